@@ -1,0 +1,17 @@
+import type { RouteFamily } from '../types';
+import { accountRoutes } from './account';
+import { bookingRoutes } from './booking';
+import { donorRoutes } from './donor';
+import { homeRoutes } from './home';
+import { notificationRoutes } from './notifications';
+import { screeningRoutes } from './screening';
+
+/** Every resource family of the API, each in its own file. */
+export const routeFamilies: RouteFamily[] = [
+  accountRoutes,
+  donorRoutes,
+  homeRoutes,
+  notificationRoutes,
+  bookingRoutes,
+  screeningRoutes,
+];

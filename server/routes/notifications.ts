@@ -1,0 +1,4 @@
+import type { RouteFamily } from '../types';
+
+/** Notifications. */
+export const notificationRoutes: RouteFamily = () => {};

@@ -1,0 +1,153 @@
+import type { DonorRecord } from '../../src/api/records';
+
+export interface SeedAccount {
+  id: number;
+  username: string;
+  email: string;
+  /** Demo passwords: settings of this server, never values in the app. */
+  password: string;
+  locale: 'en' | 'bm';
+  profile_registered: boolean;
+  blocked: boolean;
+  /** The donor profile's id, or null for an account without one. */
+  donorId: number | null;
+  user_photo_url: string;
+  /** Set for an account that must choose new credentials with a one-time code. */
+  mustReset?: { otp: string };
+}
+
+function donor(id: number, fields: Partial<DonorRecord>): DonorRecord {
+  return {
+    id,
+    full_name: '',
+    gender: 'Male',
+    date_of_birth: '1990-01-01',
+    blood_type: 'O+',
+    race: 'Malay',
+    marital: 'Single',
+    ic_number: '00-000000',
+    ic_color: 'Yellow',
+    nationality: 'Bruneian',
+    passport_number: 'null',
+    mobile_number: '8000000',
+    office_number: 'null',
+    occupation: 'null',
+    address: 'null',
+    district: 'Brunei Muara',
+    bd_zepra: '',
+    donation_zepra: 0,
+    donation_trgh: 0,
+    points: 0,
+    due_status: 1,
+    next_donation_date: null,
+    booking: null,
+    member: null,
+    ...fields,
+  };
+}
+
+export const accounts: SeedAccount[] = [
+  {
+    id: 1,
+    username: 'aminah',
+    email: 'aminah@sangora.test',
+    password: 'due-donor-1',
+    locale: 'en',
+    profile_registered: true,
+    blocked: false,
+    donorId: 101,
+    user_photo_url: '',
+  },
+  {
+    id: 2,
+    username: 'hafiz',
+    email: 'hafiz@sangora.test',
+    password: 'undue-donor-2',
+    locale: 'bm',
+    profile_registered: true,
+    blocked: false,
+    donorId: 102,
+    user_photo_url: '',
+  },
+  {
+    id: 3,
+    username: 'rosli',
+    email: 'rosli@sangora.test',
+    password: 'blocked-donor-3',
+    locale: 'en',
+    profile_registered: true,
+    blocked: true,
+    donorId: 103,
+    user_photo_url: '',
+  },
+  {
+    id: 4,
+    username: 'siti',
+    email: 'siti@sangora.test',
+    password: 'no-profile-4',
+    locale: 'en',
+    profile_registered: false,
+    blocked: false,
+    donorId: null,
+    user_photo_url: '',
+  },
+  {
+    id: 5,
+    username: 'kamal',
+    email: 'kamal@sangora.test',
+    password: 'must-reset-5',
+    locale: 'en',
+    profile_registered: true,
+    blocked: false,
+    donorId: 105,
+    user_photo_url: '',
+    mustReset: { otp: '482913' },
+  },
+];
+
+export const donors: Record<number, DonorRecord> = {
+  101: donor(101, {
+    full_name: 'Aminah binti Yusof',
+    gender: 'Female',
+    blood_type: 'A+',
+    ic_number: '01-234567',
+    donation_zepra: 2,
+    donation_trgh: 1,
+    points: 120,
+    bd_zepra: 'Z-10231',
+    due_status: 1,
+    next_donation_date: null,
+  }),
+  102: donor(102, {
+    full_name: 'Hafiz bin Rahman',
+    gender: 'Lelaki',
+    blood_type: 'O-',
+    ic_number: '01-765432',
+    donation_zepra: 4,
+    donation_trgh: 0,
+    points: 300,
+    due_status: 2,
+    next_donation_date: '2027-02-14',
+  }),
+  103: donor(103, {
+    full_name: 'Rosli bin Ahmad',
+    blood_type: 'B+',
+    ic_number: '01-111222',
+    donation_zepra: 1,
+    donation_trgh: null,
+    due_status: 1,
+  }),
+  105: donor(105, {
+    full_name: 'Kamal bin Osman',
+    blood_type: 'AB+',
+    ic_number: '01-333444',
+    donation_zepra: null,
+    donation_trgh: null,
+    due_status: 1,
+  }),
+};
+
+export const accountSeed = {
+  accounts,
+  donors,
+};

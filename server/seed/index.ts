@@ -1,0 +1,28 @@
+import { accountSeed } from './accounts';
+import { bookingSeed } from './booking';
+import { homeSeed } from './home';
+import { notificationSeed } from './notifications';
+
+/**
+ * The server's data. Each resource family keeps its part in its own file;
+ * the demo and the tests start from a deep copy of `demoSeed`.
+ */
+export type Seed = typeof accountSeed &
+  typeof bookingSeed &
+  typeof homeSeed &
+  typeof notificationSeed & {
+    /** Bearer tokens issued in advance: token -> account id. */
+    tokens?: Record<string, number>;
+    /** Page views received, in order. */
+    pageViews: { page_type_id: unknown; user_id: unknown }[];
+  };
+
+export function demoSeed(): Seed {
+  return structuredClone({
+    ...accountSeed,
+    ...bookingSeed,
+    ...homeSeed,
+    ...notificationSeed,
+    pageViews: [],
+  });
+}

@@ -1,0 +1,2 @@
+/** Seed data of the notifications family. */
+export const notificationSeed = {};

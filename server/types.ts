@@ -1,0 +1,28 @@
+import type { Context, Hono } from 'hono';
+
+import type { Seed } from './seed';
+
+/** A request as the server received it, for tests to assert on. */
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string | string[]>;
+  headers: Record<string, string>;
+  /** Parsed JSON, the multipart fields as a map, or the raw text. */
+  body: unknown;
+}
+
+export type FaultMode = 'none' | 'unreachable' | 'html500' | 'failure';
+
+export interface ServerContext {
+  /** The live state: a deep copy of the seed that the routes change. */
+  state: Seed;
+  requests: RecordedRequest[];
+  /** The account id behind the request's bearer token, or null. */
+  userIdFor(c: Context): number | null;
+  /** Issues a new bearer token for an account. */
+  issueToken(userId: number): string;
+  now(): Date;
+}
+
+export type RouteFamily = (api: Hono, ctx: ServerContext) => void;
