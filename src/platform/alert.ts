@@ -1,0 +1,33 @@
+import { Alert } from 'react-native';
+
+/**
+ * The native alert. On Android and iOS it is the platform's own dialog; the
+ * web build has none, so there `alert.web.ts` shows an in-app dialog.
+ * Tests install a fake with `installAlertFake()` (see alertFake.ts).
+ */
+export interface AlertButton {
+  text: string;
+  onPress?: () => void;
+  style?: 'default' | 'cancel' | 'destructive';
+}
+
+export interface AlertOptions {
+  /** Lets the alert be dismissed by tapping outside it. */
+  cancelable?: boolean;
+  onDismiss?: () => void;
+}
+
+export type AlertImpl = (title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions) => void;
+
+const nativeAlert: AlertImpl = (title, message, buttons, options) => Alert.alert(title, message, buttons, options);
+
+let impl: AlertImpl = nativeAlert;
+
+export function showNativeAlert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions): void {
+  impl(title, message, buttons, options);
+}
+
+/** Replaces the alert implementation (the web dialog host and the test fake do this). */
+export function setAlertImpl(next: AlertImpl | null): void {
+  impl = next ?? nativeAlert;
+}

@@ -1,0 +1,43 @@
+import { act } from '@testing-library/react-native';
+
+import { setAlertImpl, type AlertButton, type AlertOptions } from './alert';
+
+export interface ShownAlert {
+  title: string;
+  message?: string;
+  buttons: AlertButton[];
+  options?: AlertOptions;
+}
+
+/**
+ * Test fake of the native alert: records every alert and lets the test press
+ * a button by its text, or dismiss the alert, as a user would.
+ */
+export function installAlertFake() {
+  const shown: ShownAlert[] = [];
+  setAlertImpl((title, message, buttons, options) => {
+    shown.push({ title, message, buttons: buttons?.length ? buttons : [{ text: 'OK' }], options });
+  });
+  return {
+    shown,
+    last(): ShownAlert | undefined {
+      return shown[shown.length - 1];
+    },
+    async press(text: string, which: ShownAlert | undefined = shown[shown.length - 1]) {
+      const button = which?.buttons.find((b) => b.text === text);
+      if (!button) throw new Error(`No alert button "${text}" (alerts: ${JSON.stringify(shown.map((a) => [a.title, a.message, a.buttons.map((b) => b.text)]))})`);
+      await act(async () => {
+        button.onPress?.();
+      });
+    },
+    async dismiss(which: ShownAlert | undefined = shown[shown.length - 1]) {
+      if (!which?.options?.cancelable) throw new Error('This alert cannot be dismissed');
+      await act(async () => {
+        which.options?.onDismiss?.();
+      });
+    },
+    uninstall() {
+      setAlertImpl(null);
+    },
+  };
+}

@@ -1,0 +1,39 @@
+import { createContext, useContext } from 'react';
+
+import type { AppMode } from '../api/records';
+import type { LanguageCode } from './lang';
+
+/**
+ * The five values shared by every screen. `AppNavigator` provides them; each
+ * pair is [value, setter]. Outside the providers they are null.
+ */
+export type StatePair<T> = [T, (value: T) => void];
+
+/** The text held by AppRouteContext: "home", a screen's own key, or the route the home is about to open. */
+export type RouteKey = string;
+
+export interface AuthActions {
+  signIn(credentials: { email: string; password: string; [key: string]: unknown }): Promise<boolean>;
+  signOut(): void;
+  signUp(): void;
+  registerProfile(): Promise<void>;
+  getUserData(): Promise<unknown>;
+  getUserSetting(): Promise<unknown>;
+}
+
+export const LanguageContext = createContext<StatePair<LanguageCode | string> | null>(null);
+export const AppModeContext = createContext<StatePair<AppMode | string | null> | null>(null);
+export const AppRouteContext = createContext<StatePair<RouteKey> | null>(null);
+export const AuthContext = createContext<AuthActions | null>(null);
+export const NotificationCountContext = createContext<StatePair<number> | null>(null);
+
+function required<T>(value: T | null, name: string): T {
+  if (value === null) throw new Error(`${name} is read outside AppNavigator`);
+  return value;
+}
+
+export const useLanguage = () => required(useContext(LanguageContext), 'LanguageContext');
+export const useAppMode = () => required(useContext(AppModeContext), 'AppModeContext');
+export const useAppRoute = () => required(useContext(AppRouteContext), 'AppRouteContext');
+export const useAuthActions = () => required(useContext(AuthContext), 'AuthContext');
+export const useNotificationCount = () => required(useContext(NotificationCountContext), 'NotificationCountContext');
