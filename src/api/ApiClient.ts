@@ -45,11 +45,19 @@ const UNREACHABLE_MESSAGES = [
 
 /** The text of a transport failure: one fixed text for "server not reached", else "TypeError: <description>". */
 export function transportErrorText(error: unknown): string {
-  const message = error instanceof Error ? error.message : String(error);
+  const message = errorDescription(error);
   if (UNREACHABLE_MESSAGES.includes(message.trim().toLowerCase())) {
     return NETWORK_FAILURE_MESSAGE;
   }
   return `TypeError: ${message}`;
+}
+
+// Read the message off anything error-like: an error made by the HTTP layer in
+// another realm (Node's fetch under jest, an iframe) is not `instanceof Error`.
+function errorDescription(error: unknown): string {
+  const message = (error as { message?: unknown } | null)?.message;
+  if (typeof message === 'string') return message;
+  return String(error).replace(/^TypeError: /, '');
 }
 
 async function send(url: string, init: RequestInit): Promise<Response> {
