@@ -199,5 +199,11 @@ export const BadgeId = {
 /** The home's "Lives Saved": three lives for every donation at either centre. */
 export function livesSaved(donor: Pick<DonorRecord, 'donation_trgh' | 'donation_zepra'> | null | undefined): number {
   if (!donor) return 0;
-  return 3 * ((donor.donation_trgh ?? 0) + (donor.donation_zepra ?? 0));
+  return 3 * (donationCount(donor.donation_trgh) + donationCount(donor.donation_zepra));
+}
+
+// A count sent as text ("2") must add up, not join up ("2" + 0 is "20").
+function donationCount(value: unknown): number {
+  const count = Number(value ?? 0);
+  return Number.isFinite(count) ? count : 0;
 }
