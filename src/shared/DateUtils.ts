@@ -5,6 +5,8 @@ import { format, isValid, parseISO } from 'date-fns';
  * Dates and times as the screens show them and the server expects them.
  * Plain functions: they read the phone's clock and time zone only where a
  * function says so, and every "now" can be handed in.
+ *
+ * Import packages only: the time-zone tests load this file in plain Node.
  */
 
 export const monthNamesEn = [
