@@ -1,0 +1,127 @@
+import { useEffect, useState } from 'react';
+import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import * as SessionStore from '../../api/SessionStore';
+import type { ScreenProps } from '../../navigation/routes';
+import { useAppRoute, useLanguage } from '../../shared/contexts';
+import { TallCurvedHeader } from '../../shared/CurvedHeader';
+import { t } from '../../shared/lang';
+import { openRoute } from '../Home/openRoute';
+import { LoginForm } from './LoginForm';
+import { SignUpForm } from './SignUpForm';
+
+/** "login" shows the log-in form; any other mode ("signup", "register") the sign-up form. */
+export default function AuthScreen({ navigation, route }: ScreenProps<'AuthScreen'>) {
+  const [language] = useLanguage();
+  const [, setRouteKey] = useAppRoute();
+  // Read once: a later visit with other parameters keeps the form the user was on.
+  const [mode, setMode] = useState<string>(() => route.params?.mode ?? 'login');
+
+  useEffect(() => {
+    setRouteKey('AuthScreen');
+    void SessionStore.getUserData().catch(() => undefined);
+    // Only when the screen mounts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const isLogin = mode === 'login';
+
+  return (
+    <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined} testID="auth-screen">
+      <TallCurvedHeader />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <View style={styles.tabs}>
+          <TabButton label={t(language, 'Log In ', 'Log Masuk ')} filled={mode === 'login'} testID="auth-tab-login" onPress={() => setMode('login')} />
+          <TabButton label={t(language, 'Sign Up', 'Daftar Masuk')} filled={mode === 'signup'} testID="auth-tab-signup" onPress={() => setMode('signup')} />
+        </View>
+        <View style={styles.card}>
+          {isLogin ? <LoginForm language={language} /> : <SignUpForm language={language} />}
+          {isLogin ? (
+            <View style={styles.below}>
+              <Pressable onPress={() => openRoute(navigation, 'ForgotPassword', { type: 2 })} testID="auth-forgot">
+                <Text style={styles.forgot}>{t(language, 'Forgot password? ', 'Lupa kata laluan? ')}</Text>
+              </Pressable>
+              <View style={styles.line}>
+                <Text style={styles.muted}>{t(language, "Don't have an account yet? ", 'Belum mempunyai akaun? ')}</Text>
+                <Pressable onPress={() => setMode('register')} testID="auth-signup-now">
+                  <Text style={styles.link}>{t(language, 'Sign Up Now', 'Daftar masuk sekarang ')}</Text>
+                </Pressable>
+              </View>
+            </View>
+          ) : (
+            <View style={[styles.below, styles.line]}>
+              <Text style={styles.muted}>{t(language, 'Already have an account? ', 'Sudah mempunyai akaun? ')}</Text>
+              <Pressable onPress={() => setMode('login')} testID="auth-click-here">
+                <Text style={styles.link}>{t(language, 'Click here', 'Tekan sini')}</Text>
+              </Pressable>
+            </View>
+          )}
+        </View>
+        <View style={styles.footer}>
+          <View style={styles.line}>
+            <Pressable onPress={() => openRoute(navigation, 'PrivacyPolicy')} testID="auth-privacy">
+              <Text style={styles.footerLink}>{t(language, 'Privacy Policy |', 'Dasar Privasi | ')}</Text>
+            </Pressable>
+            <Pressable onPress={() => openRoute(navigation, 'TermsOfService')} testID="auth-terms">
+              <Text style={styles.footerLink}> {t(language, 'Terms & Conditions', 'Terma & Syarat')}</Text>
+            </Pressable>
+          </View>
+          <Text style={styles.powered}>
+            Powered by <Text style={styles.bold}>Corvanta Technologies Sdn Bhd</Text>
+          </Text>
+        </View>
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+function TabButton({ label, filled, testID, onPress }: { label: string; filled: boolean; testID: string; onPress(): void }) {
+  return (
+    <Pressable
+      accessibilityRole="tab"
+      accessibilityState={{ selected: filled }}
+      onPress={onPress}
+      style={[styles.tab, filled ? styles.tabFilled : null]}
+      testID={testID}
+    >
+      <Text style={styles.tabText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f7f7f7' },
+  content: { paddingTop: 16, paddingBottom: 32 },
+  tabs: { flexDirection: 'row', justifyContent: 'center', marginHorizontal: 24, marginBottom: 16 },
+  tab: {
+    flex: 1,
+    marginHorizontal: 6,
+    paddingVertical: 10,
+    borderRadius: 22,
+    borderWidth: 1.5,
+    borderColor: '#fff',
+    alignItems: 'center',
+  },
+  tabFilled: { backgroundColor: '#C11B17', borderColor: '#C11B17' },
+  tabText: { color: '#fff', fontSize: 15, fontWeight: '700' },
+  card: {
+    marginHorizontal: 20,
+    padding: 20,
+    borderRadius: 18,
+    backgroundColor: '#fff',
+    shadowColor: '#000',
+    shadowOpacity: 0.12,
+    shadowRadius: 10,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 5,
+  },
+  below: { marginTop: 16, alignItems: 'center' },
+  line: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'center' },
+  forgot: { color: '#ed3738', fontStyle: 'italic', textDecorationLine: 'underline', marginBottom: 10 },
+  muted: { color: '#555', fontSize: 13 },
+  link: { color: '#ed3738', fontSize: 13, fontWeight: '700' },
+  footer: { marginTop: 24, alignItems: 'center' },
+  footerLink: { color: '#555', fontSize: 12 },
+  powered: { marginTop: 6, color: '#777', fontSize: 11 },
+  bold: { fontWeight: '700' },
+});

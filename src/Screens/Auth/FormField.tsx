@@ -1,0 +1,65 @@
+import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+
+import { EyeIcon, EyeOffIcon } from '../assests/NewAssests/EyeIcons';
+
+interface Props extends Pick<TextInputProps, 'autoComplete' | 'keyboardType' | 'textContentType'> {
+  value: string;
+  onChangeText(text: string): void;
+  onBlur(): void;
+  placeholder: string;
+  /** The field's message, shown while it is set. */
+  error?: string;
+  testID: string;
+  /** For password fields: whether the text is hidden, and the eye's toggle. */
+  secure?: { hidden: boolean; toggle(): void; label: string };
+}
+
+/** One text field of the sign-in forms, followed by its message line. */
+export function FormField({ value, onChangeText, onBlur, placeholder, error, testID, secure, ...inputProps }: Props) {
+  return (
+    <View style={styles.block}>
+      <View style={[styles.box, error ? styles.boxError : null]}>
+        <TextInput
+          {...inputProps}
+          style={styles.input}
+          value={value}
+          onChangeText={onChangeText}
+          onBlur={onBlur}
+          placeholder={placeholder}
+          placeholderTextColor="#9a9a9a"
+          accessibilityLabel={placeholder}
+          autoCapitalize="none"
+          autoCorrect={false}
+          secureTextEntry={secure?.hidden}
+          testID={testID}
+        />
+        {secure ? (
+          <Pressable accessibilityRole="button" accessibilityLabel={secure.label} hitSlop={10} onPress={secure.toggle} testID={`${testID}-eye`}>
+            {secure.hidden ? <EyeOffIcon /> : <EyeIcon />}
+          </Pressable>
+        ) : null}
+      </View>
+      {error ? (
+        <Text style={styles.error} testID={`${testID}-error`}>
+          {error}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { marginBottom: 12 },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: '#d6d6d6',
+    borderRadius: 10,
+    paddingHorizontal: 12,
+    backgroundColor: '#fafafa',
+  },
+  boxError: { borderColor: '#ed3738' },
+  input: { flex: 1, paddingVertical: 10, fontSize: 15, color: '#222' },
+  error: { marginTop: 4, marginLeft: 4, color: '#ed3738', fontSize: 12 },
+});

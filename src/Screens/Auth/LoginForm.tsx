@@ -1,0 +1,179 @@
+import { zodResolver } from '@hookform/resolvers/zod';
+import { CommonActions, useNavigation } from '@react-navigation/native';
+import Checkbox from 'expo-checkbox';
+import { useMemo, useRef, useState } from 'react';
+import { Controller, useForm } from 'react-hook-form';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { z } from 'zod';
+
+import { login } from '../../api/AuthApi';
+import { NETWORK_FAILURE_MESSAGE } from '../../api/ApiClient';
+import { getDonor } from '../../api/DonorApi';
+import type { DonorRecord } from '../../api/records';
+import * as SessionStore from '../../api/SessionStore';
+import type { AppNavigation } from '../../navigation/routes';
+import { showNativeAlert } from '../../platform/alert';
+import { log } from '../../platform/logger';
+import { useAppMode, useAppRoute } from '../../shared/contexts';
+import { t } from '../../shared/lang';
+import { openRoute } from '../Home/openRoute';
+import { FormField } from './FormField';
+
+function loginSchema(language: string) {
+  return z.object({
+    email: z.string().min(1, t(language, 'Enter a valid email or username', 'Nama pengguna diperlukan')),
+    password: z.string().min(1, t(language, 'Password is required!', 'Kata laluan diperlukan!')),
+  });
+}
+
+type LoginValues = z.infer<ReturnType<typeof loginSchema>>;
+
+export function networkNotice(language: string): string {
+  return t(
+    language,
+    'Network connection issue detected. Please check your network connection before trying again',
+    'Masalah sambungan rangkaian dikesan. Sila periksa sambungan rangkaian anda sebelum mencuba lagi',
+  );
+}
+
+export function LoginForm({ language }: { language: string }) {
+  const navigation = useNavigation<AppNavigation>();
+  const [, setAppModeContext] = useAppMode();
+  const [, setRouteKey] = useAppRoute();
+  const schema = useMemo(() => loginSchema(language), [language]);
+  const { control, handleSubmit, formState } = useForm<LoginValues>({
+    resolver: zodResolver(schema),
+    mode: 'onTouched',
+    defaultValues: { email: '', password: '' },
+  });
+  const [busy, setBusy] = useState(false);
+  const inFlight = useRef(false);
+  const [hidden, setHidden] = useState(true);
+  const [keepLoggedIn, setKeepLoggedIn] = useState(false);
+
+  function finish() {
+    inFlight.current = false;
+    setBusy(false);
+  }
+
+  async function signIn(values: LoginValues) {
+    if (inFlight.current) return;
+    inFlight.current = true;
+    setBusy(true);
+    try {
+      const reply = await login({ email: values.email, password: values.password });
+      if (reply?.success === false) {
+        finish();
+        const message = reply.message === NETWORK_FAILURE_MESSAGE ? networkNotice(language) : String(reply.message ?? '').replace('TypeError:', '');
+        showNativeAlert('', message);
+        return;
+      }
+      const data = reply?.data;
+      if (data?.success !== true) {
+        await SessionStore.setAppMode('guest');
+        finish();
+        showNativeAlert('', String(data?.message ?? ''));
+        if (data?.existing) openRoute(navigation, 'ForgotPassword', { type: 1, email: values.email });
+        return;
+      }
+      const user = await SessionStore.getUserData();
+      let donor: DonorRecord | null;
+      try {
+        donor = await getDonor();
+      } catch (error) {
+        // The sign-in was accepted and stored; go on with the donor record it brought.
+        log.warn(`Current donor after sign-in failed: ${error instanceof Error ? error.message : String(error)}`);
+        donor = await SessionStore.getDonorData();
+      }
+      const mode = user && donor ? 'donor' : 'guest';
+      setAppModeContext(mode);
+      await SessionStore.setAppMode(mode);
+      setRouteKey('home');
+      navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'BottomNavigation' }] }));
+      finish();
+      showNativeAlert('', t(language, 'Successfully logged in', 'Log masuk berjaya'));
+    } catch (error) {
+      log.warn(`Sign-in failed: ${error instanceof Error ? error.message : String(error)}`);
+      finish();
+      showNativeAlert(
+        '',
+        t(language, 'Unable to log in right now. Please try again later.', 'Tidak dapat log masuk buat masa ini. Sila cuba lagi kemudian.'),
+      );
+    }
+  }
+
+  const showError = (field: keyof LoginValues) =>
+    formState.touchedFields[field] || formState.isSubmitted ? formState.errors[field]?.message : undefined;
+
+  return (
+    <View>
+      <Controller
+        control={control}
+        name="email"
+        render={({ field }) => (
+          <FormField
+            testID="login-email"
+            value={field.value}
+            onChangeText={field.onChange}
+            onBlur={field.onBlur}
+            placeholder={t(language, 'Enter Email/Username', 'Isikan nama pengguna')}
+            autoComplete="username"
+            error={showError('email')}
+          />
+        )}
+      />
+      <Controller
+        control={control}
+        name="password"
+        render={({ field }) => (
+          <FormField
+            testID="login-password"
+            value={field.value}
+            onChangeText={field.onChange}
+            onBlur={field.onBlur}
+            placeholder={t(language, 'Enter Password', 'Isikan kata laluan')}
+            autoComplete="password"
+            error={showError('password')}
+            secure={{ hidden, toggle: () => setHidden((h) => !h), label: t(language, 'Show or hide password', 'Papar atau sembunyi kata laluan') }}
+          />
+        )}
+      />
+      <Pressable
+        style={styles.keepRow}
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked: keepLoggedIn }}
+        onPress={() => setKeepLoggedIn((k) => !k)}
+        testID="login-keep"
+      >
+        <Checkbox value={keepLoggedIn} onValueChange={setKeepLoggedIn} color={keepLoggedIn ? '#ed3738' : undefined} />
+        <Text style={styles.keepText}>{t(language, 'Keep me logged in', 'Sentiasa log masuk')}</Text>
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ disabled: busy, busy }}
+        disabled={busy}
+        onPress={() => void handleSubmit(signIn)()}
+        style={[styles.button, busy ? styles.buttonBusy : null]}
+        testID="login-submit"
+      >
+        {busy ? (
+          <View style={styles.busyRow}>
+            <ActivityIndicator size="small" color="#fff" testID="login-spinner" />
+            <Text style={styles.buttonText}>{t(language, 'Logging you in, please wait...', 'Sedang log masuk, sila tunggu...')}</Text>
+          </View>
+        ) : (
+          <Text style={styles.buttonText}>{t(language, 'Log In ', 'Log Masuk ')}</Text>
+        )}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  keepRow: { flexDirection: 'row', alignItems: 'center', marginTop: 2, marginBottom: 16 },
+  keepText: { marginLeft: 8, color: '#444', fontSize: 14 },
+  button: { backgroundColor: '#ed3738', borderRadius: 24, paddingVertical: 13, alignItems: 'center' },
+  buttonBusy: { opacity: 0.85 },
+  busyRow: { flexDirection: 'row', alignItems: 'center' },
+  buttonText: { color: '#fff', fontSize: 16, fontWeight: '700', marginLeft: 6 },
+});

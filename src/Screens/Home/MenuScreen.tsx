@@ -1,0 +1,192 @@
+import { useIsFocused, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { getUserDetail, storePageView } from '../../api/AuthApi';
+import { getDonor } from '../../api/DonorApi';
+import { getBanner, getStat, type BannerRecord, type StatisticRecord } from '../../api/HomeApi';
+import { getUnreadNotificationsCount } from '../../api/NotificationApi';
+import type { DonorRecord, UserRecord } from '../../api/records';
+import * as SessionStore from '../../api/SessionStore';
+import { log } from '../../platform/logger';
+import { showNativeAlert } from '../../platform/alert';
+import { showAlertFor } from '../../shared/alerts';
+import { useAppMode, useAppRoute, useLanguage, useNotificationCount } from '../../shared/contexts';
+import { TallCurvedHeader } from '../../shared/CurvedHeader';
+import { t } from '../../shared/lang';
+import { ActionRow } from './ActionRow';
+import { DonateRedeemCard } from './DonateRedeemCard';
+import { DonorFigures } from './DonorFigures';
+import { GreetingBar } from './GreetingBar';
+import {
+  comingSoonText,
+  donateReminderText,
+  guardedStep,
+  notEligibleText,
+  undueText,
+  type HomeTarget,
+} from './homeNavigation';
+import { openRoute } from './openRoute';
+import { shareTheApp } from './shareTheApp';
+import { SocialRow } from './SocialRow';
+
+/** Route keys after which a return to the home reloads everything. */
+const FULL_REFRESH_KEYS = ['home', 'Profile', 'AuthScreen'];
+
+const HOME_PAGE_TYPE = 1;
+
+export interface BannerUrl {
+  url: string;
+}
+
+export default function MenuScreen() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const isFocused = useIsFocused();
+  const [language] = useLanguage();
+  const [appMode, setAppModeContext] = useAppMode();
+  const [routeKey, setRouteKey] = useAppRoute();
+  const [notificationCount, setNotificationCount] = useNotificationCount();
+
+  const [userCheck, setUserCheck] = useState<Partial<UserRecord>>({});
+  const [donor, setDonor] = useState<DonorRecord | null>(null);
+  const [statistics, setStatistics] = useState<Partial<StatisticRecord>>({});
+  const [banners, setBanners] = useState<BannerRecord[] | null | undefined>([]);
+  const [, setBannerUrls] = useState<BannerUrl[]>([]);
+  const loadedOnce = useRef(false);
+
+  // A refresh looks at the contexts as they are when it starts, not as they were at the last render.
+  const latest = useRef({ routeKey, appMode, language });
+  latest.current = { routeKey, appMode, language };
+
+  async function refreshHome(): Promise<void> {
+    const started = { ...latest.current };
+    let step = 'start';
+    try {
+      loadedOnce.current = true;
+      setRouteKey('home');
+      step = 'stored mode';
+      const storedMode = await SessionStore.getAppMode();
+      setAppModeContext(storedMode);
+      step = 'statistics';
+      const stat = (await getStat(started.language)) ?? {};
+      if (!FULL_REFRESH_KEYS.includes(started.routeKey)) return;
+      step = 'page view';
+      await storePageView(HOME_PAGE_TYPE);
+      setStatistics(stat);
+      step = 'banners';
+      const bannerReply = await getBanner();
+      setBanners(bannerReply);
+      if (Array.isArray(bannerReply) && bannerReply.length > 0) {
+        setBannerUrls(bannerReply.map((b) => ({ url: `${b.image_url}?${Math.floor(Math.random() * 10000)}` })));
+      }
+      void SessionStore.setIsPromotion(false).catch(() => undefined);
+      step = 'user check';
+      setUserCheck((await getUserDetail()) ?? {});
+      if (started.appMode === 'donor' || storedMode === 'donor') {
+        step = 'current donor';
+        setDonor(await getDonor());
+        step = 'unread count';
+        setNotificationCount((await getUnreadNotificationsCount()) as number);
+      }
+    } catch (error) {
+      // A failed request ends this refresh; the screen keeps what it shows and the next focus change tries again.
+      log.warn(`Home refresh stopped at ${step}: ${error instanceof Error ? error.message : String(error)}`);
+    }
+  }
+
+  useEffect(() => {
+    const regained = isFocused && loadedOnce.current;
+    void refreshHome();
+    if (regained) void refreshHome();
+    // Only a change of focus (and the mount) starts a refresh.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [isFocused]);
+
+  const isDonor = appMode === 'donor';
+
+  function navigateTo(target: HomeTarget, source?: number) {
+    if (!Array.isArray(banners) || banners.length === 0) return;
+    setRouteKey(target);
+    const step = guardedStep(target, source, {
+      appMode,
+      donor,
+      userCheck,
+      promotionCount: statistics.promotion_count,
+    });
+    switch (step.kind) {
+      case 'open':
+        openRoute(navigation, step.route, step.params);
+        break;
+      case 'notEligible':
+        showNativeAlert('', notEligibleText(language));
+        break;
+      case 'confirmDonate':
+        showAlertFor(
+          language,
+          {
+            title: '',
+            message: donateReminderText(language),
+            cancellable: true,
+            onOkay: () => openRoute(navigation, 'PreScreeningVenue', step.params),
+          },
+          t(language, 'Proceed', 'Teruskan'),
+        );
+        break;
+      case 'undue':
+        showNativeAlert('', undueText(language, donor?.next_donation_date));
+        break;
+      case 'comingSoon':
+        showNativeAlert('', comingSoonText(language));
+        break;
+      case 'nothing':
+        break;
+    }
+  }
+
+  return (
+    <View style={styles.screen} testID="menu-screen">
+      <TallCurvedHeader />
+      <ScrollView bounces={false} contentContainerStyle={styles.content}>
+        <GreetingBar
+          language={language}
+          isDonor={isDonor}
+          username={userCheck.username}
+          notificationCount={notificationCount}
+          onProfile={() => openRoute(navigation, 'ProfilePage')}
+          onDrives={() => navigateTo('DonationDriveHomePage')}
+          onRewards={() => navigateTo('MyRewards')}
+          onNotifications={() => openRoute(navigation, 'Notification')}
+          onLogIn={() => openRoute(navigation, 'AuthScreen', { mode: 'login' })}
+          onSignUp={() => openRoute(navigation, 'AuthScreen', { mode: 'signup' })}
+        />
+        <View style={styles.mainCard}>
+          <DonorFigures language={language} isDonor={isDonor} donor={donor} />
+          <View style={styles.divider} />
+          <ActionRow language={language} showManage={isDonor && !!donor?.booking} navigateTo={navigateTo} />
+        </View>
+        {statistics.promotion_count === 0 ? null : (
+          <DonateRedeemCard language={language} onPress={() => navigateTo('SpecialOffer')} />
+        )}
+        <SocialRow language={language} navigateTo={navigateTo} onSpreadTheCause={() => void shareTheApp(language)} />
+      </ScrollView>
+    </View>
+  );
+}
+
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f7f7f7' },
+  content: { paddingBottom: 32 },
+  mainCard: {
+    marginHorizontal: 16,
+    paddingVertical: 6,
+    borderRadius: 18,
+    backgroundColor: '#fff',
+    shadowColor: '#000',
+    shadowOpacity: 0.1,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 3 },
+    elevation: 4,
+  },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#e5e5e5', marginHorizontal: 16 },
+});
