@@ -1,0 +1,267 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import { accessSync, constants, mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
+
+import type { FaultMode, RecordedRequest } from '../server/types';
+
+export interface Viewport {
+  width: number;
+  height: number;
+}
+
+export const PHONE: Viewport = { width: 390, height: 844 };
+export const SMALL_PHONE: Viewport = { width: 320, height: 568 };
+
+export interface Journey {
+  name: string;
+  /** Each viewport runs the journey once, on its own fresh server and browser. */
+  viewports?: Viewport[];
+  /** Set while the screens the journey walks through are not there yet: the reason. */
+  pending?: string;
+  run(j: JourneyContext): Promise<void>;
+}
+
+export interface ServerHandle {
+  url: string;
+  requests(): Promise<RecordedRequest[]>;
+  setFault(mode: FaultMode): Promise<void>;
+  /** Stops the server process; the page stays loaded, its requests are refused from then on. */
+  stop(): Promise<void>;
+}
+
+export interface JourneyContext {
+  page: Page;
+  server: ServerHandle;
+  viewport: Viewport;
+  /** A named step; a failure keeps a screenshot of the page as it was. */
+  step(name: string, fn: () => Promise<void>): Promise<void>;
+  /** Keeps a picture of the whole screen under screens/, one per screen and language. */
+  keepScreen(screen: string, language: 'en' | 'bm'): Promise<void>;
+  /** Messages of the browser's own dialogs (window.alert and friends), accepted as they came. */
+  browserDialogs: string[];
+  /** Uncaught errors of the page's script so far. */
+  pageErrors: string[];
+}
+
+export interface RunOptions {
+  port: number;
+  webRoot: string;
+  outDir: string;
+  browserPath: string;
+  /** Only journeys whose name contains this text. */
+  filter?: string;
+  /** Runs the pending journeys too (to see how far they get). */
+  includePending?: boolean;
+}
+
+export interface RunResult {
+  passed: number;
+  failed: number;
+  skipped: number;
+}
+
+const CHROMIUM_FLAGS = [
+  '--headless',
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+/** The browser: CHROMIUM_PATH when set, else chromium (or chromium-browser) on PATH. Never downloads one. */
+export function findBrowser(env: NodeJS.ProcessEnv = process.env): string | null {
+  const candidates = env.CHROMIUM_PATH
+    ? [env.CHROMIUM_PATH]
+    : (env.PATH ?? '')
+        .split(path.delimiter)
+        .filter(Boolean)
+        .flatMap((dir: string) => ['chromium', 'chromium-browser'].map((name) => path.join(dir, name)));
+  for (const file of candidates) {
+    try {
+      accessSync(file, constants.X_OK);
+      return file;
+    } catch {
+      // not this one
+    }
+  }
+  return null;
+}
+
+function slug(text: string): string {
+  return text
+    .toLowerCase()
+    .replace(/[^a-z0-9@]+/g, '-')
+    .replace(/^-|-$/g, '');
+}
+
+async function waitUntilUp(url: string, child: ChildProcess, timeoutMs = 20000): Promise<void> {
+  const started = Date.now();
+  for (;;) {
+    if (child.exitCode !== null) throw new Error(`the server exited with code ${child.exitCode}`);
+    try {
+      const response = await fetch(`${url}/__control/requests`);
+      if (response.ok) return;
+    } catch {
+      // not listening yet
+    }
+    if (Date.now() - started > timeoutMs) throw new Error(`the server did not answer at ${url} within ${timeoutMs} ms`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+async function startServer(options: RunOptions, log: string[]): Promise<{ handle: ServerHandle; child: ChildProcess }> {
+  const child = spawn(
+    process.execPath,
+    ['--import', 'tsx', 'server/main.ts', '--port', String(options.port), '--web', options.webRoot, '--control'],
+    { stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env, PORT: undefined } },
+  );
+  child.stdout?.on('data', (chunk) => log.push(String(chunk)));
+  child.stderr?.on('data', (chunk) => log.push(String(chunk)));
+  const url = `http://127.0.0.1:${options.port}`;
+  const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
+  const stop = async () => {
+    if (child.exitCode === null && child.signalCode === null) {
+      child.kill('SIGTERM');
+      const timer = setTimeout(() => child.kill('SIGKILL'), 3000);
+      await exited;
+      clearTimeout(timer);
+    }
+  };
+  try {
+    await waitUntilUp(url, child);
+  } catch (error) {
+    await stop();
+    throw error;
+  }
+  const control = async (route: string, init?: RequestInit) => {
+    const response = await fetch(`${url}/__control${route}`, {
+      ...init,
+      headers: { 'Content-Type': 'application/json' },
+    });
+    if (!response.ok) throw new Error(`control ${route} answered ${response.status}`);
+    return response.json();
+  };
+  return {
+    child,
+    handle: {
+      url,
+      requests: () => control('/requests') as Promise<RecordedRequest[]>,
+      setFault: async (mode) => {
+        await control('/fault', { method: 'POST', body: JSON.stringify({ mode }) });
+      },
+      stop,
+    },
+  };
+}
+
+class StepFailure extends Error {}
+
+async function runOne(journey: Journey, viewport: Viewport, options: RunOptions): Promise<boolean> {
+  const label = `${journey.name} @${viewport.width}x${viewport.height}`;
+  const serverLog: string[] = [];
+  const pageErrors: string[] = [];
+  const consoleErrors: string[] = [];
+  const started = Date.now();
+  let browser: Browser | null = null;
+  let context: BrowserContext | null = null;
+  let server: Awaited<ReturnType<typeof startServer>> | null = null;
+  let stepNo = 0;
+  let ok = true;
+
+  try {
+    server = await startServer(options, serverLog);
+    browser = await chromium.launch({ executablePath: options.browserPath, headless: true, args: CHROMIUM_FLAGS });
+    context = await browser.newContext({ viewport, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'en-GB' });
+    context.setDefaultTimeout(10000);
+    const page = await context.newPage();
+    const browserDialogs: string[] = [];
+    page.on('dialog', (dialog) => {
+      browserDialogs.push(dialog.message());
+      void dialog.accept();
+    });
+    page.on('pageerror', (error) => pageErrors.push(error.stack ?? error.message));
+    page.on('console', (message) => {
+      if (message.type() === 'error' && !message.text().startsWith('Failed to load resource')) consoleErrors.push(message.text());
+    });
+    page.on('response', (response) => {
+      if (response.status() >= 400) consoleErrors.push(`HTTP ${response.status()} for ${new URL(response.url()).pathname}`);
+    });
+    page.on('requestfailed', (request) => {
+      consoleErrors.push(`${request.failure()?.errorText ?? 'failed'}: ${request.method()} ${new URL(request.url()).pathname}`);
+    });
+
+    const ctx: JourneyContext = {
+      page,
+      server: server.handle,
+      viewport,
+      browserDialogs,
+      pageErrors,
+      step: async (name, fn) => {
+        stepNo += 1;
+        try {
+          await fn();
+        } catch (error) {
+          const shot = path.join(options.outDir, 'failures', `${slug(label)}-${String(stepNo).padStart(2, '0')}-${slug(name)}.png`);
+          await page.screenshot({ path: shot, fullPage: false }).catch(() => undefined);
+          console.log(`  ✗ ${label}: step "${name}" failed: ${(error as Error).message.split('\n')[0]}`);
+          console.log(`    screenshot: ${shot}`);
+          const detail = (error as Error).message.split('\n').slice(1, 8).join('\n');
+          if (detail.trim()) console.log(detail.replace(/^/gm, '    '));
+          throw new StepFailure(name);
+        }
+      },
+      keepScreen: async (screen, language) => {
+        const suffix = viewport.width === PHONE.width && viewport.height === PHONE.height ? '' : `@${viewport.width}x${viewport.height}`;
+        await page.screenshot({ path: path.join(options.outDir, 'screens', `${screen}-${language}${suffix}.png`) });
+      },
+    };
+
+    await page.goto(server.handle.url + '/', { waitUntil: 'load' });
+    await journey.run(ctx);
+  } catch (error) {
+    ok = false;
+    if (!(error instanceof StepFailure)) console.log(`  ✗ ${label}: ${(error as Error).message.split('\n')[0]}`);
+  } finally {
+    await context?.close().catch(() => undefined);
+    await browser?.close().catch(() => undefined);
+    await server?.handle.stop().catch(() => undefined);
+  }
+
+  const seconds = ((Date.now() - started) / 1000).toFixed(1);
+  if (ok) {
+    console.log(`  ✓ ${label} (${seconds} s)`);
+  } else {
+    const errors = [...pageErrors, ...consoleErrors.map((e) => `console: ${e}`)];
+    if (errors.length) console.log(`    errors in the page:\n${errors.slice(0, 5).map((e) => `      ${e.split('\n')[0]}`).join('\n')}`);
+    const tail = serverLog.join('').trim().split('\n').slice(-5).join('\n');
+    if (tail) console.log(`    server said:\n${tail.replace(/^/gm, '      ')}`);
+  }
+  return ok;
+}
+
+export async function runJourneys(journeys: Journey[], options: RunOptions): Promise<RunResult> {
+  mkdirSync(path.join(options.outDir, 'failures'), { recursive: true });
+  mkdirSync(path.join(options.outDir, 'screens'), { recursive: true });
+  const result: RunResult = { passed: 0, failed: 0, skipped: 0 };
+  for (const journey of journeys) {
+    if (options.filter && !journey.name.includes(options.filter)) continue;
+    for (const viewport of journey.viewports ?? [PHONE]) {
+      if (journey.pending && !options.includePending) {
+        console.log(`  - ${journey.name} @${viewport.width}x${viewport.height}: pending (${journey.pending})`);
+        result.skipped += 1;
+        continue;
+      }
+      if (await runOne(journey, viewport, options)) result.passed += 1;
+      else result.failed += 1;
+    }
+  }
+  return result;
+}
+
+/** The one element matching `locator` that a user can see (inactive tabs stay mounted but hidden). */
+export function visible(locator: Locator): Locator {
+  return locator.filter({ visible: true }).first();
+}

@@ -1,0 +1,24 @@
+#!/usr/bin/env bash
+# The browser journeys: exports the web build once, with its API base pointed
+# at the local server, then walks every journey in headless Chromium, each on
+# a fresh seeded server. Prints one line "e2e: N passed, N failed".
+#   bash e2e/run.sh [--only <journey name part>] [--include-pending]
+set -uo pipefail
+cd "$(dirname "$0")/.."
+source scripts/setup.sh
+
+port="${E2E_PORT:-8765}"
+out=e2e-output
+rm -rf "$out/failures" "$out/screens" "$out/results.json"
+mkdir -p "$out"
+
+echo "Exporting the web build for the journeys ..."
+if ! EXPO_PUBLIC_API_URL="http://127.0.0.1:$port/api" \
+  npx expo export --platform web --output-dir "$out/web" --clear >"$out/export.log" 2>&1; then
+  tail -n 30 "$out/export.log"
+  echo "e2e: 0 passed, 1 failed"
+  exit 1
+fi
+
+node --import tsx e2e/runner.ts --port "$port" --web "$out/web" --out "$out" "$@"
+node scripts/summary.js e2e "$out/results.json"

@@ -1,0 +1,47 @@
+import { writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { findBrowser, runJourneys } from './harness';
+import { journeys } from './journeys';
+
+/**
+ * Runs every journey against an exported web build and writes the counts to
+ * <out>/results.json (e2e/run.sh prints the summary line from it).
+ *
+ *   node --import tsx e2e/runner.ts --port 8765 --web e2e-output/web --out e2e-output [--only <name part>] [--include-pending]
+ */
+function option(name: string, fallback?: string): string {
+  const index = process.argv.indexOf(`--${name}`);
+  const value = index >= 0 ? process.argv[index + 1] : fallback;
+  if (value === undefined) {
+    console.error(`--${name} is required`);
+    process.exit(2);
+  }
+  return value;
+}
+
+async function main() {
+  const outDir = option('out', 'e2e-output');
+  const resultsFile = path.join(outDir, 'results.json');
+  const browserPath = findBrowser();
+  if (!browserPath) {
+    console.log('No Chromium found: put chromium on PATH or set CHROMIUM_PATH (.ci/run installs the Debian package).');
+    writeFileSync(resultsFile, JSON.stringify({ passed: 0, failed: 1, skipped: 0 }));
+    process.exit(1);
+  }
+  const only = process.argv.includes('--only') ? option('only') : undefined;
+  const result = await runJourneys(journeys, {
+    port: Number(option('port', '8765')),
+    webRoot: option('web'),
+    outDir,
+    browserPath,
+    filter: only,
+    includePending: process.argv.includes('--include-pending'),
+  });
+  writeFileSync(resultsFile, JSON.stringify(result));
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
