@@ -1,7 +1,293 @@
-import { ok } from '../app';
-import type { RouteFamily } from '../types';
+import type { Context } from 'hono';
+
+import type { BookingRecord, DonorRecord, HospitalRecord, VenueSlot } from '../../src/api/records';
+import { ok, readBody, refuse } from '../app';
+import type { SeedVenue, SlotPlan } from '../seed/booking';
+import type { RouteFamily, ServerContext } from '../types';
 
 /** Hospitals, private venues, slots and bookings. */
 export const bookingRoutes: RouteFamily = (api, ctx) => {
-  api.get('/hospitals/active', (c) => ok(c, ctx.state.hospitals));
+  api.get('/hospitals/active', (c) => {
+    const uses = ctx.state.hospitalUses[c.req.query('page') ?? ''];
+    const list = uses ? ctx.state.hospitals.filter((h) => uses.includes(h.id)) : ctx.state.hospitals;
+    return ok(c, list);
+  });
+
+  api.get('/events/venue', (c) => ok(c, ctx.state.privateVenues.map((v) => venueReply(v, ctx.now()))));
+
+  api.get('/booking/inHouseSlot', (c) => {
+    const hospital = findHospital(ctx, c.req.query('hospital_id'));
+    const day = c.req.query('date') ?? '';
+    if (!hospital) return ok(c, []);
+    return ok(c, slotsFor(ctx, { kind: 'hospital', hospital }, day));
+  });
+
+  api.get('/booking/privateSlot', (c) => {
+    const venue = findVenue(ctx, c.req.query('event_id'));
+    const day = c.req.query('date') ?? '';
+    if (!venue) return ok(c, []);
+    return ok(c, slotsFor(ctx, { kind: 'venue', venue }, day));
+  });
+
+  api.post('/booking/store', async (c) => {
+    const body = await readBody(c);
+    const donor = donorOf(ctx, c);
+    const say = messagesFor(ctx, c);
+    if (!donor) return refuse(c, say.notDonor);
+    if (donor.booking) return refuse(c, say.alreadyBooked);
+    const checked = checkBooking(ctx, body, donor, say);
+    if (typeof checked === 'string') return refuse(c, checked);
+    donor.booking = bookingRecord(ctx, checked);
+    return ok(c, donor.booking, say.booked);
+  });
+
+  api.post('/booking/cancel', async (c) => {
+    const body = await readBody(c);
+    const donor = donorOf(ctx, c);
+    const say = messagesFor(ctx, c);
+    if (!donor) return refuse(c, say.notDonor);
+    if (!donor.booking || Number(body.booking_id) !== donor.booking.id) return refuse(c, say.noBooking);
+    donor.booking = null;
+    return ok(c, null, say.cancelled);
+  });
+
+  // Moves the donor's booking to another slot; no screen sends it yet.
+  api.post('/booking/update', async (c) => {
+    const body = await readBody(c);
+    const donor = donorOf(ctx, c);
+    const say = messagesFor(ctx, c);
+    if (!donor) return refuse(c, say.notDonor);
+    const id = Number(body.booking_id ?? body.id);
+    if (!donor.booking || id !== donor.booking.id) return refuse(c, say.noBooking);
+    const checked = checkBooking(ctx, body, donor, say);
+    if (typeof checked === 'string') return refuse(c, checked);
+    donor.booking = { ...bookingRecord(ctx, checked, donor.booking.id), flag: donor.booking.flag };
+    return ok(c, donor.booking, say.updated);
+  });
+
+  api.get('/hospital/banner/:id', (c) => {
+    const hospital = findHospital(ctx, c.req.param('id'));
+    return banner(c, hospital?.name ?? 'Sangora', Number(c.req.param('id')) || 0);
+  });
+
+  api.get('/event/:id/banner', (c) => {
+    const venue = findVenue(ctx, c.req.param('id'));
+    return banner(c, venue?.name ?? 'Sangora', Number(c.req.param('id')) || 0);
+  });
 };
+
+// ---------------------------------------------------------------------------
+// Brunei calendar and clock
+
+const BRUNEI = 'Asia/Brunei';
+const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
+const TIME = /^([01]\d|2[0-3]):([0-5]\d)$/;
+
+/** The calendar day ("YYYY-MM-DD") and minute of the day at the centres. */
+export function bruneiNow(now: Date): { day: string; minutes: number } {
+  const parts = Object.fromEntries(
+    new Intl.DateTimeFormat('en-GB', {
+      timeZone: BRUNEI,
+      year: 'numeric',
+      month: '2-digit',
+      day: '2-digit',
+      hour: '2-digit',
+      minute: '2-digit',
+      hourCycle: 'h23',
+    })
+      .formatToParts(now)
+      .map((p) => [p.type, p.value]),
+  );
+  return { day: `${parts.year}-${parts.month}-${parts.day}`, minutes: Number(parts.hour) * 60 + Number(parts.minute) };
+}
+
+function isDay(text: string): boolean {
+  const match = DAY.exec(text);
+  if (!match) return false;
+  const date = new Date(Date.UTC(Number(match[1]), Number(match[2]) - 1, Number(match[3])));
+  return date.toISOString().slice(0, 10) === text;
+}
+
+export function addDays(day: string, days: number): string {
+  const date = new Date(`${day}T00:00:00Z`);
+  date.setUTCDate(date.getUTCDate() + days);
+  return date.toISOString().slice(0, 10);
+}
+
+function hhmm(minutes: number): string {
+  return `${String(Math.floor(minutes / 60)).padStart(2, '0')}:${String(minutes % 60).padStart(2, '0')}`;
+}
+
+function minutesOf(time: string): number {
+  const [h, m] = time.split(':').map(Number);
+  return h * 60 + m;
+}
+
+function label(minutes: number): string {
+  const hour = Math.floor(minutes / 60);
+  return `${hour % 12 || 12}:${String(minutes % 60).padStart(2, '0')} ${hour < 12 ? 'AM' : 'PM'}`;
+}
+
+// ---------------------------------------------------------------------------
+// Venues and slots
+
+type Place = { kind: 'hospital'; hospital: HospitalRecord } | { kind: 'venue'; venue: SeedVenue };
+
+function findHospital(ctx: ServerContext, id: unknown): HospitalRecord | undefined {
+  return ctx.state.hospitals.find((h) => String(h.id) === String(id));
+}
+
+function findVenue(ctx: ServerContext, id: unknown): SeedVenue | undefined {
+  return ctx.state.privateVenues.find((v) => String(v.id) === String(id));
+}
+
+export function venueEndDate(venue: SeedVenue, now: Date): string {
+  return venue.end_date ?? addDays(bruneiNow(now).day, venue.days_open ?? 0);
+}
+
+function venueReply(venue: SeedVenue, now: Date) {
+  return { id: venue.id, name: venue.name, hospital_id: venue.hospital_id, end_date: venueEndDate(venue, now) };
+}
+
+function planTimes(plan: SlotPlan | undefined): number[] {
+  const times: number[] = [];
+  for (const range of plan?.ranges ?? []) {
+    for (let m = minutesOf(range.from); m <= minutesOf(range.to); m += range.every) times.push(m);
+  }
+  return times;
+}
+
+/**
+ * The slots of a place on a day: the place's daily pattern, from yesterday
+ * (the phone may be a day behind Brunei) up to the booking horizon and, for a
+ * private venue, its last day. Today also gets slots around the current time,
+ * on both sides of the booking screen's half-hour cut-off.
+ */
+export function slotsFor(ctx: ServerContext, place: Place, day: string): VenueSlot[] {
+  if (!isDay(day)) return [];
+  const now = bruneiNow(ctx.now());
+  const last = place.kind === 'venue' ? venueEndDate(place.venue, ctx.now()) : addDays(now.day, ctx.state.bookingHorizonDays);
+  if (day < addDays(now.day, -1) || day > last) return [];
+  const plan = place.kind === 'hospital' ? ctx.state.hospitalSlotPlans[place.hospital.id] : ctx.state.venueSlotPlan;
+  const times = new Set(planTimes(plan));
+  if (day === now.day) {
+    const base = Math.floor(now.minutes / 5) * 5;
+    for (const offset of [-60, 20, 40, 90]) {
+      const m = base + offset;
+      if (m >= 0 && m < 24 * 60) times.add(m);
+    }
+  }
+  return [...times]
+    .sort((a, b) => a - b)
+    .map((m) => ({ time: hhmm(m), name: label(m), isAvailable: true }));
+}
+
+// ---------------------------------------------------------------------------
+// Bookings
+
+function donorOf(ctx: ServerContext, c: Context): DonorRecord | null {
+  const userId = ctx.userIdFor(c);
+  const account = ctx.state.accounts.find((a) => a.id === userId);
+  if (!account || account.donorId === null) return null;
+  return ctx.state.donors[account.donorId] ?? null;
+}
+
+interface CheckedBooking {
+  hospital: HospitalRecord;
+  venue: SeedVenue | null;
+  day: string;
+  time: string;
+  remarks: string | null;
+}
+
+/** A valid booking of a known slot, or the reason it is refused. */
+function checkBooking(ctx: ServerContext, body: Record<string, any>, donor: DonorRecord, say: Messages): CheckedBooking | string {
+  const hospital = findHospital(ctx, body.hospital_id);
+  const [day = '', time = '', ...rest] = typeof body.date === 'string' ? body.date.trim().split(' ') : [];
+  if (!hospital || !isDay(day) || !TIME.test(time) || rest.length > 0) return say.incomplete;
+  const hasEvent = body.event_id !== undefined && body.event_id !== null && body.event_id !== '';
+  const venue = hasEvent ? findVenue(ctx, body.event_id) : null;
+  if (hasEvent && (!venue || venue.hospital_id !== hospital.id)) return say.venueMismatch;
+  if (venue && day > venueEndDate(venue, ctx.now())) return say.venueClosed;
+  if (donor.next_donation_date && day < donor.next_donation_date) return say.notDue;
+  const place: Place = venue ? { kind: 'venue', venue } : { kind: 'hospital', hospital };
+  if (!slotsFor(ctx, place, day).some((slot) => slot.time === time)) return say.noSlot;
+  const now = bruneiNow(ctx.now());
+  if (day < now.day || (day === now.day && minutesOf(time) <= now.minutes)) return say.noSlot;
+  const remarks = typeof body.remarks === 'string' && body.remarks.trim() !== '' ? body.remarks.trim() : null;
+  return { hospital, venue: venue ?? null, day, time, remarks };
+}
+
+function bookingRecord(ctx: ServerContext, booking: CheckedBooking, id = ctx.state.nextBookingId++): BookingRecord {
+  return {
+    id,
+    hospital_id: booking.hospital.id,
+    event_id: booking.venue?.id ?? null,
+    date: `${booking.day} ${booking.time}:00`,
+    remarks: booking.remarks,
+    flag: 1,
+    status: 'Booked',
+    hospital: { name: booking.hospital.name },
+    event: booking.venue ? { venue: booking.venue.name, event_name: booking.venue.name } : null,
+  };
+}
+
+// ---------------------------------------------------------------------------
+// Replies in the account's language
+
+const MESSAGES = {
+  en: {
+    booked: 'Your appointment has been booked successfully.',
+    updated: 'Your appointment has been updated.',
+    cancelled: 'Your appointment has been cancelled.',
+    notDonor: 'Please sign in as a donor to book an appointment.',
+    alreadyBooked: 'You already have an appointment. Please cancel it before booking another.',
+    noBooking: 'No such appointment was found.',
+    incomplete: 'Please choose a venue, a date and a time slot.',
+    venueMismatch: 'The chosen venue is not served by this hospital.',
+    venueClosed: 'This venue takes no bookings on the chosen date.',
+    notDue: 'You are not yet due to donate on the chosen date.',
+    noSlot: 'The chosen time slot is not available. Please choose another slot.',
+  },
+  bm: {
+    booked: 'Temujanji anda berjaya ditempah.',
+    updated: 'Temujanji anda telah dikemas kini.',
+    cancelled: 'Temujanji anda telah dibatalkan.',
+    notDonor: 'Sila log masuk sebagai penderma untuk menempah temujanji.',
+    alreadyBooked: 'Anda sudah mempunyai temujanji. Sila batalkan temujanji itu sebelum menempah yang lain.',
+    noBooking: 'Temujanji tidak dijumpai.',
+    incomplete: 'Sila pilih tempat, tarikh dan slot masa.',
+    venueMismatch: 'Tempat yang dipilih bukan di bawah hospital ini.',
+    venueClosed: 'Tempat ini tidak menerima tempahan pada tarikh yang dipilih.',
+    notDue: 'Anda belum layak menderma pada tarikh yang dipilih.',
+    noSlot: 'Slot masa yang dipilih tidak tersedia. Sila pilih slot yang lain.',
+  },
+};
+
+type Messages = (typeof MESSAGES)['en'];
+
+function messagesFor(ctx: ServerContext, c: Context): Messages {
+  const account = ctx.state.accounts.find((a) => a.id === ctx.userIdFor(c));
+  return account?.locale === 'en' || !account ? MESSAGES.en : MESSAGES.bm;
+}
+
+// ---------------------------------------------------------------------------
+// Banner pictures: a red card with the venue's name
+
+const BANNER_COLOURS = ['#ed3738', '#c62828', '#d84315', '#ad1457', '#b71c1c'];
+
+function escapeXml(text: string): string {
+  return text.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
+}
+
+function banner(c: Context, name: string, seed: number) {
+  const colour = BANNER_COLOURS[Math.abs(seed) % BANNER_COLOURS.length];
+  const size = Math.min(44, Math.floor(1250 / Math.max(name.length, 1)));
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="800" height="240" viewBox="0 0 800 240">
+<rect width="800" height="240" fill="${colour}"/>
+<path d="M0 190 C200 150 400 230 800 170 L800 240 L0 240 Z" fill="#ffffff" fill-opacity="0.18"/>
+<path d="M70 70 C70 70 40 110 40 130 A30 30 0 0 0 100 130 C100 110 70 70 70 70 Z" fill="#ffffff"/>
+<text x="130" y="138" font-family="Helvetica, Arial, sans-serif" font-size="${size}" font-weight="bold" fill="#ffffff">${escapeXml(name)}</text>
+</svg>`;
+  return c.body(svg, 200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'public, max-age=3600' });
+}
