@@ -1,9 +1,26 @@
-import { Text, View } from 'react-native';
+import { useEffect } from 'react';
+import { LogBox } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import AppNavigator from './navigation/AppNavigator';
+import AlertHost from './platform/AlertHost';
+import { log } from './platform/logger';
+import { requestNotificationPermission } from './platform/push';
+
+/** The root component: asks for the notification permission and shows the navigator. */
 export default function AppRoot() {
+  useEffect(() => {
+    // Not awaited: the app starts whatever the answer.
+    Promise.resolve()
+      .then(() => requestNotificationPermission())
+      .catch((error: unknown) => log.info('Notification permission not requested', error));
+  }, []);
+  LogBox.ignoreAllLogs(true);
+
   return (
-    <View>
-      <Text>Sangora</Text>
-    </View>
+    <SafeAreaProvider>
+      <AppNavigator />
+      <AlertHost />
+    </SafeAreaProvider>
   );
 }

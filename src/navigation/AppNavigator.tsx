@@ -1,0 +1,77 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { useCallback, useMemo, useState } from 'react';
+
+import { log } from '../platform/logger';
+import {
+  AppModeContext,
+  AppRouteContext,
+  AuthContext,
+  LanguageContext,
+  NotificationCountContext,
+  useAppMode,
+  useLanguage,
+  type RouteKey,
+  type StatePair,
+} from '../shared/contexts';
+import { useAuthState } from '../shared/useAuthState';
+import { navigationRef } from './navigationRef';
+import type { RootStackParamList } from './routes';
+import { DonorTabsBm, DonorTabsEn, GuestTabsBm, GuestTabsEn } from './tabs';
+
+const RootStack = createStackNavigator<RootStackParamList>();
+
+/** The only root route: the tab navigator for the current app mode and language. */
+function BottomNavigation() {
+  const [mode] = useAppMode();
+  const [language] = useLanguage();
+  if (mode === 'donor') return language === 'en' ? <DonorTabsEn /> : <DonorTabsBm />;
+  return language === 'en' ? <GuestTabsEn /> : <GuestTabsBm />;
+}
+
+function openHome() {
+  if (navigationRef.isReady()) navigationRef.navigate('MenuScreen');
+}
+
+/**
+ * The navigator root: the session hook, the five shared contexts and the root
+ * stack with its one route, BottomNavigation.
+ */
+export default function AppNavigator() {
+  const { appMode, authContext } = useAuthState({ openHome });
+
+  const [language, setLanguage] = useState<string>('en');
+  // Seeded once from the hook's first value; later values do not reach it.
+  const [mode, setMode] = useState<string | null>(appMode);
+  const [routeKey, setRouteKey] = useState<RouteKey>('home');
+  const [count, setCount] = useState(0);
+
+  const languagePair = useMemo<StatePair<string>>(() => [language, setLanguage], [language]);
+  const modePair = useMemo<StatePair<string | null>>(() => [mode, setMode], [mode]);
+  const routePair = useMemo<StatePair<RouteKey>>(() => [routeKey, setRouteKey], [routeKey]);
+  const countPair = useMemo<StatePair<number>>(() => [count, setCount], [count]);
+
+  // A route name that no navigator holds opens nothing, without a development error.
+  const onUnhandledAction = useCallback((action: { type: string; payload?: object }) => {
+    const name = (action.payload as { name?: unknown } | undefined)?.name;
+    log.info(`Navigation ignored: ${action.type}${typeof name === 'string' ? ` ${name}` : ''}`);
+  }, []);
+
+  return (
+    <NavigationContainer ref={navigationRef} onUnhandledAction={onUnhandledAction}>
+      <LanguageContext.Provider value={languagePair}>
+        <AppModeContext.Provider value={modePair}>
+          <AppRouteContext.Provider value={routePair}>
+            <AuthContext.Provider value={authContext}>
+              <NotificationCountContext.Provider value={countPair}>
+                <RootStack.Navigator screenOptions={{ headerShown: false }}>
+                  <RootStack.Screen name="BottomNavigation" component={BottomNavigation} />
+                </RootStack.Navigator>
+              </NotificationCountContext.Provider>
+            </AuthContext.Provider>
+          </AppRouteContext.Provider>
+        </AppModeContext.Provider>
+      </LanguageContext.Provider>
+    </NavigationContainer>
+  );
+}

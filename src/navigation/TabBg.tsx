@@ -1,0 +1,14 @@
+import Svg, { Path, type SvgProps } from 'react-native-svg';
+
+export interface TabBgProps extends SvgProps {
+  color?: string;
+}
+
+/** The dip under the raised centre button (Android): three times its holder's width, 70 high. */
+export default function TabBg({ color = '#FFFFFF', ...props }: TabBgProps) {
+  return (
+    <Svg width="300%" height={70} viewBox="0 5 82 65" {...props}>
+      <Path d="M1.41 13.31C29.8 58.6 52.5 55.2 82.1 11.34L78.72 159.38L-8.74 150.48Z" fill={color} />
+    </Svg>
+  );
+}

@@ -1,0 +1,28 @@
+import { TransitionPresets, type StackNavigationOptions } from '@react-navigation/stack';
+
+import { AppColors } from '../shared/AppColors';
+
+/** The defaults of the stacks: a red header with white text, screens sliding in from the right. */
+const shared: StackNavigationOptions = {
+  headerBackTitle: 'Back',
+  headerTitleAlign: 'left',
+  headerRightContainerStyle: { paddingRight: 30 },
+  ...TransitionPresets.SlideFromRightIOS,
+  gestureEnabled: true,
+  gestureDirection: 'horizontal',
+  headerStyle: { backgroundColor: AppColors.red, shadowOpacity: 0, elevation: 0 },
+  headerShadowVisible: false,
+  headerTintColor: '#fff',
+};
+
+export const homeScreenOptions: StackNavigationOptions = {
+  ...shared,
+  title: 'Journey',
+  headerTitleStyle: { fontSize: 18 },
+};
+
+export const profileScreenOptions: StackNavigationOptions = { ...shared, title: 'My Profile' };
+
+export const communityScreenOptions: StackNavigationOptions = { ...shared, title: 'Community' };
+
+export const communityScreenOptionsBm: StackNavigationOptions = { ...shared, title: 'komuniti Saya' };

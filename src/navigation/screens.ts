@@ -1,0 +1,17 @@
+import type { ComponentType } from 'react';
+
+import type { RouteName } from './routes';
+
+/**
+ * The component behind each route name. A stack shows only the routes that
+ * have a component here; navigating to any other name does nothing.
+ *
+ * To add a screen: one import and one line, e.g.
+ *   import SetupAppointment from '../Screens/Booking/SetupAppointment';
+ *   ...
+ *   SetupAppointment,
+ */
+export type ScreenComponent = ComponentType<any>;
+
+export const screens: Partial<Record<RouteName, ScreenComponent>> = {
+};

@@ -1,0 +1,127 @@
+import { useSyncExternalStore } from 'react';
+import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '../shared/AppColors';
+import type { AlertButton } from './alert';
+import { currentAlerts, dismissAlert, pressAlertButton, subscribeAlerts } from './alertQueue';
+
+/** Cancel buttons sit first (on the left), as on a phone; each keeps its own index. */
+function orderForDialog(buttons: AlertButton[]) {
+  const indexed = buttons.map((button, index) => ({ button, index }));
+  return [...indexed.filter((b) => b.button.style === 'cancel'), ...indexed.filter((b) => b.button.style !== 'cancel')];
+}
+
+/** The in-app alert dialog: shows the first queued alert with its title, message and buttons. */
+export function AlertDialogHost() {
+  const alerts = useSyncExternalStore(subscribeAlerts, currentAlerts, currentAlerts);
+
+  const alert = alerts[0];
+  if (!alert) return null;
+  const dismiss = () => dismissAlert(alert.id);
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={dismiss}>
+      <View style={styles.screen}>
+        <Pressable
+          testID="alert-backdrop"
+          accessibilityLabel="Close"
+          style={StyleSheet.absoluteFill}
+          onPress={dismiss}
+        />
+        <View testID="alert-dialog" accessibilityRole="alert" style={styles.dialog}>
+          {alert.title ? (
+            <Text testID="alert-title" style={styles.title}>
+              {alert.title}
+            </Text>
+          ) : null}
+          {alert.message ? (
+            <Text testID="alert-message" style={styles.message}>
+              {alert.message}
+            </Text>
+          ) : null}
+          <View style={styles.buttons}>
+            {orderForDialog(alert.buttons).map(({ button, index }) => (
+              <Pressable
+                key={`${alert.id}-${index}`}
+                testID={`alert-button-${index}`}
+                accessibilityRole="button"
+                accessibilityLabel={button.text}
+                onPress={() => pressAlertButton(alert.id, index)}
+                style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
+              >
+                <Text
+                  style={[
+                    styles.buttonText,
+                    button.style === 'cancel' && styles.cancelText,
+                    button.style === 'destructive' && styles.destructiveText,
+                  ]}
+                >
+                  {button.text}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+/** The alert dialog of the web build; on a phone the platform draws its own alerts. */
+export default function AlertHost() {
+  return Platform.OS === 'web' ? <AlertDialogHost /> : null;
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    padding: 24,
+  },
+  dialog: {
+    width: '100%',
+    maxWidth: 320,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 12,
+    paddingTop: 20,
+    paddingHorizontal: 20,
+    paddingBottom: 8,
+  },
+  title: {
+    fontSize: 17,
+    fontWeight: 'bold',
+    color: '#222222',
+    marginBottom: 8,
+  },
+  message: {
+    fontSize: 15,
+    color: '#333333',
+    marginBottom: 8,
+  },
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    flexWrap: 'wrap',
+    marginTop: 8,
+  },
+  button: {
+    paddingVertical: 10,
+    paddingHorizontal: 14,
+    borderRadius: 6,
+  },
+  buttonPressed: {
+    backgroundColor: '#F2F2F2',
+  },
+  buttonText: {
+    fontSize: 15,
+    fontWeight: 'bold',
+    color: AppColors.red,
+  },
+  cancelText: {
+    color: '#666666',
+  },
+  destructiveText: {
+    color: '#B00020',
+  },
+});
