@@ -2,6 +2,7 @@ import { accountSeed } from './accounts';
 import { bookingSeed } from './booking';
 import { homeSeed } from './home';
 import { notificationSeed } from './notifications';
+import { screeningSeed } from './screening';
 
 /**
  * The server's data. Each resource family keeps its part in its own file;
@@ -10,7 +11,8 @@ import { notificationSeed } from './notifications';
 export type Seed = typeof accountSeed &
   typeof bookingSeed &
   typeof homeSeed &
-  typeof notificationSeed & {
+  typeof notificationSeed &
+  typeof screeningSeed & {
     /** Bearer tokens issued in advance: token -> account id. */
     tokens?: Record<string, number>;
     /** Page views received, in order. */
@@ -23,6 +25,7 @@ export function demoSeed(): Seed {
     ...bookingSeed,
     ...homeSeed,
     ...notificationSeed,
+    ...screeningSeed,
     pageViews: [],
   });
 }

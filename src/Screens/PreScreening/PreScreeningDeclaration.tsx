@@ -1,0 +1,161 @@
+import { Checkbox } from 'expo-checkbox';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Platform, ScrollView, StyleSheet, View } from 'react-native';
+
+import { getDeclaration } from '../../api/PreScreeningApi';
+import type { ScreenProps } from '../../navigation/routes';
+import { HtmlView } from '../../platform/HtmlView';
+import { log } from '../../platform/logger';
+import { AppColors } from '../../shared/AppColors';
+import { useLanguage } from '../../shared/contexts';
+import { CurvedHeader } from '../../shared/CurvedHeader';
+import { t } from '../../shared/lang';
+import { windowSize } from '../../shared/window';
+import { actStatementHtml } from './actStatement';
+import { ProceedButton } from './buttons';
+import { PageType, reportPageView } from './pageView';
+import { hospitalOfVenue, type Venue } from './screeningRules';
+
+function guidance(language: string): string[] {
+  return t(
+    language,
+    [
+      '<b>What should I do</b>',
+      '• You must complete and answer ALL questions in the Donor Health Assessment Questionnaire if you want to donate blood.',
+      '• Please read the Donor Declaration on the last page carefully. It is against the law to make a false or misleading statement.',
+      '• If you have had or think that you may have one of the above mentioned conditions, please do not donate blood.',
+      '• If you prefer, you may discuss your condition in private with the Medical Officer at Blood Donation Centre.',
+    ],
+    [
+      '<b>Apa yang harus awda lakukan?</b>',
+      '• Sila baca dan jawab soalan-soalan berikut sebelum awda menderma.',
+      '• Sila baca Pengakuan pendermaan darah di muka surat terakhir dengan teliti. Adalah salah di sisi undang-undang sekiranya awda memberikan maklumat yang salah.',
+      '• Sekiranya awda berasa awda dijangkiti salah satu penyakit yang tersebut di atas, sila jangan menderma hari ini.',
+      '• Sekiranya perlu, awda bolehlah berbincang mengenai penyakit awda secara peribadi dengan Pegawai Perubatan di Pusat Pendermaan Darah.',
+    ],
+  );
+}
+
+const SMALL_ANDROID = Platform.OS === 'android' && windowSize.height <= 600;
+
+/** The chosen hospital's health declaration and the two acknowledgements before the questionnaire. */
+export default function PreScreeningDeclaration({ navigation, route }: ScreenProps<'PreScreeningDeclaration'>) {
+  const [language] = useLanguage();
+  const params = route.params;
+  const venue = params?.venue as Venue | undefined;
+  const [loading, setLoading] = useState(false);
+  const [infoAcknowledged, setInfoAcknowledged] = useState(false);
+  const [actAcknowledged, setActAcknowledged] = useState(false);
+  const [declaration, setDeclaration] = useState('');
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    (async () => {
+      setLoading(true);
+      await reportPageView(PageType.PreScreeningDeclaration);
+      try {
+        const html = await getDeclaration(hospitalOfVenue(venue), language);
+        if (!mounted.current) return;
+        setDeclaration(html);
+        setLoading(false);
+      } catch (error) {
+        // Without the declaration the donor cannot go on; only Back remains.
+        log.warn(`Declaration not loaded: ${error instanceof Error ? error.message : String(error)}`);
+      }
+    })();
+    return () => {
+      mounted.current = false;
+    };
+    // The declaration loads once, when the screen mounts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const canProceed = infoAcknowledged && actAcknowledged && !loading;
+
+  const proceed = () => {
+    if (!canProceed) return;
+    // Handed on exactly as received: an absent parameter stays absent.
+    navigation.navigate('PreScreeningTest', { ...params });
+  };
+
+  return (
+    <ScrollView bounces={false} style={styles.screen} testID="prescreening-declaration">
+      <CurvedHeader />
+      <View style={[styles.declarationBox, SMALL_ANDROID && styles.declarationBoxSmall]}>
+        <ScrollView nestedScrollEnabled>
+          <HtmlView html={declaration} testID="declaration-html" />
+        </ScrollView>
+      </View>
+      {loading ? <ActivityIndicator size="small" color={AppColors.red} testID="declaration-loading" /> : null}
+      <View style={styles.body}>
+        {guidance(language).map((line, index) => (
+          <HtmlView key={index} html={line} textStyle={[styles.small, index > 0 && styles.justified]} />
+        ))}
+        <View style={styles.tickRow}>
+          <Checkbox
+            value={infoAcknowledged}
+            onValueChange={setInfoAcknowledged}
+            color={infoAcknowledged ? AppColors.red : undefined}
+            style={styles.checkbox}
+            testID="declaration-tick-info"
+            accessibilityLabel={t(language, 'I have read the information', 'Saya telah membaca maklumat')}
+          />
+          <HtmlView
+            style={styles.tickText}
+            textStyle={[styles.small, styles.justified]}
+            html={t(
+              language,
+              'I have read and clearly understood the above information about infectious virus. I also understand the consequences and effects of giving unhealthy blood to people who receive them.',
+              'Saya telah membaca dan faham dengan jelas maklumat di atas mengenai virus berjangkit. Saya juga faham akibat dan kesan menderma darah yang tidak sihat kepada orang yang menerimanya.',
+            )}
+          />
+        </View>
+        <View style={styles.tickRow}>
+          <Checkbox
+            value={actAcknowledged}
+            onValueChange={setActAcknowledged}
+            color={actAcknowledged ? AppColors.red : undefined}
+            style={styles.checkbox}
+            testID="declaration-tick-act"
+            accessibilityLabel={t(language, 'I understand the Infectious Diseases Act', 'Saya faham Akta Penyakit Berjangkit')}
+          />
+          <HtmlView style={styles.tickText} textStyle={[styles.small, styles.justified]} html={actStatementHtml(language)} />
+        </View>
+        <ProceedButton
+          label={t(language, 'Proceed Now ', 'Teruskan ')}
+          disabled={!canProceed}
+          onPress={proceed}
+          testID="declaration-proceed"
+          style={{ marginBottom: windowSize.height / 8 }}
+        />
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white' },
+  declarationBox: {
+    marginTop: 60,
+    marginHorizontal: 30,
+    height: windowSize.height / 1.4,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: 'rgba(0, 0, 0, 0.2)',
+    borderRadius: 6,
+    backgroundColor: 'white',
+    padding: 10,
+    shadowColor: '#000',
+    shadowOpacity: 0.1,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+  },
+  declarationBoxSmall: { height: undefined, borderWidth: 0, elevation: 0 },
+  body: { paddingHorizontal: 30, paddingTop: 16 },
+  small: { fontSize: 12 },
+  justified: { textAlign: 'justify' },
+  tickRow: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 12 },
+  checkbox: Platform.OS === 'ios' ? { width: 15, height: 15, marginTop: 2 } : { marginTop: 2 },
+  tickText: { flex: 1, marginLeft: 10 },
+});

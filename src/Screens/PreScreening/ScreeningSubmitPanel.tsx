@@ -1,0 +1,105 @@
+import { Checkbox } from 'expo-checkbox';
+import { Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { HtmlView } from '../../platform/HtmlView';
+import { AppColors } from '../../shared/AppColors';
+import { t } from '../../shared/lang';
+import { actStatementHtml } from './actStatement';
+import { OutlineButton, ProceedButton } from './buttons';
+
+interface Props {
+  language: string;
+  sectionA: boolean;
+  processing: boolean;
+  dialogShown: boolean;
+  agreed: boolean;
+  onSwitchSection(): void;
+  onOpenDialog(): void;
+  onAgree(value: boolean): void;
+  onCancel(): void;
+  onSubmit(): void;
+}
+
+/** The section switch, Submit, and the dialog that asks the donor to agree to the Act before sending. */
+export function ScreeningSubmitPanel(props: Props) {
+  const { language, sectionA, processing, dialogShown, agreed } = props;
+  return (
+    <View>
+      <View style={styles.row}>
+        <TouchableOpacity
+          testID="section-switch"
+          accessibilityRole="button"
+          accessibilityState={{ disabled: processing }}
+          disabled={processing}
+          onPress={props.onSwitchSection}
+          style={[styles.switch, { backgroundColor: processing ? 'lightgrey' : AppColors.red }]}
+        >
+          <Text style={styles.whiteBold}>{sectionA ? t(language, 'Section B', 'Bahagian B') : t(language, 'Section A', 'Bahagian A')}</Text>
+        </TouchableOpacity>
+        {!sectionA ? (
+          <ProceedButton
+            label={t(language, 'Submit ', 'Hantar ')}
+            disabled={processing}
+            onPress={props.onOpenDialog}
+            testID="open-submit"
+            style={styles.submit}
+          />
+        ) : null}
+      </View>
+      <Modal visible={dialogShown} transparent animationType="fade" onRequestClose={() => {}}>
+        <View style={styles.backdrop}>
+          <View style={styles.panel} testID="confirm-dialog">
+            <Text style={styles.title}>
+              {t(
+                language,
+                'Please confirm you agree to the Infectious Diseases Act below. Do you want to continue?',
+                'Sila sahkan bahawa awda bersetuju dengan Akta Penyakit Berjangkit di bawah. Adakah anda pasti untuk meneruskan?',
+              )}
+            </Text>
+            <ScrollView style={styles.statementScroll}>
+              <View style={styles.statementRow}>
+                <Checkbox
+                  value={agreed}
+                  onValueChange={props.onAgree}
+                  color={agreed ? AppColors.red : undefined}
+                  testID="confirm-agree"
+                  accessibilityLabel={t(language, 'I agree', 'Saya bersetuju')}
+                  style={styles.checkbox}
+                />
+                <HtmlView style={styles.statement} textStyle={styles.statementText} html={actStatementHtml(language)} />
+              </View>
+            </ScrollView>
+            <ProceedButton
+              label={t(language, 'Submit ', 'Hantar ')}
+              disabled={!agreed || processing}
+              disabledColor={processing ? 'lightgrey' : 'darkgray'}
+              onPress={props.onSubmit}
+              testID="confirm-submit"
+            />
+            <OutlineButton
+              label={t(language, 'Cancel ', 'Batal ')}
+              disabled={processing}
+              onPress={props.onCancel}
+              testID="confirm-cancel"
+            />
+          </View>
+        </View>
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: 12, marginBottom: 40 },
+  switch: { width: 100, borderRadius: 8, paddingVertical: 12, alignItems: 'center', marginRight: 12 },
+  submit: { flex: 1, marginTop: 0 },
+  whiteBold: { color: 'white', fontWeight: 'bold' },
+  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.4)', justifyContent: 'center', padding: 20 },
+  panel: { backgroundColor: '#eeeeee', borderRadius: 10, padding: 16, maxHeight: '90%' },
+  title: { fontWeight: 'bold', marginBottom: 12 },
+  statementScroll: { maxHeight: 260 },
+  statementRow: { flexDirection: 'row', alignItems: 'flex-start' },
+  checkbox: { marginTop: 2 },
+  statement: { flex: 1, marginLeft: 10 },
+  statementText: { fontSize: 12, textAlign: 'justify' },
+});
