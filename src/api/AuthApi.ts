@@ -1,0 +1,232 @@
+import { log } from '../platform/logger';
+import { get, post } from './ApiClient';
+import { BadgeId, type ApiResponse, type DonorRecord, type UserRecord } from './records';
+import { earnBadge, getDonor, getFcmToken } from './DonorApi';
+import {
+  clearSession,
+  getAuthToken,
+  getUserData,
+  setAppLanguage,
+  setAuthToken,
+  setDonorData,
+  setUserData,
+} from './SessionStore';
+
+/**
+ * The account and its session: sign-in and sign-out, the user and token
+ * checks, sign-up and registration, the one-time-code password reset, the
+ * password change, account deletion and the page-view log.
+ */
+
+/** The caller's credentials, every key sent as given; the sign-in adds `fcm_token`. */
+export interface LoginRequest {
+  email?: string;
+  password?: string;
+  [key: string]: unknown;
+}
+
+export interface LoginData {
+  success?: boolean;
+  /** The account exists but must first set new credentials with a one-time code. */
+  existing?: boolean;
+  message?: string;
+  token?: string;
+  donor?: DonorRecord | null;
+  user?: UserRecord;
+  [key: string]: unknown;
+}
+
+/**
+ * The sign-in reply: the server's own answer sits in `data`; the top-level
+ * `success` and `message` are those of the client's failure form.
+ */
+export interface LoginReply {
+  success?: boolean;
+  message?: string;
+  data: LoginData | null;
+  [key: string]: unknown;
+}
+
+/** The user check: the account's fields beside `success`. */
+export interface UserDetailReply extends UserRecord {
+  success: boolean;
+  message?: string;
+}
+
+/** 1 an existing account that must set new credentials, 2 a forgotten password. */
+export type PasswordResetType = 1 | 2;
+
+/** The number that names a screen (or tab) in the page-view log. */
+export const PageType = {
+  MenuScreen: 1,
+  editProfile: 2,
+  MyProfile: 3,
+  MyHistory: 4,
+  MyBadges: 5,
+  DonationDriveHomePage: 6,
+  ChooseSlot: 7,
+  PreScreeningVenue: 8,
+  PreScreeningTest: 9,
+  PreScreeningDeclaration: 10,
+  FindDonors: 11,
+  SetupAppointment: 12,
+  ManageAppointment: 13,
+  NotificationUnread: 14,
+  NotificationRead: 15,
+  NotificationRequest: 16,
+  CaptureTheMoment: 17,
+  PrivacyPolicy: 18,
+  TermsOfService: 19,
+  JourneyScreen: 20,
+  Faq: 21,
+  BloodDonation: 22,
+  DonatingTips: 23,
+  SangoraManual: 24,
+  HowToRegister: 25,
+  HowToSetUpAppointment: 26,
+  HowToDonate: 27,
+  HowToFindDonors: 28,
+  CommunityMyTeam: 29,
+  CreateTeam: 30,
+  CommunityAllTeams: 31,
+  CommunityStories: 32,
+  MyRewards: 33,
+  RedeemableDetails: 34,
+  RedeemVoucher: 35,
+  UsedVoucher: 36,
+  PointsHistory: 37,
+  CreateEventsTermsConditions: 38,
+  CreateEvents: 39,
+  SpecialOffer: 40,
+} as const;
+export type PageTypeNumber = (typeof PageType)[keyof typeof PageType];
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/**
+ * Signs in. On acceptance stores, one after the other: the token, the donor
+ * record (null included), the user record and the account's language; then
+ * claims badges 1 and 4 with the new token. Anything else stores nothing.
+ * The reply goes back as it came.
+ */
+export async function login(credentials: LoginRequest): Promise<LoginReply> {
+  // No push token (no push service, a refused registration) must not keep the user out.
+  let fcmToken: string | null = null;
+  try {
+    fcmToken = await getFcmToken();
+  } catch (error) {
+    log.warn(`No push token for sign-in: ${errorText(error)}`);
+  }
+  const reply = await post<LoginReply>('auth/login', { ...credentials, fcm_token: fcmToken });
+  const data = reply?.data;
+  if (data && typeof data === 'object' && data.success === true) {
+    await setAuthToken(String(data.token));
+    await setDonorData(data.donor ?? null);
+    await setUserData(data.user as UserRecord);
+    await setAppLanguage((data.user?.locale ?? null) as string);
+    for (const badge of [BadgeId.signIn, BadgeId.signInSecond]) {
+      try {
+        await earnBadge(badge);
+      } catch (error) {
+        // Nobody reads the claim's reply; a failed claim must not undo the sign-in.
+        log.warn(`Badge ${badge} not claimed: ${errorText(error)}`);
+      }
+    }
+  }
+  return reply;
+}
+
+/**
+ * Reports that a screen opened. Callers wait for it, but it never stops a
+ * screen: a failure (server unreachable, a reply that is not JSON) is logged
+ * and the call resolves with a failure reply.
+ */
+export async function storePageView(pageType: number): Promise<ApiResponse<unknown>> {
+  try {
+    const user = await getUserData();
+    const userId = user && typeof user === 'object' && user.id !== undefined ? user.id : null;
+    return await post<ApiResponse<unknown>>('page/store', { page_type_id: pageType, user_id: userId });
+  } catch (error) {
+    const message = errorText(error);
+    log.warn(`Page view ${pageType} not stored: ${message}`);
+    return { success: false, message, data: null };
+  }
+}
+
+/** Signs out on the server; on success the session on the phone goes too. */
+export async function logout(): Promise<ApiResponse<unknown>> {
+  const reply = await post<ApiResponse<unknown>>('auth/logout', {}, true);
+  if (reply?.success === true) await clearSession();
+  return reply;
+}
+
+/** The account as the server sees it now; a refusal clears the session. */
+export async function getUserDetail(): Promise<UserDetailReply> {
+  const reply = await get<UserDetailReply>('auth/user', {}, true);
+  if (reply?.success !== true) await clearSession();
+  return reply;
+}
+
+/** Whether the stored token still opens a session; no request without one. */
+export async function checkTokenValid(): Promise<boolean> {
+  const token = await getAuthToken();
+  if (!token) return false;
+  const reply = await get<{ success?: boolean }>('auth/user', {}, true);
+  return reply?.success === true;
+}
+
+/** The sign-up check: is the user name and e-mail free? */
+export async function checkUnique(record: Record<string, unknown>): Promise<ApiResponse<unknown>> {
+  return post('auth/check', record);
+}
+
+/** Completes a sign-up with the donor registration form. */
+export async function registerProfileV2(record: Record<string, unknown>): Promise<ApiResponse<unknown>> {
+  return post('auth/register/donor', record, true);
+}
+
+/** Creates a donor profile for the signed-in account, then renews the stored records. */
+export async function registerProfile(record: Record<string, unknown>): Promise<ApiResponse<unknown>> {
+  const reply = await post<ApiResponse<unknown>>('donors/store', record, true);
+  if (reply?.success === true) await getDonor();
+  return reply;
+}
+
+export interface OtpReply extends ApiResponse<unknown> {
+  message_en?: string;
+  message_bm?: string;
+}
+
+/** Asks for a one-time code for an identity card number. */
+export async function otpRequest(record: { ic_number: string; [key: string]: unknown }, type: PasswordResetType | number): Promise<OtpReply> {
+  return post(`otp/request/${encodeURIComponent(String(type))}`, record, true);
+}
+
+/** Sets new credentials with a one-time code. */
+export async function resetPassword(record: Record<string, unknown>, type: PasswordResetType | number): Promise<ApiResponse<unknown>> {
+  const path = Number(type) === 1 ? 'otp/reset/existing' : 'otp/reset/forgot';
+  return post(path, record, true);
+}
+
+export async function updatePassword(record: { password: string; password_confirmation: string }): Promise<ApiResponse<unknown>> {
+  return post('user/update/password', record, true);
+}
+
+/** Deletes the account on the server; the caller signs out afterwards. */
+export async function deleteAccount(): Promise<ApiResponse<unknown>> {
+  return post('auth/delete', {}, true);
+}
+
+export async function register(record: Record<string, unknown>): Promise<ApiResponse<unknown>> {
+  return post('auth/register', record);
+}
+
+export async function changePassword(record: { ic_number: string; [key: string]: unknown }, type: PasswordResetType | number): Promise<OtpReply> {
+  return otpRequest(record, type);
+}
+
+export async function forgotPassword(record: Record<string, unknown>): Promise<ApiResponse<unknown>> {
+  return post('password/email', record, true);
+}

@@ -1,0 +1,55 @@
+import { get, post } from './ApiClient';
+import type { ApiResponse } from './records';
+
+/** The server's notifications: the unread and read lists, the unread count, marking as read. */
+
+export interface NotificationData {
+  /** The kind; compared exactly, letter case included. */
+  notification_type: string;
+  message: string;
+  message_bm?: string | null;
+  /** kind `blood_request` only: the request's state, a number or its digit as text */
+  status?: number | string;
+  /** kind `group_invitation` only: the inviting team */
+  group_id?: number;
+  [key: string]: unknown;
+}
+
+export interface NotificationRecord {
+  id: number | string;
+  created_at: string;
+  data: NotificationData;
+  [key: string]: unknown;
+}
+
+export async function getUnreadNotifications(): Promise<NotificationRecord[]> {
+  return get('notifications/unreads', {}, true);
+}
+
+export async function getReadNotifications(): Promise<NotificationRecord[]> {
+  return get('notifications/reads', {}, true);
+}
+
+/** The number the bell shows; absent when the reply has none. */
+export async function getUnreadNotificationsCount(): Promise<number | undefined> {
+  const reply = await get<{ count?: number }>('notifications/unreads/count', {}, true);
+  return reply.count;
+}
+
+export async function markNotificationAsRead(id: number | string): Promise<unknown> {
+  const reply = await post<ApiResponse<unknown>>(`notifications/mark_as_read/${encodeURIComponent(String(id))}`, {}, true);
+  return reply.data;
+}
+
+export async function markAllNotificationsAsRead(): Promise<unknown> {
+  const reply = await post<ApiResponse<unknown>>('notifications/mark_all_as_read', {}, true);
+  return reply.data;
+}
+
+export const NotificationsApi = {
+  getUnreadNotifications,
+  getReadNotifications,
+  getUnreadNotificationsCount,
+  markNotificationAsRead,
+  markAllNotificationsAsRead,
+};
