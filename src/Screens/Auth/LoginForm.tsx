@@ -1,6 +1,6 @@
 import { zodResolver } from '@hookform/resolvers/zod';
-import { CommonActions, useNavigation } from '@react-navigation/native';
-import Checkbox from 'expo-checkbox';
+import { useNavigation } from '@react-navigation/native';
+import { Checkbox } from 'expo-checkbox';
 import { useMemo, useRef, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -11,6 +11,7 @@ import { NETWORK_FAILURE_MESSAGE } from '../../api/ApiClient';
 import { getDonor } from '../../api/DonorApi';
 import type { DonorRecord } from '../../api/records';
 import * as SessionStore from '../../api/SessionStore';
+import { resetToBottomNavigation } from '../../navigation/navigationRef';
 import type { AppNavigation } from '../../navigation/routes';
 import { showNativeAlert } from '../../platform/alert';
 import { log } from '../../platform/logger';
@@ -89,7 +90,7 @@ export function LoginForm({ language }: { language: string }) {
       setAppModeContext(mode);
       await SessionStore.setAppMode(mode);
       setRouteKey('home');
-      navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'BottomNavigation' }] }));
+      resetToBottomNavigation();
       finish();
       showNativeAlert('', t(language, 'Successfully logged in', 'Log masuk berjaya'));
     } catch (error) {
@@ -138,16 +139,18 @@ export function LoginForm({ language }: { language: string }) {
           />
         )}
       />
-      <Pressable
-        style={styles.keepRow}
-        accessibilityRole="checkbox"
-        accessibilityState={{ checked: keepLoggedIn }}
-        onPress={() => setKeepLoggedIn((k) => !k)}
-        testID="login-keep"
-      >
-        <Checkbox value={keepLoggedIn} onValueChange={setKeepLoggedIn} color={keepLoggedIn ? '#ed3738' : undefined} />
-        <Text style={styles.keepText}>{t(language, 'Keep me logged in', 'Sentiasa log masuk')}</Text>
-      </Pressable>
+      <View style={styles.keepRow}>
+        <Checkbox
+          value={keepLoggedIn}
+          onValueChange={setKeepLoggedIn}
+          color={keepLoggedIn ? '#ed3738' : undefined}
+          accessibilityLabel={t(language, 'Keep me logged in', 'Sentiasa log masuk')}
+          testID="login-keep"
+        />
+        <Text style={styles.keepText} onPress={() => setKeepLoggedIn((k) => !k)}>
+          {t(language, 'Keep me logged in', 'Sentiasa log masuk')}
+        </Text>
+      </View>
       <Pressable
         accessibilityRole="button"
         accessibilityState={{ disabled: busy, busy }}
@@ -159,7 +162,7 @@ export function LoginForm({ language }: { language: string }) {
         {busy ? (
           <View style={styles.busyRow}>
             <ActivityIndicator size="small" color="#fff" testID="login-spinner" />
-            <Text style={styles.buttonText}>{t(language, 'Logging you in, please wait...', 'Sedang log masuk, sila tunggu...')}</Text>
+            <Text style={[styles.buttonText, styles.busyText]}>{t(language, 'Logging you in, please wait...', 'Sedang log masuk, sila tunggu...')}</Text>
           </View>
         ) : (
           <Text style={styles.buttonText}>{t(language, 'Log In ', 'Log Masuk ')}</Text>
@@ -175,5 +178,6 @@ const styles = StyleSheet.create({
   button: { backgroundColor: '#ed3738', borderRadius: 24, paddingVertical: 13, alignItems: 'center' },
   buttonBusy: { opacity: 0.85 },
   busyRow: { flexDirection: 'row', alignItems: 'center' },
-  buttonText: { color: '#fff', fontSize: 16, fontWeight: '700', marginLeft: 6 },
+  buttonText: { color: '#fff', fontSize: 16, fontWeight: '700' },
+  busyText: { marginLeft: 8, fontSize: 14 },
 });

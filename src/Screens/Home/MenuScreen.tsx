@@ -54,12 +54,9 @@ export default function MenuScreen() {
   const [, setBannerUrls] = useState<BannerUrl[]>([]);
   const loadedOnce = useRef(false);
 
-  // A refresh looks at the contexts as they are when it starts, not as they were at the last render.
-  const latest = useRef({ routeKey, appMode, language });
-  latest.current = { routeKey, appMode, language };
-
   async function refreshHome(): Promise<void> {
-    const started = { ...latest.current };
+    // The contexts as they were when this run began (this render's values).
+    const started = { routeKey, appMode, language };
     let step = 'start';
     try {
       loadedOnce.current = true;
@@ -94,11 +91,13 @@ export default function MenuScreen() {
     }
   }
 
+  // The mount and every change of focus start a refresh; regaining focus starts two, side by side.
   useEffect(() => {
     const regained = isFocused && loadedOnce.current;
+    // The refresh writes the route key and the mode into the shared contexts at once, by design.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     void refreshHome();
     if (regained) void refreshHome();
-    // Only a change of focus (and the mount) starts a refresh.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [isFocused]);
 
