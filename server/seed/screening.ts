@@ -12,7 +12,7 @@ export type SeedDrive = Omit<DonationDrive, 'start' | 'start_date'> & { day_offs
 
 export const screeningDrives: SeedDrive[] = [
   {
-    id: 11,
+    id: 21,
     hospital_id: 2,
     event_name: 'Gadong Mall Blood Drive',
     venue: 'Gadong Mall, Level 1 Atrium',
@@ -23,7 +23,7 @@ export const screeningDrives: SeedDrive[] = [
     day_offset: 0,
   },
   {
-    id: 12,
+    id: 22,
     hospital_id: 1,
     event_name: 'Seria Community Hall Drive',
     venue: 'Seria Community Hall',
@@ -34,7 +34,7 @@ export const screeningDrives: SeedDrive[] = [
     day_offset: 0,
   },
   {
-    id: 13,
+    id: 23,
     hospital_id: 2,
     event_name: 'Campus Blood Drive',
     venue: 'University Sports Complex',

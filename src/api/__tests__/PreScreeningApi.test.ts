@@ -35,8 +35,8 @@ describe("today's drives", () => {
     const drives = await getEventsToday();
 
     expect(drives.map((d) => [d.id, d.start_date, d.isEvent])).toEqual([
-      [11, '2026-12-26', true],
-      [12, '2026-12-26', true],
+      [21, '2026-12-26', true],
+      [22, '2026-12-26', true],
     ]);
     const request = await onlyRequest();
     expect([request.method, request.path]).toEqual(['GET', 'events/show/today']);
