@@ -14,6 +14,8 @@ export interface SeedAccount {
   user_photo_url: string;
   /** Set for an account that must choose new credentials with a one-time code. */
   mustReset?: { otp: string };
+  /** The push token of the last sign-in. */
+  fcm_token?: string | null;
 }
 
 function donor(id: number, fields: Partial<DonorRecord>): DonorRecord {
@@ -147,7 +149,55 @@ export const donors: Record<number, DonorRecord> = {
   }),
 };
 
+/** The nationality list, in the order the pickers show it. */
+export const nationalities = [
+  'Bruneian',
+  'Permanent Resident',
+  'Malaysian',
+  'Indonesian',
+  'Filipino',
+  'Thai',
+  'Indian',
+  'Chinese',
+  'Bangladeshi',
+  'British',
+  'Others',
+];
+
+/** The badges that exist, by category. */
+export interface SeedBadge {
+  id: number;
+  category: 'General' | 'Social' | 'Milestone';
+  name: string;
+}
+
+export const badges: SeedBadge[] = [
+  { id: 1, category: 'General', name: 'Welcome' },
+  { id: 4, category: 'General', name: 'Regular visitor' },
+  { id: 2, category: 'Social', name: 'App sharer' },
+  { id: 5, category: 'Social', name: 'Snap and share' },
+  { id: 3, category: 'Milestone', name: 'First donation' },
+  { id: 6, category: 'Milestone', name: 'Five donations' },
+];
+
+/**
+ * The one-time code the server "sends" for a forgotten password (the demo
+ * has no SMS gateway). Codes for accounts that must set new credentials are
+ * their own (`mustReset.otp`).
+ */
+export const DEMO_FORGOT_PASSWORD_OTP = '135790';
+
 export const accountSeed = {
   accounts,
   donors,
+  nationalities,
+  badges,
+  /** Badges claimed, by account id. */
+  earnedBadges: { 1: [1, 4, 3], 2: [1, 3, 6] } as Record<number, number[]>,
+  /** One-time codes issued and not yet used, by identity card number. */
+  otpCodes: {} as Record<string, { code: string; type: number; accountId: number }>,
+  /** Tokens ended by a sign-out or an account deletion. */
+  revokedTokens: [] as string[],
+  nextAccountId: 6,
+  nextDonorId: 106,
 };
