@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import SetupAppointment from '../Screens/Booking/SetupAppointment';
 import type { RouteName } from './routes';
 
 /**
@@ -14,4 +15,5 @@ import type { RouteName } from './routes';
 export type ScreenComponent = ComponentType<any>;
 
 export const screens: Partial<Record<RouteName, ScreenComponent>> = {
+  SetupAppointment,
 };

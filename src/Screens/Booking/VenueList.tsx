@@ -1,0 +1,60 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '../../shared/AppColors';
+import { AppConfig } from '../../shared/AppConfig';
+import { windowSize } from '../../shared/window';
+import { isPrivateVenue, venueKey, type Venue } from './bookingRules';
+
+/** A hospital's banner, or a private venue's; fetched without the token. */
+export function bannerUrl(venue: Venue): string {
+  return isPrivateVenue(venue)
+    ? `${AppConfig.apiUrl}/event/${venue.id}/banner`
+    : `${AppConfig.apiUrl}/hospital/banner/${venue.id}`;
+}
+
+interface Props {
+  venues: Venue[];
+  selectedKey: string | null;
+  onSelect(venue: Venue): void;
+}
+
+const tall = windowSize.height > 1000;
+
+/** One pressable banner per venue, in list order; the chosen one framed in red. */
+export function VenueList({ venues, selectedKey, onSelect }: Props) {
+  return (
+    <View>
+      {venues.map((venue) => {
+        const key = venueKey(venue);
+        const selected = key === selectedKey;
+        return (
+          <Pressable
+            key={key}
+            testID={`venue-${key}`}
+            accessibilityRole="button"
+            accessibilityLabel={venue.name}
+            accessibilityState={{ selected }}
+            onPress={() => onSelect(venue)}
+            style={[styles.item, selected ? styles.itemSelected : styles.itemPlain]}
+          >
+            <Image
+              source={{ uri: bannerUrl(venue) }}
+              resizeMode={tall ? 'contain' : 'stretch'}
+              style={styles.banner}
+            />
+            <Text style={[styles.name, selected && styles.nameSelected]}>{venue.name}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  item: { alignSelf: 'center', marginVertical: 6, borderRadius: 8, overflow: 'hidden', backgroundColor: '#fff' },
+  itemPlain: { borderWidth: StyleSheet.hairlineWidth, borderColor: '#bbb' },
+  itemSelected: { borderWidth: 2, borderColor: AppColors.red },
+  banner: { width: windowSize.width / 1.12, height: windowSize.height / 7 },
+  name: { paddingVertical: 8, paddingHorizontal: 10, fontSize: 15, color: '#000' },
+  nameSelected: { color: AppColors.red, fontWeight: 'bold' },
+});

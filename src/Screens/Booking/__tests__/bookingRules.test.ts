@@ -1,0 +1,26 @@
+import { sameDayCutOff, slotsAfterCutOff } from '../bookingRules';
+
+describe('the same-day cut-off, taken in Brunei time whatever the phone zone', () => {
+  it.each([
+    // UTC instant, Brunei wall clock (UTC+8), cut-off
+    ['2026-03-10T06:40:00Z', '14:40', '15:10:00'],
+    ['2026-03-10T01:05:00Z', '09:05', '09:35:00'],
+    ['2026-03-10T06:29:00Z', '14:29', '14:59:00'],
+    ['2026-03-10T06:30:00Z', '14:30', '15:00:00'],
+    ['2026-03-10T15:45:00Z', '23:45', '24:15:00'],
+    ['2026-03-10T16:10:00Z', '00:10', '00:40:00'],
+  ])('at %s (%s in Brunei) the cut-off is %s', (instant, _brunei, cutOff) => {
+    expect(sameDayCutOff(new Date(instant))).toBe(cutOff);
+  });
+
+  const slots = ['09:00', '14:59', '15:00', '15:10', '15:30', '23:30'].map((time) => ({ time, name: time }));
+
+  it.each([
+    ['2026-03-10T06:40:00Z', ['15:30', '23:30']],
+    ['2026-03-10T06:29:00Z', ['15:00', '15:10', '15:30', '23:30']],
+    ['2026-03-10T06:30:00Z', ['15:10', '15:30', '23:30']],
+    ['2026-03-10T15:45:00Z', []],
+  ])('at %s only the slots beginning after the cut-off stay, in order', (instant, kept) => {
+    expect(slotsAfterCutOff(slots, new Date(instant)).map((s) => s.time)).toEqual(kept);
+  });
+});

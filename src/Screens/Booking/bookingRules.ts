@@ -1,0 +1,107 @@
+import type { BookingHospital, BookingSlot, BookingVenue } from '../../api/BookingApi';
+import type { BookingRequest } from '../../api/records';
+import type { VenueHospital } from '../../api/PreScreeningApi';
+import { addLeadingZeroes, bruneiTimeNow, toDate } from '../../shared/DateUtils';
+import { t } from '../../shared/lang';
+
+/** A venue of the booking list: a hospital's donation centre or a private venue. */
+export type Venue = VenueHospital | BookingHospital | BookingVenue;
+
+/** TRGH, the only centre with parking. */
+export const PARKING_HOSPITAL_ID = 1;
+
+export function isPrivateVenue(venue: Venue | null | undefined): venue is BookingVenue {
+  return venue?.isEvent === true;
+}
+
+/** A key that tells a hospital from a private venue with the same id. */
+export function venueKey(venue: Venue): string {
+  return `${isPrivateVenue(venue) ? 'event' : 'hospital'}-${venue.id}`;
+}
+
+/** The parking field belongs to the TRGH centre itself, not to private venues it serves. */
+export function offersParking(venue: Venue | null | undefined): boolean {
+  return !!venue && !isPrivateVenue(venue) && venue.id === PARKING_HOSPITAL_ID;
+}
+
+/** "YYYY-MM-DD" of a date's calendar day on the phone. */
+export function dayText(date: Date): string {
+  return `${date.getFullYear()}-${addLeadingZeroes(date.getMonth() + 1)}-${addLeadingZeroes(date.getDate())}`;
+}
+
+function localMidnight(date: Date): number {
+  return new Date(date.getFullYear(), date.getMonth(), date.getDate()).getTime();
+}
+
+export type DateRefusal = 'past' | 'notDue' | 'venueClosed';
+
+export interface DateCheckInput {
+  /** The picked day (its calendar day on the phone counts). */
+  picked: Date;
+  now: Date;
+  nextDonationDate?: string | null;
+  venue?: Venue | null;
+}
+
+/** Why a day cannot be booked, or null when it can: a past day, before the next donation date, after a private venue's last day. */
+export function refuseBookingDate({ picked, now, nextDonationDate, venue }: DateCheckInput): DateRefusal | null {
+  if (localMidnight(picked) < localMidnight(now)) return 'past';
+  if (typeof nextDonationDate === 'string' && nextDonationDate !== '') {
+    if (dayText(picked).replace(/-/g, '') < nextDonationDate.replace(/-/g, '')) return 'notDue';
+  }
+  if (isPrivateVenue(venue)) {
+    const last = toDate(venue.end_date);
+    if (last && localMidnight(picked) > localMidnight(last)) return 'venueClosed';
+  }
+  return null;
+}
+
+const NBSP = '\u00a0';
+
+/** The alert text of a refused day in the screen's language. */
+export function refusalMessage(refusal: DateRefusal, language: string | null | undefined): string {
+  switch (refusal) {
+    case 'past':
+      return t(language, 'Date has passed, please choose another date', 'Tarikh telah berlalu, sila pilih tarikh yang lain');
+    case 'notDue':
+      return t(
+        language,
+        `The date you have chosen have not passed 8${NBSP}weeks from your previous${NBSP}donation.\n\n` +
+          `Please choose your appointment date from a date you are set due to${NBSP}donate and${NBSP}onwards.${NBSP}`,
+        ['Tarikh anda belum melimpasi 8 minggu dari dermaan sebelum ini.', 'Sila pilih tarikh tempahan selepas hari yang ditetapkan untuk pendermaan seterusnya.']
+          .map((sentence) => sentence.replace(/ /g, NBSP))
+          .join('\n\n'),
+      );
+    case 'venueClosed':
+      return t(language, 'Invalid Date, please choose another date', 'Tarikh tidak sah, sila pilih tarikh yang lain');
+  }
+}
+
+/** Today's cut-off as "HH:MM:00": the Brunei time now plus 30 minutes, the hour not wrapped (23:45 gives 24:15). */
+export function sameDayCutOff(now: Date): string {
+  const [hour, minute] = bruneiTimeNow(now).split(':').map(Number);
+  const [h, m] = minute < 30 ? [hour, minute + 30] : [hour + 1, minute - 30];
+  return `${addLeadingZeroes(h)}:${addLeadingZeroes(m)}:00`;
+}
+
+/** The slots that begin more than half an hour from now, in list order. */
+export function slotsAfterCutOff<T extends { time: string }>(slots: T[], now: Date): T[] {
+  const cutOff = sameDayCutOff(now);
+  return slots.filter((slot) => `${slot.time}:00` > cutOff);
+}
+
+/** What is missing before a booking can be sent (English in both languages), or "". */
+export function incompleteMessage(venue: Venue | null, slot: BookingSlot | null): string {
+  let message = venue ? '' : 'Please select your hospital';
+  if (!slot) message = message ? `${message}, booking date and time slot` : 'Please select your booking date and time slot';
+  return message;
+}
+
+/** The booking as it goes to the server; the remark only for the parking centre itself. */
+export function bookingRequest(venue: Venue, day: string, slot: BookingSlot, parkingText: string): BookingRequest {
+  const date = `${day} ${slot.time}`;
+  const remarks = offersParking(venue) ? parkingText : '';
+  return isPrivateVenue(venue)
+    ? { hospital_id: venue.hospital_id, event_id: venue.id, date, remarks }
+    : { hospital_id: venue.id, date, remarks };
+}

@@ -1,0 +1,92 @@
+import DateTimePicker from '@react-native-community/datetimepicker';
+import { useState } from 'react';
+import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+/**
+ * The platform's date picker, opened as a dialog. Android shows its own
+ * dialog (its OK confirms, its Cancel or a tap outside cancels); iOS shows the
+ * calendar in a sheet with Cancel and Confirm. The web build has its own
+ * picker (datePicker.web.tsx).
+ *
+ * Tests choose a date as a user does: `pickDate` in datePickerTesting.ts turns
+ * the wheel of the picker found by its testID and presses Confirm.
+ */
+export interface DatePickerProps {
+  visible: boolean;
+  /** The date the picker opens on; today when absent. */
+  value?: Date | null;
+  onConfirm(date: Date): void;
+  onCancel(): void;
+  /** English button texts only for exactly "en". */
+  language?: string | null;
+  testID?: string;
+}
+
+export function DatePicker(props: DatePickerProps) {
+  // Mounted afresh each time it opens, so it starts from the given date.
+  return props.visible ? <OpenPicker {...props} /> : null;
+}
+
+function OpenPicker({ value, onConfirm, onCancel, language, testID = 'datePicker' }: DatePickerProps) {
+  const [pending, setPending] = useState<Date>(value ?? new Date());
+
+  if (Platform.OS === 'android') {
+    return (
+      <DateTimePicker
+        testID={testID}
+        mode="date"
+        value={pending}
+        onValueChange={(_event, date) => onConfirm(date)}
+        onDismiss={onCancel}
+      />
+    );
+  }
+
+  const english = language === 'en';
+  return (
+    <Modal transparent animationType="fade" visible onRequestClose={onCancel}>
+      <View style={styles.backdrop}>
+        <View style={styles.sheet}>
+          <DateTimePicker
+            testID={testID}
+            mode="date"
+            display="inline"
+            value={pending}
+            onValueChange={(_event, date) => setPending(date)}
+          />
+          <View style={styles.buttons}>
+            <Pressable
+              testID={`${testID}-cancel`}
+              accessibilityRole="button"
+              accessibilityLabel={english ? 'Cancel' : 'Batal'}
+              onPress={onCancel}
+              style={styles.button}
+            >
+              <Text style={styles.cancelText}>{english ? 'Cancel' : 'Batal'}</Text>
+            </Pressable>
+            <Pressable
+              testID={`${testID}-confirm`}
+              accessibilityRole="button"
+              accessibilityLabel={english ? 'Confirm' : 'Sahkan'}
+              onPress={() => onConfirm(pending)}
+              style={styles.button}
+            >
+              <Text style={styles.confirmText}>{english ? 'Confirm' : 'Sahkan'}</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'flex-end' },
+  sheet: { backgroundColor: '#fff', borderTopLeftRadius: 14, borderTopRightRadius: 14, padding: 12, paddingBottom: 28 },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 8, paddingTop: 8 },
+  button: { paddingVertical: 10, paddingHorizontal: 16 },
+  cancelText: { fontSize: 17, color: '#555' },
+  confirmText: { fontSize: 17, fontWeight: 'bold', color: '#ed3738' },
+});
+
+export default DatePicker;
