@@ -14,6 +14,7 @@ import {
   sandboxWith,
   standIn,
   storeDonorSession,
+  untilServerSaw,
 } from './appHarness';
 
 let alerts: ReturnType<typeof installAlertFake>;
@@ -37,6 +38,7 @@ describe('fresh start', () => {
     const sandbox = await sandboxWith();
     registerScreens();
     await renderApp();
+    await untilServerSaw(sandbox, 'auth/user');
 
     expect(await screen.findByText('Hi, Guest')).toBeTruthy();
     expect(await figures()).toEqual(['-', '-', '-', '-']);
@@ -45,7 +47,6 @@ describe('fresh start', () => {
     expect(screen.getByText('Lives Saved')).toBeTruthy();
     expect(screen.getByLabelText('Book Appointment')).toBeTruthy();
 
-    await waitFor(async () => expect(await pathsSince(sandbox)).toContain('auth/user'));
     const requests = await sandbox.requests();
     expect(requests.map((r) => r.path)).toEqual(['statistic', 'page/store', 'banners', 'auth/user']);
     expect(requests[0].query).toEqual({ language: 'en' });

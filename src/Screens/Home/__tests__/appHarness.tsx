@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useRoute } from '@react-navigation/native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
@@ -99,4 +99,31 @@ export async function pathsSince(sandbox: Sandbox, from = 0): Promise<string[]> 
 
 export async function press(testID: string) {
   await fireEvent.press(await screen.findByTestId(testID));
+}
+
+/** Lets the app run for a moment, inside act, so its replies land as renders. */
+export async function settle(ms = 30) {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, ms));
+  });
+}
+
+/**
+ * Waits until the server has received `count` requests to `path` (counted
+ * from request number `from`), then lets the replies land.
+ */
+export async function untilServerSaw(sandbox: Sandbox, path: string, count = 1, from = 0) {
+  let seen: string[] = [];
+  for (let i = 0; i < 100; i++) {
+    // Asking the server inside act keeps the app's own replies, landing meanwhile, inside it too.
+    await act(async () => {
+      seen = await pathsSince(sandbox, from);
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+    if (seen.filter((p) => p === path).length >= count) {
+      await settle();
+      return;
+    }
+  }
+  throw new Error(`The server never received ${count} request(s) to ${path}: ${JSON.stringify(seen)}`);
 }

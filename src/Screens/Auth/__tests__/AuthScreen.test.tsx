@@ -1,0 +1,277 @@
+import '../../../navigation/__tests__/navigatorTestSetup';
+
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { installAlertFake } from '../../../platform/alertFake';
+import { pointClientAt, REFUSED_API_URL, type Sandbox } from '../../../../testing/sandbox';
+import {
+  pathsSince,
+  press,
+  registerScreens,
+  renderApp,
+  restoreRegisteredScreens,
+  sandboxWith,
+  standIn,
+  standInParams,
+  untilServerSaw,
+} from '../../Home/__tests__/appHarness';
+
+let alerts: ReturnType<typeof installAlertFake>;
+
+beforeEach(() => {
+  alerts = installAlertFake();
+});
+
+afterEach(() => {
+  alerts.uninstall();
+  restoreRegisteredScreens();
+});
+
+/** Fresh app, home shown and loaded; returns the number of requests so far. */
+async function openHome(sandbox: Sandbox): Promise<number> {
+  registerScreens({ ForgotPassword: standIn('ForgotPassword'), RegisDonor: standIn('RegisDonor') });
+  await renderApp();
+  await untilServerSaw(sandbox, 'auth/user');
+  await screen.findByText('Hi, Guest');
+  return (await sandbox.requests()).length;
+}
+
+async function type(testID: string, text: string) {
+  await fireEvent.changeText(await screen.findByTestId(testID), text);
+}
+
+function selected(testID: string): boolean {
+  return !!screen.getByTestId(testID).props.accessibilityState?.selected;
+}
+
+/** Opens the sign-in screen from the home and lets the home's refresh on leaving finish. */
+async function openAuth(sandbox: Sandbox, homeButton: 'home-login' | 'home-signup' = 'home-login') {
+  await press(homeButton);
+  await untilServerSaw(sandbox, 'auth/user', 2);
+}
+
+async function logIn(email: string, password: string) {
+  await type('login-email', email);
+  await type('login-password', password);
+  await press('login-submit');
+}
+
+describe('which form shows', () => {
+  it.each([
+    ['Log In on the home', 'home-login', null, 'login-submit', [true, false]],
+    ['Sign Up on the home', 'home-signup', null, 'signup-submit', [false, true]],
+    ['Sign Up Now under the log-in form', 'home-login', 'auth-signup-now', 'signup-submit', [false, false]],
+  ])('%s', async (_name, homeButton, link, shownForm, [loginFilled, signupFilled]) => {
+    const sandbox = await sandboxWith();
+    await openHome(sandbox);
+    await openAuth(sandbox, homeButton as 'home-login' | 'home-signup');
+    if (link) await press(link as string);
+    expect(await screen.findByTestId(shownForm as string)).toBeTruthy();
+    expect(selected('auth-tab-login')).toBe(loginFilled);
+    expect(selected('auth-tab-signup')).toBe(signupFilled);
+  });
+
+  it('goes back to the log-in form with "Click here"', async () => {
+    const sandbox = await sandboxWith();
+    await openHome(sandbox);
+    await openAuth(sandbox, 'home-signup');
+    await press('auth-click-here');
+    expect(await screen.findByTestId('login-submit')).toBeTruthy();
+    expect(selected('auth-tab-login')).toBe(true);
+  });
+});
+
+describe('log-in form', () => {
+  it('asks for both fields in the language of the app and sends nothing', async () => {
+    const sandbox = await sandboxWith();
+    const before = await openHome(sandbox);
+    await openAuth(sandbox);
+    await press('login-submit');
+    expect(await screen.findByText('Enter a valid email or username')).toBeTruthy();
+    expect(screen.getByText('Password is required!')).toBeTruthy();
+    expect(await pathsSince(sandbox, before)).not.toContain('auth/login');
+  });
+});
+
+describe('signing in', () => {
+  it('signs a donor in: message, donor home, and the calls in order', async () => {
+    const sandbox = await sandboxWith();
+    await openHome(sandbox);
+    await openAuth(sandbox);
+    const before = (await sandbox.requests()).length;
+
+    await logIn('aminah', 'due-donor-1');
+    await untilServerSaw(sandbox, 'current_donor', 1, before);
+
+    expect(alerts.last()).toMatchObject({ title: '', message: 'Successfully logged in' });
+    const sent = (await sandbox.requests()).slice(before);
+    expect(sent.slice(0, 4).map((r) => r.path)).toEqual(['auth/login', 'badge/donor', 'badge/donor', 'current_donor']);
+    expect(sent[0].headers.authorization).toBeUndefined();
+    expect(sent[0].body).toMatchObject({ email: 'aminah', password: 'due-donor-1' });
+    expect(sent[0].body).toHaveProperty('fcm_token');
+    expect(sent.slice(1, 3).map((r) => (r.body as { badge_id: number }).badge_id)).toEqual([1, 4]);
+    expect(await AsyncStorage.getItem('appMode')).toBe('"donor"');
+    // Back on the home, now a donor's.
+    await untilServerSaw(sandbox, 'auth/user', 1, before);
+    expect(await screen.findByText('Hi, aminah')).toBeTruthy();
+  });
+
+  it('leaves an account without a donor profile a guest', async () => {
+    const sandbox = await sandboxWith();
+    await openHome(sandbox);
+    await openAuth(sandbox);
+    const before = (await sandbox.requests()).length;
+
+    await logIn('siti', 'no-profile-4');
+    await untilServerSaw(sandbox, 'current_donor', 1, before);
+
+    expect(alerts.last()?.message).toBe('Successfully logged in');
+    expect(await AsyncStorage.getItem('appMode')).toBe('"guest"');
+    await untilServerSaw(sandbox, 'auth/user', 1, before);
+    expect(await screen.findByText('Hi, Guest')).toBeTruthy();
+  });
+
+  it("shows the server's refusal and lets the user try again", async () => {
+    const sandbox = await sandboxWith();
+    await openHome(sandbox);
+    await openAuth(sandbox);
+
+    await logIn('aminah', 'wrong-password');
+    await waitFor(() => expect(alerts.last()?.message).toBe('Invalid email/username or password.'));
+
+    expect(alerts.shown).toHaveLength(1);
+    expect(await AsyncStorage.getItem('appMode')).toBe('"guest"');
+    expect(screen.getByTestId('login-submit')).toHaveTextContent('Log In');
+    expect(screen.getByTestId('login-email').props.value).toBe('aminah');
+  });
+
+  it('sends an account that must set new credentials to the reset, with the typed name', async () => {
+    const sandbox = await sandboxWith();
+    await openHome(sandbox);
+    await openAuth(sandbox);
+
+    await logIn('kamal', 'must-reset-5');
+
+    expect(await standInParams('ForgotPassword')).toEqual({ type: 1, email: 'kamal' });
+    expect(alerts.last()?.message).toMatch(/^Your account needs new login details/);
+    expect(await AsyncStorage.getItem('appMode')).toBe('"guest"');
+  });
+
+  it('shows its own network notice when the server cannot be reached, and ends the wait', async () => {
+    const sandbox = await sandboxWith();
+    await openHome(sandbox);
+    await openAuth(sandbox);
+    pointClientAt(REFUSED_API_URL);
+
+    await logIn('aminah', 'due-donor-1');
+    await waitFor(() => expect(alerts.shown).toHaveLength(1));
+
+    expect(alerts.last()?.message).toBe(
+      'Network connection issue detected. Please check your network connection before trying again',
+    );
+    expect(screen.queryByTestId('login-spinner')).toBeNull();
+    expect(screen.getByTestId('login-submit')).toHaveTextContent('Log In');
+    expect(screen.getByTestId('login-submit')).toBeEnabled();
+  });
+
+  it('sends one sign-in for a double press', async () => {
+    const sandbox = await sandboxWith();
+    await openHome(sandbox);
+    await openAuth(sandbox);
+    const before = (await sandbox.requests()).length;
+    await type('login-email', 'aminah');
+    await type('login-password', 'wrong-password');
+
+    const button = screen.getByTestId('login-submit');
+    await act(async () => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await waitFor(() => expect(alerts.shown).toHaveLength(1));
+
+    expect((await pathsSince(sandbox, before)).filter((p) => p === 'auth/login')).toHaveLength(1);
+  });
+});
+
+describe('signing up', () => {
+  async function fillSignUp(username: string, email: string) {
+    await type('signup-username', username);
+    await type('signup-email', email);
+    await type('signup-password', 'a-long-password');
+    await type('signup-password-confirmation', 'a-long-password');
+  }
+
+  it('asks for the agreement first and sends nothing', async () => {
+    const sandbox = await sandboxWith();
+    await openHome(sandbox);
+    await openAuth(sandbox, 'home-signup');
+    const before = (await sandbox.requests()).length;
+    await fillSignUp('newdonor', 'new@sangora.test');
+
+    await press('signup-submit');
+
+    await waitFor(() => expect(alerts.last()?.message).toBe('Please click Agree to our Terms & Conditions'));
+    expect(await pathsSince(sandbox, before)).toEqual([]);
+  });
+
+  it("shows the server's refusal of a name already taken and keeps the form", async () => {
+    const sandbox = await sandboxWith();
+    await openHome(sandbox);
+    await openAuth(sandbox, 'home-signup');
+    await fillSignUp('aminah', 'new@sangora.test');
+    await press('signup-agree');
+
+    await press('signup-submit');
+
+    await waitFor(() => expect(alerts.last()?.message).toBe('The username has already been taken.'));
+    expect(screen.getByTestId('signup-username').props.value).toBe('aminah');
+    expect(screen.queryByTestId('stand-in-RegisDonor')).toBeNull();
+  });
+
+  it.each([
+    ['the stored language', JSON.stringify('bm'), 'bm'],
+    ['null when no language was ever stored', null, null],
+  ])('hands an accepted record to the registration form, with %s as locale', async (_name, stored, locale) => {
+    const sandbox = await sandboxWith();
+    if (stored) await AsyncStorage.setItem('language', stored);
+    await openHome(sandbox);
+    await openAuth(sandbox, 'home-signup');
+    const before = (await sandbox.requests()).length;
+    await fillSignUp('newdonor', 'new@sangora.test');
+    await press('signup-agree');
+
+    await press('signup-submit');
+
+    const requestData = {
+      username: 'newdonor',
+      email: 'new@sangora.test',
+      password: 'a-long-password',
+      password_confirmation: 'a-long-password',
+      locale,
+    };
+    expect(await standInParams('RegisDonor')).toEqual({ requestData });
+    const checks = (await sandbox.requests()).slice(before).filter((r) => r.path === 'auth/check');
+    expect(checks).toHaveLength(1);
+    expect(checks[0].body).toEqual(requestData);
+    expect(checks[0].headers.authorization).toBeUndefined();
+  });
+
+  it('sends one check for a double press', async () => {
+    const sandbox = await sandboxWith();
+    await openHome(sandbox);
+    await openAuth(sandbox, 'home-signup');
+    const before = (await sandbox.requests()).length;
+    await fillSignUp('aminah', 'new@sangora.test');
+    await press('signup-agree');
+
+    const button = screen.getByTestId('signup-submit');
+    await act(async () => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await waitFor(() => expect(alerts.shown).toHaveLength(1));
+
+    expect((await pathsSince(sandbox, before)).filter((p) => p === 'auth/check')).toHaveLength(1);
+  });
+});
