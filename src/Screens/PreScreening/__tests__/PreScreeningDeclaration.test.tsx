@@ -1,0 +1,122 @@
+import './gestureSetup';
+
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import type { Sandbox } from '../../../../testing/sandbox';
+import { configureApiClient } from '../../../api/ApiClient';
+import * as AuthApi from '../../../api/AuthApi';
+import { aminah, openRoad, paramsShown, signedInSandbox } from './harness';
+
+let sandbox: Sandbox;
+
+beforeEach(async () => {
+  sandbox = await signedInSandbox();
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+afterAll(() => configureApiClient());
+
+const hospitalVenue = { id: 2, name: 'ZEPRA', isEvent: false, isSelected: false };
+const driveVenue = { id: 21, hospital_id: 1, event_name: 'Gadong Mall Blood Drive', isEvent: true };
+
+const proceed = () => screen.getByTestId('declaration-proceed');
+const tick = (which: 'info' | 'act') => fireEvent.press(screen.getByTestId(`declaration-tick-${which}`));
+
+async function declarationShown() {
+  await waitFor(() => expect(screen.queryByTestId('declaration-loading')).toBeNull());
+}
+
+describe('the declaration', () => {
+  it.each([
+    ['a hospital: its own id', hospitalVenue, 'en', 2, 'ZEPRA: Donor Health Assessment Declaration'],
+    ["a drive: the id of the hospital that runs it", driveVenue, 'en', 1, 'TRGH: Donor Health Assessment Declaration'],
+    ['a private venue, in Malay', { id: 12, hospital_id: 2, event_name: 'Hall', isEvent: true }, 'bm', 2, 'ZEPRA: Pengakuan Penilaian Kesihatan Penderma'],
+  ])('of %s, after the page view', async (_case, venue, language, hospitalId, heading) => {
+    await openRoad('PreScreeningDeclaration', { venue, userData: aminah, donation_through: 0 }, { language });
+
+    expect(await screen.findByText(heading)).toBeOnTheScreen();
+    const requests = (await sandbox.requests()).map((r) => [r.path, r.body]);
+    expect(requests).toEqual([
+      ['page/store', { page_type_id: 10, user_id: 1 }],
+      ['health_assessment_declaration/show', { hospital_id: hospitalId, locale: language }],
+    ]);
+  });
+
+  it('shows the guidance and the acknowledgements in the app language', async () => {
+    await openRoad('PreScreeningDeclaration', { venue: hospitalVenue, userData: aminah, donation_through: 0 }, { language: 'bm' });
+    await declarationShown();
+
+    expect(screen.getByText('Apa yang harus awda lakukan?')).toBeOnTheScreen();
+    expect(screen.getByText(/^Saya telah membaca dan faham dengan jelas maklumat di atas mengenai virus berjangkit/)).toBeOnTheScreen();
+    expect(screen.getByText(/Akta Penyakit Berjangkit \(Penggal 204\) Bab 11/)).toBeOnTheScreen();
+    expect(screen.getByText('Teruskan ')).toBeOnTheScreen();
+  });
+});
+
+describe('Proceed Now', () => {
+  it('needs both ticks; unticking either turns it off again', async () => {
+    await openRoad('PreScreeningDeclaration', { venue: hospitalVenue, userData: aminah, donation_through: 0 }, { probe: ['PreScreeningTest'] });
+    await declarationShown();
+    expect(proceed()).toBeDisabled();
+
+    await tick('info');
+    expect(proceed()).toBeDisabled();
+    await tick('act');
+    expect(proceed()).toBeEnabled();
+    await tick('info');
+    expect(proceed()).toBeDisabled();
+    await tick('info');
+    await tick('act');
+    expect(proceed()).toBeDisabled();
+  });
+
+  it.each([
+    [
+      'from the venue choice',
+      { venue: driveVenue, userData: aminah, donation_through: 4 },
+    ],
+    ['from a blood request card, without userData', { venue: { isEvent: false, id: 1 }, donation_through: 1 }],
+  ])('hands the parameters on unchanged %s', async (_case, params) => {
+    await openRoad('PreScreeningDeclaration', params, { probe: ['PreScreeningTest'] });
+    await declarationShown();
+
+    await tick('info');
+    await tick('act');
+    await fireEvent.press(proceed());
+
+    const received = paramsShown(screen.getByTestId('params-PreScreeningTest').props.children);
+    expect(received).toEqual(params);
+    expect(Object.keys(received as object)).toEqual(Object.keys(params));
+  });
+
+  it.each([
+    ['a hospital without a declaration', { id: 99, isEvent: false }],
+    ['a failing server', hospitalVenue],
+  ])('stays off whatever is ticked when the declaration does not come (%s)', async (_case, venue) => {
+    if (venue === hospitalVenue) await sandbox.setFault('failure');
+    await openRoad('PreScreeningDeclaration', { venue, userData: aminah, donation_through: 0 }, { probe: ['PreScreeningTest'] });
+    await waitFor(async () => expect(await sandbox.requestsTo('health_assessment_declaration/show')).toHaveLength(1));
+
+    await tick('info');
+    await tick('act');
+    expect(proceed()).toBeDisabled();
+    await fireEvent.press(proceed());
+    expect(screen.queryByTestId('params-PreScreeningTest')).toBeNull();
+  });
+});
+
+describe('a failed page view', () => {
+  it.each([
+    ['PreScreeningVenue', { donation_through: 0 }, 'Gadong Mall Blood Drive'],
+    ['PreScreeningDeclaration', { venue: hospitalVenue, userData: aminah, donation_through: 0 }, 'ZEPRA: Donor Health Assessment Declaration'],
+    ['PreScreeningTest', { venue: hospitalVenue, userData: aminah, donation_through: 0 }, /^1\. Have you read the educational materials/],
+  ] as const)('does not stop %s from loading', async (route, params, shown) => {
+    jest.spyOn(AuthApi, 'storePageView').mockRejectedValue(new Error('page view lost'));
+
+    await openRoad(route, params);
+
+    expect(await screen.findByText(shown)).toBeOnTheScreen();
+    expect(AuthApi.storePageView).toHaveBeenCalled();
+  });
+});
