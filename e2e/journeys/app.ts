@@ -45,49 +45,65 @@ export function dueDonor(): SeedAccount {
   return account;
 }
 
-/** A visible text that matches exactly (blanks at the ends aside). */
-export function text(page: Page, words: string) {
-  return visible(page.getByText(words, { exact: true }));
+/** The element with this testID that is on screen (hidden tabs keep theirs mounted). */
+export function byTestId(page: Page, id: string) {
+  return visible(page.getByTestId(id));
 }
 
 export async function expectTabs(page: Page, language: Language) {
   const other: Language = language === 'en' ? 'bm' : 'en';
-  await expect(text(page, TEXTS[language].profileTab)).toBeVisible();
-  await expect(text(page, TEXTS[language].communityTab)).toBeVisible();
+  await expect(byTestId(page, 'tab-profile')).toContainText(TEXTS[language].profileTab);
+  await expect(byTestId(page, 'tab-community')).toContainText(TEXTS[language].communityTab);
+  await expect(byTestId(page, 'tab-home')).toBeVisible();
   await expect(page.getByText(TEXTS[other].profileTab, { exact: true }).filter({ visible: true })).toHaveCount(0);
   await expect(page.getByText(TEXTS[other].communityTab, { exact: true }).filter({ visible: true })).toHaveCount(0);
 }
 
-export async function openProfileTab(page: Page, language: Language) {
-  await text(page, TEXTS[language].profileTab).click();
+export async function openProfileTab(page: Page) {
+  await byTestId(page, 'tab-profile').click();
+  await expect(byTestId(page, 'auth-screen')).toBeVisible();
 }
 
-export async function fillSignIn(page: Page, language: Language, user: string, password: string) {
-  await visible(page.getByPlaceholder(TEXTS[language].userField, { exact: true })).fill(user);
-  await visible(page.getByPlaceholder(TEXTS[language].passwordField, { exact: true })).fill(password);
+export async function openHomeTab(page: Page) {
+  await byTestId(page, 'tab-home').click();
+  await expect(byTestId(page, 'menu-screen')).toBeVisible();
 }
 
-export async function pressLogIn(page: Page, language: Language) {
-  // The form's button, not the tab button above it with the same words: the last one on screen.
-  await page.getByText(TEXTS[language].logIn, { exact: true }).filter({ visible: true }).last().click();
+export async function fillSignIn(page: Page, user: string, password: string) {
+  await byTestId(page, 'login-email').fill(user);
+  await byTestId(page, 'login-password').fill(password);
+}
+
+export async function pressLogIn(page: Page) {
+  await byTestId(page, 'login-submit').click();
 }
 
 /**
- * Waits for an alert with this message, in the app's own dialog or a browser
- * dialog, and presses its OK button when it has one.
+ * Waits for the app's alert dialog (or a browser dialog) with this message
+ * and presses its first button when it has one.
  */
-export async function expectAlert(j: JourneyContext, message: string, button = 'OK') {
-  const inPage = text(j.page, message);
+export async function expectAlert(j: JourneyContext, message: string) {
+  const dialog = byTestId(j.page, 'alert-message');
   const deadline = Date.now() + 10000;
+  let shown = '';
   while (Date.now() < deadline) {
     if (j.browserDialogs.some((m) => m.includes(message))) return;
-    if (await inPage.isVisible().catch(() => false)) {
-      const ok = text(j.page, button);
-      if (await ok.isVisible().catch(() => false)) await ok.click();
-      return;
+    if (await dialog.isVisible().catch(() => false)) {
+      shown = (await dialog.innerText()).trim();
+      if (shown === message.trim()) {
+        const button = byTestId(j.page, 'alert-button-0');
+        if (await button.isVisible().catch(() => false)) await button.click();
+        // The dialog closes (another alert may follow it).
+        while (Date.now() < deadline + 5000) {
+          const still = await dialog.isVisible().catch(() => false);
+          if (!still || (await dialog.innerText().catch(() => '')).trim() !== message.trim()) return;
+          await j.page.waitForTimeout(100);
+        }
+        throw new Error(`the alert "${message}" stays open after its button was pressed`);
+      }
     }
     await j.page.waitForTimeout(100);
   }
-  const seen = j.browserDialogs.length ? ` (browser dialogs: ${j.browserDialogs.join(' | ')})` : '';
+  const seen = shown ? ` (the dialog says "${shown}")` : j.browserDialogs.length ? ` (browser dialogs: ${j.browserDialogs.join(' | ')})` : '';
   throw new Error(`no alert saying "${message}"${seen}`);
 }

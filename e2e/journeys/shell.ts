@@ -3,16 +3,15 @@ import { PHONE, SMALL_PHONE, type Journey, type JourneyContext } from '../harnes
 import { donors } from '../../server/seed/accounts';
 import {
   TEXTS,
+  byTestId,
   dueDonor,
   expectAlert,
   expectTabs,
   fillSignIn,
+  openHomeTab,
   openProfileTab,
   pressLogIn,
-  text,
 } from './app';
-
-const SHELL_PENDING = 'the tab navigator and the home and sign-in screens are not in the app yet';
 
 /** The page is drawn and nothing in it has thrown. */
 async function expectStartedCleanly(j: JourneyContext) {
@@ -20,15 +19,35 @@ async function expectStartedCleanly(j: JourneyContext) {
   if (j.pageErrors.length) throw new Error(`the page threw: ${j.pageErrors[0].split('\n')[0]}`);
 }
 
-/** Everything the user needs in the tab bar lies inside the window. */
-async function expectInsideWindow(j: JourneyContext, words: string[]) {
-  for (const w of words) {
-    const box = await text(j.page, w).boundingBox();
-    if (!box) throw new Error(`"${w}" is not drawn`);
-    const inside = box.x >= 0 && box.y >= 0 && box.x + box.width <= j.viewport.width + 0.5 && box.y + box.height <= j.viewport.height + 0.5;
-    if (!inside) throw new Error(`"${w}" lies outside the ${j.viewport.width}×${j.viewport.height} window: ${JSON.stringify(box)}`);
+/** Each element lies wholly inside the window: nothing the user needs is cut off. */
+async function expectInsideWindow(j: JourneyContext, testIds: string[]) {
+  for (const id of testIds) {
+    const box = await byTestId(j.page, id).boundingBox();
+    if (!box) throw new Error(`${id} is not drawn`);
+    const { width, height } = j.viewport;
+    const inside = box.x >= -0.5 && box.y >= -0.5 && box.x + box.width <= width + 0.5 && box.y + box.height <= height + 0.5;
+    if (!inside) throw new Error(`${id} lies outside the ${width}×${height} window: ${JSON.stringify(box)}`);
   }
 }
+
+/** A text element shows all of its words: not cut off by its box, not spilling out of it. */
+async function expectNotClipped(j: JourneyContext, testIds: string[]) {
+  for (const id of testIds) {
+    const clipped = await byTestId(j.page, id).evaluate((element) => {
+      const all = [element, ...Array.from(element.querySelectorAll('*'))] as HTMLElement[];
+      return all
+        .filter((e) => e.scrollWidth > e.clientWidth + 1 && getComputedStyle(e).overflow !== 'visible')
+        .map((e) => `"${e.innerText.trim()}" needs ${e.scrollWidth}px, has ${e.clientWidth}px`);
+    });
+    if (clipped.length) throw new Error(`${id} is cut off: ${clipped.join('; ')}`);
+  }
+}
+
+const TAB_BAR = ['tab-profile', 'tab-home', 'tab-community'];
+
+// Set while the screens or server routes a journey walks through are missing.
+const NO_SCREENS = 'the home and sign-in screens are not registered in the stacks yet';
+const NO_SIGN_IN = 'the home and sign-in screens are not registered and the server has no auth/login yet';
 
 export const startUp: Journey = {
   name: 'the app starts from the local server without an error',
@@ -44,64 +63,88 @@ export const startUp: Journey = {
 export const freshStart: Journey = {
   name: 'a fresh start shows the English guest home and tabs',
   viewports: [PHONE, SMALL_PHONE],
-  pending: SHELL_PENDING,
+  pending: NO_SCREENS,
   run: async (j) => {
-    await j.step('the guest greeting shows', () => expect(text(j.page, TEXTS.en.guestGreeting)).toBeVisible());
-    await j.step('the English guest tabs show, inside the window', async () => {
+    await j.step('the guest greeting shows', () => expect(byTestId(j.page, 'home-greeting')).toContainText(TEXTS.en.guestGreeting));
+    await j.step('the English guest tabs show, whole and inside the window', async () => {
       await expectTabs(j.page, 'en');
-      await expectInsideWindow(j, [TEXTS.en.profileTab, TEXTS.en.communityTab]);
+      await expectInsideWindow(j, TAB_BAR);
+      await expectNotClipped(j, ['tab-profile', 'tab-community']);
     });
-    await j.step('a guest sees no donor figures', async () => {
-      await expect(text(j.page, TEXTS.en.due)).toHaveCount(0);
+    await j.step('a guest sees "-" for every donor figure', async () => {
+      for (const id of ['figure-lives', 'figure-blood-type', 'figure-status', 'figure-next']) {
+        const value = (await byTestId(j.page, id).innerText()).trim();
+        if (value !== '-') throw new Error(`${id} shows "${value}" to a guest`);
+      }
     });
+    await j.step('the guest Log In and Sign Up buttons show inside the window', () =>
+      expectInsideWindow(j, ['home-login', 'home-signup']),
+    );
     await j.keepScreen('home', 'en');
   },
 };
 
 export const switchToMalay: Journey = {
   name: 'switching to Malay on the sign-in screen shows the Malay tabs',
-  pending: SHELL_PENDING,
+  pending: NO_SCREENS,
   run: async (j) => {
-    await j.step('the sign-in screen opens from the profile tab', async () => {
-      await openProfileTab(j.page, 'en');
-      await expect(j.page.getByPlaceholder(TEXTS.en.userField, { exact: true }).filter({ visible: true })).toHaveCount(1);
+    await j.step('the sign-in screen opens from the profile tab, in English', async () => {
+      await openProfileTab(j.page);
+      await expect(byTestId(j.page, 'auth-tab-login')).toContainText(TEXTS.en.logIn);
+      await expectInsideWindow(j, ['login-email', 'login-password', 'login-submit', 'language-switch-en', 'language-switch-bm']);
     });
     await j.keepScreen('signin', 'en');
-    await j.step('pressing BM shows the Malay tabs and form', async () => {
-      await text(j.page, 'BM').click();
+    await j.step('pressing BM shows the Malay tabs and sign-in form', async () => {
+      await byTestId(j.page, 'language-switch-bm').click();
       await expectTabs(j.page, 'bm');
-      await expect(j.page.getByPlaceholder(TEXTS.bm.userField, { exact: true }).filter({ visible: true })).toHaveCount(1);
+      await openProfileTab(j.page);
+      await expect(byTestId(j.page, 'auth-tab-login')).toContainText(TEXTS.bm.logIn);
+      await expect(byTestId(j.page, 'login-submit')).toContainText(TEXTS.bm.logIn);
+      const placeholder = await byTestId(j.page, 'login-email').getAttribute('placeholder');
+      if (placeholder !== TEXTS.bm.userField) throw new Error(`the user field asks "${placeholder}"`);
+      await expectNotClipped(j, ['tab-profile', 'tab-community']);
     });
     await j.keepScreen('signin', 'bm');
     await j.step('a guest switching the language tells the server nothing', async () => {
       const paths = (await j.server.requests()).map((r) => r.path);
       if (paths.some((p) => p.startsWith('user/'))) throw new Error(`unexpected requests: ${paths.join(', ')}`);
     });
+    await j.step('the Malay guest home shows from the Home button', async () => {
+      await openHomeTab(j.page);
+      await expect(byTestId(j.page, 'home-greeting')).toContainText(TEXTS.bm.guestGreeting);
+      await expect(byTestId(j.page, 'home-login')).toContainText(TEXTS.bm.logIn);
+    });
+    await j.keepScreen('home', 'bm');
   },
 };
 
 export const dueDonorSignsIn: Journey = {
   name: 'signing in as the due donor shows the donor tabs and figures',
-  pending: SHELL_PENDING,
+  pending: NO_SIGN_IN,
   run: async (j) => {
     const account = dueDonor();
     const donor = donors[account.donorId!];
     await j.step('the donor signs in from the profile tab', async () => {
-      await openProfileTab(j.page, 'en');
-      await fillSignIn(j.page, 'en', account.email, account.password);
-      await pressLogIn(j.page, 'en');
+      await openProfileTab(j.page);
+      await fillSignIn(j.page, account.email, account.password);
+      await pressLogIn(j.page);
       await expectAlert(j, TEXTS.en.signedIn);
     });
-    await j.step('the home greets the donor by name, in the donor tabs', async () => {
-      await expect(text(j.page, `Hi, ${account.username}`)).toBeVisible();
-      await expect(text(j.page, TEXTS.en.guestGreeting)).toHaveCount(0);
+    await j.step('the home greets the donor by name, in the English tabs', async () => {
+      await expect(byTestId(j.page, 'home-greeting')).toContainText(`Hi, ${account.username}`);
+      await expect(byTestId(j.page, 'home-login')).toHaveCount(0);
       await expectTabs(j.page, 'en');
     });
     await j.step("the home shows the donor's figures", async () => {
       const lives = 3 * ((donor.donation_trgh ?? 0) + (donor.donation_zepra ?? 0));
-      await expect(text(j.page, String(lives))).toBeVisible();
-      await expect(text(j.page, donor.blood_type)).toBeVisible();
-      await expect(text(j.page, TEXTS.en.due)).toBeVisible();
+      await expect(byTestId(j.page, 'figure-lives')).toContainText(String(lives));
+      await expect(byTestId(j.page, 'figure-blood-type')).toContainText(donor.blood_type);
+      await expect(byTestId(j.page, 'figure-status')).toContainText(TEXTS.en.due);
+      await expect(byTestId(j.page, 'figure-next')).toContainText('-');
+    });
+    await j.step('the donor tabs hold the profile, not the sign-in form', async () => {
+      await byTestId(j.page, 'tab-profile').click();
+      await expect(j.page.getByTestId('login-email').filter({ visible: true })).toHaveCount(0);
     });
     await j.step('the server received the credentials as typed', async () => {
       const login = (await j.server.requests()).filter((r) => r.path === 'auth/login');
@@ -114,45 +157,46 @@ export const dueDonorSignsIn: Journey = {
 
 export const wrongPassword: Journey = {
   name: "a wrong password shows the server's message",
-  pending: SHELL_PENDING,
+  pending: NO_SIGN_IN,
   run: async (j) => {
     const account = dueDonor();
     let message = '';
     await j.step('the sign-in with a wrong password is refused', async () => {
-      await openProfileTab(j.page, 'en');
-      await fillSignIn(j.page, 'en', account.email, `${account.password}-wrong`);
+      await openProfileTab(j.page);
+      await fillSignIn(j.page, account.email, `${account.password}-wrong`);
       const reply = j.page.waitForResponse((r) => r.url().endsWith('/api/auth/login'));
-      await pressLogIn(j.page, 'en');
+      await pressLogIn(j.page);
       const body = (await (await reply).json()) as { data?: { success?: boolean; message?: string } };
       if (body.data?.success !== false || !body.data.message) throw new Error(`the server answered ${JSON.stringify(body)}`);
       message = body.data.message;
     });
     await j.step("the server's message shows", () => expectAlert(j, message));
     await j.step('the guest stays on the sign-in form, which can be sent again', async () => {
-      await expect(j.page.getByPlaceholder(TEXTS.en.userField, { exact: true }).filter({ visible: true })).toHaveCount(1);
-      await expect(text(j.page, TEXTS.en.logIn)).toBeVisible();
-      await expect(text(j.page, TEXTS.en.signedIn)).toHaveCount(0);
+      await expect(byTestId(j.page, 'login-email')).toBeVisible();
+      await expect(byTestId(j.page, 'login-submit')).toContainText(TEXTS.en.logIn);
+      await expectTabs(j.page, 'en');
     });
   },
 };
 
 export const serverStopped: Journey = {
   name: 'with the server stopped, signing in shows the network notice',
-  pending: SHELL_PENDING,
+  pending: NO_SCREENS,
   run: async (j) => {
     const account = dueDonor();
     await j.step('the sign-in form is filled while the server runs', async () => {
-      await openProfileTab(j.page, 'en');
-      await fillSignIn(j.page, 'en', account.email, account.password);
+      await openProfileTab(j.page);
+      await fillSignIn(j.page, account.email, account.password);
     });
     await j.step('the server stops', () => j.server.stop());
     await j.step('pressing Log In shows the network notice', async () => {
-      await pressLogIn(j.page, 'en');
+      await pressLogIn(j.page);
       await expectAlert(j, TEXTS.en.networkNotice);
     });
-    await j.step('the Log In button is usable again', async () => {
-      await expect(text(j.page, 'Logging you in, please wait...')).toHaveCount(0);
-      await expect(text(j.page, TEXTS.en.logIn)).toBeVisible();
+    await j.step('the Log In button is usable again, with the typed e-mail kept', async () => {
+      await expect(byTestId(j.page, 'login-submit')).toContainText(TEXTS.en.logIn);
+      const kept = await byTestId(j.page, 'login-email').inputValue();
+      if (kept !== account.email) throw new Error(`the e-mail field holds "${kept}"`);
     });
   },
 };
