@@ -182,6 +182,8 @@ const styles = StyleSheet.create({
     right: -30,
   },
   bar: {
+    // The container reaches 30 beyond each edge; the tabs themselves stay inside the window.
+    marginHorizontal: 30,
     flexDirection: 'row',
     backgroundColor: 'transparent',
     borderTopWidth: 0,
