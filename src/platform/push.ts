@@ -1,5 +1,4 @@
 import * as Device from 'expo-device';
-import * as Notifications from 'expo-notifications';
 import { PermissionsAndroid, Platform } from 'react-native';
 
 import { log } from './logger';
@@ -17,10 +16,13 @@ export interface PushService {
   requestPermission(): Promise<boolean>;
 }
 
+// Loaded when first needed: the library registers token listeners as soon as it loads.
+const notifications = () => import('expo-notifications');
+
 const nativeService: PushService = {
   async deviceToken() {
     if (!Device.isDevice) throw new Error('push messaging needs a real device');
-    const token = await Notifications.getDevicePushTokenAsync();
+    const token = await (await notifications()).getDevicePushTokenAsync();
     return typeof token?.data === 'string' ? token.data : null;
   },
   async requestPermission() {
@@ -29,7 +31,7 @@ const nativeService: PushService = {
       if (await PermissionsAndroid.check(permission)) return true;
       return (await PermissionsAndroid.request(permission)) === PermissionsAndroid.RESULTS.GRANTED;
     }
-    const answer = await Notifications.requestPermissionsAsync();
+    const answer = await (await notifications()).requestPermissionsAsync();
     return Boolean(answer?.granted);
   },
 };
