@@ -14,7 +14,7 @@ mkdir -p "$out"
 
 echo "Exporting the web build for the journeys ..."
 if ! EXPO_PUBLIC_API_URL="http://127.0.0.1:$port/api" \
-  npx expo export --platform web --output-dir "$out/web" --clear >"$out/export.log" 2>&1; then
+  npx expo export --platform web --output-dir "$out/web" >"$out/export.log" 2>&1; then
   tail -n 30 "$out/export.log"
   echo "e2e: 0 passed, 1 failed"
   exit 1
