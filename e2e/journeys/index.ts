@@ -1,5 +1,6 @@
 import type { Journey } from '../harness';
+import { bookingJourneys } from './booking';
 import { shellJourneys } from './shell';
 
 /** Every journey, in the order they run. */
-export const journeys: Journey[] = [...shellJourneys];
+export const journeys: Journey[] = [...shellJourneys, ...bookingJourneys];

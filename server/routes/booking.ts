@@ -1,4 +1,5 @@
 import type { Context } from 'hono';
+import { crc32, deflateSync } from 'node:zlib';
 
 import type { BookingRecord, DonorRecord, HospitalRecord, VenueSlot } from '../../src/api/records';
 import { ok, readBody, refuse } from '../app';
@@ -272,7 +273,9 @@ function messagesFor(ctx: ServerContext, c: Context): Messages {
 }
 
 // ---------------------------------------------------------------------------
-// Banner pictures: a red card with the venue's name
+// Banner pictures: a red card with a blood drop and the venue's name. Browsers
+// get it as SVG; the phones' image loaders, which draw no SVG, as a PNG card
+// without the name (the app shows the name under the banner anyway).
 
 const BANNER_COLOURS = ['#ed3738', '#c62828', '#d84315', '#ad1457', '#b71c1c'];
 
@@ -282,12 +285,62 @@ function escapeXml(text: string): string {
 
 function banner(c: Context, name: string, seed: number) {
   const colour = BANNER_COLOURS[Math.abs(seed) % BANNER_COLOURS.length];
-  const size = Math.min(44, Math.floor(1250 / Math.max(name.length, 1)));
+  const headers = { 'Cache-Control': 'public, max-age=3600' };
+  if (!(c.req.header('accept') ?? '').includes('image/svg+xml')) {
+    return c.body(new Uint8Array(pngCard(colour)), 200, { ...headers, 'Content-Type': 'image/png' });
+  }
+  // Bold sans-serif letters are about 0.62 of the size wide; 640 units are free beside the drop.
+  const size = Math.min(44, Math.floor(640 / (0.62 * Math.max(name.length, 1))));
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="800" height="240" viewBox="0 0 800 240">
 <rect width="800" height="240" fill="${colour}"/>
 <path d="M0 190 C200 150 400 230 800 170 L800 240 L0 240 Z" fill="#ffffff" fill-opacity="0.18"/>
 <path d="M70 70 C70 70 40 110 40 130 A30 30 0 0 0 100 130 C100 110 70 70 70 70 Z" fill="#ffffff"/>
 <text x="130" y="138" font-family="Helvetica, Arial, sans-serif" font-size="${size}" font-weight="bold" fill="#ffffff">${escapeXml(name)}</text>
 </svg>`;
-  return c.body(svg, 200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'public, max-age=3600' });
+  return c.body(svg, 200, { ...headers, 'Content-Type': 'image/svg+xml' });
+}
+
+const pngCards = new Map<string, Buffer>();
+
+/** A 400×120 card in the colour, with a lighter wave along the bottom and a white drop. */
+function pngCard(colour: string): Buffer {
+  const cached = pngCards.get(colour);
+  if (cached) return cached;
+  const [r, g, b] = [1, 3, 5].map((i) => parseInt(colour.slice(i, i + 2), 16));
+  const width = 400;
+  const height = 120;
+  const rows = Buffer.alloc((width * 3 + 1) * height);
+  for (let y = 0; y < height; y++) {
+    const row = y * (width * 3 + 1);
+    for (let x = 0; x < width; x++) {
+      const wave = 95 + 8 * Math.sin((x / width) * Math.PI * 2);
+      const inDrop = Math.hypot(x - 45, y - 68) < 18 || (y > 30 && y <= 68 && Math.abs(x - 45) < ((y - 30) / 38) * 17);
+      const lift = inDrop ? 1 : y > wave ? 0.18 : 0;
+      const at = row + 1 + x * 3;
+      rows[at] = Math.round(r + (255 - r) * lift);
+      rows[at + 1] = Math.round(g + (255 - g) * lift);
+      rows[at + 2] = Math.round(b + (255 - b) * lift);
+    }
+  }
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 2, 0, 0, 0], 8); // 8-bit RGB, no interlace
+  const png = Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    pngChunk('IHDR', header),
+    pngChunk('IDAT', deflateSync(rows)),
+    pngChunk('IEND', Buffer.alloc(0)),
+  ]);
+  pngCards.set(colour, png);
+  return png;
+}
+
+function pngChunk(type: string, data: Buffer): Buffer {
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body) >>> 0);
+  return Buffer.concat([length, body, crc]);
 }

@@ -205,3 +205,18 @@ describe('booking on the server', () => {
     expect(await booking()).toMatchObject({ id, hospital_id: 2, date: '2026-03-13 09:00:00', remarks: null });
   });
 });
+
+describe('banner pictures', () => {
+  it.each([
+    ['hospital/banner/1', 'TRGH'],
+    ['event/12/banner', 'Kampong Sengkurong Community Hall'],
+  ])('%s is an SVG card with the name for a browser, a PNG for a phone, without the token', async (path, name) => {
+    const svg = await fetch(`${sandbox.apiUrl}/${path}`, { headers: { accept: 'image/avif,image/webp,image/svg+xml,image/*,*/*;q=0.8' } });
+    expect(svg.headers.get('content-type')).toBe('image/svg+xml');
+    expect(await svg.text()).toContain(`>${name}</text>`);
+
+    const png = await fetch(`${sandbox.apiUrl}/${path}`, { headers: { accept: 'image/*' } });
+    expect(png.headers.get('content-type')).toBe('image/png');
+    expect(Buffer.from(await png.arrayBuffer()).subarray(1, 4).toString('ascii')).toBe('PNG');
+  });
+});

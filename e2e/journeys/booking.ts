@@ -1,0 +1,68 @@
+import { expect } from '../expect';
+import type { Journey } from '../harness';
+import { TEXTS, byTestId, dueDonor, expectAlert, fillSignIn, openProfileTab, pressLogIn } from './app';
+
+/** "YYYY-MM-DD" of the day `days` after today on this machine (the browser runs here too). */
+function dayFromToday(days: number): string {
+  const date = new Date();
+  date.setDate(date.getDate() + days);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+
+function humanDay(day: string): string {
+  const [y, m, d] = day.split('-');
+  return `${d} ${MONTHS[Number(m) - 1]} ${y}`;
+}
+
+export const bookAsDueDonor: Journey = {
+  name: 'book an appointment as the due donor',
+  pending: 'the sign-in and home screens are not registered yet',
+  run: async (j) => {
+    const account = dueDonor();
+    // A few days ahead: clear of today's cut-off and of the phone and Brunei being on different days.
+    const day = dayFromToday(3);
+
+    await j.step('the due donor signs in', async () => {
+      await openProfileTab(j.page);
+      await fillSignIn(j.page, account.email, account.password);
+      await pressLogIn(j.page);
+      await expectAlert(j, TEXTS.en.signedIn);
+      await expect(byTestId(j.page, 'menu-screen')).toBeVisible();
+    });
+    await j.step('Book Appointment on the home opens the appointment screen with the venues', async () => {
+      await byTestId(j.page, 'home-book').click();
+      await expect(byTestId(j.page, 'setupAppointment')).toBeVisible();
+      await expect(byTestId(j.page, 'venue-hospital-1')).toContainText('TRGH');
+      await expect(byTestId(j.page, 'venue-event-11')).toBeVisible();
+    });
+    await j.keepScreen('setup-appointment', 'en');
+    await j.step('choosing TRGH and a day shows its slots and the parking field', async () => {
+      await byTestId(j.page, 'venue-hospital-1').click();
+      await byTestId(j.page, 'bookingDateField').click();
+      await byTestId(j.page, 'bookingDatePicker').fill(day);
+      await byTestId(j.page, 'bookingDatePicker-confirm').click();
+      await expect(byTestId(j.page, 'bookingDateField')).toContainText(humanDay(day));
+      await expect(byTestId(j.page, 'slot-08:30')).toBeVisible();
+      await expect(byTestId(j.page, 'parkingField')).toBeVisible();
+    });
+    await j.step('the donor picks 8:30 AM, types a parking remark and books', async () => {
+      await byTestId(j.page, 'slot-08:30').click();
+      await byTestId(j.page, 'parkingField').fill('KF1111');
+      await byTestId(j.page, 'bookSlotButton').click();
+      await expectAlert(j, 'Your appointment has been booked successfully.');
+    });
+    await j.step('the app returns to the home screen', () => expect(byTestId(j.page, 'menu-screen')).toBeVisible());
+    await j.step('the server received the booking as chosen', async () => {
+      const stores = (await j.server.requests()).filter((r) => r.path === 'booking/store');
+      if (stores.length !== 1) throw new Error(`expected one booking, got ${stores.length}`);
+      const body = JSON.stringify(stores[0].body);
+      const wanted = JSON.stringify({ hospital_id: 1, date: `${day} 08:30`, remarks: 'KF1111' });
+      if (body !== wanted) throw new Error(`the booking carried ${body}, not ${wanted}`);
+    });
+  },
+};
+
+export const bookingJourneys: Journey[] = [bookAsDueDonor];
