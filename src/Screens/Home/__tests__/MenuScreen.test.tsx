@@ -1,10 +1,11 @@
 import '../../../navigation/__tests__/navigatorTestSetup';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { screen, waitFor, within } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import { installAlertFake } from '../../../platform/alertFake';
-import { bellBadgeText } from '../GreetingBar';
+import type { BookingRecord } from '../../../api/records';
+import type { Seed } from '../../../../server/seed';
 import {
   pathsSince,
   press,
@@ -12,9 +13,12 @@ import {
   renderApp,
   restoreRegisteredScreens,
   sandboxWith,
+  settle,
   standIn,
+  standInParams,
   storeDonorSession,
   untilServerSaw,
+  type SeedChange,
 } from './appHarness';
 
 let alerts: ReturnType<typeof installAlertFake>;
@@ -52,7 +56,228 @@ describe('fresh start', () => {
     expect(requests[0].query).toEqual({ language: 'en' });
     expect(requests[1].body).toEqual({ page_type_id: 1, user_id: null });
     // The refused user check leaves the phone as a guest.
-    await waitFor(async () => expect(await AsyncStorage.getItem('appMode')).toBe('"guest"'));
+    expect(await AsyncStorage.getItem('appMode')).toBe('"guest"');
     expect(await AsyncStorage.getItem('isPromotion')).toBe('false');
+  });
+});
+
+const AMINAH = 1; // due, no booking, 2 donations at ZEPRA and 1 at TRGH
+const HAFIZ = 2; // undue until 14 February 2027
+const ROSLI = 3; // blocked, due
+
+/** The targets of the guarded buttons, as stand-ins that show their parameters. */
+const targets = {
+  SetupAppointment: standIn('SetupAppointment', 'SetupAppointment'),
+  PreScreeningVenue: standIn('PreScreeningVenue', 'PreScreening'),
+  SpecialOffer: standIn('SpecialOffer', 'SpecialOffer'),
+  ManageAppointment: standIn('ManageAppointment', 'ManageAppointment'),
+  FindDonors: standIn('FindDonors', 'FindDonor'),
+  JourneyScreen: standIn('JourneyScreen', 'FAQ'),
+};
+
+/** A fresh app on the home screen, as a guest or as the signed-in donor of an account, fully loaded. */
+async function openHomeAs(who: 'guest' | number, change?: SeedChange, extraScreens = {}) {
+  const tokens = who === 'guest' ? {} : { [`test-token-${who}`]: who };
+  const sandbox = await sandboxWith(change, tokens);
+  if (who !== 'guest') await storeDonorSession(sandbox, who);
+  registerScreens({ ...targets, ...extraScreens });
+  await renderApp();
+  // A stored donor mode switches the tabs, which mounts a second home; both load.
+  if (who === 'guest') await untilServerSaw(sandbox, 'auth/user');
+  else await untilServerSaw(sandbox, 'notifications/unreads/count', 2);
+  return sandbox;
+}
+
+const donorOf = (id: number) => (seed: Seed) => seed.donors[seed.accounts.find((a) => a.id === id)!.donorId!];
+
+function unreadNotifications(userId: number, count: number): SeedChange {
+  return (seed) => {
+    seed.notifications = Array.from({ length: count }, (_, i) => ({
+      id: 1000 + i,
+      user_id: userId,
+      created_at: '2026-12-20T08:00:00.000000Z',
+      read_at: null,
+      data: { notification_type: 'Donation_due', message: 'Due', message_bm: 'Layak' },
+    }));
+  };
+}
+
+describe('a stored donor mode', () => {
+  it.each([
+    ['a due donor', AMINAH, 'Hi, aminah', ['9', 'A+', 'Due', '-']],
+    ['an undue donor', HAFIZ, 'Hi, hafiz', ['12', 'O-', 'Undue', '14 February 2027']],
+  ])('shows %s their own figures', async (_name, who, greeting, expected) => {
+    const sandbox = await openHomeAs(who);
+
+    expect(await screen.findByText(greeting)).toBeTruthy();
+    expect(await figures()).toEqual(expected);
+    expect(screen.queryByTestId('home-login')).toBeNull();
+    const paths = await pathsSince(sandbox);
+    expect(paths).toContain('current_donor');
+    expect(paths).toContain('notifications/unreads/count');
+  });
+
+  it.each([
+    [0, null],
+    [100, '100'],
+    [101, '100+'],
+    [250, '249+'],
+  ])('shows %i unread notifications on the bell as %p', async (count, shown) => {
+    await openHomeAs(AMINAH, unreadNotifications(AMINAH, count));
+
+    await screen.findByText('Hi, aminah');
+    if (shown === null) expect(screen.queryByTestId('home-bell-count')).toBeNull();
+    else expect(screen.getByTestId('home-bell-count')).toHaveTextContent(shown);
+  });
+});
+
+describe('the refresh on returning to the home', () => {
+  it.each([
+    ['a screen that wrote its own key stops after the statistics', 'FAQ', ['statistic', 'statistic', 'statistic']],
+    [
+      'the profile page goes all the way',
+      'Profile',
+      // leaving (key "JourneyScreen": statistics only), then two full runs side by side
+      ['statistic', 'statistic', 'statistic', 'page/store', 'page/store', 'banners', 'banners', 'auth/user', 'auth/user', 'current_donor', 'current_donor', 'notifications/unreads/count', 'notifications/unreads/count'],
+    ],
+  ])('%s', async (_name, ownKey, expected) => {
+    const sandbox = await openHomeAs(AMINAH, unreadNotifications(AMINAH, 3), { JourneyScreen: standIn('JourneyScreen', ownKey) });
+    await screen.findByText('Hi, aminah');
+    const before = (await sandbox.requests()).length;
+
+    await press('home-journey');
+    await screen.findByTestId('stand-in-JourneyScreen');
+    await press('stand-in-JourneyScreen-back');
+    await untilServerSaw(sandbox, 'statistic', 3, before);
+    await settle(200);
+
+    expect((await pathsSince(sandbox, before)).sort()).toEqual([...expected].sort());
+    // What the home showed stays.
+    expect(await figures()).toEqual(['9', 'A+', 'Due', '-']);
+    expect(screen.getByTestId('home-bell-count')).toHaveTextContent('3');
+  });
+});
+
+const booking: BookingRecord = {
+  id: 77,
+  hospital_id: 2,
+  event_id: null,
+  date: '2027-01-10 09:30',
+  remarks: null,
+  flag: 1,
+  status: 'Booked',
+  hospital: { name: 'ZEPRA' },
+  event: null,
+};
+
+type Outcome =
+  | { opens: string; params: unknown }
+  | { opens: 'AuthScreen' }
+  | { alert: string; buttons?: string[] }
+  | { nothing: true };
+
+const undue = (date: string) => `Your donation status is Undue\n\nYour next donation date is on ${date}`;
+const NOT_ELIGIBLE =
+  "We're sorry, you are currently not eligible to donate blood. Kindly contact your respective hospitals for further assistance.";
+const REMINDER =
+  'Reminder: If you successfully booked an appointment and received the confirmation notification, you are required to fill in the pre-screening questions on the same day as your booking date.';
+
+const noBanners: SeedChange = (seed) => {
+  seed.banners = [];
+};
+const noPromotionKey: SeedChange = (seed) => {
+  delete (seed.statistics as { promotion_count?: number }).promotion_count;
+};
+
+describe('the guarded buttons', () => {
+  it.each<[string, 'guest' | number, SeedChange | undefined, string, Outcome]>([
+    ['no banners: a donor\'s Donate Now', AMINAH, noBanners, 'home-donate-now', { nothing: true }],
+    ['no banners: a guest\'s Book Appointment', 'guest', noBanners, 'home-book', { nothing: true }],
+    ['no banners: Blood Journey', 'guest', noBanners, 'home-journey', { nothing: true }],
+    ['guest: Book Appointment', 'guest', undefined, 'home-book', { opens: 'AuthScreen' }],
+    ['guest: Donate Now', 'guest', undefined, 'home-donate-now', { opens: 'AuthScreen' }],
+    ['guest: Find Donors', 'guest', undefined, 'home-find-donors', { opens: 'AuthScreen' }],
+    ['guest: Donate & Redeem with offers running', 'guest', undefined, 'home-donate-redeem', { opens: 'AuthScreen' }],
+    ['guest: Donate & Redeem without an offer count', 'guest', noPromotionKey, 'home-donate-redeem', { alert: 'Coming Soon' }],
+    ['guest: Blood Journey', 'guest', undefined, 'home-journey', { opens: 'JourneyScreen', params: null }],
+    ['due donor: Donate Now asks first', AMINAH, undefined, 'home-donate-now', { alert: REMINDER, buttons: ['Proceed', 'Cancel'] }],
+    ['undue donor: Donate Now', HAFIZ, undefined, 'home-donate-now', { alert: undue('14/02/2027') }],
+    [
+      'undue donor without a next date: Donate Now shows a dash',
+      HAFIZ,
+      (seed) => {
+        donorOf(HAFIZ)(seed).next_donation_date = null;
+      },
+      'home-donate-now',
+      { alert: undue('-') },
+    ],
+    ['undue donor: Book Appointment', HAFIZ, undefined, 'home-book', { opens: 'SetupAppointment', params: null }],
+    ['blocked donor: Donate Now', ROSLI, undefined, 'home-donate-now', { alert: NOT_ELIGIBLE }],
+    ['blocked donor: Book Appointment', ROSLI, undefined, 'home-book', { opens: 'SetupAppointment', params: null }],
+    [
+      'donor without a due status: Book Appointment',
+      AMINAH,
+      (seed) => {
+        donorOf(AMINAH)(seed).due_status = 0;
+      },
+      'home-book',
+      { nothing: true },
+    ],
+    [
+      'donor with a booking: Manage',
+      AMINAH,
+      (seed) => {
+        donorOf(AMINAH)(seed).booking = booking;
+      },
+      'home-manage',
+      { opens: 'ManageAppointment', params: { booking } },
+    ],
+    ['donor: Find Donors', AMINAH, undefined, 'home-find-donors', { opens: 'FindDonors', params: null }],
+    ['due donor: Donate & Redeem', AMINAH, undefined, 'home-donate-redeem', { opens: 'SpecialOffer', params: null }],
+    ['undue donor: Donate & Redeem', HAFIZ, undefined, 'home-donate-redeem', { alert: undue('14/02/2027') }],
+    ['donor: Donate & Redeem without an offer count', AMINAH, noPromotionKey, 'home-donate-redeem', { alert: 'Coming Soon' }],
+  ])('%s', async (_name, who, change, button, outcome) => {
+    await openHomeAs(who, change);
+
+    await press(button);
+    await settle();
+
+    if ('nothing' in outcome) {
+      expect(alerts.shown).toEqual([]);
+      expect(screen.getByTestId('menu-screen')).toBeVisible();
+      expect(screen.queryByTestId('auth-screen')).toBeNull();
+      expect(screen.queryByText(/^stand-in/)).toBeNull();
+      for (const name of Object.keys(targets)) expect(screen.queryByTestId(`stand-in-${name}`)).toBeNull();
+    } else if ('alert' in outcome) {
+      expect(alerts.shown).toHaveLength(1);
+      expect(alerts.last()).toMatchObject({ title: '', message: outcome.alert });
+      expect(alerts.last()!.buttons.map((b) => b.text)).toEqual(outcome.buttons ?? ['OK']);
+    } else if (outcome.opens === 'AuthScreen') {
+      expect(await screen.findByTestId('auth-screen')).toBeTruthy();
+      expect(screen.getByTestId('login-submit')).toBeTruthy();
+    } else {
+      expect(await standInParams(outcome.opens)).toEqual((outcome as { params: unknown }).params);
+      expect(alerts.shown).toEqual([]);
+    }
+  });
+
+  it("opens the venue choice with donation_through 0 after the reminder's Proceed, and nothing on Cancel", async () => {
+    await openHomeAs(AMINAH);
+
+    await press('home-donate-now');
+    await alerts.press('Cancel');
+    await settle();
+    expect(screen.queryByTestId('stand-in-PreScreeningVenue')).toBeNull();
+
+    await press('home-donate-now');
+    await alerts.press('Proceed');
+    expect(await standInParams('PreScreeningVenue')).toEqual({ donation_through: 0 });
+  });
+
+  it('hides Donate & Redeem when no offer runs', async () => {
+    await openHomeAs('guest', (seed) => {
+      seed.statistics.promotion_count = 0;
+    });
+    expect(screen.queryByTestId('home-donate-redeem')).toBeNull();
   });
 });
