@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 
+import AuthScreen from '../Screens/Auth/AuthScreen';
 import SetupAppointment from '../Screens/Booking/SetupAppointment';
+import MenuScreen from '../Screens/Home/MenuScreen';
 import type { RouteName } from './routes';
 
 /**
@@ -8,7 +10,9 @@ import type { RouteName } from './routes';
  * have a component here; navigating to any other name does nothing.
  *
  * To add a screen: one import and one line, e.g.
- *   import SetupAppointment from '../Screens/Booking/SetupAppointment';
+ *   import AuthScreen from '../Screens/Auth/AuthScreen';
+import SetupAppointment from '../Screens/Booking/SetupAppointment';
+import MenuScreen from '../Screens/Home/MenuScreen';
  *   ...
  *   SetupAppointment,
  */
@@ -16,4 +20,6 @@ export type ScreenComponent = ComponentType<any>;
 
 export const screens: Partial<Record<RouteName, ScreenComponent>> = {
   SetupAppointment,
+  MenuScreen,
+  AuthScreen,
 };
