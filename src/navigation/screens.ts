@@ -10,9 +10,7 @@ import type { RouteName } from './routes';
  * have a component here; navigating to any other name does nothing.
  *
  * To add a screen: one import and one line, e.g.
- *   import AuthScreen from '../Screens/Auth/AuthScreen';
-import SetupAppointment from '../Screens/Booking/SetupAppointment';
-import MenuScreen from '../Screens/Home/MenuScreen';
+ *   import SetupAppointment from '../Screens/Booking/SetupAppointment';
  *   ...
  *   SetupAppointment,
  */
