@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { setAlertImpl, showNativeAlert } from '../../platform/alert';
 import { AlertDialogHost } from '../../platform/AlertHost';
@@ -22,7 +22,9 @@ describe('alert helpers in the in-app dialog', () => {
     const onOkay = jest.fn();
     const onCancel = jest.fn();
     await render(<AlertDialogHost />);
-    helper({ title: 'Confirm', message: 'Proceed?', onOkay, cancellable: true, onCancel });
+    await act(async () => {
+      helper({ title: 'Confirm', message: 'Proceed?', onOkay, cancellable: true, onCancel });
+    });
 
     expect(await screen.findByText('Proceed?')).toBeOnTheScreen();
     expect(screen.getByText('Confirm')).toBeOnTheScreen();
@@ -37,7 +39,9 @@ describe('alert helpers in the in-app dialog', () => {
   it('a request without cancellable has only OK and stays open on a tap outside', async () => {
     const onOkay = jest.fn();
     await render(<AlertDialogHost />);
-    showAlertEn({ title: '', message: 'Saved', onOkay });
+    await act(async () => {
+      showAlertEn({ title: '', message: 'Saved', onOkay });
+    });
 
     await screen.findByText('Saved');
     expect(buttonTexts()).toEqual(['OK']);
@@ -53,7 +57,9 @@ describe('alert helpers in the in-app dialog', () => {
     const onOkay = jest.fn();
     const onCancel = jest.fn();
     await render(<AlertDialogHost />);
-    showAlertBm({ title: '', message: 'Makluman', onOkay, cancellable: true, onCancel }, 'Teruskan');
+    await act(async () => {
+      showAlertBm({ title: '', message: 'Makluman', onOkay, cancellable: true, onCancel }, 'Teruskan');
+    });
 
     await fireEvent.press(await screen.findByRole('button', { name: 'Batal' }));
     expect(onCancel).toHaveBeenCalledTimes(1);
@@ -62,8 +68,12 @@ describe('alert helpers in the in-app dialog', () => {
 
   it('queues alerts shown while one is open and shows them in turn', async () => {
     await render(<AlertDialogHost />);
-    showNativeAlert('', 'first');
-    showNativeAlert('', 'second', [{ text: 'Close' }]);
+    await act(async () => {
+      showNativeAlert('', 'first');
+    });
+    await act(async () => {
+      showNativeAlert('', 'second', [{ text: 'Close' }]);
+    });
 
     expect(await screen.findByText('first')).toBeOnTheScreen();
     expect(screen.queryByText('second')).toBeNull();
@@ -76,7 +86,9 @@ describe('alert helpers in the in-app dialog', () => {
 
   it('lets a button open a follow-up alert, which then shows', async () => {
     await render(<AlertDialogHost />);
-    showNativeAlert('', 'Delete?', [{ text: 'Yes', onPress: () => showNativeAlert('', 'Deleted') }]);
+    await act(async () => {
+      showNativeAlert('', 'Delete?', [{ text: 'Yes', onPress: () => showNativeAlert('', 'Deleted') }]);
+    });
 
     await fireEvent.press(await screen.findByRole('button', { name: 'Yes' }));
     expect(await screen.findByText('Deleted')).toBeOnTheScreen();
