@@ -14,7 +14,12 @@ export const bookingRoutes: RouteFamily = (api, ctx) => {
     return ok(c, list);
   });
 
-  api.get('/events/venue', (c) => ok(c, ctx.state.privateVenues.map((v) => venueReply(v, ctx.now()))));
+  // Only the venues that still take bookings.
+  api.get('/events/venue', (c) => {
+    const today = bruneiNow(ctx.now()).day;
+    const open = ctx.state.privateVenues.filter((v) => venueEndDate(v, ctx.now()) >= today);
+    return ok(c, open.map((v) => venueReply(v, ctx.now())));
+  });
 
   api.get('/booking/inHouseSlot', (c) => {
     const hospital = findHospital(ctx, c.req.query('hospital_id'));

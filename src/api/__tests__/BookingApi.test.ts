@@ -82,11 +82,18 @@ describe('hospital and venue lists', () => {
     const venues = await getPrivateVenue();
 
     expect(sentUrls).toEqual([`${sandbox.apiUrl}/events/venue`]);
-    expect(venues).toHaveLength(2);
+    expect(venues.map((v) => v.id)).toEqual([11, 12]);
     for (const venue of venues) {
       expect(venue).toMatchObject({ isEvent: true, isSelected: false, event_name: venue.name, hospital_id: expect.any(Number) });
       expect(venue.end_date).toMatch(/^\d{4}-\d{2}-\d{2}$/);
     }
+  });
+
+  it('leaves out a venue whose last day has passed', async () => {
+    const state = await sandbox.state();
+    await sandbox.patchState({ privateVenues: [{ ...state.privateVenues[0], end_date: '2026-03-09' }, state.privateVenues[1]] });
+
+    expect((await getPrivateVenue()).map((v) => v.id)).toEqual([12]);
   });
 });
 
