@@ -3,6 +3,9 @@ import type { ComponentType } from 'react';
 import AuthScreen from '../Screens/Auth/AuthScreen';
 import SetupAppointment from '../Screens/Booking/SetupAppointment';
 import MenuScreen from '../Screens/Home/MenuScreen';
+import PreScreeningDeclaration from '../Screens/PreScreening/PreScreeningDeclaration';
+import PreScreeningTest from '../Screens/PreScreening/PreScreeningTest';
+import PreScreeningVenue from '../Screens/PreScreening/PreScreeningVenue';
 import type { RouteName } from './routes';
 
 /**
@@ -20,4 +23,7 @@ export const screens: Partial<Record<RouteName, ScreenComponent>> = {
   SetupAppointment,
   MenuScreen,
   AuthScreen,
+  PreScreeningVenue,
+  PreScreeningDeclaration,
+  PreScreeningTest,
 };
