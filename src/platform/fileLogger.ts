@@ -1,6 +1,6 @@
 import { File, Paths } from 'expo-file-system';
 
-import { addLogSink, type LogEntry } from './logger';
+import { addLogSink, type LogEntry, type LogSink } from './logger';
 
 /**
  * The file logger: the app's log lines, appended to a file in the app's
@@ -19,7 +19,6 @@ export const FILE_LOGGER_DEFAULTS: FileLoggerOptions = {
 };
 
 let configured = false;
-let pending: Promise<void> = Promise.resolve();
 
 function lineOf(entry: LogEntry): string {
   return `${entry.at} ${entry.level.toUpperCase()} ${entry.message.replace(/\s*\n\s*/g, ' ')}\n`;
@@ -31,18 +30,26 @@ async function append(options: FileLoggerOptions, line: string): Promise<void> {
   await file.write(line, { append });
 }
 
+/**
+ * The sink that appends each entry as one line, one write at a time and in
+ * order; `flush` resolves when every line so far has been handled.
+ */
+export function fileLogSink(options: FileLoggerOptions = FILE_LOGGER_DEFAULTS): { sink: LogSink; flush: () => Promise<void> } {
+  let pending: Promise<void> = Promise.resolve();
+  const sink: LogSink = (entry) => {
+    const line = lineOf(entry);
+    pending = pending.then(() => append(options, line)).catch(() => {});
+  };
+  return { sink, flush: () => pending };
+}
+
 /** Sets the file logger up once; later calls change nothing. */
 export function configureFileLogger(overrides: Partial<FileLoggerOptions> = {}): void {
   if (configured) return;
   configured = true;
   // Tests run without the native file system; the console sink is enough there.
   if (process.env.NODE_ENV === 'test') return;
-  const options = { ...FILE_LOGGER_DEFAULTS, ...overrides };
-  addLogSink((entry) => {
-    const line = lineOf(entry);
-    // One write at a time, in order.
-    pending = pending.then(() => append(options, line)).catch(() => {});
-  });
+  addLogSink(fileLogSink({ ...FILE_LOGGER_DEFAULTS, ...overrides }).sink);
 }
 
 export function isFileLoggerConfigured(): boolean {

@@ -17,12 +17,13 @@ export interface PushService {
 }
 
 // Loaded when first needed: the library registers token listeners as soon as it loads.
-const notifications = () => import('expo-notifications');
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const notifications = (): typeof import('expo-notifications') => require('expo-notifications');
 
 const nativeService: PushService = {
   async deviceToken() {
     if (!Device.isDevice) throw new Error('push messaging needs a real device');
-    const token = await (await notifications()).getDevicePushTokenAsync();
+    const token = await notifications().getDevicePushTokenAsync();
     return typeof token?.data === 'string' ? token.data : null;
   },
   async requestPermission() {
@@ -31,7 +32,7 @@ const nativeService: PushService = {
       if (await PermissionsAndroid.check(permission)) return true;
       return (await PermissionsAndroid.request(permission)) === PermissionsAndroid.RESULTS.GRANTED;
     }
-    const answer = await (await notifications()).requestPermissionsAsync();
+    const answer = await notifications().requestPermissionsAsync();
     return Boolean(answer?.granted);
   },
 };
