@@ -58,7 +58,12 @@ export default function AppNavigator() {
   }, []);
 
   return (
-    <NavigationContainer ref={navigationRef} onUnhandledAction={onUnhandledAction}>
+    <NavigationContainer
+      ref={navigationRef}
+      onUnhandledAction={onUnhandledAction}
+      // The browser tab keeps the app's name instead of the stack's default title.
+      documentTitle={{ enabled: false }}
+    >
       <LanguageContext.Provider value={languagePair}>
         <AppModeContext.Provider value={modePair}>
           <AppRouteContext.Provider value={routePair}>

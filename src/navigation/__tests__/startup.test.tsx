@@ -3,6 +3,7 @@ import './navigatorTestSetup';
 import { render, screen } from '@testing-library/react-native';
 import { AppRegistry, Text } from 'react-native';
 
+import AppRoot from '../../AppRoot';
 import { screens } from '../screens';
 
 jest.mock('../../platform/push', () => ({
@@ -20,6 +21,8 @@ const push = jest.requireMock('../../platform/push') as {
 describe('the entry script', () => {
   it('registers the background handler and the root under SangoraAppRevamp, and turns off font scaling', async () => {
     const registerComponent = jest.spyOn(AppRegistry, 'registerComponent');
+    // Loaded here, after the spy: the entry script does its work as it loads.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
     const { AppRegistration } = require('../../../index') as typeof import('../../../index');
 
     expect(AppRegistration).toEqual({ name: 'SangoraAppRevamp', displayName: 'Sangora' });
@@ -47,7 +50,6 @@ describe('the root component', () => {
       return <Text>home screen</Text>;
     };
     try {
-      const AppRoot = (require('../../AppRoot') as typeof import('../../AppRoot')).default;
       await render(<AppRoot />);
       expect(await screen.findByText('home screen')).toBeOnTheScreen();
       expect(push.requestNotificationPermission).toHaveBeenCalledTimes(1);
