@@ -6,11 +6,13 @@ import { captureLog } from '../../platform/logger';
 import { installPushFake } from '../../platform/pushFake';
 import {
   checkTokenValid,
+  checkUnique,
   getUserDetail,
   login,
   logout,
   otpRequest,
   registerProfile,
+  registerProfileV2,
   resetPassword,
   storePageView,
 } from '../AuthApi';
@@ -356,5 +358,42 @@ describe('registerProfile', () => {
 
     expect(reply.success).toBe(false);
     expect((await sandbox.requests()).map((r) => r.path)).not.toContain('current_donor');
+  });
+});
+
+describe('sign-up', () => {
+  const fresh = { username: 'nurul', email: 'nurul@sangora.test', password: 'nurul-pass-1', password_confirmation: 'nurul-pass-1', locale: 'bm' };
+
+  it.each<[string, Record<string, unknown>, boolean, string]>([
+    ['a free name and e-mail', fresh, true, 'Nama pengguna dan e-mel boleh digunakan.'],
+    ['a taken user name (any letter case)', { ...fresh, username: 'Aminah' }, false, 'Nama pengguna telah digunakan.'],
+    ['a taken e-mail', { ...fresh, email: 'hafiz@sangora.test' }, false, 'E-mel telah digunakan.'],
+    ['passwords that differ', { ...fresh, password_confirmation: 'other-pass-1' }, false, 'Pengesahan kata laluan tidak sepadan.'],
+    ['no locale: English', { ...fresh, email: 'not-an-address', locale: null }, false, 'The email must be a valid email address.'],
+  ])('the check of %s', async (_label, record, success, message) => {
+    const reply = await checkUnique(record);
+
+    expect(reply).toMatchObject({ success, message });
+    const [request] = await sandbox.requestsTo('auth/check');
+    expect(request.headers.authorization).toBeUndefined();
+  });
+
+  it('registration creates the account and donor profile; the sign-in that follows gives a donor', async () => {
+    const donorFields = { full_name: 'Nurul Huda', gender: 2, date_of_birth: '1999-04-01', blood_type: 5, marital: 1, ic_number: '01-909090', ic_color: 1, nationality: 'Bruneian', mobile_number: '8123456', office_number: '', occupation: '', address: '', race: '', district: 2, first_time: 1 };
+    const { locale: _locale, ...signUp } = fresh;
+
+    const reply = await registerProfileV2({ ...donorFields, ...signUp });
+
+    expect(reply.success).toBe(true);
+    expect((await sandbox.requestsTo('auth/register/donor'))[0].headers.authorization).toBe('Bearer null');
+    const signedIn = await login(fresh);
+    expect(signedIn.data?.donor).toMatchObject({ full_name: 'Nurul Huda', gender: 'Female', blood_type: 'B+', district: 'Tutong', due_status: 1 });
+    expect(signedIn.data?.user).toMatchObject({ username: 'nurul', profile_registered: true });
+  });
+
+  it('registration with an IC number already registered is refused', async () => {
+    const reply = await registerProfileV2({ ...fresh, full_name: 'Someone', ic_number: '01-234567' });
+
+    expect(reply).toMatchObject({ success: false, message: 'The IC number has already been registered.' });
   });
 });
