@@ -1,6 +1,5 @@
 import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
 
 import { CalendarIcon, ClipboardIcon, DropIcon, SearchPeopleIcon, type IconProps } from './icons';
 
@@ -12,12 +11,10 @@ function labelled(Icon: ComponentType<IconProps>, label: string) {
   function ActionPicture() {
     return (
       <View style={styles.tile}>
-        <View style={styles.disc}>
-          <Svg width={56} height={56} viewBox="0 0 56 56" style={StyleSheet.absoluteFill}>
-            <Circle cx={28} cy={28} r={27} fill="#fdecec" />
-            <Circle cx={28} cy={28} r={21} fill="#fff" stroke="#ed3738" strokeWidth={2} />
-          </Svg>
-          <Icon size={28} />
+        <View style={styles.halo}>
+          <View style={styles.disc}>
+            <Icon size={28} />
+          </View>
         </View>
         <Text style={styles.label} numberOfLines={2}>
           {label}
@@ -40,6 +37,16 @@ export const tempahtemujanji = labelled(CalendarIcon, 'Tempah Temujanji');
 
 const styles = StyleSheet.create({
   tile: { alignItems: 'center', width: 92 },
-  disc: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
+  halo: { width: 58, height: 58, borderRadius: 29, backgroundColor: '#fdecec', alignItems: 'center', justifyContent: 'center' },
+  disc: {
+    width: 46,
+    height: 46,
+    borderRadius: 23,
+    borderWidth: 2,
+    borderColor: '#ed3738',
+    backgroundColor: '#fff',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   label: { marginTop: 6, fontSize: 12, fontWeight: '700', color: '#ed3738', textAlign: 'center' },
 });
