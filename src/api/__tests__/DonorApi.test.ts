@@ -61,6 +61,21 @@ describe('getDonor', () => {
     expect(await getUserData()).toMatchObject({ id: 4, username: 'siti', donor: null });
   });
 
+  it('a reply with success false gives back its user.donor and leaves the stored records untouched', async () => {
+    await setUserData(staleUser);
+    await setDonorData(staleDonor);
+    // A server that refuses but still sends the account.
+    configureApiClient({
+      baseUrl: sandbox.apiUrl,
+      fetch: async () => new Response(JSON.stringify({ success: false, message: 'Try later', user: { id: 1, donor: { id: 555 } } })),
+    });
+
+    await expect(getDonor()).resolves.toEqual({ id: 555 });
+
+    expect(await getUserData()).toEqual(staleUser);
+    expect(await getDonorData()).toEqual(staleDonor);
+  });
+
   it.each<[string, () => Promise<void>, RegExp]>([
     ['a refused call (no user in the reply)', async () => setAuthToken('tok-unknown'), /no user/],
     ['an HTML 500 reply', () => sandbox.setFault('html500'), /JSON|Unexpected|token/i],
