@@ -23,7 +23,7 @@ import {
 
 function CustomHeaderTitle({ text }: { text: string }) {
   return (
-    <Text style={styles.customTitle} numberOfLines={1} accessibilityRole="header">
+    <Text style={styles.customTitle} numberOfLines={1} role="heading">
       {text}
     </Text>
   );

@@ -39,6 +39,9 @@ function TestMenu() {
       <Pressable accessibilityRole="button" onPress={() => navigation.navigate('AuthScreen', { mode: 'login' })}>
         <Text>open sign-in</Text>
       </Pressable>
+      <Pressable accessibilityRole="button" onPress={() => navigation.navigate('ProfilePage')}>
+        <Text>open profile</Text>
+      </Pressable>
     </View>
   );
 }
@@ -95,11 +98,11 @@ describe('the bottom tabs', () => {
 
   it.each([
     // button presses on the home stand-in, captions, what each side tab opens
-    { presses: ['be donor'], captions: ['My Profile', 'Community'], profile: 'profile screen', community: 'community screen', communityHeader: 'Community' },
-    { presses: ['be donor', 'malay'], captions: ['Profil Saya', 'Komuniti'], profile: 'profile screen', community: 'community screen', communityHeader: 'Komuniti' },
-    { presses: ['malay'], captions: ['Profil Saya', 'Komuniti'], profile: 'sign-in screen', community: 'sign-in screen', communityHeader: 'Sangora ' },
-    { presses: ['no mode', 'malay'], captions: ['Profil Saya', 'Komuniti'], profile: 'sign-in screen', community: 'sign-in screen', communityHeader: 'Sangora ' },
-  ])('switch with the contexts: $presses', async ({ presses, captions, profile, community, communityHeader }) => {
+    { presses: ['be donor'], captions: ['My Profile', 'Community'], profile: 'profile screen', profileHeader: 'My Profile', community: 'community screen', communityHeader: 'Community' },
+    { presses: ['be donor', 'malay'], captions: ['Profil Saya', 'Komuniti'], profile: 'profile screen', profileHeader: 'Profil Saya', community: 'community screen', communityHeader: 'Komuniti' },
+    { presses: ['malay'], captions: ['Profil Saya', 'Komuniti'], profile: 'sign-in screen', profileHeader: 'Sangora', community: 'sign-in screen', communityHeader: 'Sangora' },
+    { presses: ['no mode', 'malay'], captions: ['Profil Saya', 'Komuniti'], profile: 'sign-in screen', profileHeader: 'Sangora', community: 'sign-in screen', communityHeader: 'Sangora' },
+  ])('switch with the contexts: $presses', async ({ presses, captions, profile, profileHeader, community, communityHeader }) => {
     await start();
     for (const label of presses) await fireEvent.press(screen.getByText(label));
 
@@ -108,12 +111,13 @@ describe('the bottom tabs', () => {
 
     await fireEvent.press(screen.getByTestId('tab-profile'));
     expect(await screen.findByText(profile)).toBeOnTheScreen();
+    expect(screen.getByRole('heading', { name: profileHeader })).toBeOnTheScreen();
     expect(screen.getByTestId('tab-profile')).toBeSelected();
     expect(screen.getByTestId('tab-home')).not.toBeSelected();
 
     await fireEvent.press(screen.getByTestId('tab-community'));
     expect(await screen.findByText(community)).toBeOnTheScreen();
-    expect(screen.getAllByText(communityHeader).length).toBeGreaterThan(0);
+    expect(screen.getByRole('heading', { name: communityHeader })).toBeOnTheScreen();
   });
 
   it('shows the sign-in header with the language switch on the guest profile tab', async () => {
@@ -139,11 +143,21 @@ describe('the bottom tabs', () => {
 });
 
 describe('route names', () => {
-  it('open a registered route inside the home stack', async () => {
+  it('open a registered route inside the home stack, under its header', async () => {
     await start();
     await fireEvent.press(screen.getByText('open sign-in'));
     expect(await screen.findByText('sign-in screen')).toBeOnTheScreen();
-    expect(screen.getByText('Sangora ')).toBeOnTheScreen();
+    expect(screen.getByRole('heading', { name: 'Sangora' })).toBeOnTheScreen();
+    expect(screen.getByTestId('language-switch-en')).toBeOnTheScreen();
+  });
+
+  it('give the profile page the Malay header in the Malay home stack too', async () => {
+    await start();
+    await fireEvent.press(screen.getByText('be donor'));
+    await fireEvent.press(screen.getByText('malay'));
+    await fireEvent.press(screen.getByText('open profile'));
+    expect(await screen.findByText('profile screen')).toBeOnTheScreen();
+    expect(screen.getByRole('heading', { name: 'Profil Saya' })).toBeOnTheScreen();
   });
 
   it('do nothing, without a development error, for a route that has no screen', async () => {
@@ -190,7 +204,7 @@ describe('the header language switch', () => {
 
     await fireEvent.press(screen.getByTestId('language-switch-en'));
 
-    expect(await screen.findByRole('header', { name: 'My Profile' })).toBeOnTheScreen();
+    expect(await screen.findByRole('heading', { name: 'My Profile' })).toBeOnTheScreen();
     expect(tabBar().getByText('Community')).toBeOnTheScreen();
     expect(screen.getByTestId('language-switch-en')).toBeChecked();
     const updates = (await sandbox.requests()).slice(before).filter((r) => r.path === 'user/update');
