@@ -1,6 +1,7 @@
 import type { Journey } from '../harness';
 import { bookingJourneys } from './booking';
+import { preScreeningJourneys } from './prescreening';
 import { shellJourneys } from './shell';
 
 /** Every journey, in the order they run. */
-export const journeys: Journey[] = [...shellJourneys, ...bookingJourneys];
+export const journeys: Journey[] = [...shellJourneys, ...bookingJourneys, ...preScreeningJourneys];
