@@ -26,6 +26,8 @@ export function createServer(seed: Seed, options: ServerOptions = {}): SangoraSe
     userIdFor(c: Context) {
       const header = c.req.header('authorization') ?? '';
       const token = header.startsWith('Bearer ') ? header.slice('Bearer '.length) : '';
+      // A token ended by sign-out or account deletion opens nothing anywhere.
+      if (ctx.state.revokedTokens?.includes(token)) return null;
       return tokens.get(token) ?? null;
     },
     issueToken(userId: number) {
