@@ -1,9 +1,14 @@
 import '../../../navigation/__tests__/navigatorTestSetup';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
+import { configureApiClient } from '../../../api/ApiClient';
 import { installAlertFake } from '../../../platform/alertFake';
+import { navigationRef } from '../../../navigation/navigationRef';
+import { installShareFake } from '../../../platform/shareFake';
+import { pointClientAt, REFUSED_API_URL } from '../../../../testing/sandbox';
+import { APP_DOWNLOAD_LINK } from '../shareTheApp';
 import type { BookingRecord } from '../../../api/records';
 import type { Seed } from '../../../../server/seed';
 import {
@@ -58,6 +63,85 @@ describe('fresh start', () => {
     // The refused user check leaves the phone as a guest.
     expect(await AsyncStorage.getItem('appMode')).toBe('"guest"');
     expect(await AsyncStorage.getItem('isPromotion')).toBe('false');
+  });
+
+  it('goes on past a page view that fails', async () => {
+    const sandbox = await sandboxWith();
+    configureApiClient({
+      baseUrl: sandbox.apiUrl,
+      fetch: (url, init) =>
+        url.endsWith('/page/store')
+          ? Promise.resolve(new Response('<html><body>502 Bad Gateway</body></html>', { status: 502 }))
+          : fetch(url, init),
+    });
+    registerScreens({ JourneyScreen: targets.JourneyScreen });
+    await renderApp();
+    await untilServerSaw(sandbox, 'auth/user');
+
+    expect(await pathsSince(sandbox)).toEqual(['statistic', 'banners', 'auth/user']);
+    // The banners arrived, so the guarded buttons work.
+    await press('home-journey');
+    expect(await screen.findByTestId('stand-in-JourneyScreen')).toBeTruthy();
+  });
+
+  it('shows the guest home offline, without a message', async () => {
+    await sandboxWith();
+    pointClientAt(REFUSED_API_URL);
+    registerScreens();
+    await renderApp();
+    await settle(200);
+
+    expect(await screen.findByText('Hi, Guest')).toBeTruthy();
+    expect(await figures()).toEqual(['-', '-', '-', '-']);
+    expect(alerts.shown).toEqual([]);
+  });
+
+  it('shows the guest home in Malay once the language is switched', async () => {
+    const sandbox = await sandboxWith();
+    registerScreens();
+    await renderApp();
+    await untilServerSaw(sandbox, 'auth/user');
+    await press('home-login');
+    await untilServerSaw(sandbox, 'auth/user', 2);
+
+    await press('language-switch-bm');
+    await settle(100);
+    await act(async () => navigationRef.goBack());
+    await settle(200);
+
+    expect(await screen.findByText('Hi, Tetamu')).toBeTruthy();
+    expect(screen.getByTestId('home-login')).toHaveTextContent('Log Masuk');
+    expect(screen.getByTestId('home-signup')).toHaveTextContent('Daftar Masuk');
+    expect(screen.getByText('Nyawa Diselamatkan')).toBeTruthy();
+    expect(screen.getByLabelText('Tempah Temujanji')).toBeTruthy();
+    expect(screen.getByText('Derma & Tebus!')).toBeTruthy();
+  });
+});
+
+describe('Spread the Cause', () => {
+  it('claims the sharing badge, then shares the invitation with the download link, even with no banners', async () => {
+    const share = installShareFake();
+    try {
+      const sandbox = await openHomeAs('guest', noBanners);
+      const before = (await sandbox.requests()).length;
+
+      await press('home-spread');
+      await settle();
+
+      const claims = (await sandbox.requests()).slice(before);
+      expect(claims.map((r) => [r.path, r.body])).toEqual([['badge/donor', { badge_id: 2 }]]);
+      expect(claims[0].headers.authorization).toBe('Bearer null');
+      expect(share.shared).toEqual([
+        {
+          title: 'Spread The Cause',
+          subject: 'Check this out!',
+          message: expect.stringMatching(/^Join me and save 3 lives by donating blood with Sangora! .* it’s free for all users!/),
+        },
+      ]);
+      expect(share.shared[0].message.endsWith(`Follow the link to download (${APP_DOWNLOAD_LINK})`)).toBe(true);
+    } finally {
+      share.uninstall();
+    }
   });
 });
 
@@ -194,6 +278,7 @@ describe('the guarded buttons', () => {
     ['no banners: a donor\'s Donate Now', AMINAH, noBanners, 'home-donate-now', { nothing: true }],
     ['no banners: a guest\'s Book Appointment', 'guest', noBanners, 'home-book', { nothing: true }],
     ['no banners: Blood Journey', 'guest', noBanners, 'home-journey', { nothing: true }],
+    ['no banners: Log In still opens the sign-in screen', 'guest', noBanners, 'home-login', { opens: 'AuthScreen' }],
     ['guest: Book Appointment', 'guest', undefined, 'home-book', { opens: 'AuthScreen' }],
     ['guest: Donate Now', 'guest', undefined, 'home-donate-now', { opens: 'AuthScreen' }],
     ['guest: Find Donors', 'guest', undefined, 'home-find-donors', { opens: 'AuthScreen' }],
