@@ -59,7 +59,9 @@ function declaration(centre: string): { en: string; bm: string } {
       '<li>have been paid for sex, or have paid for sex, in the past 12 months.</li>' +
       '</ul>' +
       '<p>A person who receives blood from an infected donor may become seriously ill. ' +
-      'Your answers are kept <i>strictly confidential</i>.</p>',
+      'Your answers are kept <i>strictly confidential</i>.</p>' +
+      '<p>Giving false or misleading information when donating blood is an offence under the ' +
+      '<b>Infectious Diseases Act (Chapter 204)</b>.</p>',
     bm:
       `<p><b>${centre}: Pengakuan Penilaian Kesihatan Penderma</b></p>` +
       '<p>Sesetengah virus berjangkit boleh berpindah melalui darah walaupun penderma berasa sihat. ' +
@@ -71,7 +73,9 @@ function declaration(centre: string): { en: string; bm: string } {
       '<li>pernah dibayar atau membayar untuk seks dalam tempoh 12 bulan.</li>' +
       '</ul>' +
       '<p>Penerima darah daripada penderma yang dijangkiti boleh jatuh sakit dengan teruk. ' +
-      'Jawapan awda adalah <i>sulit</i>.</p>',
+      'Jawapan awda adalah <i>sulit</i>.</p>' +
+      '<p>Memberikan maklumat yang palsu atau mengelirukan semasa menderma darah adalah satu kesalahan di bawah ' +
+      '<b>Akta Penyakit Berjangkit (Penggal 204)</b>.</p>',
   };
 }
 
