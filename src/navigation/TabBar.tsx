@@ -83,7 +83,7 @@ export default function SangoraTabBar({
     const picture = kind === 'profile' ? geometry.profilePicture : geometry.communityPicture;
     const Picture = kind === 'profile' ? PersonWhite : MyCommunity;
     return (
-      <View style={[styles.tab, android && styles.androidTabArea]}>
+      <View style={[styles.tab, android && [styles.androidTabArea, { height: geometry.containerHeight - 10 }]]}>
         <Pressable
           testID={`tab-${kind}`}
           accessibilityRole="tab"
@@ -112,10 +112,16 @@ export default function SangoraTabBar({
     const isSelected = selected === centre.name;
     const { centre: c } = geometry;
     if (android) {
+      const holderWidth = isSelected ? 74 : 75;
       return (
         <View style={styles.tab}>
-          <View style={[styles.advancedHolder, { width: isSelected ? 74 : 75 }]}>
-            <TabBg color={AppColors.red} style={styles.tabBg} />
+          <View style={[styles.advancedHolder, { width: holderWidth }]}>
+            {/* Three times the holder's width, centred on it. */}
+            <TabBg
+              color={AppColors.red}
+              height={Math.max(70, geometry.containerHeight)}
+              style={[styles.tabBg, { left: -holderWidth }]}
+            />
             <Pressable
               testID="tab-home"
               accessibilityRole="tab"
@@ -235,7 +241,7 @@ const styles = StyleSheet.create({
   },
   advancedButton: {
     // Raised so that the round button sits in the dip of the curve.
-    top: -30,
+    top: -12,
     width: 50,
     height: 50,
     borderRadius: 27,
