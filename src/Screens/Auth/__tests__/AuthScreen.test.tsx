@@ -137,6 +137,7 @@ describe('signing in', () => {
     await openHome(sandbox);
     await openAuth(sandbox);
 
+    await AsyncStorage.removeItem('appMode');
     await logIn('aminah', 'wrong-password');
     await waitFor(() => expect(alerts.last()?.message).toBe('Invalid email/username or password.'));
 
@@ -173,6 +174,21 @@ describe('signing in', () => {
     expect(screen.queryByTestId('login-spinner')).toBeNull();
     expect(screen.getByTestId('login-submit')).toHaveTextContent('Log In');
     expect(screen.getByTestId('login-submit')).toBeEnabled();
+  });
+
+  it('recovers from a reply it cannot read: a message, and the form usable again', async () => {
+    const sandbox = await sandboxWith();
+    await openHome(sandbox);
+    await openAuth(sandbox);
+    await sandbox.setFault('html500');
+
+    await logIn('aminah', 'due-donor-1');
+    await waitFor(() => expect(alerts.shown).toHaveLength(1));
+
+    expect(alerts.last()?.message).toBe('Unable to log in right now. Please try again later.');
+    expect(screen.queryByTestId('login-spinner')).toBeNull();
+    expect(screen.getByTestId('login-submit')).toBeEnabled();
+    expect(await AsyncStorage.getItem('appMode')).toBe('"guest"');
   });
 
   it('sends one sign-in for a double press', async () => {
@@ -255,6 +271,20 @@ describe('signing up', () => {
     expect(checks).toHaveLength(1);
     expect(checks[0].body).toEqual(requestData);
     expect(checks[0].headers.authorization).toBeUndefined();
+  });
+
+  it('shows the offline text of the check as it comes', async () => {
+    const sandbox = await sandboxWith();
+    await openHome(sandbox);
+    await openAuth(sandbox, 'home-signup');
+    await fillSignUp('newdonor', 'new@sangora.test');
+    await press('signup-agree');
+    pointClientAt(REFUSED_API_URL);
+
+    await press('signup-submit');
+
+    await waitFor(() => expect(alerts.last()?.message).toBe('TypeError: Network request failed'));
+    expect(screen.getByTestId('signup-submit')).toBeEnabled();
   });
 
   it('sends one check for a double press', async () => {
