@@ -2,6 +2,7 @@ import type { NavigatorScreenParams, RouteProp } from '@react-navigation/native'
 import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
 
 import { t } from '../shared/lang';
+import type { PasswordResetType } from '../api/AuthApi';
 import type { BookingRecord, DonationDrive, DonorRecord, HospitalRecord, PrivateVenue, UserRecord } from '../api/records';
 
 /**
@@ -24,7 +25,7 @@ export interface SignUpRequest {
 }
 
 /** 1: an existing account that must set new credentials; 2: a forgotten password. */
-export type PasswordResetType = 1 | 2;
+export type { PasswordResetType };
 
 /** The venue chosen for pre-screening: a hospital, a private venue or a drive (isEvent set for a drive). */
 export type ScreeningVenue =
