@@ -1,3 +1,5 @@
+import type { Page } from 'playwright-core';
+
 import { expect } from '../expect';
 import type { Journey } from '../harness';
 import { TEXTS, byTestId, dueDonor, expectAlert, fillSignIn, openProfileTab, pressLogIn } from './app';
@@ -10,6 +12,25 @@ function dayFromToday(days: number): string {
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }
 
+/**
+ * Scrolls the screen's own scroll view until the control sits in the upper
+ * part of the window, clear of the tab bar that lies over the bottom, and
+ * presses it. (Scrolling the whole page instead would shift the app itself.)
+ */
+async function press(page: Page, testId: string) {
+  const control = byTestId(page, testId);
+  await control.evaluate((element) => {
+    let box = element.parentElement;
+    while (box && !(box.scrollHeight > box.clientHeight && ['auto', 'scroll'].includes(getComputedStyle(box).overflowY))) {
+      box = box.parentElement;
+    }
+    if (!box) return;
+    const top = element.getBoundingClientRect().top - box.getBoundingClientRect().top;
+    box.scrollTop += top - box.clientHeight / 3;
+  });
+  await control.click();
+}
+
 const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
 
 function humanDay(day: string): string {
@@ -19,7 +40,6 @@ function humanDay(day: string): string {
 
 export const bookAsDueDonor: Journey = {
   name: 'book an appointment as the due donor',
-  pending: 'the sign-in and home screens are not registered yet',
   run: async (j) => {
     const account = dueDonor();
     // A few days ahead: clear of today's cut-off and of the phone and Brunei being on different days.
@@ -33,25 +53,26 @@ export const bookAsDueDonor: Journey = {
       await expect(byTestId(j.page, 'menu-screen')).toBeVisible();
     });
     await j.step('Book Appointment on the home opens the appointment screen with the venues', async () => {
-      await byTestId(j.page, 'home-book').click();
+      await press(j.page, 'home-book');
       await expect(byTestId(j.page, 'setupAppointment')).toBeVisible();
       await expect(byTestId(j.page, 'venue-hospital-1')).toContainText('TRGH');
       await expect(byTestId(j.page, 'venue-event-11')).toBeVisible();
     });
     await j.keepScreen('setup-appointment', 'en');
     await j.step('choosing TRGH and a day shows its slots and the parking field', async () => {
-      await byTestId(j.page, 'venue-hospital-1').click();
-      await byTestId(j.page, 'bookingDateField').click();
+      await press(j.page, 'venue-hospital-1');
+      await press(j.page, 'bookingDateField');
       await byTestId(j.page, 'bookingDatePicker').fill(day);
-      await byTestId(j.page, 'bookingDatePicker-confirm').click();
+      await press(j.page, 'bookingDatePicker-confirm');
       await expect(byTestId(j.page, 'bookingDateField')).toContainText(humanDay(day));
       await expect(byTestId(j.page, 'slot-08:30')).toBeVisible();
       await expect(byTestId(j.page, 'parkingField')).toBeVisible();
     });
+    await j.keepScreen('setup-appointment-slots', 'en');
     await j.step('the donor picks 8:30 AM, types a parking remark and books', async () => {
-      await byTestId(j.page, 'slot-08:30').click();
+      await press(j.page, 'slot-08:30');
       await byTestId(j.page, 'parkingField').fill('KF1111');
-      await byTestId(j.page, 'bookSlotButton').click();
+      await press(j.page, 'bookSlotButton');
       await expectAlert(j, 'Your appointment has been booked successfully.');
     });
     await j.step('the app returns to the home screen', () => expect(byTestId(j.page, 'menu-screen')).toBeVisible());

@@ -294,11 +294,11 @@ function banner(c: Context, name: string, seed: number) {
   if (!(c.req.header('accept') ?? '').includes('image/svg+xml')) {
     return c.body(new Uint8Array(pngCard(colour)), 200, { ...headers, 'Content-Type': 'image/png' });
   }
-  // Bold sans-serif letters are about 0.62 of the size wide; 640 units are free beside the drop.
-  const size = Math.min(44, Math.floor(640 / (0.62 * Math.max(name.length, 1))));
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="800" height="240" viewBox="0 0 800 240">
-<rect width="800" height="240" fill="${colour}"/>
-<path d="M0 190 C200 150 400 230 800 170 L800 240 L0 240 Z" fill="#ffffff" fill-opacity="0.18"/>
+  // Bold sans-serif letters are about 0.62 of the size wide; 560 units are free beside the drop.
+  const size = Math.min(44, Math.floor(560 / (0.62 * Math.max(name.length, 1))));
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="720" height="240" viewBox="0 0 720 240" preserveAspectRatio="xMidYMid slice">
+<rect width="720" height="240" fill="${colour}"/>
+<path d="M0 190 C180 150 360 230 720 170 L720 240 L0 240 Z" fill="#ffffff" fill-opacity="0.18"/>
 <path d="M70 70 C70 70 40 110 40 130 A30 30 0 0 0 100 130 C100 110 70 70 70 70 Z" fill="#ffffff"/>
 <text x="130" y="138" font-family="Helvetica, Arial, sans-serif" font-size="${size}" font-weight="bold" fill="#ffffff">${escapeXml(name)}</text>
 </svg>`;
@@ -307,12 +307,12 @@ function banner(c: Context, name: string, seed: number) {
 
 const pngCards = new Map<string, Buffer>();
 
-/** A 400×120 card in the colour, with a lighter wave along the bottom and a white drop. */
+/** A 360×120 card in the colour, with a lighter wave along the bottom and a white drop. */
 function pngCard(colour: string): Buffer {
   const cached = pngCards.get(colour);
   if (cached) return cached;
   const [r, g, b] = [1, 3, 5].map((i) => parseInt(colour.slice(i, i + 2), 16));
-  const width = 400;
+  const width = 360;
   const height = 120;
   const rows = Buffer.alloc((width * 3 + 1) * height);
   for (let y = 0; y < height; y++) {

@@ -185,113 +185,120 @@ export default function SetupAppointment({ navigation }: ScreenProps<'SetupAppoi
   const showParking = offersParking(venue);
 
   return (
-    <ScrollView style={styles.screen} bounces={false} contentContainerStyle={styles.content} testID="setupAppointment">
-      <CurvedHeader />
-      <View style={[styles.body, windowSize.height > 1000 && { marginTop: windowSize.height / 13 }]}>
-        <Text style={styles.heading}>{t(language, 'Choose Venue', 'Pilih Tempat')}</Text>
-        {english && loading && venues.length === 0 ? (
-          <ActivityIndicator size="large" color={AppColors.red} testID="venuesLoading" />
-        ) : null}
-        {loadFailed ? (
-          <Text style={styles.notice}>
-            {t(
-              language,
-              'The venues could not be loaded. Please check your connection and open this page again.',
-              'Senarai tempat tidak dapat dimuatkan. Sila semak sambungan anda dan buka halaman ini semula.',
-            )}
-          </Text>
-        ) : null}
-        <VenueList venues={venues} selectedKey={venue ? venueKey(venue) : null} onSelect={selectVenue} />
-
-        <Text style={styles.heading}>{t(language, 'Choose Date', 'Pilih Tarikh')}</Text>
-        <Pressable
-          testID="bookingDateField"
-          accessibilityRole="button"
-          onPress={() => setPickerShown(true)}
-          style={styles.field}
-        >
-          <Text style={[styles.fieldText, !day && styles.placeholder]}>
-            {day ? dateToHuman(day, language) : t(language, 'Select booking date', 'Pilih tarikh tempahan')}
-          </Text>
-        </Pressable>
-        <DatePicker
-          visible={pickerShown}
-          value={day ? toDate(day) : bookingClock.now()}
-          language={language}
-          onConfirm={confirmBookingDate}
-          onCancel={() => setPickerShown(false)}
-          testID="bookingDatePicker"
-        />
-
-        <Text style={styles.heading}>{t(language, 'Choose Time', 'Pilih Masa')}</Text>
-        {!venue || !day ? (
-          <Text style={styles.notice}>{t(language, 'Please select hospital & date', 'Sila Pilih Hospital & Tarikh')}</Text>
-        ) : slots.length === 0 ? (
-          <Text style={styles.notice}>{t(language, 'No slots available', 'Tiada slot tersedia')}</Text>
-        ) : (
-          <SlotGrid slots={slots} selected={slot} onSelect={setSlot} />
-        )}
-
-        {showParking ? (
-          <View>
-            <Text style={styles.heading}>
+    <View style={styles.screen}>
+      <ScrollView style={styles.scroll} bounces={false} contentContainerStyle={styles.content} testID="setupAppointment">
+        <CurvedHeader />
+        <View style={[styles.body, windowSize.height > 1000 && { marginTop: windowSize.height / 13 }]}>
+          <Text style={styles.heading}>{t(language, 'Choose Venue', 'Pilih Tempat')}</Text>
+          {english && loading && venues.length === 0 ? (
+            <ActivityIndicator size="large" color={AppColors.red} testID="venuesLoading" />
+          ) : null}
+          {loadFailed ? (
+            <Text style={styles.notice}>
               {t(
                 language,
-                'Parking slots (subject to availability)',
-                'Tempat Letak Kereta (tertakluk kepada ketersediaan)',
+                'The venues could not be loaded. Please check your connection and open this page again.',
+                'Senarai tempat tidak dapat dimuatkan. Sila semak sambungan anda dan buka halaman ini semula.',
               )}
             </Text>
-            <TextInput
-              testID="parkingField"
-              style={styles.input}
-              placeholder="E.g. KF1111"
-              placeholderTextColor="#999"
-              returnKeyType="done"
-              value={parkingText}
-              onChangeText={setParkingText}
-            />
-          </View>
-        ) : null}
-
-        <Pressable
-          testID="bookSlotButton"
-          accessibilityRole="button"
-          accessibilityState={{ disabled: submitting, busy: submitting }}
-          disabled={submitting}
-          onPress={() => void submitBooking()}
-          style={[styles.book, submitting && styles.bookBusy]}
-        >
-          {submitting ? (
-            <View style={styles.busy}>
-              <Text style={styles.bookText}>
+          ) : null}
+          <VenueList venues={venues} selectedKey={venue ? venueKey(venue) : null} onSelect={selectVenue} />
+  
+          <Text style={styles.heading}>{t(language, 'Choose Date', 'Pilih Tarikh')}</Text>
+          <Pressable
+            testID="bookingDateField"
+            accessibilityRole="button"
+            onPress={() => setPickerShown(true)}
+            style={styles.field}
+          >
+            <Text style={[styles.fieldText, !day && styles.placeholder]}>
+              {day ? dateToHuman(day, language) : t(language, 'Select booking date', 'Pilih tarikh tempahan')}
+            </Text>
+          </Pressable>
+          <DatePicker
+            visible={pickerShown}
+            value={day ? toDate(day) : bookingClock.now()}
+            language={language}
+            onConfirm={confirmBookingDate}
+            onCancel={() => setPickerShown(false)}
+            testID="bookingDatePicker"
+          />
+  
+          <Text style={styles.heading}>{t(language, 'Choose Time', 'Pilih Masa')}</Text>
+          {!venue || !day ? (
+            <Text style={styles.notice}>{t(language, 'Please select hospital & date', 'Sila Pilih Hospital & Tarikh')}</Text>
+          ) : slots.length === 0 ? (
+            <Text style={styles.notice}>{t(language, 'No slots available', 'Tiada slot tersedia')}</Text>
+          ) : (
+            <SlotGrid slots={slots} selected={slot} onSelect={setSlot} />
+          )}
+  
+          {showParking ? (
+            <View>
+              <Text style={styles.heading}>
                 {t(
                   language,
-                  'Submitting booking, please wait for a moment...',
-                  'Tempahan sedang dihantar, sila tunggu...',
+                  'Parking slots (subject to availability)',
+                  'Tempat Letak Kereta (tertakluk kepada ketersediaan)',
                 )}
               </Text>
-              <ActivityIndicator size="small" color="#fff" />
+              <TextInput
+                testID="parkingField"
+                style={styles.input}
+                placeholder="E.g. KF1111"
+                placeholderTextColor="#999"
+                returnKeyType="done"
+                value={parkingText}
+                onChangeText={setParkingText}
+              />
             </View>
-          ) : (
-            <Text style={styles.bookText}>{t(language, 'Book Slot Now', 'Hantar')}</Text>
-          )}
-        </Pressable>
-        <Pressable
-          testID="cancelBookingButton"
-          accessibilityRole="button"
-          onPress={() => navigation.goBack()}
-          style={styles.cancel}
-        >
-          <Text style={styles.cancelText}>{t(language, 'Cancel', 'Batalkan')}</Text>
-        </Pressable>
-      </View>
-    </ScrollView>
+          ) : null}
+  
+          <Pressable
+            testID="bookSlotButton"
+            accessibilityRole="button"
+            accessibilityState={{ disabled: submitting, busy: submitting }}
+            disabled={submitting}
+            onPress={() => void submitBooking()}
+            style={[styles.book, submitting && styles.bookBusy]}
+          >
+            {submitting ? (
+              <View style={styles.busy}>
+                <Text style={styles.bookText}>
+                  {t(
+                    language,
+                    'Submitting booking, please wait for a moment...',
+                    'Tempahan sedang dihantar, sila tunggu...',
+                  )}
+                </Text>
+                <ActivityIndicator size="small" color="#fff" />
+              </View>
+            ) : (
+              <Text style={styles.bookText}>{t(language, 'Book Slot Now', 'Hantar')}</Text>
+            )}
+          </Pressable>
+          <Pressable
+            testID="cancelBookingButton"
+            accessibilityRole="button"
+            onPress={() => navigation.goBack()}
+            style={styles.cancel}
+          >
+            <Text style={styles.cancelText}>{t(language, 'Cancel', 'Batalkan')}</Text>
+          </Pressable>
+        </View>
+      </ScrollView>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
-  content: { paddingBottom: 40 },
+  // Filling the screen rather than growing with its content keeps the list
+  // scrollable on the web build too, where the page around a pushed screen may
+  // grow to its content's height.
+  scroll: { ...StyleSheet.absoluteFill },
+  // The tab bar and its raised centre button lie over the bottom of the screen.
+  content: { paddingBottom: windowSize.height / 9.5 + windowSize.height / 15 + 16 },
   body: { paddingHorizontal: 16, paddingTop: 24 },
   heading: { fontSize: 17, fontWeight: 'bold', color: '#000', marginTop: 18, marginBottom: 8 },
   notice: { fontSize: 14, color: '#666', marginVertical: 6 },
