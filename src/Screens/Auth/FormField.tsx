@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } fro
 
 import { EyeIcon, EyeOffIcon } from '../assests/NewAssests/EyeIcons';
 
-interface Props extends Pick<TextInputProps, 'autoComplete' | 'keyboardType' | 'textContentType'> {
+interface Props extends Pick<TextInputProps, 'autoComplete' | 'keyboardType' | 'textContentType' | 'returnKeyType' | 'onSubmitEditing'> {
   value: string;
   onChangeText(text: string): void;
   onBlur(): void;

@@ -134,6 +134,8 @@ export function LoginForm({ language }: { language: string }) {
             onBlur={field.onBlur}
             placeholder={t(language, 'Enter Password', 'Isikan kata laluan')}
             autoComplete="password"
+            returnKeyType="go"
+            onSubmitEditing={() => void handleSubmit(signIn)()}
             error={showError('password')}
             secure={{ hidden, toggle: () => setHidden((h) => !h), label: t(language, 'Show or hide password', 'Papar atau sembunyi kata laluan') }}
           />
