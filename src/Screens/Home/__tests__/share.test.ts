@@ -21,7 +21,7 @@ describe('the share sheet', () => {
   });
 
   it("opens the phone's sheet with the title, the text and the subject", async () => {
-    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction', activityType: undefined });
     await shareText(request);
     expect(share).toHaveBeenCalledWith({ title: 'Spread The Cause', message: 'Join me' }, { dialogTitle: 'Spread The Cause', subject: 'Check this out!' });
   });
