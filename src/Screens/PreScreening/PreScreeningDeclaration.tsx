@@ -1,6 +1,6 @@
 import { Checkbox } from 'expo-checkbox';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { getDeclaration } from '../../api/PreScreeningApi';
 import type { ScreenProps } from '../../navigation/routes';
@@ -44,6 +44,7 @@ export default function PreScreeningDeclaration({ navigation, route }: ScreenPro
   const params = route.params;
   const venue = params?.venue as Venue | undefined;
   const [loading, setLoading] = useState(false);
+  const [loadFailed, setLoadFailed] = useState(false);
   const [infoAcknowledged, setInfoAcknowledged] = useState(false);
   const [actAcknowledged, setActAcknowledged] = useState(false);
   const [declaration, setDeclaration] = useState('');
@@ -60,8 +61,10 @@ export default function PreScreeningDeclaration({ navigation, route }: ScreenPro
         setDeclaration(html);
         setLoading(false);
       } catch (error) {
-        // Without the declaration the donor cannot go on; only Back remains.
+        // Without the declaration the donor cannot go on: Proceed stays off and the donor is told.
         log.warn(`Declaration not loaded: ${error instanceof Error ? error.message : String(error)}`);
+        if (!mounted.current) return;
+        setLoadFailed(true);
       }
     })();
     return () => {
@@ -71,7 +74,7 @@ export default function PreScreeningDeclaration({ navigation, route }: ScreenPro
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const canProceed = infoAcknowledged && actAcknowledged && !loading;
+  const canProceed = infoAcknowledged && actAcknowledged && !loading && !loadFailed;
 
   const proceed = () => {
     if (!canProceed) return;
@@ -87,7 +90,18 @@ export default function PreScreeningDeclaration({ navigation, route }: ScreenPro
           <HtmlView html={declaration} testID="declaration-html" />
         </ScrollView>
       </View>
-      {loading ? <ActivityIndicator size="small" color={AppColors.red} testID="declaration-loading" /> : null}
+      {loading && !loadFailed ? (
+        <ActivityIndicator size="small" color={AppColors.red} testID="declaration-loading" />
+      ) : null}
+      {loadFailed ? (
+        <Text style={styles.failure} testID="declaration-load-failed" accessibilityRole="alert">
+          {t(
+            language,
+            'The declaration could not be loaded. Please go back and try again.',
+            'Perisytiharan tidak dapat dimuatkan. Sila kembali dan cuba lagi.',
+          )}
+        </Text>
+      ) : null}
       <View style={styles.body}>
         {guidance(language).map((line, index) => (
           <HtmlView key={index} html={line} textStyle={[styles.small, index > 0 && styles.justified]} />
@@ -135,6 +149,7 @@ export default function PreScreeningDeclaration({ navigation, route }: ScreenPro
 }
 
 const styles = StyleSheet.create({
+  failure: { color: AppColors.red, textAlign: 'center', marginVertical: 12, marginHorizontal: 20 },
   screen: { flex: 1, backgroundColor: 'white' },
   declarationBox: {
     marginTop: 60,

@@ -32,6 +32,7 @@ function bannerUrl(venue: Venue): string {
 export default function PreScreeningVenue({ navigation, route }: ScreenProps<'PreScreeningVenue'>) {
   const [, setRouteKey] = useAppRoute();
   const [loading, setLoading] = useState(false);
+  const [loadFailed, setLoadFailed] = useState(false);
   const [user, setUser] = useState<UserRecord>({});
   const [venues, setVenues] = useState<Venue[]>([]);
   const [selected, setSelected] = useState<Venue>(NOTHING_PICKED);
@@ -50,8 +51,11 @@ export default function PreScreeningVenue({ navigation, route }: ScreenProps<'Pr
         setVenues([...drives, ...hospitals, ...privateVenues] as Venue[]);
         setLoading(false);
       } catch (error) {
-        // The list stays empty and Proceed stays off; Cancel still leads home.
+        // The list stays empty and Proceed stays off; the donor is told, and Cancel still leads home.
         log.warn(`Venues not loaded: ${error instanceof Error ? error.message : String(error)}`);
+        if (!mounted.current) return;
+        setLoading(false);
+        setLoadFailed(true);
       }
     })();
     (async () => {
@@ -112,6 +116,15 @@ export default function PreScreeningVenue({ navigation, route }: ScreenProps<'Pr
           })}
         </View>
         {loading ? <ActivityIndicator size="small" color={AppColors.red} testID="venue-loading" /> : null}
+        {loadFailed ? (
+          <Text style={styles.failure} testID="venue-load-failed" accessibilityRole="alert">
+            {t(
+              language,
+              'The venues could not be loaded. Please go back and try again.',
+              'Tempat tidak dapat dimuatkan. Sila kembali dan cuba lagi.',
+            )}
+          </Text>
+        ) : null}
         <ProceedButton
           label={t(language, 'Proceed ', 'Teruskan ')}
           disabled={!canProceed}
@@ -142,4 +155,5 @@ const styles = StyleSheet.create({
     borderRadius: 8,
   },
   name: { fontSize: 12, fontWeight: 'bold', textAlign: 'center', marginTop: 4 },
+  failure: { color: AppColors.red, textAlign: 'center', marginVertical: 12 },
 });

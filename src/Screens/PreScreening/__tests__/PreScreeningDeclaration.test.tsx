@@ -103,6 +103,8 @@ describe('Proceed Now', () => {
     expect(proceed()).toBeDisabled();
     await fireEvent.press(proceed());
     expect(screen.queryByTestId('params-PreScreeningTest')).toBeNull();
+    expect(screen.getByTestId('declaration-load-failed')).toBeOnTheScreen();
+    expect(screen.queryByTestId('declaration-loading')).toBeNull();
   });
 });
 

@@ -147,6 +147,8 @@ describe('when the venues cannot be loaded', () => {
     await waitFor(async () => expect((await sandbox.requestsTo(failingPath)).length).toBe(1));
     expect(screen.queryByTestId('venue-hospital-1')).toBeNull();
     expect(proceed()).toBeDisabled();
+    expect(await screen.findByText('The venues could not be loaded. Please go back and try again.')).toBeOnTheScreen();
+    expect(screen.queryByTestId('venue-loading')).toBeNull();
     await fireEvent.press(screen.getByTestId('venue-cancel'));
     expect(await screen.findByTestId('home-screen')).toBeOnTheScreen();
   });
