@@ -1,6 +1,7 @@
 import { useIsFocused, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getUserDetail, storePageView } from '../../api/AuthApi';
 import { getDonor } from '../../api/DonorApi';
@@ -42,6 +43,7 @@ export interface BannerUrl {
 export default function MenuScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const isFocused = useIsFocused();
+  const insets = useSafeAreaInsets();
   const [language] = useLanguage();
   const [appMode, setAppModeContext] = useAppMode();
   const [routeKey, setRouteKey] = useAppRoute();
@@ -145,7 +147,7 @@ export default function MenuScreen() {
   return (
     <View style={styles.screen} testID="menu-screen">
       <TallCurvedHeader />
-      <ScrollView bounces={false} contentContainerStyle={styles.content}>
+      <ScrollView bounces={false} contentContainerStyle={[styles.content, { paddingTop: insets.top }]}>
         <GreetingBar
           language={language}
           isDonor={isDonor}
