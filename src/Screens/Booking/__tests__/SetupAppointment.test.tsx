@@ -5,7 +5,7 @@ import { configureApiClient, NETWORK_FAILURE_MESSAGE } from '../../../api/ApiCli
 import type { DonorRecord } from '../../../api/records';
 import { setAppLanguage, setAuthToken, setDonorData } from '../../../api/SessionStore';
 import { installAlertFake } from '../../../platform/alertFake';
-import { pickDate } from '../../../platform/datePickerTesting';
+import { cancelDatePicker, pickDate } from '../../../platform/datePickerTesting';
 import { donors } from '../../../../server/seed/accounts';
 import SetupAppointment from '../SetupAppointment';
 import { bookingClock } from '../time';
@@ -183,6 +183,24 @@ describe('choosing a day', () => {
     expect(screen.getByText('12 March 2026')).toBeTruthy();
     expect(screen.queryByTestId('slot-08:00')).toBeNull();
     expect(screen.getByText('No slots available')).toBeTruthy();
+  });
+
+  it("the picker's Cancel keeps the held day and its slots; the screen's Cancel goes back", async () => {
+    await openScreen();
+    await fireEvent.press(screen.getByTestId(TRGH));
+    await chooseDay('2026-03-12');
+    await screen.findByTestId('slot-08:00');
+
+    await fireEvent.press(screen.getByTestId('bookingDateField'));
+    await fireEvent(screen.getByTestId('bookingDatePicker'), 'valueChange', { nativeEvent: { timestamp: 0, utcOffset: 0 } }, day('2026-03-20'));
+    await cancelDatePicker('bookingDatePicker');
+
+    expect(screen.queryByTestId('bookingDatePicker')).toBeNull();
+    expect(screen.getByText('12 March 2026')).toBeTruthy();
+    expect(screen.getByTestId('slot-08:00')).toBeTruthy();
+    expect(alerts.shown).toEqual([]);
+    await fireEvent.press(screen.getByText('Cancel'));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
   it("offers today only the slots that begin more than half an hour from now in Brunei", async () => {
