@@ -18,9 +18,13 @@ export default function AppRoot() {
   LogBox.ignoreAllLogs(true);
 
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider style={clipToWindow}>
       <AppNavigator />
       <AlertHost />
     </SafeAreaProvider>
   );
 }
+
+// The tab bar reaches past the window's sides by design; clip it there as a phone's screen does, so a
+// phone's browser does not widen (and zoom out) the page to show it.
+const clipToWindow = { flex: 1, overflow: 'hidden' } as const;

@@ -30,6 +30,22 @@ async function expectInsideWindow(j: JourneyContext, testIds: string[]) {
   }
 }
 
+/**
+ * The page is exactly the window: nothing widens it (a phone's browser would zoom the page out to
+ * show the extra width) and nothing makes the whole page scroll away from the tab bar.
+ */
+async function expectPageFitsWindow(j: JourneyContext) {
+  const page = await j.page.evaluate(() => ({
+    layoutWidth: window.innerWidth,
+    scrollWidth: document.scrollingElement?.scrollWidth ?? 0,
+    scrollHeight: document.scrollingElement?.scrollHeight ?? 0,
+  }));
+  const { width, height } = j.viewport;
+  if (page.layoutWidth !== width || page.scrollWidth > width || page.scrollHeight > height) {
+    throw new Error(`the page does not fit the ${width}×${height} window: ${JSON.stringify(page)}`);
+  }
+}
+
 /** A text element shows all of its words: not cut off by its box, not spilling out of it. */
 async function expectNotClipped(j: JourneyContext, testIds: string[]) {
   for (const id of testIds) {
@@ -45,9 +61,6 @@ async function expectNotClipped(j: JourneyContext, testIds: string[]) {
 
 const TAB_BAR = ['tab-profile', 'tab-home', 'tab-community'];
 
-// Set while the screens or server routes a journey walks through are missing.
-const NO_SCREENS = 'the home and sign-in screens are not registered in the stacks yet';
-const NO_SIGN_IN = 'the home and sign-in screens are not registered and the server has no auth/login yet';
 
 export const startUp: Journey = {
   name: 'the app starts from the local server without an error',
@@ -63,11 +76,11 @@ export const startUp: Journey = {
 export const freshStart: Journey = {
   name: 'a fresh start shows the English guest home and tabs',
   viewports: [PHONE, SMALL_PHONE],
-  pending: NO_SCREENS,
   run: async (j) => {
     await j.step('the guest greeting shows', () => expect(byTestId(j.page, 'home-greeting')).toContainText(TEXTS.en.guestGreeting));
     await j.step('the English guest tabs show, whole and inside the window', async () => {
       await expectTabs(j.page, 'en');
+      await expectPageFitsWindow(j);
       await expectInsideWindow(j, TAB_BAR);
       await expectNotClipped(j, ['tab-profile', 'tab-community']);
     });
@@ -86,12 +99,12 @@ export const freshStart: Journey = {
 
 export const switchToMalay: Journey = {
   name: 'switching to Malay on the sign-in screen shows the Malay tabs',
-  pending: NO_SCREENS,
   run: async (j) => {
     await j.step('the sign-in screen opens from the profile tab, in English', async () => {
       await openProfileTab(j.page);
       await expect(byTestId(j.page, 'auth-tab-login')).toContainText(TEXTS.en.logIn);
-      await expectInsideWindow(j, ['login-email', 'login-password', 'login-submit', 'language-switch-en', 'language-switch-bm']);
+      await expectPageFitsWindow(j);
+      await expectInsideWindow(j, [...TAB_BAR, 'login-email', 'login-password', 'login-submit', 'language-switch-en', 'language-switch-bm']);
     });
     await j.keepScreen('signin', 'en');
     await j.step('pressing BM shows the Malay tabs and sign-in form', async () => {
@@ -120,7 +133,6 @@ export const switchToMalay: Journey = {
 
 export const dueDonorSignsIn: Journey = {
   name: 'signing in as the due donor shows the donor tabs and figures',
-  pending: NO_SIGN_IN,
   run: async (j) => {
     const account = dueDonor();
     const donor = donors[account.donorId!];
@@ -157,7 +169,6 @@ export const dueDonorSignsIn: Journey = {
 
 export const wrongPassword: Journey = {
   name: "a wrong password shows the server's message",
-  pending: NO_SIGN_IN,
   run: async (j) => {
     const account = dueDonor();
     let message = '';
@@ -181,7 +192,6 @@ export const wrongPassword: Journey = {
 
 export const serverStopped: Journey = {
   name: 'with the server stopped, signing in shows the network notice',
-  pending: NO_SCREENS,
   run: async (j) => {
     const account = dueDonor();
     await j.step('the sign-in form is filled while the server runs', async () => {
