@@ -2,7 +2,7 @@ import './navigatorTestSetup';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useNavigation } from '@react-navigation/native';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
 
 import { post } from '../../api/ApiClient';
@@ -84,6 +84,13 @@ async function tokenFor(credentials: { email: string; password: string }) {
   return reply.data.token;
 }
 
+/** Lets a stack's slide-in finish inside act, so its last update is not left for later. */
+async function settle() {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 500));
+  });
+}
+
 const tabBar = () => within(screen.getByTestId('tab-bar'));
 
 describe('the bottom tabs', () => {
@@ -149,6 +156,7 @@ describe('route names', () => {
     expect(await screen.findByText('sign-in screen')).toBeOnTheScreen();
     expect(screen.getByRole('heading', { name: 'Sangora' })).toBeOnTheScreen();
     expect(screen.getByTestId('language-switch-en')).toBeOnTheScreen();
+    await settle();
   });
 
   it('give the profile page the Malay header in the Malay home stack too', async () => {
@@ -158,6 +166,7 @@ describe('route names', () => {
     await fireEvent.press(screen.getByText('open profile'));
     expect(await screen.findByText('profile screen')).toBeOnTheScreen();
     expect(screen.getByRole('heading', { name: 'Profil Saya' })).toBeOnTheScreen();
+    await settle();
   });
 
   it('do nothing, without a development error, for a route that has no screen', async () => {
@@ -242,6 +251,11 @@ describe('the start-up check', () => {
     await AsyncStorage.setItem('appMode', JSON.stringify('donor'));
     await setAuthToken('stale-token');
     await start();
+    expect(screen.getByTestId('menu')).toHaveTextContent('menu guest en');
+
+    // The stored token is checked first, and a refusal changes nothing on the screen.
+    await waitFor(async () => expect((await sandbox.requests()).map((r) => r.path)).toEqual(['auth/user']));
+    await settle();
     expect(screen.getByTestId('menu')).toHaveTextContent('menu guest en');
   });
 });
