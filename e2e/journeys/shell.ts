@@ -90,9 +90,14 @@ export const freshStart: Journey = {
         if (value !== '-') throw new Error(`${id} shows "${value}" to a guest`);
       }
     });
-    await j.step('the guest Log In and Sign Up buttons show inside the window', () =>
-      expectInsideWindow(j, ['home-login', 'home-signup']),
-    );
+    await j.step("the home's buttons lie across the window, none cut off at its sides", async () => {
+      const buttons = ['home-login', 'home-signup', 'home-donate-now', 'home-find-donors', 'home-book'];
+      const social = ['home-journey', 'home-snap', 'home-spread', 'home-about'];
+      await expectInsideWindow(j, buttons);
+      // The social row sits further down; on a small phone the page scrolls to it.
+      for (const id of social) await byTestId(j.page, id).scrollIntoViewIfNeeded();
+      await expectInsideWindow(j, social);
+    });
     await j.keepScreen('home', 'en');
   },
 };

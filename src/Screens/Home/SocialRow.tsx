@@ -49,7 +49,8 @@ function Social({ icon, caption, testID, onPress }: { icon: ReactNode; caption: 
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-around', marginHorizontal: 12, marginTop: 20 },
-  item: { alignItems: 'center', width: 82 },
+  // Narrow phones share the row out evenly instead of pushing the last button off screen.
+  item: { alignItems: 'center', flex: 1, maxWidth: 82 },
   disc: {
     width: 56,
     height: 56,
