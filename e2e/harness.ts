@@ -221,6 +221,8 @@ async function runOne(journey: Journey, viewport: Viewport, options: RunOptions)
 
     await page.goto(server.handle.url + '/', { waitUntil: 'load' });
     await journey.run(ctx);
+    // A script error the user never saw on screen is still a fault of the journey.
+    if (pageErrors.length) throw new Error(`the page threw: ${pageErrors[0].split('\n')[0]}`);
   } catch (error) {
     ok = false;
     if (!(error instanceof StepFailure)) console.log(`  ✗ ${label}: ${(error as Error).message.split('\n')[0]}`);

@@ -7,7 +7,8 @@ set -uo pipefail
 cd "$(dirname "$0")/.."
 source scripts/setup.sh
 
-port="${E2E_PORT:-8765}"
+# A free port unless one is given; the bundle's API base is fixed to it at export time.
+port="${E2E_PORT:-$(node -e "const s=require('net').createServer().listen(0,'127.0.0.1',()=>{console.log(s.address().port);s.close()})")}"
 out=e2e-output
 rm -rf "$out/failures" "$out/screens" "$out/results.json"
 mkdir -p "$out"
