@@ -3,6 +3,8 @@
 # at the local server, then walks every journey in headless Chromium, each on
 # a fresh seeded server. Prints one line "e2e: N passed, N failed".
 #   bash e2e/run.sh [--only <journey name part>] [--include-pending]
+# Screenshots: e2e-output/screens (one per screen and language) and
+# e2e-output/failures (the page as it was when a step failed).
 set -uo pipefail
 cd "$(dirname "$0")/.."
 source scripts/setup.sh
@@ -10,16 +12,19 @@ source scripts/setup.sh
 # A free port unless one is given; the bundle's API base is fixed to it at export time.
 port="${E2E_PORT:-$(node -e "const s=require('net').createServer().listen(0,'127.0.0.1',()=>{console.log(s.address().port);s.close()})")}"
 out=e2e-output
-rm -rf "$out/failures" "$out/screens" "$out/results.json"
+# The build and the counts are this run's own, so runs side by side do not disturb each other.
+work="$(mktemp -d "${TMPDIR:-/tmp}/sangora-e2e.XXXXXX")"
+trap 'rm -rf "$work"' EXIT
+rm -rf "$out/failures" "$out/screens"
 mkdir -p "$out"
 
 echo "Exporting the web build for the journeys ..."
 if ! EXPO_PUBLIC_API_URL="http://127.0.0.1:$port/api" \
-  npx expo export --platform web --output-dir "$out/web" >"$out/export.log" 2>&1; then
+  npx expo export --platform web --output-dir "$work/web" >"$out/export.log" 2>&1; then
   tail -n 30 "$out/export.log"
   echo "e2e: 0 passed, 1 failed"
   exit 1
 fi
 
-node --import tsx e2e/runner.ts --port "$port" --web "$out/web" --out "$out" "$@"
-node scripts/summary.js e2e "$out/results.json"
+node --import tsx e2e/runner.ts --port "$port" --web "$work/web" --out "$out" --results "$work/results.json" "$@"
+node scripts/summary.js e2e "$work/results.json"

@@ -6,9 +6,9 @@ import { journeys } from './journeys';
 
 /**
  * Runs every journey against an exported web build and writes the counts to
- * <out>/results.json (e2e/run.sh prints the summary line from it).
+ * the results file (e2e/run.sh prints the summary line from it).
  *
- *   node --import tsx e2e/runner.ts --port 8765 --web e2e-output/web --out e2e-output [--only <name part>] [--include-pending]
+ *   node --import tsx e2e/runner.ts --port 8765 --web e2e-output/web --out e2e-output [--results <file>] [--only <name part>] [--include-pending]
  */
 function option(name: string, fallback?: string): string {
   const index = process.argv.indexOf(`--${name}`);
@@ -22,7 +22,7 @@ function option(name: string, fallback?: string): string {
 
 async function main() {
   const outDir = option('out', 'e2e-output');
-  const resultsFile = path.join(outDir, 'results.json');
+  const resultsFile = option('results', path.join(outDir, 'results.json'));
   const browserPath = findBrowser();
   if (!browserPath) {
     console.log('No Chromium found: put chromium on PATH or set CHROMIUM_PATH (.ci/run installs the Debian package).');
