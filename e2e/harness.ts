@@ -159,6 +159,9 @@ async function startServer(options: RunOptions, log: string[]): Promise<{ handle
 
 class StepFailure extends Error {}
 
+/** No journey is expected to come near this; it only stops a hung one holding up the run. */
+const JOURNEY_TIMEOUT_MS = 90000;
+
 async function runOne(journey: Journey, viewport: Viewport, options: RunOptions): Promise<boolean> {
   const label = `${journey.name} @${viewport.width}x${viewport.height}`;
   const serverLog: string[] = [];
@@ -220,7 +223,20 @@ async function runOne(journey: Journey, viewport: Viewport, options: RunOptions)
     };
 
     await page.goto(server.handle.url + '/', { waitUntil: 'load' });
-    await journey.run(ctx);
+    let timer: NodeJS.Timeout | undefined;
+    const overtime = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => reject(new Error(`the journey took longer than ${JOURNEY_TIMEOUT_MS / 1000} s`)), JOURNEY_TIMEOUT_MS);
+    });
+    try {
+      await Promise.race([journey.run(ctx), overtime]);
+    } catch (error) {
+      if (!(error instanceof StepFailure)) {
+        await page.screenshot({ path: path.join(options.outDir, 'failures', `${slug(label)}-end.png`) }).catch(() => undefined);
+      }
+      throw error;
+    } finally {
+      clearTimeout(timer);
+    }
     // A script error the user never saw on screen is still a fault of the journey.
     if (pageErrors.length) throw new Error(`the page threw: ${pageErrors[0].split('\n')[0]}`);
   } catch (error) {
