@@ -104,6 +104,8 @@ export const freshStart: Journey = {
 
 export const switchToMalay: Journey = {
   name: 'switching to Malay on the sign-in screen shows the Malay tabs',
+  // The sign-in header and the tab bar size themselves from the window: a small phone too.
+  viewports: [PHONE, SMALL_PHONE],
   run: async (j) => {
     await j.step('the sign-in screen opens from the profile tab, in English', async () => {
       await openProfileTab(j.page);
@@ -159,6 +161,7 @@ export const dueDonorSignsIn: Journey = {
       await expect(byTestId(j.page, 'figure-status')).toContainText(TEXTS.en.due);
       await expect(byTestId(j.page, 'figure-next')).toContainText('-');
     });
+    await j.keepScreen('home-donor', 'en');
     await j.step('the donor tabs hold the profile, not the sign-in form', async () => {
       await byTestId(j.page, 'tab-profile').click();
       await expect(j.page.getByTestId('login-email').filter({ visible: true })).toHaveCount(0);
