@@ -13,6 +13,10 @@ const shared: StackNavigationOptions = {
   headerStyle: { backgroundColor: AppColors.red, shadowOpacity: 0, elevation: 0 },
   headerShadowVisible: false,
   headerTintColor: '#fff',
+  // Every screen is exactly as tall as its stack and scrolls inside itself. Without this the web
+  // build lets the focused screen grow to its content's height for the page to scroll, which the
+  // app's window-sized root never does: the lower part of a long screen would be out of reach.
+  cardStyle: { flex: 1, overflow: 'hidden' },
 };
 
 export const homeScreenOptions: StackNavigationOptions = {
