@@ -15,7 +15,14 @@ export default function AuthScreen({ navigation, route }: ScreenProps<'AuthScree
   const [language] = useLanguage();
   const [, setRouteKey] = useAppRoute();
   // Read once: a later visit with other parameters keeps the form the user was on.
-  const [mode, setMode] = useState<string>(() => route.params?.mode ?? 'login');
+  const [mode, setShownMode] = useState<string>(() => route.params?.mode ?? 'login');
+  // A form stays mounted once shown, so switching between them keeps what was typed.
+  const [opened, setOpened] = useState(() => ({ login: mode === 'login', signUp: mode !== 'login' }));
+
+  function setMode(next: string) {
+    setShownMode(next);
+    setOpened((was) => (next === 'login' ? { ...was, login: true } : { ...was, signUp: true }));
+  }
 
   useEffect(() => {
     setRouteKey('AuthScreen');
@@ -35,7 +42,16 @@ export default function AuthScreen({ navigation, route }: ScreenProps<'AuthScree
           <TabButton label={t(language, 'Sign Up', 'Daftar Masuk')} filled={mode === 'signup'} testID="auth-tab-signup" onPress={() => setMode('signup')} />
         </View>
         <View style={styles.card}>
-          {isLogin ? <LoginForm language={language} /> : <SignUpForm language={language} />}
+          {opened.login ? (
+            <View style={isLogin ? null : styles.hidden}>
+              <LoginForm language={language} />
+            </View>
+          ) : null}
+          {opened.signUp ? (
+            <View style={isLogin ? styles.hidden : null}>
+              <SignUpForm language={language} />
+            </View>
+          ) : null}
           {isLogin ? (
             <View style={styles.below}>
               <Pressable onPress={() => openRoute(navigation, 'ForgotPassword', { type: 2 })} testID="auth-forgot">
@@ -63,7 +79,7 @@ export default function AuthScreen({ navigation, route }: ScreenProps<'AuthScree
               <Text style={styles.footerLink}>{t(language, 'Privacy Policy |', 'Dasar Privasi | ')}</Text>
             </Pressable>
             <Pressable onPress={() => openRoute(navigation, 'TermsOfService')} testID="auth-terms">
-              <Text style={styles.footerLink}> {t(language, 'Terms & Conditions', 'Terma & Syarat')}</Text>
+              <Text style={[styles.footerLink, styles.termsLink]}>{t(language, 'Terms & Conditions', 'Terma & Syarat')}</Text>
             </Pressable>
           </View>
           <Text style={styles.powered}>
@@ -115,6 +131,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 4 },
     elevation: 5,
   },
+  hidden: { display: 'none' },
   below: { marginTop: 16, alignItems: 'center' },
   line: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'center' },
   forgot: { color: '#ed3738', fontStyle: 'italic', textDecorationLine: 'underline', marginBottom: 10 },
@@ -122,6 +139,7 @@ const styles = StyleSheet.create({
   link: { color: '#ed3738', fontSize: 13, fontWeight: '700' },
   footer: { marginTop: 24, alignItems: 'center' },
   footerLink: { color: '#555', fontSize: 12 },
+  termsLink: { marginLeft: 4 },
   powered: { marginTop: 6, color: '#777', fontSize: 11 },
   bold: { fontWeight: '700' },
 });

@@ -82,6 +82,46 @@ describe('which form shows', () => {
   });
 });
 
+describe('switching between the forms', () => {
+  it('keeps what was typed in each form', async () => {
+    const sandbox = await sandboxWith();
+    await openHome(sandbox);
+    await openAuth(sandbox);
+
+    await type('login-email', 'aminah');
+    await press('auth-signup-now');
+    await type('signup-username', 'newdonor');
+    await type('signup-email', 'new@sangora.test');
+    await press('auth-click-here');
+
+    expect(screen.getByTestId('login-email')).toBeVisible();
+    expect(screen.getByTestId('login-email').props.value).toBe('aminah');
+    expect(screen.getByTestId('signup-username', { includeHiddenElements: true })).not.toBeVisible();
+
+    await press('auth-tab-signup');
+    expect(screen.getByTestId('signup-username')).toBeVisible();
+    expect(screen.getByTestId('signup-username').props.value).toBe('newdonor');
+    expect(screen.getByTestId('signup-email').props.value).toBe('new@sangora.test');
+    expect(screen.getByTestId('login-email', { includeHiddenElements: true })).not.toBeVisible();
+  });
+});
+
+describe('texts with their blanks', () => {
+  it.each([
+    ['Log In ', 2],
+    ['Forgot password? ', 1],
+    ["Don't have an account yet? ", 1],
+    ['Privacy Policy |', 1],
+    ['Terms & Conditions', 1],
+    ['Corvanta Technologies Sdn Bhd', 1],
+  ])('shows %p exactly', async (text, count) => {
+    const sandbox = await sandboxWith();
+    await openHome(sandbox);
+    await openAuth(sandbox);
+    expect(screen.getAllByText(text, { normalizer: (shown) => shown })).toHaveLength(count);
+  });
+});
+
 describe('log-in form', () => {
   it('asks for both fields in the language of the app and sends nothing', async () => {
     const sandbox = await sandboxWith();
