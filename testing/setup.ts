@@ -1,4 +1,9 @@
+import 'react-native-gesture-handler/jestSetup';
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
+
+// Gesture handling (above) and safe areas without their native modules, for every test that
+// renders a navigator or a screen inside one.
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
