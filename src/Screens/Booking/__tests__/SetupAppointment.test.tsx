@@ -137,6 +137,20 @@ describe('loading the screen', () => {
     expect(screen.queryByTestId('venuesLoading')).toBeNull();
     expect(await sandbox.requestsTo('page/store')).toEqual([]);
   });
+  it.each([
+    ['en', true],
+    ['bm', false],
+  ])('in %s, while the venues load, the big spinner shows: %s', async (language, spinner) => {
+    const hold = holdReply('hospitals/active');
+    await setAppLanguage(language);
+    await render(<SetupAppointment navigation={navigation as never} route={{ key: 'setup', name: 'SetupAppointment' } as never} />);
+    await hold.reached;
+
+    expect(screen.queryByTestId('venuesLoading') !== null).toBe(spinner);
+    await act(async () => hold.release());
+    await screen.findByTestId(TRGH);
+    expect(screen.queryByTestId('venuesLoading')).toBeNull();
+  });
 });
 
 describe('choosing a day', () => {
@@ -322,6 +336,21 @@ describe('booking', () => {
     expect(alerts.shown).toHaveLength(1);
     expect(screen.queryByText('Submitting booking, please wait for a moment...')).toBeNull();
   });
+  it('releases the button and sends one booking when the reply cannot be read', async () => {
+    await openScreen();
+    await fireEvent.press(screen.getByTestId(ZEPRA));
+    await chooseDay('2026-03-12');
+    await fireEvent.press(await screen.findByTestId('slot-09:00'));
+    await sandbox.setFault('html500');
+
+    await fireEvent.press(screen.getByTestId('bookSlotButton'));
+
+    expect(await screen.findByText('Book Slot Now')).toBeTruthy();
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(alerts.shown).toEqual([expect.objectContaining({ title: '', message: 'Something went wrong, please try again.' })]);
+    expect(await bookingBodies()).toHaveLength(1);
+    expect(screen.getByRole('button', { name: '9:00 AM', selected: true })).toBeTruthy();
+  });
 });
 
 describe('changing the venue after a day is held', () => {
@@ -378,5 +407,23 @@ describe('languages', () => {
     expect(alerts.last()!.message).toBe('Tarikh telah berlalu, sila pilih tarikh yang lain');
     await chooseDay('2026-03-12');
     expect(await screen.findByText('12 Mac 2026')).toBeTruthy();
+  });
+
+  it('shows the empty slot list and the waiting text in Malay', async () => {
+    // The private venues have no slots that day.
+    await sandbox.patchState({ venueSlotPlan: { ranges: [] } });
+    await openScreen({ language: 'bm' });
+    await fireEvent.press(screen.getByTestId(MALL));
+    await chooseDay('2026-03-12');
+    expect(await screen.findByText('Tiada slot tersedia')).toBeTruthy();
+
+    await fireEvent.press(screen.getByTestId(TRGH));
+    await fireEvent.press(await screen.findByTestId('slot-08:30'));
+    const hold = holdReply('booking/store');
+    await fireEvent.press(screen.getByTestId('bookSlotButton'));
+    await hold.reached;
+    expect(screen.getByText('Tempahan sedang dihantar, sila tunggu...')).toBeTruthy();
+    await act(async () => hold.release());
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('MenuScreen'));
   });
 });
