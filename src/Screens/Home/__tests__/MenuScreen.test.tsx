@@ -1,7 +1,7 @@
 import '../../../navigation/__tests__/navigatorTestSetup';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { configureApiClient } from '../../../api/ApiClient';
 import { installAlertFake } from '../../../platform/alertFake';
@@ -364,5 +364,70 @@ describe('the guarded buttons', () => {
       seed.statistics.promotion_count = 0;
     });
     expect(screen.queryByTestId('home-donate-redeem')).toBeNull();
+  });
+});
+
+describe('a donor in Malay', () => {
+  /** Switches to Malay on the sign-in screen and signs in there, landing on the Malay donor home. */
+  async function signInInMalay(username: string, password: string) {
+    const sandbox = await sandboxWith();
+    registerScreens(targets);
+    await renderApp();
+    await untilServerSaw(sandbox, 'auth/user');
+    await press('home-login');
+    await untilServerSaw(sandbox, 'auth/user', 2);
+    await press('language-switch-bm');
+    await settle(100);
+    await act(async () => {
+      fireEvent.changeText(await screen.findByTestId('login-email'), username);
+      fireEvent.changeText(await screen.findByTestId('login-password'), password);
+    });
+    await press('login-submit');
+    await untilServerSaw(sandbox, 'notifications/unreads/count');
+    await screen.findByText(`Hi, ${username}`);
+    alerts.shown.length = 0;
+  }
+
+  it.each([
+    [
+      'the due donor gets the reminder with Malay buttons',
+      'aminah',
+      'due-donor-1',
+      ['9', 'A+', 'Boleh Derma', '-'],
+      {
+        alert:
+          'Makluman: Jika anda berjaya menempah temujanji dan telah menerima notifikasi untuk pengesahan tempahan, anda hendaklah menjawab soalan pra-saringan pada hari tempahan anda.',
+        buttons: ['Teruskan', 'Batal'],
+      },
+    ],
+    [
+      'the undue donor gets the Malay undue alert',
+      'hafiz',
+      'undue-donor-2',
+      ['12', 'O-', 'Tidak Boleh Derma', '14 Februari 2027'],
+      { alert: 'Status awda adalah Tidak Menderma\n\nSila cuba lagi pada 14/02/2027', buttons: ['OK'] },
+    ],
+    [
+      'the blocked donor gets the Malay not-eligible alert',
+      'rosli',
+      'blocked-donor-3',
+      null,
+      {
+        alert:
+          'Maaf, awda tidak memenuhi syarat untuk menderma darah pada waktu ini. Sila hubungi hospital yang berdekatan dengan awda untuk lebih lanjut.',
+        buttons: ['OK'],
+      },
+    ],
+  ])('%s from Donate Now', async (_name, username, password, shownFigures, outcome) => {
+    await signInInMalay(username, password);
+
+    if (shownFigures) expect(await figures()).toEqual(shownFigures);
+    expect(screen.getByText('Nyawa Diselamatkan')).toBeTruthy();
+    await press('home-donate-now');
+    await settle();
+
+    expect(alerts.shown).toHaveLength(1);
+    expect(alerts.last()).toMatchObject({ title: '', message: outcome.alert });
+    expect(alerts.last()!.buttons.map((b) => b.text)).toEqual(outcome.buttons);
   });
 });
