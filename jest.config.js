@@ -5,6 +5,8 @@ process.env.EXPO_PUBLIC_USE_RN_FETCH = '1';
 module.exports = {
   preset: 'jest-expo/ios',
   passWithNoTests: false,
+  // Generous: a cold cache on a fresh clone makes the first screen tests slow.
+  testTimeout: 20000,
   testMatch: ['<rootDir>/src/**/__tests__/**/*.test.ts?(x)', '<rootDir>/server/**/__tests__/**/*.test.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/.tools/', '/e2e/'],
   globalSetup: '<rootDir>/testing/globalSetup.ts',

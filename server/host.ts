@@ -58,5 +58,10 @@ export function startTestHost(port = 0): Promise<{ url: string; server: ServerTy
     const server = serve({ fetch: host.fetch, port, hostname: '127.0.0.1' }, (info: AddressInfo) => {
       resolve({ url: `http://127.0.0.1:${info.port}`, server });
     });
+    // Keep idle connections open for the whole run: a test that reuses a pooled
+    // connection must never race the server closing it ("other side closed").
+    const http = server as unknown as { keepAliveTimeout: number; headersTimeout: number };
+    http.keepAliveTimeout = 10 * 60_000;
+    http.headersTimeout = 10 * 60_000 + 1000;
   });
 }
