@@ -9,7 +9,8 @@ import type { RouteFamily, ServerContext } from '../types';
 /** Hospitals, private venues, slots and bookings. */
 export const bookingRoutes: RouteFamily = (api, ctx) => {
   api.get('/hospitals/active', (c) => {
-    const uses = ctx.state.hospitalUses[c.req.query('page') ?? ''];
+    const page = c.req.query('page') ?? '';
+    const uses = Object.hasOwn(ctx.state.hospitalUses, page) ? ctx.state.hospitalUses[page] : undefined;
     const list = uses ? ctx.state.hospitals.filter((h) => uses.includes(h.id)) : ctx.state.hospitals;
     return ok(c, list);
   });

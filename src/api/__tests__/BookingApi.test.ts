@@ -70,6 +70,7 @@ describe('hospital and venue lists', () => {
     ['booking', 'hospitals/active?page=booking', [1, 2]],
     ['event', 'hospitals/active?page=event', [1, 2, 3]],
     ['', 'hospitals/active?page=', [1, 2, 3, 4, 5]],
+    ['constructor', 'hospitals/active?page=constructor', [1, 2, 3, 4, 5]],
   ])('page "%s" is sent unchanged and decides the list', async (page, path, ids) => {
     const hospitals = await getHospitals(page);
 
