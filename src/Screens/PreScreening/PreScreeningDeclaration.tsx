@@ -13,6 +13,7 @@ import { t } from '../../shared/lang';
 import { windowSize } from '../../shared/window';
 import { actStatementHtml } from './actStatement';
 import { ProceedButton } from './buttons';
+import { screenLayout } from './layout';
 import { PageType, reportPageView } from './pageView';
 import { hospitalOfVenue, type Venue } from './screeningRules';
 
@@ -83,74 +84,75 @@ export default function PreScreeningDeclaration({ navigation, route }: ScreenPro
   };
 
   return (
-    <ScrollView bounces={false} style={styles.screen} testID="prescreening-declaration">
-      <CurvedHeader />
-      <View style={[styles.declarationBox, SMALL_ANDROID && styles.declarationBoxSmall]}>
-        <ScrollView nestedScrollEnabled>
-          <HtmlView html={declaration} testID="declaration-html" />
-        </ScrollView>
-      </View>
-      {loading && !loadFailed ? (
-        <ActivityIndicator size="small" color={AppColors.red} testID="declaration-loading" />
-      ) : null}
-      {loadFailed ? (
-        <Text style={styles.failure} testID="declaration-load-failed" accessibilityRole="alert">
-          {t(
-            language,
-            'The declaration could not be loaded. Please go back and try again.',
-            'Perisytiharan tidak dapat dimuatkan. Sila kembali dan cuba lagi.',
-          )}
-        </Text>
-      ) : null}
-      <View style={styles.body}>
-        {guidance(language).map((line, index) => (
-          <HtmlView key={index} html={line} textStyle={[styles.small, index > 0 && styles.justified]} />
-        ))}
-        <View style={styles.tickRow}>
-          <Checkbox
-            value={infoAcknowledged}
-            onValueChange={setInfoAcknowledged}
-            color={infoAcknowledged ? AppColors.red : undefined}
-            style={styles.checkbox}
-            testID="declaration-tick-info"
-            accessibilityLabel={t(language, 'I have read the information', 'Saya telah membaca maklumat')}
-          />
-          <HtmlView
-            style={styles.tickText}
-            textStyle={[styles.small, styles.justified]}
-            html={t(
+    <View style={screenLayout.screen}>
+      <ScrollView bounces={false} style={screenLayout.scroll} testID="prescreening-declaration">
+        <CurvedHeader />
+        <View style={[styles.declarationBox, SMALL_ANDROID && styles.declarationBoxSmall]}>
+          <ScrollView nestedScrollEnabled>
+            <HtmlView html={declaration} testID="declaration-html" />
+          </ScrollView>
+        </View>
+        {loading && !loadFailed ? (
+          <ActivityIndicator size="small" color={AppColors.red} testID="declaration-loading" />
+        ) : null}
+        {loadFailed ? (
+          <Text style={styles.failure} testID="declaration-load-failed" accessibilityRole="alert">
+            {t(
               language,
-              'I have read and clearly understood the above information about infectious virus. I also understand the consequences and effects of giving unhealthy blood to people who receive them.',
-              'Saya telah membaca dan faham dengan jelas maklumat di atas mengenai virus berjangkit. Saya juga faham akibat dan kesan menderma darah yang tidak sihat kepada orang yang menerimanya.',
+              'The declaration could not be loaded. Please go back and try again.',
+              'Perisytiharan tidak dapat dimuatkan. Sila kembali dan cuba lagi.',
             )}
+          </Text>
+        ) : null}
+        <View style={styles.body}>
+          {guidance(language).map((line, index) => (
+            <HtmlView key={index} html={line} textStyle={[styles.small, index > 0 && styles.justified]} />
+          ))}
+          <View style={styles.tickRow}>
+            <Checkbox
+              value={infoAcknowledged}
+              onValueChange={setInfoAcknowledged}
+              color={infoAcknowledged ? AppColors.red : undefined}
+              style={styles.checkbox}
+              testID="declaration-tick-info"
+              accessibilityLabel={t(language, 'I have read the information', 'Saya telah membaca maklumat')}
+            />
+            <HtmlView
+              style={styles.tickText}
+              textStyle={[styles.small, styles.justified]}
+              html={t(
+                language,
+                'I have read and clearly understood the above information about infectious virus. I also understand the consequences and effects of giving unhealthy blood to people who receive them.',
+                'Saya telah membaca dan faham dengan jelas maklumat di atas mengenai virus berjangkit. Saya juga faham akibat dan kesan menderma darah yang tidak sihat kepada orang yang menerimanya.',
+              )}
+            />
+          </View>
+          <View style={styles.tickRow}>
+            <Checkbox
+              value={actAcknowledged}
+              onValueChange={setActAcknowledged}
+              color={actAcknowledged ? AppColors.red : undefined}
+              style={styles.checkbox}
+              testID="declaration-tick-act"
+              accessibilityLabel={t(language, 'I understand the Infectious Diseases Act', 'Saya faham Akta Penyakit Berjangkit')}
+            />
+            <HtmlView style={styles.tickText} textStyle={[styles.small, styles.justified]} html={actStatementHtml(language)} />
+          </View>
+          <ProceedButton
+            label={t(language, 'Proceed Now ', 'Teruskan ')}
+            disabled={!canProceed}
+            onPress={proceed}
+            testID="declaration-proceed"
+            style={{ marginBottom: windowSize.height / 8 }}
           />
         </View>
-        <View style={styles.tickRow}>
-          <Checkbox
-            value={actAcknowledged}
-            onValueChange={setActAcknowledged}
-            color={actAcknowledged ? AppColors.red : undefined}
-            style={styles.checkbox}
-            testID="declaration-tick-act"
-            accessibilityLabel={t(language, 'I understand the Infectious Diseases Act', 'Saya faham Akta Penyakit Berjangkit')}
-          />
-          <HtmlView style={styles.tickText} textStyle={[styles.small, styles.justified]} html={actStatementHtml(language)} />
-        </View>
-        <ProceedButton
-          label={t(language, 'Proceed Now ', 'Teruskan ')}
-          disabled={!canProceed}
-          onPress={proceed}
-          testID="declaration-proceed"
-          style={{ marginBottom: windowSize.height / 8 }}
-        />
-      </View>
-    </ScrollView>
+      </ScrollView>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   failure: { color: AppColors.red, textAlign: 'center', marginVertical: 12, marginHorizontal: 20 },
-  screen: { flex: 1, backgroundColor: 'white' },
   declarationBox: {
     marginTop: 60,
     marginHorizontal: 30,

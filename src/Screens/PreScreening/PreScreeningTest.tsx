@@ -19,6 +19,7 @@ import { useLanguage } from '../../shared/contexts';
 import { CurvedHeader } from '../../shared/CurvedHeader';
 import { t } from '../../shared/lang';
 import { DonationTypeSelector, donorTypeOptions, type DonorTypeOption } from './DonationTypeSelector';
+import { screenLayout } from './layout';
 import { PageType, reportPageView } from './pageView';
 import { ScreeningQuestionList } from './ScreeningQuestionList';
 import { ScreeningSubmitPanel } from './ScreeningSubmitPanel';
@@ -159,43 +160,50 @@ export default function PreScreeningTest({ navigation, route }: ScreenProps<'Pre
   };
 
   return (
-    <ScrollView bounces={false} style={styles.screen} testID="prescreening-test" keyboardShouldPersistTaps="handled">
-      <CurvedHeader />
-      <View style={styles.body}>
-        <DonationTypeSelector language={language} options={typeOptions} disabled={processing} onSelect={selectType} />
-        <ScreeningQuestionList
-          language={language}
-          questions={questions}
-          sectionA={partSections}
-          hasPreviousAnswers={previousAnswers.length > 0}
-          disabled={processing}
-          onEnterPrevious={() => setQuestions((current) => copyPreviousAnswers(current, previousAnswers))}
-          onReset={() => setQuestions((current) => resetAnswers(current))}
-          onAnswer={answer}
-          onSubAnswer={changeSubAnswer}
-        />
-        {processing ? <ActivityIndicator size="small" color={AppColors.red} testID="test-processing" /> : null}
-        <ScreeningSubmitPanel
-          language={language}
-          sectionA={partSections}
-          processing={processing}
-          dialogShown={dialogShown}
-          agreed={agreed}
-          onSwitchSection={() => setPartSections((shown) => !shown)}
-          onOpenDialog={() => setDialogShown(true)}
-          onAgree={setAgreed}
-          onCancel={() => {
-            setAgreed(false);
-            setDialogShown(false);
-          }}
-          onSubmit={submit}
-        />
-      </View>
-    </ScrollView>
+    <View style={screenLayout.screen}>
+      <ScrollView
+        bounces={false}
+        style={screenLayout.scroll}
+        contentContainerStyle={screenLayout.clearOfTabBar}
+        testID="prescreening-test"
+        keyboardShouldPersistTaps="handled"
+      >
+        <CurvedHeader />
+        <View style={styles.body}>
+          <DonationTypeSelector language={language} options={typeOptions} disabled={processing} onSelect={selectType} />
+          <ScreeningQuestionList
+            language={language}
+            questions={questions}
+            sectionA={partSections}
+            hasPreviousAnswers={previousAnswers.length > 0}
+            disabled={processing}
+            onEnterPrevious={() => setQuestions((current) => copyPreviousAnswers(current, previousAnswers))}
+            onReset={() => setQuestions((current) => resetAnswers(current))}
+            onAnswer={answer}
+            onSubAnswer={changeSubAnswer}
+          />
+          {processing ? <ActivityIndicator size="small" color={AppColors.red} testID="test-processing" /> : null}
+          <ScreeningSubmitPanel
+            language={language}
+            sectionA={partSections}
+            processing={processing}
+            dialogShown={dialogShown}
+            agreed={agreed}
+            onSwitchSection={() => setPartSections((shown) => !shown)}
+            onOpenDialog={() => setDialogShown(true)}
+            onAgree={setAgreed}
+            onCancel={() => {
+              setAgreed(false);
+              setDialogShown(false);
+            }}
+            onSubmit={submit}
+          />
+        </View>
+      </ScrollView>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
   body: { marginTop: 60, padding: 20 },
 });

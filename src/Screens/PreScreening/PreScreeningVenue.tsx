@@ -15,6 +15,7 @@ import { t } from '../../shared/lang';
 import { windowSize } from '../../shared/window';
 import { PageType, reportPageView } from './pageView';
 import { ProceedButton, OutlineButton } from './buttons';
+import { screenLayout } from './layout';
 import { donationThroughFor, isSameVenue, type Venue } from './screeningRules';
 
 const NOTHING_PICKED: Venue = { id: 0, isEvent: false };
@@ -87,64 +88,70 @@ export default function PreScreeningVenue({ navigation, route }: ScreenProps<'Pr
   };
 
   return (
-    <ScrollView bounces={false} style={styles.screen} contentContainerStyle={styles.content} testID="prescreening-venue">
-      <CurvedHeader />
-      <View style={styles.body}>
-        <Text style={styles.title}>{t(language, 'Choose Venue ', 'Pilih Tempat ')}</Text>
-        <View style={styles.grid}>
-          {venues.map((venue, index) => {
-            const isPicked = isSameVenue(venue, selected);
-            const name = venueName(venue);
-            return (
-              <TouchableOpacity
-                key={`${venue.isEvent ? 'event' : 'hospital'}-${venue.id}-${index}`}
-                testID={`venue-${venue.isEvent ? 'event' : 'hospital'}-${venue.id}`}
-                accessibilityRole="button"
-                accessibilityLabel={name}
-                accessibilityState={{ selected: isPicked }}
-                style={styles.entry}
-                onPress={() => setSelected(venue)}
-              >
-                <Image
-                  source={{ uri: bannerUrl(venue) }}
-                  resizeMode={windowSize.height > 1000 ? 'contain' : 'stretch'}
-                  style={[styles.banner, { borderColor: isPicked ? AppColors.red : 'rgba(52, 52, 52, 0.3)' }]}
-                />
-                <Text style={[styles.name, { color: isPicked ? AppColors.red : 'black' }]}>{name}</Text>
-              </TouchableOpacity>
-            );
-          })}
+    <View style={screenLayout.screen}>
+      <ScrollView
+        bounces={false}
+        style={screenLayout.scroll}
+        contentContainerStyle={[styles.content, screenLayout.clearOfTabBar]}
+        testID="prescreening-venue"
+      >
+        <CurvedHeader />
+        <View style={styles.body}>
+          <Text style={styles.title}>{t(language, 'Choose Venue ', 'Pilih Tempat ')}</Text>
+          <View style={styles.grid}>
+            {venues.map((venue, index) => {
+              const isPicked = isSameVenue(venue, selected);
+              const name = venueName(venue);
+              return (
+                <TouchableOpacity
+                  key={`${venue.isEvent ? 'event' : 'hospital'}-${venue.id}-${index}`}
+                  testID={`venue-${venue.isEvent ? 'event' : 'hospital'}-${venue.id}`}
+                  accessibilityRole="button"
+                  accessibilityLabel={name}
+                  accessibilityState={{ selected: isPicked }}
+                  style={styles.entry}
+                  onPress={() => setSelected(venue)}
+                >
+                  <Image
+                    source={{ uri: bannerUrl(venue) }}
+                    resizeMode={windowSize.height > 1000 ? 'contain' : 'stretch'}
+                    style={[styles.banner, { borderColor: isPicked ? AppColors.red : 'rgba(52, 52, 52, 0.3)' }]}
+                  />
+                  <Text style={[styles.name, { color: isPicked ? AppColors.red : 'black' }]}>{name}</Text>
+                </TouchableOpacity>
+              );
+            })}
+          </View>
+          {loading ? <ActivityIndicator size="small" color={AppColors.red} testID="venue-loading" /> : null}
+          {loadFailed ? (
+            <Text style={styles.failure} testID="venue-load-failed" accessibilityRole="alert">
+              {t(
+                language,
+                'The venues could not be loaded. Please go back and try again.',
+                'Tempat tidak dapat dimuatkan. Sila kembali dan cuba lagi.',
+              )}
+            </Text>
+          ) : null}
+          <ProceedButton
+            label={t(language, 'Proceed ', 'Teruskan ')}
+            disabled={!canProceed}
+            onPress={proceed}
+            testID="venue-proceed"
+          />
+          <OutlineButton
+            label={t(language, 'Cancel ', 'Batal ')}
+            onPress={() => navigation.navigate('MenuScreen')}
+            testID="venue-cancel"
+          />
         </View>
-        {loading ? <ActivityIndicator size="small" color={AppColors.red} testID="venue-loading" /> : null}
-        {loadFailed ? (
-          <Text style={styles.failure} testID="venue-load-failed" accessibilityRole="alert">
-            {t(
-              language,
-              'The venues could not be loaded. Please go back and try again.',
-              'Tempat tidak dapat dimuatkan. Sila kembali dan cuba lagi.',
-            )}
-          </Text>
-        ) : null}
-        <ProceedButton
-          label={t(language, 'Proceed ', 'Teruskan ')}
-          disabled={!canProceed}
-          onPress={proceed}
-          testID="venue-proceed"
-        />
-        <OutlineButton
-          label={t(language, 'Cancel ', 'Batal ')}
-          onPress={() => navigation.navigate('MenuScreen')}
-          testID="venue-cancel"
-        />
-      </View>
-    </ScrollView>
+      </ScrollView>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
   content: { flexGrow: 1 },
-  body: { marginTop: 60, paddingHorizontal: 20, paddingBottom: 40 },
+  body: { marginTop: 60, paddingHorizontal: 20 },
   title: { fontWeight: 'bold', fontSize: 18, alignSelf: 'flex-start', marginBottom: 12 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
   entry: { alignItems: 'center', marginBottom: 12 },
