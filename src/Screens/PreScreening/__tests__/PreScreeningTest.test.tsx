@@ -4,8 +4,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { closedQuestion } from '../../../../server/seed/screening';
-import type { Sandbox } from '../../../../testing/sandbox';
-import { configureApiClient } from '../../../api/ApiClient';
+import { REFUSED_API_URL, pointClientAt, type Sandbox } from '../../../../testing/sandbox';
+import { NETWORK_FAILURE_MESSAGE, configureApiClient } from '../../../api/ApiClient';
 import { installAlertFake } from '../../../platform/alertFake';
 import { aminah, openRoad, signedInSandbox } from './harness';
 
@@ -344,6 +344,27 @@ describe('the submission', () => {
     await sandbox.setFault('none');
     await press('confirm-submit');
     await waitFor(() => expect(alerts.last()?.message).toMatch(/^Thank you!/));
+  });
+
+  it.each([
+    ['an unreachable server', 'en', 'unreachable', NETWORK_FAILURE_MESSAGE],
+    ['a reply that is not JSON', 'en', 'html500', 'Your answers could not be sent. Please try again.'],
+    ['a reply that is not JSON, in Malay', 'bm', 'html500', 'Jawapan awda tidak dapat dihantar. Sila cuba lagi.'],
+  ] as const)('%s is told to the donor, and the dialog and the answers stay for another try', async (_case, language, fault, message) => {
+    await openQuestionnaire({ language });
+    await press('enter-previous-answers');
+    await press('donor-type-1');
+    if (fault === 'unreachable') pointClientAt(REFUSED_API_URL);
+    else await sandbox.setFault(fault);
+
+    await confirmAndSubmit();
+
+    await waitFor(() => expect(alerts.last()).toEqual(expect.objectContaining({ title: '', message })));
+    expect(screen.getByTestId('confirm-dialog')).toBeOnTheScreen();
+    await waitFor(() => expect(screen.getByTestId('confirm-submit')).toBeEnabled());
+    expect(screen.queryByTestId('test-processing')).toBeNull();
+    expect(answerButton(6, 'no')).toBeSelected();
+    expect(screen.getByTestId('donor-type-1')).toBeSelected();
   });
 
   it('Cancel unticks the agreement and closes the dialog', async () => {
