@@ -177,10 +177,16 @@ const OMITTED_KEYS = new Set([
   'answerOptions',
 ]);
 
+/** The keys every answer leads with, whatever order the server sent the question's keys in. */
+const LEADING_KEYS = ['question_part', 'child_question', 'sub_answer'];
+
 export function toScreeningAnswer(question: ScreeningQuestion): ScreeningAnswer {
   const answer: Record<string, unknown> = {};
+  for (const key of LEADING_KEYS) {
+    if (key in question) answer[key] = question[key];
+  }
   for (const [key, value] of Object.entries(question)) {
-    if (!OMITTED_KEYS.has(key)) answer[key] = value;
+    if (!OMITTED_KEYS.has(key) && !(key in answer)) answer[key] = value;
   }
   answer.screen_question_id = question.id;
   answer.answer = selectedOption(question) === YES ? 1 : 0;

@@ -301,6 +301,30 @@ describe('the submission', () => {
     },
   );
 
+  it("leads each answer with its part, group and sub-answer, then the server's further keys", async () => {
+    const state = await sandbox.state();
+    const stamped = state.screeningQuestions.en.map((question) => ({ ...question, created_at: '2026-01-05', updated_at: null }));
+    await sandbox.patchState({ screeningQuestions: { ...state.screeningQuestions, en: stamped } });
+    await openQuestionnaire();
+    await press('enter-previous-answers');
+    await press('donor-type-1');
+
+    await confirmAndSubmit();
+
+    await waitFor(async () => expect(await donationRequests()).toHaveLength(1));
+    const [request] = await donationRequests();
+    expect(Object.keys(request.body.screening[2])).toEqual([
+      'question_part',
+      'child_question',
+      'sub_answer',
+      'created_at',
+      'updated_at',
+      'screen_question_id',
+      'answer',
+    ]);
+    expect(request.body.screening[2]).toEqual(expect.objectContaining({ sub_answer: 'Vitamin C', created_at: '2026-01-05' }));
+  });
+
   it('sends nothing on a second press while the first is in flight', async () => {
     await openQuestionnaire();
     await press('enter-previous-answers');
