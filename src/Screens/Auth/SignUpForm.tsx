@@ -63,8 +63,9 @@ export function SignUpForm({ language }: { language: string }) {
     try {
       const reply = await checkUnique(request);
       if (reply?.success === true) {
-        reset(EMPTY);
-        openRoute(navigation, 'RegisDonor', { requestData: request });
+        // Emptied only once the registration form really opens, so nothing typed is
+        // lost in a build that does not hold that form.
+        if (openRoute(navigation, 'RegisDonor', { requestData: request })) reset(EMPTY);
       } else {
         showNativeAlert('', String(reply?.message ?? ''));
       }

@@ -313,6 +313,23 @@ describe('signing up', () => {
     expect(checks[0].headers.authorization).toBeUndefined();
   });
 
+  it('keeps what was typed when the registration form is not in the build', async () => {
+    const sandbox = await sandboxWith();
+    registerScreens({ ForgotPassword: standIn('ForgotPassword') });
+    await renderApp();
+    await untilServerSaw(sandbox, 'auth/user');
+    await screen.findByText('Hi, Guest');
+    await openAuth(sandbox, 'home-signup');
+    await fillSignUp('newdonor', 'new@sangora.test');
+    await press('signup-agree');
+
+    await press('signup-submit');
+
+    await untilServerSaw(sandbox, 'auth/check');
+    expect(screen.getByTestId('signup-username').props.value).toBe('newdonor');
+    expect(screen.getByTestId('signup-email').props.value).toBe('new@sangora.test');
+  });
+
   it('shows the offline text of the check as it comes', async () => {
     const sandbox = await sandboxWith();
     await openHome(sandbox);
