@@ -110,6 +110,20 @@ describe('the venue list', () => {
     );
   });
 
+  it('with nothing to donate at today shows the title and no banner; Proceed stays off and Cancel leads home', async () => {
+    await sandbox.patchState({ screeningDrives: [], hospitals: [], privateVenues: [] });
+    await openRoad('PreScreeningVenue', { donation_through: 0 });
+
+    await waitFor(async () => expect(await sandbox.requestsTo('events/venue')).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByTestId('venue-loading')).toBeNull());
+    expect(screen.getByText('Choose Venue ')).toBeOnTheScreen();
+    expect(screen.queryByTestId(/^venue-(event|hospital)-/)).toBeNull();
+    expect(screen.queryByTestId('venue-load-failed')).toBeNull();
+    expect(proceed()).toBeDisabled();
+    await fireEvent.press(screen.getByTestId('venue-cancel'));
+    expect(await screen.findByTestId('home-screen')).toBeOnTheScreen();
+  });
+
   it('Cancel leads home', async () => {
     await openVenues();
     await fireEvent.press(screen.getByTestId('venue-cancel'));
