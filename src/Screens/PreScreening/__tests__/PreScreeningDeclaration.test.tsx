@@ -1,10 +1,11 @@
 import './gestureSetup';
 
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { Sandbox } from '../../../../testing/sandbox';
 import { configureApiClient } from '../../../api/ApiClient';
 import * as AuthApi from '../../../api/AuthApi';
+import * as PreScreeningApi from '../../../api/PreScreeningApi';
 import { aminah, openRoad, paramsShown, signedInSandbox } from './harness';
 
 let sandbox: Sandbox;
@@ -69,6 +70,22 @@ describe('Proceed Now', () => {
     await tick('info');
     await tick('act');
     expect(proceed()).toBeDisabled();
+  });
+
+  it('stays off while the declaration is still on its way, even with both ticks', async () => {
+    let deliver: (html: string) => void = () => {};
+    jest.spyOn(PreScreeningApi, 'getDeclaration').mockReturnValue(new Promise((resolve) => (deliver = resolve)));
+    await openRoad('PreScreeningDeclaration', { venue: hospitalVenue, userData: aminah, donation_through: 0 }, { probe: ['PreScreeningTest'] });
+    await waitFor(() => expect(PreScreeningApi.getDeclaration).toHaveBeenCalledWith(2, 'en'));
+
+    await tick('info');
+    await tick('act');
+    expect(screen.getByTestId('declaration-loading')).toBeOnTheScreen();
+    expect(proceed()).toBeDisabled();
+
+    await act(async () => deliver('<p>Declaration text</p>'));
+    expect(await screen.findByText('Declaration text')).toBeOnTheScreen();
+    expect(proceed()).toBeEnabled();
   });
 
   it.each([

@@ -6,6 +6,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { closedQuestion } from '../../../../server/seed/screening';
 import { REFUSED_API_URL, pointClientAt, type Sandbox } from '../../../../testing/sandbox';
 import { NETWORK_FAILURE_MESSAGE, configureApiClient } from '../../../api/ApiClient';
+import type { PreviousAnswer } from '../../../api/PreScreeningApi';
+import * as PreScreeningApi from '../../../api/PreScreeningApi';
 import { installAlertFake } from '../../../platform/alertFake';
 import { aminah, openRoad, signedInSandbox } from './harness';
 
@@ -17,7 +19,10 @@ beforeEach(async () => {
   sandbox = await signedInSandbox();
 });
 
-afterEach(() => alerts.uninstall());
+afterEach(() => {
+  alerts.uninstall();
+  jest.restoreAllMocks();
+});
 
 afterAll(() => configureApiClient());
 
@@ -107,6 +112,26 @@ describe('the questions', () => {
     expect(screen.getAllByText(no).length).toBeGreaterThan(0);
     expect(screen.getByText(typeLabel)).toBeOnTheScreen();
     expect(screen.getByText(resetText)).toBeOnTheScreen();
+  });
+});
+
+describe('the two loads', () => {
+  it('the first to end frees the controls while the other still runs', async () => {
+    let deliver: (answers: PreviousAnswer[]) => void = () => {};
+    jest.spyOn(PreScreeningApi, 'getPreviousAnswers').mockReturnValue(new Promise((resolve) => (deliver = resolve)));
+    await openRoad('PreScreeningTest', { venue: zepra, userData: aminah, donation_through: 0 });
+    await screen.findByTestId('question-label-1');
+
+    await waitFor(() => expect(screen.queryByTestId('test-processing')).toBeNull());
+    expect(answerButton(1, 'yes')).toBeEnabled();
+    expect(screen.queryByTestId('enter-previous-answers')).toBeNull();
+    await press('answer-1-yes');
+    expect(answerButton(1, 'yes')).toBeSelected();
+
+    await act(async () => deliver([{ question_id: 2, answer: 1, sub_answer: null }]));
+    await press('enter-previous-answers');
+    expect(answerButton(1, 'yes')).not.toBeSelected();
+    expect(answerButton(2, 'yes')).toBeSelected();
   });
 });
 
