@@ -1,3 +1,4 @@
+import { Controller, type Control, type FieldValues, type Path } from 'react-hook-form';
 import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { EyeIcon, EyeOffIcon } from '../assests/NewAssests/EyeIcons';
@@ -45,6 +46,30 @@ export function FormField({ value, onChangeText, onBlur, placeholder, error, tes
         </Text>
       ) : null}
     </View>
+  );
+}
+
+type ControlledProps<T extends FieldValues> = Omit<Props, 'value' | 'onChangeText' | 'onBlur' | 'error'> & {
+  control: Control<T>;
+  name: Path<T>;
+};
+
+/** A form field bound to the form kit; its message shows once the field was visited or the form submitted. */
+export function ControlledField<T extends FieldValues>({ control, name, ...fieldProps }: ControlledProps<T>) {
+  return (
+    <Controller
+      control={control}
+      name={name}
+      render={({ field, fieldState, formState }) => (
+        <FormField
+          {...fieldProps}
+          value={field.value}
+          onChangeText={field.onChange}
+          onBlur={field.onBlur}
+          error={fieldState.isTouched || formState.isSubmitted ? fieldState.error?.message : undefined}
+        />
+      )}
+    />
   );
 }
 

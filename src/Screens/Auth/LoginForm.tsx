@@ -2,7 +2,7 @@ import { zodResolver } from '@hookform/resolvers/zod';
 import { useNavigation } from '@react-navigation/native';
 import { Checkbox } from 'expo-checkbox';
 import { useMemo, useRef, useState } from 'react';
-import { Controller, useForm } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { z } from 'zod';
 
@@ -18,7 +18,7 @@ import { log } from '../../platform/logger';
 import { useAppMode, useAppRoute } from '../../shared/contexts';
 import { t } from '../../shared/lang';
 import { openRoute } from '../Home/openRoute';
-import { FormField } from './FormField';
+import { ControlledField } from './FormField';
 
 function loginSchema(language: string) {
   return z.object({
@@ -42,7 +42,7 @@ export function LoginForm({ language }: { language: string }) {
   const [, setAppModeContext] = useAppMode();
   const [, setRouteKey] = useAppRoute();
   const schema = useMemo(() => loginSchema(language), [language]);
-  const { control, handleSubmit, formState } = useForm<LoginValues>({
+  const { control, handleSubmit } = useForm<LoginValues>({
     resolver: zodResolver(schema),
     mode: 'onTouched',
     defaultValues: { email: '', password: '' },
@@ -103,43 +103,24 @@ export function LoginForm({ language }: { language: string }) {
     }
   }
 
-  const showError = (field: keyof LoginValues) =>
-    formState.touchedFields[field] || formState.isSubmitted ? formState.errors[field]?.message : undefined;
-
   return (
     <View>
-      <Controller
+      <ControlledField
         control={control}
         name="email"
-        render={({ field }) => (
-          <FormField
-            testID="login-email"
-            value={field.value}
-            onChangeText={field.onChange}
-            onBlur={field.onBlur}
-            placeholder={t(language, 'Enter Email/Username', 'Isikan nama pengguna')}
-            autoComplete="username"
-            error={showError('email')}
-          />
-        )}
+        testID="login-email"
+        placeholder={t(language, 'Enter Email/Username', 'Isikan nama pengguna')}
+        autoComplete="username"
       />
-      <Controller
+      <ControlledField
         control={control}
         name="password"
-        render={({ field }) => (
-          <FormField
-            testID="login-password"
-            value={field.value}
-            onChangeText={field.onChange}
-            onBlur={field.onBlur}
-            placeholder={t(language, 'Enter Password', 'Isikan kata laluan')}
-            autoComplete="password"
-            returnKeyType="go"
-            onSubmitEditing={() => void handleSubmit(signIn)()}
-            error={showError('password')}
-            secure={{ hidden, toggle: () => setHidden((h) => !h), label: t(language, 'Show or hide password', 'Papar atau sembunyi kata laluan') }}
-          />
-        )}
+        testID="login-password"
+        placeholder={t(language, 'Enter Password', 'Isikan kata laluan')}
+        autoComplete="password"
+        returnKeyType="go"
+        onSubmitEditing={() => void handleSubmit(signIn)()}
+        secure={{ hidden, toggle: () => setHidden((h) => !h), label: t(language, 'Show or hide password', 'Papar atau sembunyi kata laluan') }}
       />
       <View style={styles.keepRow}>
         <Checkbox

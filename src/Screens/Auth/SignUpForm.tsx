@@ -2,7 +2,7 @@ import { zodResolver } from '@hookform/resolvers/zod';
 import { useNavigation } from '@react-navigation/native';
 import { Checkbox } from 'expo-checkbox';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Controller, useForm } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { z } from 'zod';
 
@@ -13,7 +13,7 @@ import { showNativeAlert } from '../../platform/alert';
 import { log } from '../../platform/logger';
 import { t } from '../../shared/lang';
 import { openRoute } from '../Home/openRoute';
-import { FormField } from './FormField';
+import { ControlledField } from './FormField';
 
 function signUpSchema(language: string) {
   return z.object({
@@ -33,7 +33,7 @@ const EMPTY: SignUpValues = { username: '', email: '', password: '', password_co
 export function SignUpForm({ language }: { language: string }) {
   const navigation = useNavigation<AppNavigation>();
   const schema = useMemo(() => signUpSchema(language), [language]);
-  const { control, handleSubmit, formState, reset } = useForm<SignUpValues>({
+  const { control, handleSubmit, reset } = useForm<SignUpValues>({
     resolver: zodResolver(schema),
     mode: 'onTouched',
     defaultValues: EMPTY,
@@ -78,74 +78,40 @@ export function SignUpForm({ language }: { language: string }) {
     }
   }
 
-  const showError = (field: keyof SignUpValues) =>
-    formState.touchedFields[field] || formState.isSubmitted ? formState.errors[field]?.message : undefined;
   const secure = { hidden, toggle: () => setHidden((h) => !h), label: t(language, 'Show or hide password', 'Papar atau sembunyi kata laluan') };
 
   return (
     <View>
-      <Controller
+      <ControlledField
         control={control}
         name="username"
-        render={({ field }) => (
-          <FormField
-            testID="signup-username"
-            value={field.value}
-            onChangeText={field.onChange}
-            onBlur={field.onBlur}
-            placeholder={t(language, 'Enter Username', 'Isikan nama pengguna')}
-            autoComplete="username-new"
-            error={showError('username')}
-          />
-        )}
+        testID="signup-username"
+        placeholder={t(language, 'Enter Username', 'Isikan nama pengguna')}
+        autoComplete="username-new"
       />
-      <Controller
+      <ControlledField
         control={control}
         name="email"
-        render={({ field }) => (
-          <FormField
-            testID="signup-email"
-            value={field.value}
-            onChangeText={field.onChange}
-            onBlur={field.onBlur}
-            placeholder={t(language, 'Enter Email Address', 'Isikan e-mel')}
-            autoComplete="email"
-            keyboardType="email-address"
-            error={showError('email')}
-          />
-        )}
+        testID="signup-email"
+        placeholder={t(language, 'Enter Email Address', 'Isikan e-mel')}
+        autoComplete="email"
+        keyboardType="email-address"
       />
-      <Controller
+      <ControlledField
         control={control}
         name="password"
-        render={({ field }) => (
-          <FormField
-            testID="signup-password"
-            value={field.value}
-            onChangeText={field.onChange}
-            onBlur={field.onBlur}
-            placeholder={t(language, 'Enter Password', 'Isikan kata laluan')}
-            autoComplete="new-password"
-            error={showError('password')}
-            secure={secure}
-          />
-        )}
+        testID="signup-password"
+        placeholder={t(language, 'Enter Password', 'Isikan kata laluan')}
+        autoComplete="new-password"
+        secure={secure}
       />
-      <Controller
+      <ControlledField
         control={control}
         name="password_confirmation"
-        render={({ field }) => (
-          <FormField
-            testID="signup-password-confirmation"
-            value={field.value}
-            onChangeText={field.onChange}
-            onBlur={field.onBlur}
-            placeholder={t(language, 'Re-enter Password', 'Sahkan kata laluan')}
-            autoComplete="new-password"
-            error={showError('password_confirmation')}
-            secure={secure}
-          />
-        )}
+        testID="signup-password-confirmation"
+        placeholder={t(language, 'Re-enter Password', 'Sahkan kata laluan')}
+        autoComplete="new-password"
+        secure={secure}
       />
       <View style={styles.agreeRow}>
         <Checkbox
