@@ -258,6 +258,27 @@ describe('signing up', () => {
     await type('signup-password-confirmation', 'a-long-password');
   }
 
+  it('asks for every field, and a field visited and left empty shows its message at once', async () => {
+    const sandbox = await sandboxWith();
+    const before = await openHome(sandbox);
+    await openAuth(sandbox, 'home-signup');
+    await fireEvent(await screen.findByTestId('signup-username'), 'blur');
+    expect(await screen.findByText('Username is required')).toBeTruthy();
+    expect(screen.queryByText('A valid email address is required')).toBeNull();
+
+    await press('signup-agree');
+    await press('signup-submit');
+
+    for (const message of [
+      'A valid email address is required',
+      'Password field is required',
+      'Password confirmation is required',
+    ]) {
+      expect(await screen.findByText(message)).toBeTruthy();
+    }
+    expect(await pathsSince(sandbox, before)).not.toContain('auth/check');
+  });
+
   it('asks for the agreement first and sends nothing', async () => {
     const sandbox = await sandboxWith();
     await openHome(sandbox);
