@@ -1,16 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { log } from './logger';
+import { createPushAdapter, type PushService } from './pushService';
+
+export type { PushService };
 
 /**
  * A browser has no push service for this app: the device token is one of
  * this installation's own, made once and kept, so that sign-in works as on a
  * phone; there is no background handler and no permission to ask.
  */
-export interface PushService {
-  deviceToken(): Promise<string | null | undefined>;
-  requestPermission(): Promise<boolean>;
-}
 
 /** The adapter's own key; not one of the session's keys. */
 export const WEB_INSTALLATION_TOKEN_KEY = 'sangoraWebInstallationToken';
@@ -39,40 +37,11 @@ const webService: PushService = {
   },
 };
 
-let impl: PushService | null = null;
-const service = (): PushService => impl ?? webService;
-
-export function setPushImpl(next: PushService | null): void {
-  impl = next;
-}
-
-export async function getDeviceToken(): Promise<string | null> {
-  try {
-    const token = await service().deviceToken();
-    if (typeof token === 'string' && token !== '') return token;
-    log.warn('Push service gave no device token');
-  } catch (error) {
-    log.warn(`Push service gave no device token: ${error instanceof Error ? error.message : String(error)}`);
-  }
-  return null;
-}
-
-let backgroundHandlerRegistered = false;
-
-export async function ignoreBackgroundMessage(_message: unknown): Promise<void> {}
-
-export function registerBackgroundHandler(): void {
-  backgroundHandlerRegistered = true;
-}
-
-export function isBackgroundHandlerRegistered(): boolean {
-  return backgroundHandlerRegistered;
-}
-
-export async function requestNotificationPermission(): Promise<boolean> {
-  try {
-    return await service().requestPermission();
-  } catch {
-    return false;
-  }
-}
+export const {
+  setPushImpl,
+  getDeviceToken,
+  ignoreBackgroundMessage,
+  registerBackgroundHandler,
+  isBackgroundHandlerRegistered,
+  requestNotificationPermission,
+} = createPushAdapter(webService);
