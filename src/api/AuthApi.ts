@@ -1,4 +1,4 @@
-import { log } from '../platform/logger';
+import { log, errorText } from '../platform/logger';
 import { get, post } from './ApiClient';
 import { BadgeId, type ApiResponse, type DonorRecord, type UserRecord } from './records';
 import { earnBadge, getDonor, getFcmToken } from './DonorApi';
@@ -100,10 +100,6 @@ export const PageType = {
   SpecialOffer: 40,
 } as const;
 export type PageTypeNumber = (typeof PageType)[keyof typeof PageType];
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /**
  * Signs in. On acceptance stores, one after the other: the token, the donor

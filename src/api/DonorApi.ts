@@ -1,5 +1,5 @@
 import { configureFileLogger } from '../platform/fileLogger';
-import { log } from '../platform/logger';
+import { log, errorText } from '../platform/logger';
 import { getDeviceToken } from '../platform/push';
 import { get, post } from './ApiClient';
 import type { ApiResponse, DonorRecord, UploadFile, UserRecord } from './records';
@@ -33,10 +33,6 @@ export interface CurrentDonorReply {
   message?: string;
   user: UserRecord;
   [key: string]: unknown;
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {

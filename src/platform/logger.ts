@@ -26,6 +26,11 @@ export function addLogSink(sink: LogSink): () => void {
   };
 }
 
+/** The text of an error (its message), for a log line or a notice. */
+export function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
 function describe(value: unknown): string {
   if (value instanceof Error) return `${value.name}: ${value.message}`;
   if (typeof value === 'string') return value;

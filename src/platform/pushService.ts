@@ -1,4 +1,4 @@
-import { log } from './logger';
+import { log, errorText } from './logger';
 
 /**
  * What the app asks of a push-messaging service. Each platform's adapter
@@ -9,10 +9,6 @@ export interface PushService {
   /** The device's registration token; raises (or gives nothing) when there is none. */
   deviceToken(): Promise<string | null | undefined>;
   requestPermission(): Promise<boolean>;
-}
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 export function createPushAdapter(platformService: PushService) {
@@ -36,7 +32,7 @@ export function createPushAdapter(platformService: PushService) {
         if (typeof token === 'string' && token !== '') return token;
         log.warn('Push service gave no device token');
       } catch (error) {
-        log.warn(`Push service gave no device token: ${describe(error)}`);
+        log.warn(`Push service gave no device token: ${errorText(error)}`);
       }
       return null;
     },
@@ -64,7 +60,7 @@ export function createPushAdapter(platformService: PushService) {
       try {
         return await service().requestPermission();
       } catch (error) {
-        log.info(`Notification permission not requested: ${describe(error)}`);
+        log.info(`Notification permission not requested: ${errorText(error)}`);
         return false;
       }
     },

@@ -14,7 +14,7 @@ import * as SessionStore from '../../api/SessionStore';
 import { resetToBottomNavigation } from '../../navigation/navigationRef';
 import type { AppNavigation } from '../../navigation/routes';
 import { showNativeAlert } from '../../platform/alert';
-import { log } from '../../platform/logger';
+import { log, errorText } from '../../platform/logger';
 import { useAppMode, useAppRoute } from '../../shared/contexts';
 import { t } from '../../shared/lang';
 import { openRoute } from '../Home/openRoute';
@@ -83,7 +83,7 @@ export function LoginForm({ language }: { language: string }) {
         donor = await getDonor();
       } catch (error) {
         // The sign-in was accepted and stored; go on with the donor record it brought.
-        log.warn(`Current donor after sign-in failed: ${error instanceof Error ? error.message : String(error)}`);
+        log.warn(`Current donor after sign-in failed: ${errorText(error)}`);
         donor = await SessionStore.getDonorData();
       }
       const mode = user && donor ? 'donor' : 'guest';
@@ -94,7 +94,7 @@ export function LoginForm({ language }: { language: string }) {
       finish();
       showNativeAlert('', t(language, 'Successfully logged in', 'Log masuk berjaya'));
     } catch (error) {
-      log.warn(`Sign-in failed: ${error instanceof Error ? error.message : String(error)}`);
+      log.warn(`Sign-in failed: ${errorText(error)}`);
       finish();
       showNativeAlert(
         '',

@@ -10,7 +10,7 @@ import { checkUnique } from '../../api/AuthApi';
 import * as SessionStore from '../../api/SessionStore';
 import type { AppNavigation, SignUpRequest } from '../../navigation/routes';
 import { showNativeAlert } from '../../platform/alert';
-import { log } from '../../platform/logger';
+import { log, errorText } from '../../platform/logger';
 import { t } from '../../shared/lang';
 import { openRoute } from '../Home/openRoute';
 import { ControlledField } from './FormField';
@@ -70,7 +70,7 @@ export function SignUpForm({ language }: { language: string }) {
         showNativeAlert('', String(reply?.message ?? ''));
       }
     } catch (error) {
-      log.warn(`Sign-up check failed: ${error instanceof Error ? error.message : String(error)}`);
+      log.warn(`Sign-up check failed: ${errorText(error)}`);
       showNativeAlert('', t(language, 'Unable to sign up right now. Please try again later.', 'Tidak dapat mendaftar buat masa ini. Sila cuba lagi kemudian.'));
     } finally {
       inFlight.current = false;

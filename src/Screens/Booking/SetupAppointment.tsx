@@ -15,7 +15,7 @@ import { getAppLanguage, getDonorData } from '../../api/SessionStore';
 import type { ScreenProps } from '../../navigation/routes';
 import { showNativeAlert } from '../../platform/alert';
 import { DatePicker } from '../../platform/datePicker';
-import { log } from '../../platform/logger';
+import { log, errorText } from '../../platform/logger';
 import { AppColors } from '../../shared/AppColors';
 import { CurvedHeader } from '../../shared/CurvedHeader';
 import { dateToHuman, toDate } from '../../shared/DateUtils';
@@ -38,10 +38,6 @@ import { bookingClock } from './time';
 import { VenueList } from './VenueList';
 
 const SETUP_APPOINTMENT_PAGE = 12;
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** Booking a donation appointment: venue, day, time slot and, at TRGH, a parking remark. */
 export default function SetupAppointment({ navigation }: ScreenProps<'SetupAppointment'>) {

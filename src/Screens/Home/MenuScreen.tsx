@@ -9,7 +9,7 @@ import { getBanner, getStat, type BannerRecord, type StatisticRecord } from '../
 import { getUnreadNotificationsCount } from '../../api/NotificationApi';
 import type { DonorRecord, UserRecord } from '../../api/records';
 import * as SessionStore from '../../api/SessionStore';
-import { log } from '../../platform/logger';
+import { log, errorText } from '../../platform/logger';
 import { showNativeAlert } from '../../platform/alert';
 import { showAlertFor } from '../../shared/alerts';
 import { useAppMode, useAppRoute, useLanguage, useNotificationCount } from '../../shared/contexts';
@@ -89,7 +89,7 @@ export default function MenuScreen() {
       }
     } catch (error) {
       // A failed request ends this refresh; the screen keeps what it shows and the next focus change tries again.
-      log.warn(`Home refresh stopped at ${step}: ${error instanceof Error ? error.message : String(error)}`);
+      log.warn(`Home refresh stopped at ${step}: ${errorText(error)}`);
     }
   }
 

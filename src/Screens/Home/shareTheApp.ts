@@ -1,7 +1,7 @@
 import { earnBadge } from '../../api/DonorApi';
 import { BadgeId } from '../../api/records';
 import { shareText } from '../../platform/share';
-import { log } from '../../platform/logger';
+import { log, errorText } from '../../platform/logger';
 import { t } from '../../shared/lang';
 
 /** Where the share message sends people to download the app; a build setting. */
@@ -22,7 +22,7 @@ export async function shareTheApp(language: string): Promise<void> {
     await earnBadge(BadgeId.shareApp);
   } catch (error) {
     // The badge is a bonus; the share goes ahead without it.
-    log.warn(`Share badge claim failed: ${error instanceof Error ? error.message : String(error)}`);
+    log.warn(`Share badge claim failed: ${errorText(error)}`);
   }
   await shareText({ title: 'Spread The Cause', subject: 'Check this out!', message: shareMessage(language) });
 }

@@ -5,7 +5,7 @@ import { ActivityIndicator, Platform, ScrollView, StyleSheet, Text, View } from 
 import { getDeclaration } from '../../api/PreScreeningApi';
 import type { ScreenProps } from '../../navigation/routes';
 import { HtmlView } from '../../platform/HtmlView';
-import { log } from '../../platform/logger';
+import { log, errorText } from '../../platform/logger';
 import { AppColors } from '../../shared/AppColors';
 import { useLanguage } from '../../shared/contexts';
 import { CurvedHeader } from '../../shared/CurvedHeader';
@@ -63,7 +63,7 @@ export default function PreScreeningDeclaration({ navigation, route }: ScreenPro
         setLoading(false);
       } catch (error) {
         // Without the declaration the donor cannot go on: Proceed stays off and the donor is told.
-        log.warn(`Declaration not loaded: ${error instanceof Error ? error.message : String(error)}`);
+        log.warn(`Declaration not loaded: ${errorText(error)}`);
         if (!mounted.current) return;
         setLoadFailed(true);
       }

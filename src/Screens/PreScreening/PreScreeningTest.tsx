@@ -12,7 +12,7 @@ import {
 import { getIsPromotion } from '../../api/SessionStore';
 import type { ScreenProps } from '../../navigation/routes';
 import { showNativeAlert } from '../../platform/alert';
-import { log } from '../../platform/logger';
+import { log, errorText } from '../../platform/logger';
 import { AppColors } from '../../shared/AppColors';
 import { showAlertBm, showAlertEn } from '../../shared/alerts';
 import { useLanguage } from '../../shared/contexts';
@@ -34,8 +34,6 @@ import {
   type OptionId,
   type Venue,
 } from './screeningRules';
-
-const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** The questionnaire of the day of donation; a successful submission records the donation. */
 export default function PreScreeningTest({ navigation, route }: ScreenProps<'PreScreeningTest'>) {
@@ -66,7 +64,7 @@ export default function PreScreeningTest({ navigation, route }: ScreenProps<'Pre
         const loaded = await getQuestions();
         whenMounted(() => setQuestions(loaded));
       } catch (error) {
-        log.warn(`Questions not loaded: ${describe(error)}`);
+        log.warn(`Questions not loaded: ${errorText(error)}`);
         whenMounted(() =>
           showNativeAlert(
             '',
@@ -87,7 +85,7 @@ export default function PreScreeningTest({ navigation, route }: ScreenProps<'Pre
         const loaded = await getPreviousAnswers(hospitalOfVenue(venue));
         whenMounted(() => setPreviousAnswers(loaded));
       } catch (error) {
-        log.warn(`Previous answers not loaded: ${describe(error)}`);
+        log.warn(`Previous answers not loaded: ${errorText(error)}`);
       } finally {
         whenMounted(() => setProcessing(false));
       }
@@ -151,7 +149,7 @@ export default function PreScreeningTest({ navigation, route }: ScreenProps<'Pre
         showNativeAlert('', typeof reply?.message === 'string' ? reply.message : '');
       }
     } catch (error) {
-      log.warn(`Answers not submitted: ${describe(error)}`);
+      log.warn(`Answers not submitted: ${errorText(error)}`);
       alert('Your answers could not be sent. Please try again.', 'Jawapan awda tidak dapat dihantar. Sila cuba lagi.');
     } finally {
       submitting.current = false;

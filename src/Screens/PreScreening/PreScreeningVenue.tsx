@@ -5,7 +5,7 @@ import { getPrivateVenue } from '../../api/BookingApi';
 import { getEventsToday, getHospitals } from '../../api/PreScreeningApi';
 import type { UserRecord } from '../../api/records';
 import { getUserData } from '../../api/SessionStore';
-import { log } from '../../platform/logger';
+import { log, errorText } from '../../platform/logger';
 import type { ScreenProps } from '../../navigation/routes';
 import { AppConfig } from '../../shared/AppConfig';
 import { AppColors } from '../../shared/AppColors';
@@ -53,7 +53,7 @@ export default function PreScreeningVenue({ navigation, route }: ScreenProps<'Pr
         setLoading(false);
       } catch (error) {
         // The list stays empty and Proceed stays off; the donor is told, and Cancel still leads home.
-        log.warn(`Venues not loaded: ${error instanceof Error ? error.message : String(error)}`);
+        log.warn(`Venues not loaded: ${errorText(error)}`);
         if (!mounted.current) return;
         setLoading(false);
         setLoadFailed(true);
@@ -64,7 +64,7 @@ export default function PreScreeningVenue({ navigation, route }: ScreenProps<'Pr
         const stored = await getUserData();
         if (mounted.current) setUser(stored);
       } catch (error) {
-        log.warn(`Stored user not read: ${error instanceof Error ? error.message : String(error)}`);
+        log.warn(`Stored user not read: ${errorText(error)}`);
       }
       await reportPageView(PageType.PreScreeningVenue);
     })();
