@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { storePageView } from '../../api/AuthApi';
+import { PageType, storePageView } from '../../api/AuthApi';
 import {
   getPrivateVenue,
   getPrivateVenueSlots,
@@ -36,8 +36,6 @@ import {
 import { SlotGrid } from './SlotGrid';
 import { bookingClock } from './time';
 import { VenueList } from './VenueList';
-
-const SETUP_APPOINTMENT_PAGE = 12;
 
 /** Booking a donation appointment: venue, day, time slot and, at TRGH, a parking remark. */
 export default function SetupAppointment({ navigation }: ScreenProps<'SetupAppointment'>) {
@@ -82,11 +80,8 @@ export default function SetupAppointment({ navigation }: ScreenProps<'SetupAppoi
         return;
       }
       setLoading(false);
-      try {
-        await storePageView(SETUP_APPOINTMENT_PAGE);
-      } catch (error) {
-        log.warn(`Page view not stored: ${errorText(error)}`);
-      }
+      // Never stops the screen: a failed page view is logged by the call itself.
+      await storePageView(PageType.SetupAppointment);
     })();
     return () => {
       mounted.current = false;

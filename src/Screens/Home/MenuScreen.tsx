@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { getUserDetail, storePageView } from '../../api/AuthApi';
+import { getUserDetail, PageType, storePageView } from '../../api/AuthApi';
 import { getDonor } from '../../api/DonorApi';
 import { getBanner, getStat, type BannerRecord, type StatisticRecord } from '../../api/HomeApi';
 import { getUnreadNotificationsCount } from '../../api/NotificationApi';
@@ -34,7 +34,6 @@ import { SocialRow } from './SocialRow';
 /** Route keys after which a return to the home reloads everything. */
 const FULL_REFRESH_KEYS = ['home', 'Profile', 'AuthScreen'];
 
-const HOME_PAGE_TYPE = 1;
 
 export interface BannerUrl {
   url: string;
@@ -70,7 +69,7 @@ export default function MenuScreen() {
       const stat = (await getStat(started.language)) ?? {};
       if (!FULL_REFRESH_KEYS.includes(started.routeKey)) return;
       step = 'page view';
-      await storePageView(HOME_PAGE_TYPE);
+      await storePageView(PageType.MenuScreen);
       setStatistics(stat);
       step = 'banners';
       const bannerReply = await getBanner();

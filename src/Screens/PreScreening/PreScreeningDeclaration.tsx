@@ -2,6 +2,7 @@ import { Checkbox } from 'expo-checkbox';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { PageType, storePageView } from '../../api/AuthApi';
 import { getDeclaration } from '../../api/PreScreeningApi';
 import type { ScreenProps } from '../../navigation/routes';
 import { HtmlView } from '../../platform/HtmlView';
@@ -14,7 +15,6 @@ import { windowSize } from '../../shared/window';
 import { actStatementHtml } from './actStatement';
 import { ProceedButton } from './buttons';
 import { screenLayout } from './layout';
-import { PageType, reportPageView } from './pageView';
 import { hospitalOfVenue, type Venue } from './screeningRules';
 
 function guidance(language: string): string[] {
@@ -55,7 +55,7 @@ export default function PreScreeningDeclaration({ navigation, route }: ScreenPro
     mounted.current = true;
     (async () => {
       setLoading(true);
-      await reportPageView(PageType.PreScreeningDeclaration);
+      await storePageView(PageType.PreScreeningDeclaration);
       try {
         const html = await getDeclaration(hospitalOfVenue(venue), language);
         if (!mounted.current) return;

@@ -9,6 +9,7 @@ import {
   type PreviousAnswer,
   type ScreeningQuestion,
 } from '../../api/PreScreeningApi';
+import { PageType, storePageView } from '../../api/AuthApi';
 import { getIsPromotion } from '../../api/SessionStore';
 import type { ScreenProps } from '../../navigation/routes';
 import { showNativeAlert } from '../../platform/alert';
@@ -20,7 +21,6 @@ import { CurvedHeader } from '../../shared/CurvedHeader';
 import { t } from '../../shared/lang';
 import { DonationTypeSelector, donorTypeOptions, type DonorTypeOption } from './DonationTypeSelector';
 import { screenLayout } from './layout';
-import { PageType, reportPageView } from './pageView';
 import { ScreeningQuestionList } from './ScreeningQuestionList';
 import { ScreeningSubmitPanel } from './ScreeningSubmitPanel';
 import {
@@ -90,7 +90,7 @@ export default function PreScreeningTest({ navigation, route }: ScreenProps<'Pre
         whenMounted(() => setProcessing(false));
       }
     })();
-    reportPageView(PageType.PreScreeningTest);
+    storePageView(PageType.PreScreeningTest);
     return () => {
       mounted.current = false;
     };

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { PageType, storePageView } from '../../api/AuthApi';
 import { getPrivateVenue } from '../../api/BookingApi';
 import { getEventsToday, getHospitals } from '../../api/PreScreeningApi';
 import type { UserRecord } from '../../api/records';
@@ -13,7 +14,6 @@ import { useAppRoute } from '../../shared/contexts';
 import { CurvedHeader } from '../../shared/CurvedHeader';
 import { t } from '../../shared/lang';
 import { windowSize } from '../../shared/window';
-import { PageType, reportPageView } from './pageView';
 import { ProceedButton, OutlineButton } from './buttons';
 import { screenLayout } from './layout';
 import { donationThroughFor, isSameVenue, type Venue } from './screeningRules';
@@ -66,7 +66,7 @@ export default function PreScreeningVenue({ navigation, route }: ScreenProps<'Pr
       } catch (error) {
         log.warn(`Stored user not read: ${errorText(error)}`);
       }
-      await reportPageView(PageType.PreScreeningVenue);
+      await storePageView(PageType.PreScreeningVenue);
     })();
     return () => {
       mounted.current = false;

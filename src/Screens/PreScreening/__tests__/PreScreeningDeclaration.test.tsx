@@ -131,11 +131,24 @@ describe('a failed page view', () => {
     ['PreScreeningDeclaration', { venue: hospitalVenue, userData: aminah, donation_through: 0 }, 'ZEPRA: Donor Health Assessment Declaration'],
     ['PreScreeningTest', { venue: hospitalVenue, userData: aminah, donation_through: 0 }, /^1\. Have you read the educational materials/],
   ] as const)('does not stop %s from loading', async (route, params, shown) => {
-    jest.spyOn(AuthApi, 'storePageView').mockRejectedValue(new Error('page view lost'));
+    // The page view alone meets an error page instead of JSON; everything else reaches the server.
+    const pageViews: string[] = [];
+    configureApiClient({
+      baseUrl: sandbox.apiUrl,
+      fetch: (input, init) => {
+        if (input.endsWith('/page/store')) {
+          pageViews.push(input);
+          return Promise.resolve(new Response('<html><body>502 Bad Gateway</body></html>', { status: 502 }));
+        }
+        return globalThis.fetch(input, init);
+      },
+    });
+    jest.spyOn(AuthApi, 'storePageView');
 
     await openRoad(route, params);
 
     expect(await screen.findByText(shown)).toBeOnTheScreen();
     expect(AuthApi.storePageView).toHaveBeenCalled();
+    expect(pageViews).toHaveLength(1);
   });
 });
