@@ -6,7 +6,7 @@ import type { ScreenProps } from '../../navigation/routes';
 import { useAppRoute, useLanguage } from '../../shared/contexts';
 import { TallCurvedHeader } from '../../shared/CurvedHeader';
 import { t } from '../../shared/lang';
-import { openRoute } from '../Home/openRoute';
+import { openRoute } from '../../navigation/openRoute';
 import { LoginForm } from './LoginForm';
 import { SignUpForm } from './SignUpForm';
 

@@ -17,7 +17,7 @@ import { showNativeAlert } from '../../platform/alert';
 import { log, errorText } from '../../platform/logger';
 import { useAppMode, useAppRoute } from '../../shared/contexts';
 import { t } from '../../shared/lang';
-import { openRoute } from '../Home/openRoute';
+import { openRoute } from '../../navigation/openRoute';
 import { ControlledField } from './FormField';
 
 function loginSchema(language: string) {

@@ -12,7 +12,7 @@ import type { AppNavigation, SignUpRequest } from '../../navigation/routes';
 import { showNativeAlert } from '../../platform/alert';
 import { log, errorText } from '../../platform/logger';
 import { t } from '../../shared/lang';
-import { openRoute } from '../Home/openRoute';
+import { openRoute } from '../../navigation/openRoute';
 import { ControlledField } from './FormField';
 
 function signUpSchema(language: string) {

@@ -27,7 +27,7 @@ import {
   undueText,
   type HomeTarget,
 } from './homeNavigation';
-import { openRoute } from './openRoute';
+import { openRoute } from '../../navigation/openRoute';
 import { shareTheApp } from './shareTheApp';
 import { SocialRow } from './SocialRow';
 
