@@ -20,6 +20,9 @@ export const appTabBarGeometry: TabBarGeometry = tabBarGeometry(windowSize, layo
 /** How far the bar covers the bottom of every tab screen; scrolling content may pad by it. */
 export const TAB_BAR_OVERLAP = appTabBarGeometry.containerHeight;
 
+/** Bottom padding that keeps a screen's last controls clear of the bar and its raised Home button. */
+export const TAB_BAR_CLEARANCE = TAB_BAR_OVERLAP - Math.min(0, appTabBarGeometry.centre.buttonOffset) + 16;
+
 export interface TabCaptions {
   profile: string;
   community: string;

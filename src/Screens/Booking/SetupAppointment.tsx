@@ -13,6 +13,7 @@ import { getHospitals } from '../../api/PreScreeningApi';
 import type { DonorRecord } from '../../api/records';
 import { getAppLanguage, getDonorData } from '../../api/SessionStore';
 import type { ScreenProps } from '../../navigation/routes';
+import { TAB_BAR_CLEARANCE } from '../../navigation/TabBar';
 import { showNativeAlert } from '../../platform/alert';
 import { DatePicker } from '../../platform/datePicker';
 import { log, errorText } from '../../platform/logger';
@@ -289,7 +290,7 @@ const styles = StyleSheet.create({
   // grow to its content's height.
   scroll: { ...StyleSheet.absoluteFill },
   // The tab bar and its raised centre button lie over the bottom of the screen.
-  content: { paddingBottom: windowSize.height / 9.5 + windowSize.height / 15 + 16 },
+  content: { paddingBottom: TAB_BAR_CLEARANCE },
   body: { paddingHorizontal: 16, paddingTop: 24 },
   heading: { fontSize: 17, fontWeight: 'bold', color: '#000', marginTop: 18, marginBottom: 8 },
   notice: { fontSize: 14, color: '#666', marginVertical: 6 },

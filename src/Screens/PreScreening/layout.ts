@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { windowSize } from '../../shared/window';
+import { TAB_BAR_CLEARANCE } from '../../navigation/TabBar';
 
 export const screenLayout = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
@@ -9,5 +9,5 @@ export const screenLayout = StyleSheet.create({
   // grows to its content's height and clips it.
   scroll: { ...StyleSheet.absoluteFill },
   // The tab bar and its raised centre button lie over the bottom of the screen.
-  clearOfTabBar: { paddingBottom: windowSize.height / 9.5 + windowSize.height / 15 + 16 },
+  clearOfTabBar: { paddingBottom: TAB_BAR_CLEARANCE },
 });
