@@ -7,4 +7,19 @@ module.exports = defineConfig([
   {
     ignores: ['dist/*', '.tools/*', 'e2e-output/*', 'coverage/*'],
   },
+  {
+    // Screens show alerts through src/shared/alerts, which speaks the user's language.
+    files: ['src/Screens/**/*.{ts,tsx}'],
+    ignores: ['**/__tests__/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['**/platform/alert', '**/platform/alert.*'], message: 'Use the helpers of src/shared/alerts.' },
+          ],
+        },
+      ],
+    },
+  },
 ]);

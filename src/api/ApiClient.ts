@@ -154,3 +154,9 @@ export async function deleteRequest<T = any>(path: string, body: Record<string, 
 }
 
 export const ApiClient = { get, post, patch, deleteRequest };
+
+/** Whether a reply message or a raised error is a failure the client made itself (server not reached). */
+export function isClientFailure(messageOrError: unknown): boolean {
+  const text = typeof messageOrError === 'string' ? messageOrError : transportErrorText(messageOrError);
+  return text === NETWORK_FAILURE_MESSAGE;
+}

@@ -107,6 +107,11 @@ export type PageTypeNumber = (typeof PageType)[keyof typeof PageType];
  * claims badges 1 and 4 with the new token. Anything else stores nothing.
  * The reply goes back as it came.
  */
+/** Whether a sign-in reply's data carries a bearer token to open the session with. */
+export function hasToken(data: { token?: unknown } | null | undefined): boolean {
+  return typeof data?.token === 'string' && data.token !== '';
+}
+
 export async function login(credentials: LoginRequest): Promise<LoginReply> {
   // No push token (no push service, a refused registration) must not keep the user out.
   let fcmToken: string | null = null;
@@ -117,7 +122,8 @@ export async function login(credentials: LoginRequest): Promise<LoginReply> {
   }
   const reply = await post<LoginReply>('auth/login', { ...credentials, fcm_token: fcmToken });
   const data = reply?.data;
-  if (data && typeof data === 'object' && data.success === true) {
+  // An acceptance without a token opens no session: nothing is stored and the form treats it as a refusal.
+  if (data && typeof data === 'object' && data.success === true && hasToken(data)) {
     await setAuthToken(String(data.token));
     await setDonorData(data.donor ?? null);
     await setUserData(data.user as UserRecord);

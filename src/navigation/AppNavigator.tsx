@@ -1,6 +1,6 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type InitialState } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState, type ReactNode } from 'react';
 
 import { log } from '../platform/logger';
 import {
@@ -11,9 +11,11 @@ import {
   NotificationCountContext,
   useAppMode,
   useLanguage,
+  type AuthActions,
   type RouteKey,
   type StatePair,
 } from '../shared/contexts';
+import { t } from '../shared/lang';
 import { useAuthState } from '../shared/useAuthState';
 import { navigationRef } from './navigationRef';
 import type { RootStackParamList } from './routes';
@@ -25,30 +27,44 @@ const RootStack = createStackNavigator<RootStackParamList>();
 function BottomNavigation() {
   const [mode] = useAppMode();
   const [language] = useLanguage();
-  if (mode === 'donor') return language === 'en' ? <DonorTabsEn /> : <DonorTabsBm />;
-  return language === 'en' ? <GuestTabsEn /> : <GuestTabsBm />;
+  if (mode === 'donor') return t(language, <DonorTabsEn />, <DonorTabsBm />);
+  return t(language, <GuestTabsEn />, <GuestTabsBm />);
 }
 
 function openHome() {
   if (navigationRef.isReady()) navigationRef.navigate('MenuScreen');
 }
 
-/**
- * The navigator root: the session hook, the five shared contexts and the root
- * stack with its one route, BottomNavigation.
- */
-export default function AppNavigator() {
-  const { appMode, authContext } = useAuthState({ openHome });
+interface ProvidersProps {
+  children: ReactNode;
+  authContext: AuthActions;
+  /** The first values of the contexts (the app starts with "en", the session hook's mode, "home" and 0). */
+  initial?: { language?: string; mode?: string | null; routeKey?: RouteKey; count?: number };
+  /** Told of every route key written (tests read the order). */
+  onRouteKey?: (key: RouteKey) => void;
+  /** Where navigation starts (tests open a screen pushed on the home). */
+  initialState?: InitialState;
+}
 
-  const [language, setLanguage] = useState<string>('en');
-  // Seeded once from the hook's first value; later values do not reach it.
-  const [mode, setMode] = useState<string | null>(appMode);
-  const [routeKey, setRouteKey] = useState<RouteKey>('home');
-  const [count, setCount] = useState(0);
+/** The navigation container and the five shared contexts around whatever navigator is inside. */
+export function AppProviders({ children, authContext, initial = {}, onRouteKey, initialState }: ProvidersProps) {
+  const [language, setLanguage] = useState<string>(initial.language ?? 'en');
+  // Seeded once from the first value; later values do not reach it.
+  const [mode, setMode] = useState<string | null>(initial.mode ?? null);
+  const [routeKey, setRouteKeyState] = useState<RouteKey>(initial.routeKey ?? 'home');
+  const [count, setCount] = useState(initial.count ?? 0);
+
+  const setRouteKey = useCallback(
+    (key: RouteKey) => {
+      onRouteKey?.(key);
+      setRouteKeyState(key);
+    },
+    [onRouteKey],
+  );
 
   const languagePair = useMemo<StatePair<string>>(() => [language, setLanguage], [language]);
   const modePair = useMemo<StatePair<string | null>>(() => [mode, setMode], [mode]);
-  const routePair = useMemo<StatePair<RouteKey>>(() => [routeKey, setRouteKey], [routeKey]);
+  const routePair = useMemo<StatePair<RouteKey>>(() => [routeKey, setRouteKey], [routeKey, setRouteKey]);
   const countPair = useMemo<StatePair<number>>(() => [count, setCount], [count]);
 
   // A route name that no navigator holds opens nothing, without a development error.
@@ -60,6 +76,7 @@ export default function AppNavigator() {
   return (
     <NavigationContainer
       ref={navigationRef}
+      initialState={initialState}
       onUnhandledAction={onUnhandledAction}
       // The browser tab keeps the app's name instead of the stack's default title.
       documentTitle={{ enabled: false }}
@@ -68,15 +85,26 @@ export default function AppNavigator() {
         <AppModeContext.Provider value={modePair}>
           <AppRouteContext.Provider value={routePair}>
             <AuthContext.Provider value={authContext}>
-              <NotificationCountContext.Provider value={countPair}>
-                <RootStack.Navigator screenOptions={{ headerShown: false }}>
-                  <RootStack.Screen name="BottomNavigation" component={BottomNavigation} />
-                </RootStack.Navigator>
-              </NotificationCountContext.Provider>
+              <NotificationCountContext.Provider value={countPair}>{children}</NotificationCountContext.Provider>
             </AuthContext.Provider>
           </AppRouteContext.Provider>
         </AppModeContext.Provider>
       </LanguageContext.Provider>
     </NavigationContainer>
+  );
+}
+
+/**
+ * The navigator root: the session hook, the five shared contexts and the root
+ * stack with its one route, BottomNavigation.
+ */
+export default function AppNavigator() {
+  const { appMode, authContext } = useAuthState({ openHome });
+  return (
+    <AppProviders authContext={authContext} initial={{ mode: appMode }}>
+      <RootStack.Navigator screenOptions={{ headerShown: false }}>
+        <RootStack.Screen name="BottomNavigation" component={BottomNavigation} />
+      </RootStack.Navigator>
+    </AppProviders>
   );
 }

@@ -1,6 +1,8 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
-type Nav = Pick<NavigationProp<ParamListBase>, 'navigate' | 'getState' | 'getParent'>;
+import type { AppRoutesParamList, RouteName } from './routes';
+
+type Nav = Pick<NavigationProp<ParamListBase>, 'navigate' | 'getState' | 'getParent' | 'dispatch'>;
 
 /** Whether this navigator or one around it holds a route of that name. */
 export function hasRoute(navigation: Nav, name: string): boolean {
@@ -12,12 +14,52 @@ export function hasRoute(navigation: Nav, name: string): boolean {
   return false;
 }
 
+/** The parameters a route takes: none, optional, or required. */
+export type RouteArgs<R extends RouteName> = undefined extends AppRoutesParamList[R]
+  ? [params?: AppRoutesParamList[R]]
+  : [params: AppRoutesParamList[R]];
+
 /**
- * Opens a route by name. A route that no navigator holds (a feature not in
- * this build) opens nothing, quietly.
+ * Opens a route by name with the parameters the route table gives it. A
+ * route that no navigator holds (a feature not in this build) opens nothing,
+ * quietly.
  */
-export function openRoute(navigation: Nav, name: string, params?: object): boolean {
+export function openRoute<R extends RouteName>(navigation: Nav, name: R, ...args: RouteArgs<R>): boolean {
   if (!hasRoute(navigation, name)) return false;
-  navigation.navigate(name, params);
+  (navigation.navigate as (route: string, params?: object) => void)(name, args[0] as object | undefined);
   return true;
+}
+
+/** A route with its parameters, as a value (e.g. what a button leads to). */
+export type RouteRequest = {
+  [R in RouteName]: undefined extends AppRoutesParamList[R]
+    ? { route: R; params?: AppRoutesParamList[R] }
+    : { route: R; params: AppRoutesParamList[R] };
+}[RouteName];
+
+/** Opens a route given as a value; see openRoute. */
+export function openRequest(navigation: Nav, request: RouteRequest): boolean {
+  return (openRoute as (nav: Nav, name: RouteName, params?: object) => boolean)(navigation, request.route, request.params);
+}
+
+/**
+ * Leaves a flow for the home screen that is already there: pops the stack
+ * back to it (dropping the finished screens), or, from a stack without the
+ * home, switches to the Home tab and pops its stack back to the home. Never
+ * pushes a second home.
+ */
+export function popToHome(navigation: Nav): void {
+  let current: Nav | undefined = navigation;
+  while (current) {
+    const state = current.getState();
+    if (state?.type === 'stack' && state.routeNames?.includes('MenuScreen')) {
+      current.navigate('MenuScreen', undefined, { pop: true } as never);
+      return;
+    }
+    if (state?.type === 'tab' && state.routeNames?.includes('Home')) {
+      current.navigate('Home', { screen: 'MenuScreen', pop: true } as never);
+      return;
+    }
+    current = current.getParent() as Nav | undefined;
+  }
 }

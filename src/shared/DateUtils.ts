@@ -128,6 +128,15 @@ export function bruneiTimeNow(now: Date = new Date()): string {
   return format(new TZDate(now.getTime(), BRUNEI_TIME_ZONE), 'HH:mm');
 }
 
+/**
+ * The service's calendar day (Asia/Brunei) at an instant, as "YYYY-MM-DD".
+ * What a donor may book or do today is decided on this day, wherever the
+ * phone is.
+ */
+export function bruneiDayText(now: Date = new Date()): string {
+  return format(new TZDate(now.getTime(), BRUNEI_TIME_ZONE), 'yyyy-MM-dd');
+}
+
 export const DateUtils = {
   monthNamesEn,
   monthNamesBm,
@@ -141,4 +150,5 @@ export const DateUtils = {
   getCurrentDate,
   todayText,
   bruneiTimeNow,
+  bruneiDayText,
 };

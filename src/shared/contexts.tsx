@@ -10,7 +10,34 @@ import type { LanguageCode } from './lang';
 export type StatePair<T> = [T, (value: T) => void];
 
 /** The text held by AppRouteContext: "home", a screen's own key, or the route the home is about to open. */
-export type RouteKey = string;
+export type RouteKey =
+  | 'home'
+  | 'AuthScreen'
+  | 'ManageAppointment'
+  | 'DonationDrive'
+  | 'PreScreening'
+  | 'BloodDrive'
+  | 'BloodRequest'
+  | 'Notification'
+  | 'Profile'
+  | 'MyRewards'
+  | 'RedeemHistory'
+  | 'RedeemVoucher'
+  | 'UsedVoucher'
+  | 'FindDonor'
+  | 'FAQ'
+  // the home's guarded navigation writes the route it is about to open
+  | 'SetupAppointment'
+  | 'PreScreeningVenue'
+  | 'SpecialOffer'
+  | 'FindDonors'
+  | 'DonationDriveHomePage'
+  | 'JourneyScreen'
+  | 'CaptureTheMoment'
+  | 'AboutSangora';
+
+/** The route keys after which a return to the home reloads everything. */
+export const FULL_REFRESH_KEYS: readonly RouteKey[] = ['home', 'Profile', 'AuthScreen'];
 
 export interface AuthActions {
   signIn(credentials: { email: string; password: string; [key: string]: unknown }): Promise<boolean>;

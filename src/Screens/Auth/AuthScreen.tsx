@@ -8,6 +8,7 @@ import { TallCurvedHeader } from '../../shared/CurvedHeader';
 import { t } from '../../shared/lang';
 import { openRoute } from '../../navigation/openRoute';
 import { LoginForm } from './LoginForm';
+import { formDrafts } from './formDrafts';
 import { SignUpForm } from './SignUpForm';
 
 /** "login" shows the log-in form; any other mode ("signup", "register") the sign-up form. */
@@ -15,11 +16,13 @@ export default function AuthScreen({ navigation, route }: ScreenProps<'AuthScree
   const [language] = useLanguage();
   const [, setRouteKey] = useAppRoute();
   // Read once: a later visit with other parameters keeps the form the user was on.
-  const [mode, setShownMode] = useState<string>(() => route.params?.mode ?? 'login');
+  // Without a form asked for, a new sign-in screen (after a language switch) opens on the form the user was on.
+  const [mode, setShownMode] = useState<string>(() => route.params?.mode ?? formDrafts.mode ?? 'login');
   // A form stays mounted once shown, so switching between them keeps what was typed.
   const [opened, setOpened] = useState(() => ({ login: mode === 'login', signUp: mode !== 'login' }));
 
   function setMode(next: string) {
+    formDrafts.mode = next;
     setShownMode(next);
     setOpened((was) => (next === 'login' ? { ...was, login: true } : { ...was, signUp: true }));
   }

@@ -1,24 +1,31 @@
 import { zodResolver } from '@hookform/resolvers/zod';
 import { useNavigation } from '@react-navigation/native';
 import { Checkbox } from 'expo-checkbox';
-import { useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { z } from 'zod';
 
-import { login } from '../../api/AuthApi';
-import { NETWORK_FAILURE_MESSAGE } from '../../api/ApiClient';
+import { hasToken, login } from '../../api/AuthApi';
 import { getDonor } from '../../api/DonorApi';
 import type { DonorRecord } from '../../api/records';
 import * as SessionStore from '../../api/SessionStore';
 import { resetToBottomNavigation } from '../../navigation/navigationRef';
 import type { AppNavigation } from '../../navigation/routes';
-import { showNativeAlert } from '../../platform/alert';
 import { log, errorText } from '../../platform/logger';
+import { replyText, showFailure, showMessage } from '../../shared/alerts';
+import { AppColors } from '../../shared/AppColors';
+import { PrimaryButton } from '../../shared/Buttons';
 import { useAppMode, useAppRoute } from '../../shared/contexts';
 import { t } from '../../shared/lang';
 import { openRoute } from '../../navigation/openRoute';
-import { ControlledField } from './FormField';
+import { ControlledField } from '../../shared/FormField';
+import { clearLoginDraft, formDrafts } from './formDrafts';
+
+/** Said when the server refuses a sign-in without saying why. */
+function refusedText(language: string): string {
+  return t(language, 'Unable to log in. Please check your details and try again.', 'Tidak dapat log masuk. Sila semak butiran anda dan cuba lagi.');
+}
 
 function loginSchema(language: string) {
   return z.object({
@@ -29,24 +36,27 @@ function loginSchema(language: string) {
 
 type LoginValues = z.infer<ReturnType<typeof loginSchema>>;
 
-export function networkNotice(language: string): string {
-  return t(
-    language,
-    'Network connection issue detected. Please check your network connection before trying again',
-    'Masalah sambungan rangkaian dikesan. Sila periksa sambungan rangkaian anda sebelum mencuba lagi',
-  );
-}
-
 export function LoginForm({ language }: { language: string }) {
   const navigation = useNavigation<AppNavigation>();
   const [, setAppModeContext] = useAppMode();
   const [, setRouteKey] = useAppRoute();
   const schema = useMemo(() => loginSchema(language), [language]);
-  const { control, handleSubmit } = useForm<LoginValues>({
+  const { control, handleSubmit, subscribe } = useForm<LoginValues>({
     resolver: zodResolver(schema),
     mode: 'onTouched',
-    defaultValues: { email: '', password: '' },
+    defaultValues: { ...formDrafts.login },
   });
+  // What is typed outlives this screen (see formDrafts).
+  useEffect(
+    () =>
+      subscribe({
+        formState: { values: true },
+        callback: ({ values }) => {
+          formDrafts.login = { email: values.email ?? '', password: values.password ?? '' };
+        },
+      }),
+    [subscribe],
+  );
   const [busy, setBusy] = useState(false);
   const inFlight = useRef(false);
   const [hidden, setHidden] = useState(true);
@@ -65,15 +75,14 @@ export function LoginForm({ language }: { language: string }) {
       const reply = await login({ email: values.email, password: values.password });
       if (reply?.success === false) {
         finish();
-        const message = reply.message === NETWORK_FAILURE_MESSAGE ? networkNotice(language) : String(reply.message ?? '').replace('TypeError:', '');
-        showNativeAlert('', message);
+        showMessage(replyText(reply, language));
         return;
       }
       const data = reply?.data;
-      if (data?.success !== true) {
+      if (data?.success !== true || !hasToken(data)) {
         await SessionStore.setAppMode('guest');
         finish();
-        showNativeAlert('', String(data?.message ?? ''));
+        showMessage(data?.success === true ? refusedText(language) : replyText(data, language, refusedText(language)));
         if (data?.existing) openRoute(navigation, 'ForgotPassword', { type: 1, email: values.email });
         return;
       }
@@ -90,16 +99,14 @@ export function LoginForm({ language }: { language: string }) {
       setAppModeContext(mode);
       await SessionStore.setAppMode(mode);
       setRouteKey('home');
+      clearLoginDraft();
       resetToBottomNavigation();
       finish();
-      showNativeAlert('', t(language, 'Successfully logged in', 'Log masuk berjaya'));
+      showMessage(t(language, 'Successfully logged in', 'Log masuk berjaya'));
     } catch (error) {
       log.warn(`Sign-in failed: ${errorText(error)}`);
       finish();
-      showNativeAlert(
-        '',
-        t(language, 'Unable to log in right now. Please try again later.', 'Tidak dapat log masuk buat masa ini. Sila cuba lagi kemudian.'),
-      );
+      showFailure(error, language, t(language, 'Unable to log in right now. Please try again later.', 'Tidak dapat log masuk buat masa ini. Sila cuba lagi kemudian.'));
     }
   }
 
@@ -126,7 +133,7 @@ export function LoginForm({ language }: { language: string }) {
         <Checkbox
           value={keepLoggedIn}
           onValueChange={setKeepLoggedIn}
-          color={keepLoggedIn ? '#ed3738' : undefined}
+          color={keepLoggedIn ? AppColors.red : undefined}
           accessibilityLabel={t(language, 'Keep me logged in', 'Sentiasa log masuk')}
           testID="login-keep"
         />
@@ -134,23 +141,14 @@ export function LoginForm({ language }: { language: string }) {
           {t(language, 'Keep me logged in', 'Sentiasa log masuk')}
         </Text>
       </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityState={{ disabled: busy, busy }}
-        disabled={busy}
+      <PrimaryButton
+        label={t(language, 'Log In ', 'Log Masuk ')}
+        busy={busy}
+        busyLabel={t(language, 'Logging you in, please wait...', 'Sedang log masuk, sila tunggu...')}
         onPress={() => void handleSubmit(signIn)()}
-        style={[styles.button, busy ? styles.buttonBusy : null]}
+        style={styles.button}
         testID="login-submit"
-      >
-        {busy ? (
-          <View style={styles.busyRow}>
-            <ActivityIndicator size="small" color="#fff" testID="login-spinner" />
-            <Text style={[styles.buttonText, styles.busyText]}>{t(language, 'Logging you in, please wait...', 'Sedang log masuk, sila tunggu...')}</Text>
-          </View>
-        ) : (
-          <Text style={styles.buttonText}>{t(language, 'Log In ', 'Log Masuk ')}</Text>
-        )}
-      </Pressable>
+      />
     </View>
   );
 }
@@ -158,9 +156,5 @@ export function LoginForm({ language }: { language: string }) {
 const styles = StyleSheet.create({
   keepRow: { flexDirection: 'row', alignItems: 'center', marginTop: 2, marginBottom: 16 },
   keepText: { marginLeft: 8, color: '#444', fontSize: 14 },
-  button: { backgroundColor: '#ed3738', borderRadius: 24, paddingVertical: 13, alignItems: 'center' },
-  buttonBusy: { opacity: 0.85 },
-  busyRow: { flexDirection: 'row', alignItems: 'center' },
-  buttonText: { color: '#fff', fontSize: 16, fontWeight: '700' },
-  busyText: { marginLeft: 8, fontSize: 14 },
+  button: { borderRadius: 24, paddingVertical: 13, marginTop: 0 },
 });

@@ -9,11 +9,14 @@ import { z } from 'zod';
 import { checkUnique } from '../../api/AuthApi';
 import * as SessionStore from '../../api/SessionStore';
 import type { AppNavigation, SignUpRequest } from '../../navigation/routes';
-import { showNativeAlert } from '../../platform/alert';
 import { log, errorText } from '../../platform/logger';
+import { replyText, showFailure, showMessage } from '../../shared/alerts';
+import { AppColors } from '../../shared/AppColors';
+import { PrimaryButton } from '../../shared/Buttons';
 import { t } from '../../shared/lang';
 import { openRoute } from '../../navigation/openRoute';
-import { ControlledField } from './FormField';
+import { ControlledField } from '../../shared/FormField';
+import { clearSignUpDraft, formDrafts } from './formDrafts';
 
 function signUpSchema(language: string) {
   return z.object({
@@ -33,11 +36,22 @@ const EMPTY: SignUpValues = { username: '', email: '', password: '', password_co
 export function SignUpForm({ language }: { language: string }) {
   const navigation = useNavigation<AppNavigation>();
   const schema = useMemo(() => signUpSchema(language), [language]);
-  const { control, handleSubmit, reset } = useForm<SignUpValues>({
+  const { control, handleSubmit, reset, subscribe } = useForm<SignUpValues>({
     resolver: zodResolver(schema),
     mode: 'onTouched',
-    defaultValues: EMPTY,
+    defaultValues: { ...formDrafts.signUp },
   });
+  // What is typed outlives this screen (see formDrafts).
+  useEffect(
+    () =>
+      subscribe({
+        formState: { values: true },
+        callback: ({ values }) => {
+          formDrafts.signUp = { ...EMPTY, ...values } as SignUpValues;
+        },
+      }),
+    [subscribe],
+  );
   const [agreed, setAgreed] = useState(false);
   const [hidden, setHidden] = useState(true);
   // The stored app language: "" until it has been read, null when none was ever stored.
@@ -53,7 +67,7 @@ export function SignUpForm({ language }: { language: string }) {
 
   async function register(values: SignUpValues) {
     if (!agreed) {
-      showNativeAlert('', t(language, 'Please click Agree to our Terms & Conditions', 'Sila setuju pada terma dan syarat kami'));
+      showMessage(t(language, 'Please click Agree to our Terms & Conditions', 'Sila setuju pada terma dan syarat kami'));
       return;
     }
     if (inFlight.current) return;
@@ -65,13 +79,16 @@ export function SignUpForm({ language }: { language: string }) {
       if (reply?.success === true) {
         // Emptied only once the registration form really opens, so nothing typed is
         // lost in a build that does not hold that form.
-        if (openRoute(navigation, 'RegisDonor', { requestData: request })) reset(EMPTY);
+        if (openRoute(navigation, 'RegisDonor', { requestData: request })) {
+          reset(EMPTY);
+          clearSignUpDraft();
+        }
       } else {
-        showNativeAlert('', String(reply?.message ?? ''));
+        showMessage(replyText(reply, language));
       }
     } catch (error) {
       log.warn(`Sign-up check failed: ${errorText(error)}`);
-      showNativeAlert('', t(language, 'Unable to sign up right now. Please try again later.', 'Tidak dapat mendaftar buat masa ini. Sila cuba lagi kemudian.'));
+      showFailure(error, language, t(language, 'Unable to sign up right now. Please try again later.', 'Tidak dapat mendaftar buat masa ini. Sila cuba lagi kemudian.'));
     } finally {
       inFlight.current = false;
       setChecking(false);
@@ -117,7 +134,7 @@ export function SignUpForm({ language }: { language: string }) {
         <Checkbox
           value={agreed}
           onValueChange={setAgreed}
-          color={agreed ? '#ed3738' : undefined}
+          color={agreed ? AppColors.red : undefined}
           accessibilityLabel={t(language, 'I agree', 'Saya setuju')}
           testID="signup-agree"
         />
@@ -127,16 +144,13 @@ export function SignUpForm({ language }: { language: string }) {
           </Text>
         </Pressable>
       </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityState={{ disabled: checking }}
-        disabled={checking}
+      <PrimaryButton
+        label={t(language, 'Register ', 'Cipta Akaun ')}
+        busy={checking}
         onPress={() => void handleSubmit(register)()}
-        style={[styles.button, checking ? styles.buttonBusy : null]}
+        style={styles.button}
         testID="signup-submit"
-      >
-        <Text style={styles.buttonText}>{t(language, 'Register ', 'Cipta Akaun ')}</Text>
-      </Pressable>
+      />
     </View>
   );
 }
@@ -145,7 +159,5 @@ const styles = StyleSheet.create({
   agreeRow: { flexDirection: 'row', alignItems: 'center', marginTop: 2, marginBottom: 16 },
   agreeTextPress: { flex: 1, marginLeft: 8 },
   agreeText: { color: '#444', fontSize: 13, textDecorationLine: 'underline' },
-  button: { backgroundColor: '#ed3738', borderRadius: 24, paddingVertical: 13, alignItems: 'center' },
-  buttonBusy: { opacity: 0.6 },
-  buttonText: { color: '#fff', fontSize: 16, fontWeight: '700' },
+  button: { borderRadius: 24, paddingVertical: 13, marginTop: 0 },
 });

@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { PageType, storePageView } from '../../api/AuthApi';
 import {
@@ -11,22 +11,26 @@ import {
 } from '../../api/BookingApi';
 import { getHospitals } from '../../api/PreScreeningApi';
 import type { DonorRecord } from '../../api/records';
-import { getAppLanguage, getDonorData } from '../../api/SessionStore';
+import { getDonorData } from '../../api/SessionStore';
+import { popToHome } from '../../navigation/openRoute';
 import type { ScreenProps } from '../../navigation/routes';
-import { TAB_BAR_CLEARANCE } from '../../navigation/TabBar';
-import { showNativeAlert } from '../../platform/alert';
 import { DatePicker } from '../../platform/datePicker';
-import { log, errorText } from '../../platform/logger';
-import { AppColors } from '../../shared/AppColors';
-import { CurvedHeader } from '../../shared/CurvedHeader';
+import { showFailure, showMessage, showReply } from '../../shared/alerts';
+import { OutlineButton, PrimaryButton } from '../../shared/Buttons';
 import { dateToHuman, toDate } from '../../shared/DateUtils';
-import { t } from '../../shared/lang';
+import { LoadFailed } from '../../shared/LoadFailed';
+import { ScreenFrame } from '../../shared/ScreenFrame';
+import { serviceClock } from '../../shared/serviceTime';
+import { Spinner } from '../../shared/Spinner';
+import { useLoad } from '../../shared/useLoad';
+import { useScreenLanguage } from '../../shared/useScreenLanguage';
 import { windowSize } from '../../shared/window';
 import {
   bookingRequest,
   dayText,
   incompleteMessage,
   isPrivateVenue,
+  isServiceToday,
   offersParking,
   refusalMessage,
   refuseBookingDate,
@@ -35,80 +39,55 @@ import {
   type Venue,
 } from './bookingRules';
 import { SlotGrid } from './SlotGrid';
-import { bookingClock } from './time';
 import { VenueList } from './VenueList';
 
 /** Booking a donation appointment: venue, day, time slot and, at TRGH, a parking remark. */
 export default function SetupAppointment({ navigation }: ScreenProps<'SetupAppointment'>) {
+  const { language, english, t } = useScreenLanguage('storedLanguage');
+  const loader = useLoad();
   const [donor, setDonor] = useState<DonorRecord | null>(null);
-  const [language, setLanguage] = useState<string | null>(null);
   const [venues, setVenues] = useState<Venue[]>([]);
   const [venue, setVenue] = useState<Venue | null>(null);
   const [day, setDay] = useState('');
   const [slots, setSlots] = useState<BookingSlot[]>([]);
   const [slot, setSlot] = useState<BookingSlot | null>(null);
   const [parkingText, setParkingText] = useState('');
-  const [loading, setLoading] = useState(false);
-  const [loadFailed, setLoadFailed] = useState(false);
   const [pickerShown, setPickerShown] = useState(false);
   const [submitting, setSubmitting] = useState(false);
-
-  const mounted = useRef(true);
   const submittingRef = useRef(false);
-  // Every change of venue or day starts a new slot request; replies of older ones are dropped.
-  const slotRequest = useRef(0);
 
   useEffect(() => {
-    mounted.current = true;
-    (async () => {
-      setLoading(true);
-      try {
-        const storedDonor = await getDonorData();
-        const storedLanguage = await getAppLanguage();
-        if (!mounted.current) return;
-        setDonor(storedDonor);
-        setLanguage(storedLanguage);
-        const hospitals = await getHospitals('booking');
-        const privateVenues = await getPrivateVenue();
-        if (!mounted.current) return;
-        setVenues([...hospitals, ...privateVenues]);
-      } catch (error) {
-        log.warn(`Booking venues not loaded: ${errorText(error)}`);
-        if (mounted.current) {
-          setLoading(false);
-          setLoadFailed(true);
-        }
-        return;
-      }
-      setLoading(false);
+    void (async () => {
+      const loaded = await loader.run(
+        'venues',
+        async () => {
+          setDonor(await getDonorData());
+          return [...(await getHospitals('booking')), ...(await getPrivateVenue())];
+        },
+        setVenues,
+      );
       // Never stops the screen: a failed page view is logged by the call itself.
-      await storePageView(PageType.SetupAppointment);
+      if (loaded) await storePageView(PageType.SetupAppointment);
     })();
-    return () => {
-      mounted.current = false;
-    };
+    // The venues load once, when the screen mounts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const loadVenueSlots = useCallback(async (forVenue: Venue, forDay: string) => {
-    const request = ++slotRequest.current;
-    let list: BookingSlot[];
-    try {
-      list = isPrivateVenue(forVenue)
-        ? await getPrivateVenueSlots(forVenue.id, forDay)
-        : await getVenueSlots(forVenue.id, forDay);
-    } catch (error) {
-      log.warn(`Slots not loaded: ${errorText(error)}`);
-      return;
-    }
-    // A reply for a venue or day that is no longer chosen is dropped.
-    if (!mounted.current || request !== slotRequest.current) return;
-    const now = bookingClock.now();
-    setSlots(forDay === dayText(now) ? slotsAfterCutOff(list, now) : list);
-    setSlot(null);
-  }, []);
+  // Every change of venue or day starts a new slot request; the reply of an older one is dropped.
+  const loadVenueSlots = (forVenue: Venue, forDay: string) =>
+    loader.run(
+      'slots',
+      () => (isPrivateVenue(forVenue) ? getPrivateVenueSlots(forVenue.id, forDay) : getVenueSlots(forVenue.id, forDay)),
+      (list) => {
+        const now = serviceClock.now();
+        setSlots(isServiceToday(forDay, now) ? slotsAfterCutOff(list, now) : list);
+        setSlot(null);
+      },
+      { quiet: true },
+    );
 
   const clearSlots = () => {
-    slotRequest.current += 1;
+    loader.drop('slots');
     setSlots([]);
     setSlot(null);
   };
@@ -121,13 +100,13 @@ export default function SetupAppointment({ navigation }: ScreenProps<'SetupAppoi
     // The held day was checked against the previous venue: a private venue may close earlier.
     const refusal = refuseBookingDate({
       picked: toDate(day) ?? new Date(NaN),
-      now: bookingClock.now(),
+      now: serviceClock.now(),
       nextDonationDate: donor?.next_donation_date,
       venue: next,
     });
     if (refusal) {
       setDay('');
-      showNativeAlert('', refusalMessage(refusal, language));
+      showMessage(refusalMessage(refusal, language));
       return;
     }
     void loadVenueSlots(next, day);
@@ -138,12 +117,12 @@ export default function SetupAppointment({ navigation }: ScreenProps<'SetupAppoi
     setPickerShown(false);
     const refusal = refuseBookingDate({
       picked,
-      now: bookingClock.now(),
+      now: serviceClock.now(),
       nextDonationDate: donor?.next_donation_date,
       venue,
     });
     if (refusal) {
-      showNativeAlert('', refusalMessage(refusal, language));
+      showMessage(refusalMessage(refusal, language));
       return;
     }
     const held = dayText(picked);
@@ -158,45 +137,32 @@ export default function SetupAppointment({ navigation }: ScreenProps<'SetupAppoi
     try {
       const missing = incompleteMessage(venue, slot);
       if (missing || !venue || !slot) {
-        showNativeAlert('Incomplete details', missing);
+        showMessage(missing, 'Incomplete details');
         return;
       }
       const reply = await storeAppointment(bookingRequest(venue, day, slot, parkingText));
-      showNativeAlert('', typeof reply?.message === 'string' ? reply.message : '');
-      if (reply?.success === true && mounted.current) navigation.navigate('MenuScreen');
+      showReply(reply, language);
+      if (reply?.success === true && loader.alive()) popToHome(navigation);
     } catch (error) {
-      log.warn(`Booking not sent: ${errorText(error)}`);
-      showNativeAlert('', t(language, 'Something went wrong, please try again.', 'Sesuatu tidak kena, sila cuba lagi.'));
+      showFailure(error, language);
     } finally {
       submittingRef.current = false;
-      if (mounted.current) setSubmitting(false);
+      if (loader.alive()) setSubmitting(false);
     }
   };
 
-  const english = language === 'en';
+  const { loading, failed } = loader.status('venues');
   const showParking = offersParking(venue);
 
   return (
-    <View style={styles.screen}>
-      <ScrollView style={styles.scroll} bounces={false} contentContainerStyle={styles.content} testID="setupAppointment">
-        <CurvedHeader />
+    <ScreenFrame testID="setupAppointment">
         <View style={[styles.body, windowSize.height > 1000 && { marginTop: windowSize.height / 13 }]}>
-          <Text style={styles.heading}>{t(language, 'Choose Venue', 'Pilih Tempat')}</Text>
-          {english && loading && venues.length === 0 ? (
-            <ActivityIndicator size="large" color={AppColors.red} testID="venuesLoading" />
-          ) : null}
-          {loadFailed ? (
-            <Text style={styles.notice}>
-              {t(
-                language,
-                'The venues could not be loaded. Please check your connection and open this page again.',
-                'Senarai tempat tidak dapat dimuatkan. Sila semak sambungan anda dan buka halaman ini semula.',
-              )}
-            </Text>
-          ) : null}
+          <Text style={styles.heading}>{t('Choose Venue', 'Pilih Tempat')}</Text>
+          {english && loading && venues.length === 0 ? <Spinner size="large" testID="venuesLoading" /> : null}
+          {failed ? <LoadFailed language={language} /> : null}
           <VenueList venues={venues} selectedKey={venue ? venueKey(venue) : null} onSelect={selectVenue} />
   
-          <Text style={styles.heading}>{t(language, 'Choose Date', 'Pilih Tarikh')}</Text>
+          <Text style={styles.heading}>{t('Choose Date', 'Pilih Tarikh')}</Text>
           <Pressable
             testID="bookingDateField"
             accessibilityRole="button"
@@ -204,23 +170,23 @@ export default function SetupAppointment({ navigation }: ScreenProps<'SetupAppoi
             style={styles.field}
           >
             <Text style={[styles.fieldText, !day && styles.placeholder]}>
-              {day ? dateToHuman(day, language) : t(language, 'Select booking date', 'Pilih tarikh tempahan')}
+              {day ? dateToHuman(day, language) : t('Select booking date', 'Pilih tarikh tempahan')}
             </Text>
           </Pressable>
           <DatePicker
             visible={pickerShown}
-            value={day ? toDate(day) : bookingClock.now()}
+            value={day ? toDate(day) : serviceClock.now()}
             language={language}
             onConfirm={confirmBookingDate}
             onCancel={() => setPickerShown(false)}
             testID="bookingDatePicker"
           />
   
-          <Text style={styles.heading}>{t(language, 'Choose Time', 'Pilih Masa')}</Text>
+          <Text style={styles.heading}>{t('Choose Time', 'Pilih Masa')}</Text>
           {!venue || !day ? (
-            <Text style={styles.notice}>{t(language, 'Please select hospital & date', 'Sila Pilih Hospital & Tarikh')}</Text>
+            <Text style={styles.notice}>{t('Please select hospital & date', 'Sila Pilih Hospital & Tarikh')}</Text>
           ) : slots.length === 0 ? (
-            <Text style={styles.notice}>{t(language, 'No slots available', 'Tiada slot tersedia')}</Text>
+            <Text style={styles.notice}>{t('No slots available', 'Tiada slot tersedia')}</Text>
           ) : (
             <SlotGrid slots={slots} selected={slot} onSelect={setSlot} />
           )}
@@ -229,7 +195,6 @@ export default function SetupAppointment({ navigation }: ScreenProps<'SetupAppoi
             <View>
               <Text style={styles.heading}>
                 {t(
-                  language,
                   'Parking slots (subject to availability)',
                   'Tempat Letak Kereta (tertakluk kepada ketersediaan)',
                 )}
@@ -246,51 +211,26 @@ export default function SetupAppointment({ navigation }: ScreenProps<'SetupAppoi
             </View>
           ) : null}
   
-          <Pressable
+          <PrimaryButton
             testID="bookSlotButton"
-            accessibilityRole="button"
-            accessibilityState={{ disabled: submitting, busy: submitting }}
-            disabled={submitting}
+            label={t('Book Slot Now', 'Hantar')}
+            busy={submitting}
+            busyLabel={t('Submitting booking, please wait for a moment...', 'Tempahan sedang dihantar, sila tunggu...')}
             onPress={() => void submitBooking()}
-            style={[styles.book, submitting && styles.bookBusy]}
-          >
-            {submitting ? (
-              <View style={styles.busy}>
-                <Text style={styles.bookText}>
-                  {t(
-                    language,
-                    'Submitting booking, please wait for a moment...',
-                    'Tempahan sedang dihantar, sila tunggu...',
-                  )}
-                </Text>
-                <ActivityIndicator size="small" color="#fff" />
-              </View>
-            ) : (
-              <Text style={styles.bookText}>{t(language, 'Book Slot Now', 'Hantar')}</Text>
-            )}
-          </Pressable>
-          <Pressable
+            style={styles.book}
+          />
+          <OutlineButton
             testID="cancelBookingButton"
-            accessibilityRole="button"
+            label={t('Cancel', 'Batalkan')}
             onPress={() => navigation.goBack()}
-            style={styles.cancel}
-          >
-            <Text style={styles.cancelText}>{t(language, 'Cancel', 'Batalkan')}</Text>
-          </Pressable>
+            style={styles.book}
+          />
         </View>
-      </ScrollView>
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
-  // Filling the screen rather than growing with its content keeps the list
-  // scrollable on the web build too, where the page around a pushed screen may
-  // grow to its content's height.
-  scroll: { ...StyleSheet.absoluteFill },
-  // The tab bar and its raised centre button lie over the bottom of the screen.
-  content: { paddingBottom: TAB_BAR_CLEARANCE },
   body: { paddingHorizontal: 16, paddingTop: 24 },
   heading: { fontSize: 17, fontWeight: 'bold', color: '#000', marginTop: 18, marginBottom: 8 },
   notice: { fontSize: 14, color: '#666', marginVertical: 6 },
@@ -313,24 +253,5 @@ const styles = StyleSheet.create({
     fontSize: 15,
     color: '#000',
   },
-  book: {
-    marginTop: 28,
-    backgroundColor: AppColors.red,
-    borderRadius: 24,
-    paddingVertical: 14,
-    alignItems: 'center',
-  },
-  bookBusy: { opacity: 0.85 },
-  busy: { alignItems: 'center', gap: 6 },
-  bookText: { color: '#fff', fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
-  cancel: {
-    marginTop: 12,
-    backgroundColor: '#fff',
-    borderWidth: 1,
-    borderColor: AppColors.red,
-    borderRadius: 24,
-    paddingVertical: 14,
-    alignItems: 'center',
-  },
-  cancelText: { color: AppColors.red, fontSize: 16, fontWeight: 'bold' },
+  book: { borderRadius: 24, paddingVertical: 14 },
 });

@@ -1,7 +1,8 @@
 import type { BookingHospital, BookingSlot, BookingVenue } from '../../api/BookingApi';
 import type { BookingRequest } from '../../api/records';
 import type { VenueHospital } from '../../api/PreScreeningApi';
-import { addLeadingZeroes, bruneiTimeNow, toDate } from '../../shared/DateUtils';
+import { addLeadingZeroes, dateFormat, toDate } from '../../shared/DateUtils';
+import { serviceTimeOfDay, serviceToday } from '../../shared/serviceTime';
 import { t } from '../../shared/lang';
 
 /** A venue of the booking list: a hospital's donation centre or a private venue. */
@@ -24,13 +25,9 @@ export function offersParking(venue: Venue | null | undefined): boolean {
   return !!venue && !isPrivateVenue(venue) && venue.id === PARKING_HOSPITAL_ID;
 }
 
-/** "YYYY-MM-DD" of a date's calendar day on the phone. */
+/** "YYYY-MM-DD" of a picked date's calendar day on the phone (the day the donor tapped). */
 export function dayText(date: Date): string {
-  return `${date.getFullYear()}-${addLeadingZeroes(date.getMonth() + 1)}-${addLeadingZeroes(date.getDate())}`;
-}
-
-function localMidnight(date: Date): number {
-  return new Date(date.getFullYear(), date.getMonth(), date.getDate()).getTime();
+  return dateFormat(date, 'Y-m-d');
 }
 
 export type DateRefusal = 'past' | 'notDue' | 'venueClosed';
@@ -43,17 +40,26 @@ export interface DateCheckInput {
   venue?: Venue | null;
 }
 
-/** Why a day cannot be booked, or null when it can: a past day, before the next donation date, after a private venue's last day. */
+/**
+ * Why a day cannot be booked, or null when it can: a day before Brunei's
+ * today, before the next donation date, after a private venue's last day.
+ */
 export function refuseBookingDate({ picked, now, nextDonationDate, venue }: DateCheckInput): DateRefusal | null {
-  if (localMidnight(picked) < localMidnight(now)) return 'past';
+  const day = dayText(picked);
+  if (day < serviceToday(now)) return 'past';
   if (typeof nextDonationDate === 'string' && nextDonationDate !== '') {
-    if (dayText(picked).replace(/-/g, '') < nextDonationDate.replace(/-/g, '')) return 'notDue';
+    if (day.replace(/-/g, '') < nextDonationDate.replace(/-/g, '')) return 'notDue';
   }
   if (isPrivateVenue(venue)) {
     const last = toDate(venue.end_date);
-    if (last && localMidnight(picked) > localMidnight(last)) return 'venueClosed';
+    if (last && day > dayText(last)) return 'venueClosed';
   }
   return null;
+}
+
+/** Whether the slots of a day are cut off by the time of day: only on Brunei's today. */
+export function isServiceToday(day: string, now: Date): boolean {
+  return day === serviceToday(now);
 }
 
 const NBSP = '\u00a0';
@@ -79,7 +85,7 @@ export function refusalMessage(refusal: DateRefusal, language: string | null | u
 
 /** Today's cut-off as "HH:MM:00": the Brunei time now plus 30 minutes, the hour not wrapped (23:45 gives 24:15). */
 export function sameDayCutOff(now: Date): string {
-  const [hour, minute] = bruneiTimeNow(now).split(':').map(Number);
+  const [hour, minute] = serviceTimeOfDay(now).split(':').map(Number);
   const [h, m] = minute < 30 ? [hour, minute + 30] : [hour + 1, minute - 30];
   return `${addLeadingZeroes(h)}:${addLeadingZeroes(m)}:00`;
 }

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { livesSaved, type DonorRecord } from '../../api/records';
 import { CalendarIcon, CheckBadgeIcon, DropIcon, HeartIcon } from '../assests/HomeScreenNewAssets/icons';
+import { AppColors } from '../../shared/AppColors';
 import { dateToHuman } from '../../shared/DateUtils';
 import { t } from '../../shared/lang';
 
@@ -13,14 +14,16 @@ function twoLines(caption: string): string {
 
 export function DonorFigures({ language, isDonor, donor }: { language: string; isDonor: boolean; donor: DonorRecord | null }) {
   const dash = '-';
-  const lives = isDonor ? String(livesSaved(donor)) : dash;
-  const bloodType = isDonor ? String(donor?.blood_type ?? '') : dash;
-  const status = isDonor
-    ? donor?.due_status === 1
+  // A donor whose record is not known (yet) is shown with dashes, never with made-up figures.
+  const known = isDonor && donor ? donor : null;
+  const lives = known ? String(livesSaved(known)) : dash;
+  const bloodType = known ? String(known.blood_type ?? '') : dash;
+  const status = known
+    ? known.due_status === 1
       ? t(language, 'Due', 'Boleh Derma')
       : t(language, 'Undue', 'Tidak Boleh Derma')
     : dash;
-  const next = isDonor ? dateToHuman(donor?.next_donation_date, language) || dash : dash;
+  const next = known ? dateToHuman(known.next_donation_date, language) || dash : dash;
   return (
     <View style={styles.row}>
       <Figure testID="figure-lives" icon={<HeartIcon />} value={lives} caption={t(language, 'Lives Saved', 'Nyawa Diselamatkan')} />
@@ -46,6 +49,6 @@ function Figure({ icon, value, caption, testID }: { icon: ReactNode; value: stri
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 6, paddingVertical: 14 },
   figure: { flex: 1, alignItems: 'center', paddingHorizontal: 2 },
-  value: { marginTop: 6, color: '#ed3738', fontWeight: '700', fontSize: 13, textAlign: 'center' },
+  value: { marginTop: 6, color: AppColors.red, fontWeight: '700', fontSize: 13, textAlign: 'center' },
   caption: { marginTop: 2, color: '#555', fontSize: 11, textAlign: 'center' },
 });

@@ -1,4 +1,4 @@
-import { useIsFocused, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -9,10 +9,11 @@ import { getBanner, getStat, type BannerRecord, type StatisticRecord } from '../
 import { getUnreadNotificationsCount } from '../../api/NotificationApi';
 import type { DonorRecord, UserRecord } from '../../api/records';
 import * as SessionStore from '../../api/SessionStore';
+import { openRequest, openRoute } from '../../navigation/openRoute';
+import type { AppNavigation } from '../../navigation/routes';
 import { log, errorText } from '../../platform/logger';
-import { showNativeAlert } from '../../platform/alert';
-import { showAlertFor } from '../../shared/alerts';
-import { useAppMode, useAppRoute, useLanguage, useNotificationCount } from '../../shared/contexts';
+import { showAlert, showFailure, showMessage } from '../../shared/alerts';
+import { FULL_REFRESH_KEYS, useAppMode, useAppRoute, useLanguage, useNotificationCount } from '../../shared/contexts';
 import { TallCurvedHeader } from '../../shared/CurvedHeader';
 import { t } from '../../shared/lang';
 import { ActionRow } from './ActionRow';
@@ -27,23 +28,22 @@ import {
   undueText,
   type HomeTarget,
 } from './homeNavigation';
-import { openRoute } from '../../navigation/openRoute';
 import { shareTheApp } from './shareTheApp';
 import { SocialRow } from './SocialRow';
-
-/** Route keys after which a return to the home reloads everything. */
-const FULL_REFRESH_KEYS = ['home', 'Profile', 'AuthScreen'];
-
+import { applyStoredLanguage } from './storedLanguage';
 
 export interface BannerUrl {
   url: string;
 }
 
+/** Where the home's loading stands: the guarded buttons wait for it to have ended. */
+type HomeLoad = 'loading' | 'loaded' | 'failed';
+
 export default function MenuScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppNavigation>();
   const isFocused = useIsFocused();
   const insets = useSafeAreaInsets();
-  const [language] = useLanguage();
+  const [language, setLanguage] = useLanguage();
   const [appMode, setAppModeContext] = useAppMode();
   const [routeKey, setRouteKey] = useAppRoute();
   const [notificationCount, setNotificationCount] = useNotificationCount();
@@ -51,25 +51,39 @@ export default function MenuScreen() {
   const [userCheck, setUserCheck] = useState<Partial<UserRecord>>({});
   const [donor, setDonor] = useState<DonorRecord | null>(null);
   const [statistics, setStatistics] = useState<Partial<StatisticRecord>>({});
-  const [banners, setBanners] = useState<BannerRecord[] | null | undefined>([]);
+  const [, setBanners] = useState<BannerRecord[] | null | undefined>([]);
   const [, setBannerUrls] = useState<BannerUrl[]>([]);
+  const [load, setLoad] = useState<HomeLoad>('loading');
   const loadedOnce = useRef(false);
+  // A failed refresh is told once; the next one that succeeds allows the next notice.
+  const failureTold = useRef(false);
 
-  async function refreshHome(): Promise<void> {
+  async function refreshHome(announce: boolean): Promise<void> {
     // The contexts as they were when this run began (this render's values).
     const started = { routeKey, appMode, language };
     let step = 'start';
     try {
-      loadedOnce.current = true;
       setRouteKey('home');
       step = 'stored mode';
       const storedMode = await SessionStore.getAppMode();
       setAppModeContext(storedMode);
+      const donorMode = started.appMode === 'donor' || storedMode === 'donor';
+      if (donorMode && !donor) {
+        // Until the server answers, the donor is shown as last stored, never as made-up figures.
+        setDonor(await SessionStore.getDonorData());
+        const stored = await SessionStore.getUserData();
+        setUserCheck((held) => (held.username ? held : { username: stored?.username }));
+      }
+      step = 'language';
+      const speaking = await applyStoredLanguage(started.routeKey, started.language, setLanguage);
+      // A new language brings up the other tabs, whose home refreshes in it.
+      if (speaking !== started.language) return;
       step = 'statistics';
-      const stat = (await getStat(started.language)) ?? {};
-      if (!FULL_REFRESH_KEYS.includes(started.routeKey)) return;
-      step = 'page view';
-      await storePageView(PageType.MenuScreen);
+      const stat = (await getStat(speaking)) ?? {};
+      // Back from a screen that wrote its own key, the loaded home keeps what it shows.
+      if (loadedOnce.current && !FULL_REFRESH_KEYS.includes(started.routeKey)) return;
+      setLoad('loading');
+      void storePageView(PageType.MenuScreen);
       setStatistics(stat);
       step = 'banners';
       const bannerReply = await getBanner();
@@ -80,32 +94,44 @@ export default function MenuScreen() {
       void SessionStore.setIsPromotion(false).catch(() => undefined);
       step = 'user check';
       setUserCheck((await getUserDetail()) ?? {});
-      if (started.appMode === 'donor' || storedMode === 'donor') {
+      if (donorMode) {
         step = 'current donor';
         setDonor(await getDonor());
         step = 'unread count';
         setNotificationCount((await getUnreadNotificationsCount()) as number);
       }
+      loadedOnce.current = true;
+      failureTold.current = false;
+      setLoad('loaded');
     } catch (error) {
       // A failed request ends this refresh; the screen keeps what it shows and the next focus change tries again.
       log.warn(`Home refresh stopped at ${step}: ${errorText(error)}`);
+      setLoad((held) => (held === 'loaded' && loadedOnce.current ? held : 'failed'));
+      if (announce && !failureTold.current) {
+        failureTold.current = true;
+        showFailure(error, language);
+      }
     }
   }
 
-  // The mount and every change of focus start a refresh; regaining focus starts two, side by side.
+  // The mount and every change of focus start one refresh.
   useEffect(() => {
-    const regained = isFocused && loadedOnce.current;
     // The refresh writes the route key and the mode into the shared contexts at once, by design.
     // eslint-disable-next-line react-hooks/set-state-in-effect
-    void refreshHome();
-    if (regained) void refreshHome();
+    void refreshHome(isFocused);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [isFocused]);
 
   const isDonor = appMode === 'donor';
 
   function navigateTo(target: HomeTarget, source?: number) {
-    if (!Array.isArray(banners) || banners.length === 0) return;
+    // Until the home has loaded the buttons wait; after a failed load a press tries again and tells the outcome.
+    if (load === 'loading') return;
+    if (load === 'failed') {
+      failureTold.current = false;
+      void refreshHome(true);
+      return;
+    }
     setRouteKey(target);
     const step = guardedStep(target, source, {
       appMode,
@@ -115,13 +141,13 @@ export default function MenuScreen() {
     });
     switch (step.kind) {
       case 'open':
-        openRoute(navigation, step.route, step.params);
+        openRequest(navigation, step);
         break;
       case 'notEligible':
-        showNativeAlert('', notEligibleText(language));
+        showMessage(notEligibleText(language));
         break;
       case 'confirmDonate':
-        showAlertFor(
+        showAlert(
           language,
           {
             title: '',
@@ -133,10 +159,10 @@ export default function MenuScreen() {
         );
         break;
       case 'undue':
-        showNativeAlert('', undueText(language, donor?.next_donation_date));
+        showMessage(undueText(language, donor?.next_donation_date));
         break;
       case 'comingSoon':
-        showNativeAlert('', comingSoonText(language));
+        showMessage(comingSoonText(language));
         break;
       case 'nothing':
         break;

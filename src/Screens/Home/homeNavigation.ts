@@ -1,4 +1,5 @@
 import type { DonorRecord, UserRecord } from '../../api/records';
+import type { RouteRequest } from '../../navigation/openRoute';
 import { dateFormat } from '../../shared/DateUtils';
 import { t } from '../../shared/lang';
 
@@ -18,7 +19,7 @@ export type HomeTarget =
 /** What a guarded button press comes to. */
 export type HomeStep =
   | { kind: 'nothing' }
-  | { kind: 'open'; route: string; params?: Record<string, unknown> }
+  | ({ kind: 'open' } & RouteRequest)
   /** The not-eligible alert for a blocked donor. */
   | { kind: 'notEligible' }
   /** The pre-screening reminder, whose Proceed opens the venue choice. */

@@ -1,20 +1,21 @@
 import { Checkbox } from 'expo-checkbox';
-import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { PageType, storePageView } from '../../api/AuthApi';
 import { getDeclaration } from '../../api/PreScreeningApi';
 import type { ScreenProps } from '../../navigation/routes';
 import { HtmlView } from '../../platform/HtmlView';
-import { log, errorText } from '../../platform/logger';
 import { AppColors } from '../../shared/AppColors';
-import { useLanguage } from '../../shared/contexts';
-import { CurvedHeader } from '../../shared/CurvedHeader';
+import { PrimaryButton } from '../../shared/Buttons';
 import { t } from '../../shared/lang';
+import { LoadFailed } from '../../shared/LoadFailed';
+import { ScreenFrame } from '../../shared/ScreenFrame';
+import { Spinner } from '../../shared/Spinner';
+import { useLoad } from '../../shared/useLoad';
+import { useScreenLanguage } from '../../shared/useScreenLanguage';
 import { windowSize } from '../../shared/window';
 import { actStatementHtml } from './actStatement';
-import { ProceedButton } from './buttons';
-import { screenLayout } from './layout';
 import { hospitalOfVenue, type Venue } from './screeningRules';
 
 function guidance(language: string): string[] {
@@ -41,41 +42,25 @@ const SMALL_ANDROID = Platform.OS === 'android' && windowSize.height <= 600;
 
 /** The chosen hospital's health declaration and the two acknowledgements before the questionnaire. */
 export default function PreScreeningDeclaration({ navigation, route }: ScreenProps<'PreScreeningDeclaration'>) {
-  const [language] = useLanguage();
+  const { language, t } = useScreenLanguage('app');
   const params = route.params;
   const venue = params?.venue as Venue | undefined;
-  const [loading, setLoading] = useState(false);
-  const [loadFailed, setLoadFailed] = useState(false);
+  const loader = useLoad();
   const [infoAcknowledged, setInfoAcknowledged] = useState(false);
   const [actAcknowledged, setActAcknowledged] = useState(false);
   const [declaration, setDeclaration] = useState('');
-  const mounted = useRef(true);
 
   useEffect(() => {
-    mounted.current = true;
-    (async () => {
-      setLoading(true);
-      await storePageView(PageType.PreScreeningDeclaration);
-      try {
-        const html = await getDeclaration(hospitalOfVenue(venue), language);
-        if (!mounted.current) return;
-        setDeclaration(html);
-        setLoading(false);
-      } catch (error) {
-        // Without the declaration the donor cannot go on: Proceed stays off and the donor is told.
-        log.warn(`Declaration not loaded: ${errorText(error)}`);
-        if (!mounted.current) return;
-        setLoadFailed(true);
-      }
-    })();
-    return () => {
-      mounted.current = false;
-    };
+    // The page view goes first but is not waited for: a slow one never holds up the declaration.
+    void storePageView(PageType.PreScreeningDeclaration);
+    // Without the declaration the donor cannot go on: Proceed stays off and the donor is told.
+    void loader.run('declaration', () => getDeclaration(hospitalOfVenue(venue), language), setDeclaration);
     // The declaration loads once, when the screen mounts.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const canProceed = infoAcknowledged && actAcknowledged && !loading && !loadFailed;
+  const { loading, failed } = loader.status('declaration');
+  const canProceed = infoAcknowledged && actAcknowledged && !loading && !failed;
 
   const proceed = () => {
     if (!canProceed) return;
@@ -84,27 +69,15 @@ export default function PreScreeningDeclaration({ navigation, route }: ScreenPro
   };
 
   return (
-    <View style={screenLayout.screen}>
-      <ScrollView bounces={false} style={screenLayout.scroll} testID="prescreening-declaration">
-        <CurvedHeader />
-        <View style={[styles.declarationBox, SMALL_ANDROID && styles.declarationBoxSmall]}>
-          <ScrollView nestedScrollEnabled>
-            <HtmlView html={declaration} testID="declaration-html" />
-          </ScrollView>
-        </View>
-        {loading && !loadFailed ? (
-          <ActivityIndicator size="small" color={AppColors.red} testID="declaration-loading" />
-        ) : null}
-        {loadFailed ? (
-          <Text style={styles.failure} testID="declaration-load-failed" accessibilityRole="alert">
-            {t(
-              language,
-              'The declaration could not be loaded. Please go back and try again.',
-              'Perisytiharan tidak dapat dimuatkan. Sila kembali dan cuba lagi.',
-            )}
-          </Text>
-        ) : null}
-        <View style={styles.body}>
+    <ScreenFrame testID="prescreening-declaration">
+      <View style={[styles.declarationBox, SMALL_ANDROID && styles.declarationBoxSmall]}>
+        <ScrollView nestedScrollEnabled>
+          <HtmlView html={declaration} testID="declaration-html" />
+        </ScrollView>
+      </View>
+      {loading ? <Spinner testID="declaration-loading" /> : null}
+      {failed ? <LoadFailed language={language} /> : null}
+      <View style={styles.body}>
           {guidance(language).map((line, index) => (
             <HtmlView key={index} html={line} textStyle={[styles.small, index > 0 && styles.justified]} />
           ))}
@@ -115,13 +88,12 @@ export default function PreScreeningDeclaration({ navigation, route }: ScreenPro
               color={infoAcknowledged ? AppColors.red : undefined}
               style={styles.checkbox}
               testID="declaration-tick-info"
-              accessibilityLabel={t(language, 'I have read the information', 'Saya telah membaca maklumat')}
+              accessibilityLabel={t('I have read the information', 'Saya telah membaca maklumat')}
             />
             <HtmlView
               style={styles.tickText}
               textStyle={[styles.small, styles.justified]}
               html={t(
-                language,
                 'I have read and clearly understood the above information about infectious virus. I also understand the consequences and effects of giving unhealthy blood to people who receive them.',
                 'Saya telah membaca dan faham dengan jelas maklumat di atas mengenai virus berjangkit. Saya juga faham akibat dan kesan menderma darah yang tidak sihat kepada orang yang menerimanya.',
               )}
@@ -134,25 +106,23 @@ export default function PreScreeningDeclaration({ navigation, route }: ScreenPro
               color={actAcknowledged ? AppColors.red : undefined}
               style={styles.checkbox}
               testID="declaration-tick-act"
-              accessibilityLabel={t(language, 'I understand the Infectious Diseases Act', 'Saya faham Akta Penyakit Berjangkit')}
+              accessibilityLabel={t('I understand the Infectious Diseases Act', 'Saya faham Akta Penyakit Berjangkit')}
             />
             <HtmlView style={styles.tickText} textStyle={[styles.small, styles.justified]} html={actStatementHtml(language)} />
           </View>
-          <ProceedButton
-            label={t(language, 'Proceed Now ', 'Teruskan ')}
+          <PrimaryButton
+            label={t('Proceed Now ', 'Teruskan ')}
             disabled={!canProceed}
             onPress={proceed}
             testID="declaration-proceed"
             style={{ marginBottom: windowSize.height / 8 }}
           />
-        </View>
-      </ScrollView>
-    </View>
+      </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  failure: { color: AppColors.red, textAlign: 'center', marginVertical: 12, marginHorizontal: 20 },
   declarationBox: {
     marginTop: 60,
     marginHorizontal: 30,

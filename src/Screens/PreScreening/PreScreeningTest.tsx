@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import {
   getPreviousAnswers,
@@ -11,16 +11,15 @@ import {
 } from '../../api/PreScreeningApi';
 import { PageType, storePageView } from '../../api/AuthApi';
 import { getIsPromotion } from '../../api/SessionStore';
+import { popToHome } from '../../navigation/openRoute';
 import type { ScreenProps } from '../../navigation/routes';
-import { showNativeAlert } from '../../platform/alert';
-import { log, errorText } from '../../platform/logger';
-import { AppColors } from '../../shared/AppColors';
-import { showAlertBm, showAlertEn } from '../../shared/alerts';
-import { useLanguage } from '../../shared/contexts';
-import { CurvedHeader } from '../../shared/CurvedHeader';
-import { t } from '../../shared/lang';
+import { showFailure, showMessage, showReply } from '../../shared/alerts';
+import { LoadFailed } from '../../shared/LoadFailed';
+import { ScreenFrame } from '../../shared/ScreenFrame';
+import { Spinner } from '../../shared/Spinner';
+import { useLoad } from '../../shared/useLoad';
+import { useScreenLanguage } from '../../shared/useScreenLanguage';
 import { DonationTypeSelector, donorTypeOptions, type DonorTypeOption } from './DonationTypeSelector';
-import { screenLayout } from './layout';
 import { ScreeningQuestionList } from './ScreeningQuestionList';
 import { ScreeningSubmitPanel } from './ScreeningSubmitPanel';
 import {
@@ -37,68 +36,33 @@ import {
 
 /** The questionnaire of the day of donation; a successful submission records the donation. */
 export default function PreScreeningTest({ navigation, route }: ScreenProps<'PreScreeningTest'>) {
-  const [language] = useLanguage();
+  const { language, t } = useScreenLanguage('app');
   const params = route.params;
   const venue = params?.venue as Venue;
+  const loader = useLoad();
   const [partSections, setPartSections] = useState(true);
-  const [processing, setProcessing] = useState(false);
+  const [sending, setSending] = useState(false);
   const [questions, setQuestions] = useState<ScreeningQuestion[]>([]);
   const [previousAnswers, setPreviousAnswers] = useState<PreviousAnswer[]>([]);
   const [typeOptions, setTypeOptions] = useState<DonorTypeOption[]>(() => donorTypeOptions(language));
   const [dialogShown, setDialogShown] = useState(false);
   const [agreed, setAgreed] = useState(false);
   const submitting = useRef(false);
-  const mounted = useRef(true);
 
   useEffect(() => {
-    mounted.current = true;
-    const whenMounted = (step: () => void) => {
-      if (mounted.current) step();
-    };
-    // Both loads share the one processing flag: the first to end enables the controls.
-    // A failed load ends too, so the screen never stays locked; without questions the
+    // The controls stay off until the questions' reply has ended; without questions the
     // progress check keeps the donor from submitting.
-    (async () => {
-      setProcessing(true);
-      try {
-        const loaded = await getQuestions();
-        whenMounted(() => setQuestions(loaded));
-      } catch (error) {
-        log.warn(`Questions not loaded: ${errorText(error)}`);
-        whenMounted(() =>
-          showNativeAlert(
-            '',
-            t(
-              language,
-              'The questions could not be loaded. Please go back and try again.',
-              'Soalan tidak dapat dimuatkan. Sila kembali dan cuba lagi.',
-            ),
-          ),
-        );
-      } finally {
-        whenMounted(() => setProcessing(false));
-      }
-    })();
-    (async () => {
-      setProcessing(true);
-      try {
-        const loaded = await getPreviousAnswers(hospitalOfVenue(venue));
-        whenMounted(() => setPreviousAnswers(loaded));
-      } catch (error) {
-        log.warn(`Previous answers not loaded: ${errorText(error)}`);
-      } finally {
-        whenMounted(() => setProcessing(false));
-      }
-    })();
-    storePageView(PageType.PreScreeningTest);
-    return () => {
-      mounted.current = false;
-    };
+    void loader.run('questions', getQuestions, setQuestions);
+    void loader.run('previousAnswers', () => getPreviousAnswers(hospitalOfVenue(venue)), setPreviousAnswers, { quiet: true });
+    void storePageView(PageType.PreScreeningTest);
     // The loads run once, when the screen mounts.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const alert = (english: string, malay: string) => showNativeAlert('', t(language, english, malay));
+  const questionsStatus = loader.status('questions');
+  const processing = sending || questionsStatus.loading;
+
+  const alert = (english: string, malay: string) => showMessage(t(english, malay));
 
   const selectType = (id: DonorTypeId) => setTypeOptions((options) => options.map((o) => ({ ...o, selected: o.id === id })));
 
@@ -107,7 +71,7 @@ export default function PreScreeningTest({ navigation, route }: ScreenProps<'Pre
     if (!question) return;
     const answered = answerQuestion(question, option);
     if (!answered) {
-      showNativeAlert('', notEligibleMessage(question.id, language));
+      showMessage(notEligibleMessage(question.id, language));
       return;
     }
     setQuestions((current) => current.map((q, i) => (i === index ? answered : q)));
@@ -130,43 +94,30 @@ export default function PreScreeningTest({ navigation, route }: ScreenProps<'Pre
     submitting.current = true;
     try {
       const isPromotion = await getIsPromotion();
-      setProcessing(true);
+      setSending(true);
       const reply = await submitAnswers(
         buildSubmission(venue, isPromotion, donorType.id, questions, params?.donation_through),
       );
-      if (!mounted.current) return;
+      if (!loader.alive()) return;
       if (reply?.success === true) {
         setTypeOptions((options) => options.map((o) => ({ ...o, selected: false })));
         setQuestions((current) => resetAnswers(current));
         setAgreed(false);
         setDialogShown(false);
-        (language === 'en' ? showAlertEn : showAlertBm)({
-          title: '',
-          message: reply.message,
-          onOkay: () => navigation.navigate('MenuScreen'),
-        });
+        showReply(reply, language, () => popToHome(navigation));
       } else {
-        showNativeAlert('', typeof reply?.message === 'string' ? reply.message : '');
+        showReply(reply, language);
       }
     } catch (error) {
-      log.warn(`Answers not submitted: ${errorText(error)}`);
-      alert('Your answers could not be sent. Please try again.', 'Jawapan awda tidak dapat dihantar. Sila cuba lagi.');
+      showFailure(error, language);
     } finally {
       submitting.current = false;
-      if (mounted.current) setProcessing(false);
+      if (loader.alive()) setSending(false);
     }
   };
 
   return (
-    <View style={screenLayout.screen}>
-      <ScrollView
-        bounces={false}
-        style={screenLayout.scroll}
-        contentContainerStyle={screenLayout.clearOfTabBar}
-        testID="prescreening-test"
-        keyboardShouldPersistTaps="handled"
-      >
-        <CurvedHeader />
+    <ScreenFrame testID="prescreening-test">
         <View style={styles.body}>
           <DonationTypeSelector language={language} options={typeOptions} disabled={processing} onSelect={selectType} />
           <ScreeningQuestionList
@@ -180,7 +131,8 @@ export default function PreScreeningTest({ navigation, route }: ScreenProps<'Pre
             onAnswer={answer}
             onSubAnswer={changeSubAnswer}
           />
-          {processing ? <ActivityIndicator size="small" color={AppColors.red} testID="test-processing" /> : null}
+          {processing ? <Spinner testID="test-processing" /> : null}
+          {questionsStatus.failed ? <LoadFailed language={language} /> : null}
           <ScreeningSubmitPanel
             language={language}
             sectionA={partSections}
@@ -197,8 +149,7 @@ export default function PreScreeningTest({ navigation, route }: ScreenProps<'Pre
             onSubmit={submit}
           />
         </View>
-      </ScrollView>
-    </View>
+    </ScreenFrame>
   );
 }
 

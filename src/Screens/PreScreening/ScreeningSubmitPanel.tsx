@@ -5,7 +5,7 @@ import { HtmlView } from '../../platform/HtmlView';
 import { AppColors } from '../../shared/AppColors';
 import { t } from '../../shared/lang';
 import { actStatementHtml } from './actStatement';
-import { OutlineButton, ProceedButton } from './buttons';
+import { OutlineButton, PrimaryButton } from '../../shared/Buttons';
 
 interface Props {
   language: string;
@@ -37,7 +37,7 @@ export function ScreeningSubmitPanel(props: Props) {
           <Text style={styles.whiteBold}>{sectionA ? t(language, 'Section B', 'Bahagian B') : t(language, 'Section A', 'Bahagian A')}</Text>
         </TouchableOpacity>
         {!sectionA ? (
-          <ProceedButton
+          <PrimaryButton
             label={t(language, 'Submit ', 'Hantar ')}
             disabled={processing}
             onPress={props.onOpenDialog}
@@ -69,7 +69,7 @@ export function ScreeningSubmitPanel(props: Props) {
                 <HtmlView style={styles.statement} textStyle={styles.statementText} html={actStatementHtml(language)} />
               </View>
             </ScrollView>
-            <ProceedButton
+            <PrimaryButton
               label={t(language, 'Submit ', 'Hantar ')}
               disabled={!agreed || processing}
               disabledColor={processing ? 'lightgrey' : 'darkgray'}

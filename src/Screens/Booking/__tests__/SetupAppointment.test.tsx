@@ -8,7 +8,7 @@ import { installAlertFake } from '../../../platform/alertFake';
 import { cancelDatePicker, pickDate } from '../../../platform/datePickerTesting';
 import { donors } from '../../../../server/seed/accounts';
 import SetupAppointment from '../SetupAppointment';
-import { bookingClock } from '../time';
+import { serviceClock } from '../../../shared/serviceTime';
 
 // 10:00 in Brunei and 02:00 on the phone (tests run in UTC), 10 March 2026.
 const NOW = new Date('2026-03-10T02:00:00Z');
@@ -91,14 +91,14 @@ beforeEach(async () => {
   holds = [];
   pointAtSandbox();
   await setAuthToken(TOKEN);
-  bookingClock.now = () => NOW;
+  serviceClock.now = () => NOW;
   alerts = installAlertFake();
   navigation = { navigate: jest.fn(), goBack: jest.fn() };
 });
 
 afterEach(() => {
   alerts.uninstall();
-  bookingClock.now = () => new Date();
+  serviceClock.now = () => new Date();
 });
 
 afterAll(() => configureApiClient());

@@ -1,3 +1,4 @@
+import type { RouteKey } from '../../../shared/contexts';
 import '../../../navigation/__tests__/navigatorTestSetup';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
@@ -225,7 +226,7 @@ describe('the refresh on returning to the home', () => {
       ['statistic', 'statistic', 'statistic', 'page/store', 'page/store', 'banners', 'banners', 'auth/user', 'auth/user', 'current_donor', 'current_donor', 'notifications/unreads/count', 'notifications/unreads/count'],
     ],
   ])('%s', async (_name, ownKey, expected) => {
-    const sandbox = await openHomeAs(AMINAH, unreadNotifications(AMINAH, 3), { JourneyScreen: standIn('JourneyScreen', ownKey) });
+    const sandbox = await openHomeAs(AMINAH, unreadNotifications(AMINAH, 3), { JourneyScreen: standIn('JourneyScreen', ownKey as RouteKey) });
     await screen.findByText('Hi, aminah');
     const before = (await sandbox.requests()).length;
 

@@ -8,7 +8,7 @@ import AppNavigator from '../../../navigation/AppNavigator';
 import { navigationRef } from '../../../navigation/navigationRef';
 import type { RouteName } from '../../../navigation/routes';
 import { screens, type ScreenComponent } from '../../../navigation/screens';
-import { useAppRoute } from '../../../shared/contexts';
+import { useAppRoute, type RouteKey } from '../../../shared/contexts';
 import { openSandbox, secureStoreContents, type Sandbox } from '../../../../testing/sandbox';
 import { demoSeed, type Seed } from '../../../../server/seed';
 import AuthScreen from '../../Auth/AuthScreen';
@@ -19,7 +19,7 @@ import MenuScreen from '../MenuScreen';
  * name and parameters, writes its own route key when it mounts (when given
  * one) and has a Back button.
  */
-export function standIn(name: string, ownKey?: string): ScreenComponent {
+export function standIn(name: string, ownKey?: RouteKey): ScreenComponent {
   function StandIn() {
     const route = useRoute();
     const [, setRouteKey] = useAppRoute();

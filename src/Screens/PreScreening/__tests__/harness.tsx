@@ -14,6 +14,7 @@ import {
   LanguageContext,
   NotificationCountContext,
   type AuthActions,
+  type RouteKey,
 } from '../../../shared/contexts';
 import PreScreeningDeclaration from '../PreScreeningDeclaration';
 import PreScreeningTest from '../PreScreeningTest';
@@ -49,7 +50,7 @@ function Home() {
   return <Text testID="home-screen">home</Text>;
 }
 
-let routeKeySeen: string[] = [];
+let routeKeySeen: RouteKey[] = [];
 /** Every value written into the route key context, in order. */
 export const routeKeys = () => routeKeySeen;
 
@@ -58,9 +59,9 @@ const noAuth = {} as AuthActions;
 function Providers({ language, children }: { language: string; children: ReactNode }) {
   const languagePair = useState<string>(language);
   const modePair = useState<string | null>('donor');
-  const [routeKey, setRouteKeyState] = useState('home');
+  const [routeKey, setRouteKeyState] = useState<RouteKey>('home');
   const countPair = useState(0);
-  const setRouteKey = (key: string) => {
+  const setRouteKey = (key: RouteKey) => {
     routeKeySeen.push(key);
     setRouteKeyState(key);
   };

@@ -1,7 +1,8 @@
 import { Controller, type Control, type FieldValues, type Path } from 'react-hook-form';
 import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
-import { EyeIcon, EyeOffIcon } from '../assests/NewAssests/EyeIcons';
+import { EyeIcon, EyeOffIcon } from '../Screens/assests/NewAssests/EyeIcons';
+import { AppColors } from './AppColors';
 
 interface Props extends Pick<TextInputProps, 'autoComplete' | 'keyboardType' | 'textContentType' | 'returnKeyType' | 'onSubmitEditing'> {
   value: string;
@@ -15,7 +16,7 @@ interface Props extends Pick<TextInputProps, 'autoComplete' | 'keyboardType' | '
   secure?: { hidden: boolean; toggle(): void; label: string };
 }
 
-/** One text field of the sign-in forms, followed by its message line. */
+/** One text field of a form, followed by its message line. */
 export function FormField({ value, onChangeText, onBlur, placeholder, error, testID, secure, ...inputProps }: Props) {
   return (
     <View style={styles.block}>
@@ -84,7 +85,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     backgroundColor: '#fafafa',
   },
-  boxError: { borderColor: '#ed3738' },
+  boxError: { borderColor: AppColors.red },
   input: { flex: 1, paddingVertical: 10, fontSize: 15, color: '#222' },
-  error: { marginTop: 4, marginLeft: 4, color: '#ed3738', fontSize: 12 },
+  error: { marginTop: 4, marginLeft: 4, color: AppColors.red, fontSize: 12 },
 });

@@ -1,0 +1,89 @@
+import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { AppColors } from './AppColors';
+
+interface ButtonProps {
+  label: string;
+  onPress: () => void;
+  disabled?: boolean;
+  /** While set the button is off and shows `busyLabel` (or its label) with a spinner. */
+  busy?: boolean;
+  busyLabel?: string;
+  testID?: string;
+  style?: StyleProp<ViewStyle>;
+  /** Colour while disabled; "lightgrey" unless given. */
+  disabledColor?: string;
+}
+
+function Caption({ text, busy, color, style, testID }: { text: string; busy: boolean; color: string; style: object; testID?: string }) {
+  if (!busy) return <Text style={style}>{text}</Text>;
+  return (
+    <View style={styles.busy}>
+      <Text style={[style, styles.centred]}>{text}</Text>
+      <ActivityIndicator size="small" color={color} accessibilityRole="progressbar" testID={testID && `${testID}-spinner`} />
+    </View>
+  );
+}
+
+/** The filled red button with white bold text; grey while disabled. */
+export function PrimaryButton({ label, onPress, disabled = false, busy = false, busyLabel, testID, style, disabledColor = 'lightgrey' }: ButtonProps) {
+  const off = disabled || busy;
+  const text = busy && busyLabel ? busyLabel : label;
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={text.trim()}
+      accessibilityState={{ disabled: off, busy }}
+      disabled={off}
+      onPress={onPress}
+      testID={testID}
+      style={[styles.filled, { backgroundColor: disabled && !busy ? disabledColor : AppColors.red }, busy && styles.busyFill, style]}
+    >
+      <Caption text={text} busy={busy} color="#fff" style={styles.filledText} testID={testID} />
+    </TouchableOpacity>
+  );
+}
+
+/** The white button with a red border and red text. */
+export function OutlineButton({ label, onPress, disabled = false, busy = false, busyLabel, testID, style }: ButtonProps) {
+  const off = disabled || busy;
+  const text = busy && busyLabel ? busyLabel : label;
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={text.trim()}
+      accessibilityState={{ disabled: off, busy }}
+      disabled={off}
+      onPress={onPress}
+      testID={testID}
+      style={[styles.outline, style]}
+    >
+      <Caption text={text} busy={busy} color={AppColors.red} style={styles.outlineText} testID={testID} />
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  filled: {
+    borderRadius: 8,
+    paddingVertical: 12,
+    paddingHorizontal: 16,
+    alignItems: 'center',
+    marginTop: 16,
+  },
+  busyFill: { opacity: 0.85 },
+  filledText: { color: 'white', fontWeight: 'bold', fontSize: 15 },
+  outline: {
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: AppColors.red,
+    backgroundColor: 'white',
+    paddingVertical: 12,
+    paddingHorizontal: 16,
+    alignItems: 'center',
+    marginTop: 12,
+  },
+  outlineText: { color: AppColors.red, fontWeight: 'bold', fontSize: 15 },
+  busy: { alignItems: 'center', gap: 6 },
+  centred: { textAlign: 'center' },
+});

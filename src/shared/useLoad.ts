@@ -1,0 +1,103 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import { log, errorText } from '../platform/logger';
+
+export interface LoadStatus {
+  /** A request of this kind is under way. */
+  loading: boolean;
+  /** The last request of this kind failed. */
+  failed: boolean;
+}
+
+const IDLE: LoadStatus = { loading: false, failed: false };
+
+export interface RunOptions {
+  /** Called when the request fails (after it was logged), while the screen is still there and the request still current. */
+  onError?: (error: unknown) => void;
+  /** Leaves the loading state as it is (for a request the screen shows no spinner for). */
+  quiet?: boolean;
+}
+
+export interface Loader {
+  /**
+   * Runs one request of a kind (e.g. "venues", "slots"). Its value reaches
+   * `apply` only while the screen is still mounted and no newer request of
+   * the same kind has started; a failure is logged and marks the kind
+   * failed. Resolves true when the value was applied.
+   */
+  run<T>(kind: string, request: () => Promise<T>, apply?: (value: T) => void, options?: RunOptions): Promise<boolean>;
+  /** Drops the reply of the request of this kind that is under way (the choice it was for has changed). */
+  drop(kind: string): void;
+  status(kind: string): LoadStatus;
+  /** Whether the screen is still mounted. */
+  alive(): boolean;
+}
+
+/** A screen's loads: their loading and failed states, and no reply applied to a screen that has left or to a choice since changed. */
+export function useLoad(): Loader {
+  const mounted = useRef(true);
+  const generations = useRef<Record<string, number>>({});
+  const [statuses, setStatuses] = useState<Record<string, LoadStatus>>({});
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const setStatus = useCallback((kind: string, status: LoadStatus) => {
+    if (!mounted.current) return;
+    setStatuses((all) => {
+      const was = all[kind] ?? IDLE;
+      return was.loading === status.loading && was.failed === status.failed ? all : { ...all, [kind]: status };
+    });
+  }, []);
+
+  const next = useCallback((kind: string) => {
+    const generation = (generations.current[kind] ?? 0) + 1;
+    generations.current[kind] = generation;
+    return generation;
+  }, []);
+
+  const run = useCallback(
+    async <T,>(kind: string, request: () => Promise<T>, apply?: (value: T) => void, options: RunOptions = {}) => {
+      const generation = next(kind);
+      const current = () => mounted.current && generations.current[kind] === generation;
+      if (!options.quiet) setStatus(kind, { loading: true, failed: false });
+      let value: T;
+      try {
+        value = await request();
+      } catch (error) {
+        log.warn(`Load of ${kind} failed: ${errorText(error)}`);
+        if (!current()) return false;
+        setStatus(kind, { loading: false, failed: true });
+        options.onError?.(error);
+        return false;
+      }
+      if (!current()) return false;
+      if (!options.quiet) setStatus(kind, IDLE);
+      apply?.(value);
+      return true;
+    },
+    [next, setStatus],
+  );
+
+  const drop = useCallback(
+    (kind: string) => {
+      next(kind);
+      setStatus(kind, IDLE);
+    },
+    [next, setStatus],
+  );
+
+  return useMemo(
+    () => ({
+      run,
+      drop,
+      status: (kind: string) => statuses[kind] ?? IDLE,
+      alive: () => mounted.current,
+    }),
+    [run, drop, statuses],
+  );
+}
