@@ -130,7 +130,8 @@ export function newDonor(ctx: ServerContext, body: Record<string, unknown>, loca
     ic_number: text(body.ic_number),
     ic_color: IC_COLOURS[String(body.ic_color)] ?? '',
     nationality: text(body.nationality) || null,
-    passport_number: 'null',
+    // A passport holder's number arrives as `ic_number`, without an IC colour.
+    passport_number: body.ic_color === undefined && text(body.ic_number) ? text(body.ic_number) : 'null',
     mobile_number: optional('mobile_number'),
     office_number: optional('office_number'),
     occupation: optional('occupation'),
@@ -171,6 +172,9 @@ function endSession(ctx: ServerContext, c: Context) {
 }
 
 export const accountRoutes: RouteFamily = (api, ctx) => {
+  // The language of each accepted sign-up check, by user name: the registration that follows carries none.
+  const signUpLocales = new Map<string, unknown>();
+
   api.post('/page/store', async (c) => {
     const body = await readBody(c);
     ctx.state.pageViews.push({ page_type_id: body.page_type_id, user_id: body.user_id });
@@ -225,6 +229,7 @@ export const accountRoutes: RouteFamily = (api, ctx) => {
     const body = await readBody(c);
     const problem = signUpProblem(ctx, body, body.locale);
     if (problem) return c.json({ success: false, message: problem, data: null });
+    signUpLocales.set(text(body.username).toLowerCase(), body.locale);
     return c.json({ success: true, message: say(body.locale, 'Username and email are available.', 'Nama pengguna dan e-mel boleh digunakan.'), data: null });
   });
 
@@ -237,20 +242,38 @@ export const accountRoutes: RouteFamily = (api, ctx) => {
   });
 
   // Sign-up with the donor registration form: the account and its donor profile at once.
+  // Refusals come in the language of the sign-up check; the user name, the e-mail and the identity number must be new.
   api.post('/auth/register/donor', async (c) => {
     const body = await readBody(c);
-    const problem = signUpProblem(ctx, body, 'en');
+    const locale = signUpLocales.get(text(body.username).toLowerCase()) === 'bm' ? 'bm' : 'en';
+    const refuse = (en: string, bm: string) => c.json({ success: false, message: say(locale, en, bm), data: null });
+    const problem = signUpProblem(ctx, body, locale);
     if (problem) return c.json({ success: false, message: problem, data: null });
-    if (!text(body.full_name)) return c.json({ success: false, message: 'The full name field is required.', data: null });
-    const ic = text(body.ic_number);
-    if (!ic) return c.json({ success: false, message: 'The IC number field is required.', data: null });
-    if (Object.values(ctx.state.donors).some((d) => d.ic_number === ic)) {
-      return c.json({ success: false, message: 'The IC number has already been registered.', data: null });
+    if (!text(body.full_name)) return refuse('The full name field is required.', 'Ruangan nama penuh diperlukan.');
+    const passport = body.ic_color === undefined;
+    const number = text(body.ic_number);
+    if (!number) {
+      return passport
+        ? refuse('The passport number field is required.', 'Ruangan nombor pasport diperlukan.')
+        : refuse('The IC number field is required.', 'Ruangan nombor IC diperlukan.');
     }
-    const account = newAccount(ctx, body, 'en');
+    const donors = Object.values(ctx.state.donors);
+    if (donors.some((d) => same(d.passport_number, number))) {
+      return refuse('The passport number has already been registered.', 'Nombor pasport ini telah didaftarkan.');
+    }
+    if (donors.some((d) => same(d.ic_number, number))) {
+      return refuse('The IC number has already been registered.', 'Nombor IC ini telah didaftarkan.');
+    }
+    if (!text(body.mobile_number)) return refuse('The mobile number field is required.', 'Ruangan nombor telefon diperlukan.');
+    const account = newAccount(ctx, body, locale);
     account.donorId = newDonor(ctx, body, account.locale).id;
     account.profile_registered = true;
-    return c.json({ success: true, message: 'Registration successful.', data: null });
+    signUpLocales.delete(account.username.toLowerCase());
+    return c.json({
+      success: true,
+      message: say(locale, 'Registration successful. Welcome to Sangora!', 'Pendaftaran berjaya. Selamat datang ke Sangora!'),
+      data: null,
+    });
   });
 
   api.post('/auth/delete', (c) => {
@@ -309,11 +332,12 @@ export const accountRoutes: RouteFamily = (api, ctx) => {
     }
     account.password = raw(body.password);
     delete ctx.state.otpCodes[ic];
+    // The reply names the account, so that the app can sign in with its user name.
     const message =
       type === 1
         ? say(locale, 'Your username and password have been updated.', 'Nama pengguna dan kata laluan anda telah dikemas kini.')
         : say(locale, 'Your password has been reset.', 'Kata laluan anda telah ditetapkan semula.');
-    return c.json({ success: true, message, data: null });
+    return c.json({ success: true, message, data: { username: account.username } });
   };
   api.post('/otp/reset/existing', reset(1));
   api.post('/otp/reset/forgot', reset(2));

@@ -76,10 +76,11 @@ export async function updateDonor(
   return post(path, record, true);
 }
 
-/** The nationality texts, in the server's order. */
+/** The nationality texts, in the server's order; a reply without the list ends the call with an error. */
 export async function getNationalities(): Promise<string[]> {
-  const reply = await get<{ nationalities: string[] }>('nationalities', {}, true);
-  return reply.nationalities;
+  const reply = await get<{ nationalities?: unknown }>('nationalities', {}, true);
+  if (!Array.isArray(reply?.nationalities)) throw new Error('The nationality reply carries no list');
+  return reply.nationalities.filter((item): item is string => typeof item === 'string');
 }
 
 interface NativeFormData {

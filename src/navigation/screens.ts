@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 
 import AuthScreen from '../Screens/Auth/AuthScreen';
+import ForgotPasswordScreen from '../Screens/Auth/ForgotPasswordScreen';
+import RegisDonorScreen from '../Screens/Auth/RegisDonorScreen';
 import SetupAppointment from '../Screens/Booking/SetupAppointment';
 import MenuScreen from '../Screens/Home/MenuScreen';
 import PreScreeningDeclaration from '../Screens/PreScreening/PreScreeningDeclaration';
@@ -26,4 +28,6 @@ export const screens: Partial<Record<RouteName, ScreenComponent>> = {
   PreScreeningVenue,
   PreScreeningDeclaration,
   PreScreeningTest,
+  RegisDonor: RegisDonorScreen,
+  ForgotPassword: ForgotPasswordScreen,
 };

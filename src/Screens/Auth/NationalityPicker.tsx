@@ -1,0 +1,104 @@
+import { useState } from 'react';
+import { FlatList, Modal, Pressable, StyleSheet, Text } from 'react-native';
+
+import { AppColors } from '../../shared/AppColors';
+import { t } from '../../shared/lang';
+
+/**
+ * The nationality field: shows the chosen text; pressing it opens a window
+ * with the list, in which a press chooses at once; Confirm, the back button
+ * or a press outside close it.
+ */
+export function NationalityPicker({
+  value,
+  options,
+  onChange,
+  language,
+  label,
+  testID = 'regis-nationality',
+}: {
+  value: string;
+  options: string[];
+  onChange(value: string): void;
+  language: string | null;
+  label: string;
+  testID?: string;
+}) {
+  const [open, setOpen] = useState(false);
+  const close = () => setOpen(false);
+  return (
+    <>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${label}: ${value}`}
+        onPress={() => setOpen(true)}
+        style={styles.field}
+        testID={testID}
+      >
+        <Text style={styles.value}>{value}</Text>
+        <Text style={styles.caret} importantForAccessibility="no" accessibilityElementsHidden>
+          ▾
+        </Text>
+      </Pressable>
+      <Modal transparent animationType="fade" visible={open} onRequestClose={close}>
+        <Pressable style={styles.backdrop} onPress={close} testID={`${testID}-outside`} accessibilityLabel={t(language, 'Close', 'Tutup')}>
+          {/* A press inside the window does not close it. */}
+          <Pressable style={styles.sheet} onPress={() => undefined} accessible={false}>
+            <Text style={styles.title} accessibilityRole="header">
+              {label}
+            </Text>
+            <FlatList
+              data={options}
+              keyExtractor={(item) => item}
+              style={styles.list}
+              renderItem={({ item }) => {
+                const chosen = item === value;
+                return (
+                  <Pressable
+                    accessibilityRole="radio"
+                    accessibilityState={{ checked: chosen, selected: chosen }}
+                    onPress={() => onChange(item)}
+                    style={[styles.entry, chosen ? styles.entryChosen : null]}
+                    testID={`${testID}-option-${item}`}
+                  >
+                    <Text style={[styles.entryText, chosen ? styles.entryTextChosen : null]}>{item}</Text>
+                  </Pressable>
+                );
+              }}
+            />
+            <Pressable accessibilityRole="button" onPress={close} style={styles.confirm} testID={`${testID}-confirm`}>
+              <Text style={styles.confirmText}>{t(language, 'Confirm', 'Sahkan')}</Text>
+            </Pressable>
+          </Pressable>
+        </Pressable>
+      </Modal>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderWidth: 1,
+    borderColor: '#d6d6d6',
+    borderRadius: 10,
+    paddingHorizontal: 12,
+    paddingVertical: 11,
+    backgroundColor: '#fafafa',
+    marginBottom: 12,
+  },
+  value: { fontSize: 15, color: '#222' },
+  caret: { fontSize: 14, color: '#666' },
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'center', alignItems: 'center', padding: 24 },
+  sheet: { backgroundColor: '#fff', borderRadius: 12, paddingVertical: 16, width: '100%', maxWidth: 420, maxHeight: '80%' },
+  title: { fontSize: 16, fontWeight: '700', color: '#222', paddingHorizontal: 20, marginBottom: 8 },
+  list: { flexGrow: 0 },
+  entry: { paddingVertical: 12, paddingHorizontal: 20 },
+  entryChosen: { backgroundColor: '#fdecec' },
+  entryText: { fontSize: 15, color: '#333' },
+  entryTextChosen: { color: AppColors.red, fontWeight: '700' },
+  confirm: { alignSelf: 'flex-end', marginTop: 8, marginRight: 16, paddingVertical: 8, paddingHorizontal: 12 },
+  confirmText: { fontSize: 16, fontWeight: '700', color: AppColors.red },
+});
