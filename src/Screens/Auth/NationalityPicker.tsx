@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { AppColors } from '../../shared/AppColors';
 import { t } from '../../shared/lang';
@@ -47,14 +47,12 @@ export function NationalityPicker({
             <Text style={styles.title} accessibilityRole="header">
               {label}
             </Text>
-            <FlatList
-              data={options}
-              keyExtractor={(item) => item}
-              style={styles.list}
-              renderItem={({ item }) => {
+            <ScrollView style={styles.list}>
+              {options.map((item) => {
                 const chosen = item === value;
                 return (
                   <Pressable
+                    key={item}
                     accessibilityRole="radio"
                     accessibilityState={{ checked: chosen, selected: chosen }}
                     onPress={() => onChange(item)}
@@ -64,8 +62,8 @@ export function NationalityPicker({
                     <Text style={[styles.entryText, chosen ? styles.entryTextChosen : null]}>{item}</Text>
                   </Pressable>
                 );
-              }}
-            />
+              })}
+            </ScrollView>
             <Pressable accessibilityRole="button" onPress={close} style={styles.confirm} testID={`${testID}-confirm`}>
               <Text style={styles.confirmText}>{t(language, 'Confirm', 'Sahkan')}</Text>
             </Pressable>
