@@ -118,7 +118,7 @@ describe('the venue list', () => {
     await waitFor(() => expect(screen.queryByTestId('venue-loading')).toBeNull());
     expect(screen.getByText('Choose Venue ')).toBeOnTheScreen();
     expect(screen.queryByTestId(/^venue-(event|hospital)-/)).toBeNull();
-    expect(screen.queryByTestId('venue-load-failed')).toBeNull();
+    expect(screen.queryByTestId('load-failed')).toBeNull();
     expect(proceed()).toBeDisabled();
     await fireEvent.press(screen.getByTestId('venue-cancel'));
     expect(await screen.findByTestId('home-screen')).toBeOnTheScreen();
@@ -161,7 +161,7 @@ describe('when the venues cannot be loaded', () => {
     await waitFor(async () => expect((await sandbox.requestsTo(failingPath)).length).toBe(1));
     expect(screen.queryByTestId('venue-hospital-1')).toBeNull();
     expect(proceed()).toBeDisabled();
-    expect(await screen.findByText('The venues could not be loaded. Please go back and try again.')).toBeOnTheScreen();
+    expect(await screen.findByText('This page could not be loaded. Please check your connection and try again.')).toBeOnTheScreen();
     expect(screen.queryByTestId('venue-loading')).toBeNull();
     await fireEvent.press(screen.getByTestId('venue-cancel'));
     expect(await screen.findByTestId('home-screen')).toBeOnTheScreen();
