@@ -9,7 +9,7 @@ import { configureApiClient } from '../../../api/ApiClient';
 import type { PreviousAnswer } from '../../../api/PreScreeningApi';
 import * as PreScreeningApi from '../../../api/PreScreeningApi';
 import { installAlertFake } from '../../../platform/alertFake';
-import { aminah, openRoad, signedInSandbox } from './harness';
+import { aminah, openRoad, signedInSandbox, stackRoutes } from './harness';
 
 let sandbox: Sandbox;
 let alerts: ReturnType<typeof installAlertFake>;
@@ -323,6 +323,8 @@ describe('the submission', () => {
       expect(screen.queryByTestId('confirm-dialog')).toBeNull();
       await alerts.press('OK');
       expect(await screen.findByTestId('home-screen')).toBeOnTheScreen();
+      // Back at the home that was there, with nothing of the flow left above it.
+      expect(stackRoutes()).toEqual(['MenuScreen']);
     },
   );
 

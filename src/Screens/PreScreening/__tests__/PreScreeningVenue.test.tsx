@@ -4,7 +4,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { Sandbox } from '../../../../testing/sandbox';
 import { configureApiClient } from '../../../api/ApiClient';
-import { aminah, openRoad, paramsShown, routeKeys, signedInSandbox } from './harness';
+import { aminah, openRoad, paramsShown, routeKeys, signedInSandbox, stackRoutes } from './harness';
 
 
 let sandbox: Sandbox;
@@ -122,12 +122,16 @@ describe('the venue list', () => {
     expect(proceed()).toBeDisabled();
     await fireEvent.press(screen.getByTestId('venue-cancel'));
     expect(await screen.findByTestId('home-screen')).toBeOnTheScreen();
+    // Back at the home that was there, with nothing of the flow left above it.
+    expect(stackRoutes()).toEqual(['MenuScreen']);
   });
 
   it('Cancel leads home', async () => {
     await openVenues();
     await fireEvent.press(screen.getByTestId('venue-cancel'));
     expect(await screen.findByTestId('home-screen')).toBeOnTheScreen();
+    // Back at the home that was there, with nothing of the flow left above it.
+    expect(stackRoutes()).toEqual(['MenuScreen']);
   });
 });
 
@@ -165,5 +169,7 @@ describe('when the venues cannot be loaded', () => {
     expect(screen.queryByTestId('venue-loading')).toBeNull();
     await fireEvent.press(screen.getByTestId('venue-cancel'));
     expect(await screen.findByTestId('home-screen')).toBeOnTheScreen();
+    // Back at the home that was there, with nothing of the flow left above it.
+    expect(stackRoutes()).toEqual(['MenuScreen']);
   });
 });
