@@ -1,6 +1,6 @@
 import { zodResolver } from '@hookform/resolvers/zod';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Controller, useForm } from 'react-hook-form';
+import { Controller, useForm, useWatch } from 'react-hook-form';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { z } from 'zod';
 
@@ -84,13 +84,13 @@ export default function RegisDonorScreen({ route }: ScreenProps<'RegisDonor'>) {
   const [, setRouteKey] = useAppRoute();
   const loader = useLoad();
   const schema = useMemo(() => registrationSchema(language), [language]);
-  const { control, handleSubmit, getValues, setValue, watch } = useForm<RegistrationValues>({
+  const { control, handleSubmit, getValues, setValue } = useForm<RegistrationValues>({
     resolver: zodResolver(schema),
     mode: 'onTouched',
     defaultValues: START,
   });
-  const dateOfBirth = watch('date_of_birth');
-  const nationality = watch('nationality');
+  const dateOfBirth = useWatch({ control, name: 'date_of_birth' });
+  const nationality = useWatch({ control, name: 'nationality' });
 
   const [nationalities, setNationalities] = useState<string[]>([]);
   const [identificationType, setIdentificationType] = useState<IdentificationType>('ic');
