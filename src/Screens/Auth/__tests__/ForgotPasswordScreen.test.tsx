@@ -7,7 +7,7 @@ import { installAlertFake } from '../../../platform/alertFake';
 import { captureLog } from '../../../platform/logger';
 import { renderScreen, StandIn, standInParams } from '../../../../testing/renderScreen';
 import { openSandbox, pointClientAt, REFUSED_API_URL, type Sandbox } from '../../../../testing/sandbox';
-import { press, registerScreens, renderApp, restoreRegisteredScreens, sandboxWith, standIn, untilServerSaw } from '../../Home/__tests__/appHarness';
+import { press, registerScreens, renderApp, restoreRegisteredScreens, sandboxWith, standIn, storeDonorSession, untilServerSaw } from '../../Home/__tests__/appHarness';
 import ForgotPasswordScreen from '../ForgotPasswordScreen';
 
 let alerts: ReturnType<typeof installAlertFake>;
@@ -256,5 +256,21 @@ describe('step 2, the reset', () => {
     expect(logged.entries.length).toBeGreaterThan(0);
     expect(text).not.toContain('135790');
     expect(text).not.toContain('fresh-pass-77');
+  });
+});
+
+describe('the stacks that also hold the reset', () => {
+  it("a donor's profile tab without its profile page shows nothing rather than the reset", async () => {
+    const sandbox = await sandboxWith(undefined, { 'tok-aminah': 1 });
+    await storeDonorSession(sandbox, 1, 'tok-aminah');
+    registerScreens({ ForgotPassword: ForgotPasswordScreen, ProfilePage: undefined });
+    await renderApp();
+    await untilServerSaw(sandbox, 'current_donor');
+    expect(await screen.findByText('Hi, aminah')).toBeTruthy();
+
+    await press('tab-profile');
+
+    expect(screen.queryByTestId('forgot-password')).toBeNull();
+    expect(screen.queryByTestId('auth-screen')).toBeNull();
   });
 });
