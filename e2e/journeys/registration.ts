@@ -25,6 +25,9 @@ const FORM_TEXTS = {
   },
 } as const;
 
+/** Long enough for a window's fade, so a screenshot shows it settled. */
+const MODAL_FADE_MS = 500;
+
 const NEW_USER = { username: 'nurul', email: 'nurul@sangora.test', password: 'nurul-pass-1' };
 
 /** Brings a control into the upper part of its screen and checks it lies clear of the tab bar. */
@@ -106,11 +109,15 @@ function signUpAndRegister(language: Language): Journey {
         await expect(byTestId(j.page, 'regis-dob')).toContainText(language === 'en' ? '15 June 1995' : '15 Jun 1995');
         await press(j.page, 'regis-id-help');
         await expect(byTestId(j.page, 'regis-help')).toBeVisible();
+        await j.page.waitForTimeout(MODAL_FADE_MS);
         await j.keepScreen('regis-donor-help', language);
         await byTestId(j.page, 'regis-help-close').click();
+        await expect(j.page.getByTestId('regis-help').filter({ visible: true })).toHaveCount(0);
         await press(j.page, 'regis-ic-colour-2');
+        await j.page.waitForTimeout(MODAL_FADE_MS);
         await j.keepScreen('regis-donor-identity', language);
         await press(j.page, 'regis-nationality');
+        await j.page.waitForTimeout(MODAL_FADE_MS);
         await j.keepScreen('regis-donor-nationality', language);
         await byTestId(j.page, 'regis-nationality-option-Malaysian').click();
         await byTestId(j.page, 'regis-nationality-confirm').click();

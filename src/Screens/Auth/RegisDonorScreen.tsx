@@ -479,7 +479,7 @@ const styles = StyleSheet.create({
   helpIconText: { color: '#fff', fontSize: 12, fontWeight: '700' },
   typeRow: { flexDirection: 'row', gap: 10, marginBottom: 12 },
   typeCell: { flex: 1 },
-  typeButton: { marginTop: 0, paddingHorizontal: 6 },
+  typeButton: { flexGrow: 1, justifyContent: 'center', marginTop: 0, paddingHorizontal: 6 },
   divider: { height: 2, backgroundColor: AppColors.red, marginVertical: 16 },
   button: { borderRadius: 24, paddingVertical: 13 },
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)', justifyContent: 'center', alignItems: 'center', padding: 24 },
