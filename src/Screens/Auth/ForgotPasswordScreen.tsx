@@ -8,10 +8,9 @@ import { log, errorText } from '../../platform/logger';
 import { replyText, showFailure, showMessage } from '../../shared/alerts';
 import { OutlineButton, PrimaryButton } from '../../shared/Buttons';
 import { useAuthActions } from '../../shared/contexts';
-import { TallCurvedHeader } from '../../shared/CurvedHeader';
 import { FormField } from '../../shared/FormField';
-import { ScreenFrame } from '../../shared/ScreenFrame';
 import { useScreenLanguage } from '../../shared/useScreenLanguage';
+import { AuthCardScreen } from './authLayout';
 import { isExistingAccount, resetBody, resetComplete, signInAfterReset, type ResetFields } from './passwordReset';
 
 const EMPTY_FIELDS: ResetFields = { otp: '', username: '', password: '', password_confirmation: '' };
@@ -119,9 +118,7 @@ export default function ForgotPasswordScreen({ navigation, route }: ScreenProps<
   const eye = t('Show or hide password', 'Papar atau sembunyi kata laluan');
 
   return (
-    <ScreenFrame testID="forgot-password" header={false} backgroundColor="#f7f7f7" contentStyle={styles.content}>
-      <TallCurvedHeader />
-      <View style={styles.card}>
+    <AuthCardScreen testID="forgot-password" top={40}>
         {step === 1 ? (
           <View testID="reset-step-1">
             <Text style={styles.title} accessibilityRole="header">
@@ -191,25 +188,11 @@ export default function ForgotPasswordScreen({ navigation, route }: ScreenProps<
             <OutlineButton label={t('Cancel ', 'Batal ')} onPress={backToStepOne} disabled={busy} style={styles.button} testID="reset-cancel-2" />
           </View>
         )}
-      </View>
-    </ScreenFrame>
+    </AuthCardScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { paddingTop: 40 },
-  card: {
-    marginHorizontal: 20,
-    marginBottom: 16,
-    padding: 20,
-    borderRadius: 18,
-    backgroundColor: '#fff',
-    shadowColor: '#000',
-    shadowOpacity: 0.12,
-    shadowRadius: 10,
-    shadowOffset: { width: 0, height: 4 },
-    elevation: 5,
-  },
   title: { fontSize: 18, fontWeight: '700', color: '#222', marginBottom: 10, textAlign: 'center' },
   line: { fontSize: 14, color: '#444', marginBottom: 12 },
   button: { borderRadius: 24, paddingVertical: 13 },

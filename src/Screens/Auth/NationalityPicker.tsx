@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../../shared/AppColors';
 import { t } from '../../shared/lang';
+import { OverlayWindow, pickerFieldStyle } from './authLayout';
 
 /**
  * The nationality field: shows the chosen text; pressing it opens a window
@@ -40,57 +41,42 @@ export function NationalityPicker({
           ▾
         </Text>
       </Pressable>
-      <Modal transparent animationType="fade" visible={open} onRequestClose={close}>
-        <Pressable style={styles.backdrop} onPress={close} testID={`${testID}-outside`} accessibilityLabel={t(language, 'Close', 'Tutup')}>
-          {/* A press inside the window does not close it. */}
-          <Pressable style={styles.sheet} onPress={() => undefined} accessible={false}>
-            <Text style={styles.title} accessibilityRole="header">
-              {label}
-            </Text>
-            <ScrollView style={styles.list}>
-              {options.map((item) => {
-                const chosen = item === value;
-                return (
-                  <Pressable
-                    key={item}
-                    accessibilityRole="radio"
-                    accessibilityState={{ checked: chosen, selected: chosen }}
-                    onPress={() => onChange(item)}
-                    style={[styles.entry, chosen ? styles.entryChosen : null]}
-                    testID={`${testID}-option-${item}`}
-                  >
-                    <Text style={[styles.entryText, chosen ? styles.entryTextChosen : null]}>{item}</Text>
-                  </Pressable>
-                );
-              })}
-            </ScrollView>
-            <Pressable accessibilityRole="button" onPress={close} style={styles.confirm} testID={`${testID}-confirm`}>
-              <Text style={styles.confirmText}>{t(language, 'Confirm', 'Sahkan')}</Text>
-            </Pressable>
+      <OverlayWindow visible={open} onClose={close} closeLabel={t(language, 'Close', 'Tutup')} testID={`${testID}-window`}>
+        <View style={styles.sheet}>
+          <Text style={styles.title} accessibilityRole="header">
+            {label}
+          </Text>
+          <ScrollView style={styles.list}>
+            {options.map((item) => {
+              const chosen = item === value;
+              return (
+                <Pressable
+                  key={item}
+                  accessibilityRole="radio"
+                  accessibilityState={{ checked: chosen, selected: chosen }}
+                  onPress={() => onChange(item)}
+                  style={[styles.entry, chosen ? styles.entryChosen : null]}
+                  testID={`${testID}-option-${item}`}
+                >
+                  <Text style={[styles.entryText, chosen ? styles.entryTextChosen : null]}>{item}</Text>
+                </Pressable>
+              );
+            })}
+          </ScrollView>
+          <Pressable accessibilityRole="button" onPress={close} style={styles.confirm} testID={`${testID}-confirm`}>
+            <Text style={styles.confirmText}>{t(language, 'Confirm', 'Sahkan')}</Text>
           </Pressable>
-        </Pressable>
-      </Modal>
+        </View>
+      </OverlayWindow>
     </>
   );
 }
 
 const styles = StyleSheet.create({
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    borderWidth: 1,
-    borderColor: '#d6d6d6',
-    borderRadius: 10,
-    paddingHorizontal: 12,
-    paddingVertical: 11,
-    backgroundColor: '#fafafa',
-    marginBottom: 12,
-  },
+  field: { ...pickerFieldStyle, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   value: { fontSize: 15, color: '#222' },
   caret: { fontSize: 14, color: '#666' },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'center', alignItems: 'center', padding: 24 },
-  sheet: { backgroundColor: '#fff', borderRadius: 12, paddingVertical: 16, width: '100%', maxWidth: 420, maxHeight: '80%' },
+  sheet: { paddingVertical: 16, flexShrink: 1 },
   title: { fontSize: 16, fontWeight: '700', color: '#222', paddingHorizontal: 20, marginBottom: 8 },
   list: { flexGrow: 0 },
   entry: { paddingVertical: 12, paddingHorizontal: 20 },

@@ -1,7 +1,7 @@
 import { zodResolver } from '@hookform/resolvers/zod';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Controller, useForm, useWatch } from 'react-hook-form';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useForm, useWatch } from 'react-hook-form';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { z } from 'zod';
 
 import { isClientFailure } from '../../api/ApiClient';
@@ -16,13 +16,12 @@ import { networkNotice, replyText, showAlert, showFailure, showMessage } from '.
 import { AppColors } from '../../shared/AppColors';
 import { OutlineButton, PrimaryButton } from '../../shared/Buttons';
 import { useAppRoute } from '../../shared/contexts';
-import { TallCurvedHeader } from '../../shared/CurvedHeader';
 import { dateToHuman, toDate } from '../../shared/DateUtils';
-import { FormField } from '../../shared/FormField';
-import { ScreenFrame } from '../../shared/ScreenFrame';
+import { ControlledField, FormField } from '../../shared/FormField';
 import { serviceToday } from '../../shared/serviceTime';
 import { useLoad } from '../../shared/useLoad';
 import { useScreenLanguage } from '../../shared/useScreenLanguage';
+import { AuthCardScreen, OverlayWindow, pickerFieldStyle } from './authLayout';
 import { NationalityPicker } from './NationalityPicker';
 import { OptionRow } from './OptionRow';
 import {
@@ -240,15 +239,13 @@ export default function RegisDonorScreen({ route }: ScreenProps<'RegisDonor'>) {
   const optional = ' (Optional)';
 
   return (
-    <ScreenFrame testID="regis-donor" header={false} backgroundColor="#f7f7f7" contentStyle={styles.content}>
-      <TallCurvedHeader />
-      <View style={styles.card}>
+    <AuthCardScreen testID="regis-donor" top={24}>
         <Text style={styles.section} accessibilityRole="header">
           {t('Personal Details ', 'Maklumat Peribadi ')}
         </Text>
 
         <Label text={t('Full Name', 'Nama Penuh')} required />
-        <TextField control={control} name="full_name" testID="regis-full-name" placeholder={t('Full Name', 'Nama Penuh')} />
+        <ControlledField control={control} name="full_name" testID="regis-full-name" placeholder={t('Full Name', 'Nama Penuh')} autoCapitalize="words" />
         <Text style={styles.note}>{t('Please enter your full name stated on your IC / Passport ', 'Sila masukkan nama penuh yang tertera di IC / Passport anda ')}</Text>
 
         <Label text={t('Gender', 'Jantina')} required />
@@ -281,10 +278,10 @@ export default function RegisDonorScreen({ route }: ScreenProps<'RegisDonor'>) {
         <OptionRow options={maritalOptions} selected={choices.marital} onSelect={choose('marital')} language={language} label={t('Marital Status', 'Status Perkahwinan')} testID="regis-marital" />
 
         <Label text={t('Race', 'Bangsa') + optional} />
-        <TextField control={control} name="race" testID="regis-race" placeholder={t('Race', 'Bangsa')} />
+        <ControlledField control={control} name="race" testID="regis-race" placeholder={t('Race', 'Bangsa')} autoCapitalize="words" />
 
         <Label text={t('Address', 'Alamat') + optional} />
-        <TextField control={control} name="address" testID="regis-address" placeholder={t('Address', 'Alamat')} />
+        <ControlledField control={control} name="address" testID="regis-address" placeholder={t('Address', 'Alamat')} autoCapitalize="sentences" />
 
         <Pressable
           accessibilityRole="button"
@@ -311,6 +308,7 @@ export default function RegisDonorScreen({ route }: ScreenProps<'RegisDonor'>) {
           onBlur={() => undefined}
           placeholder={isIc ? t('IC Number e.g: 00-123456', 'Nombor IC cth: 00-123456') : t('Passport Number', 'Nombor Passport')}
           keyboardType="numbers-and-punctuation"
+          autoCapitalize={isIc ? 'none' : 'characters'}
           error={
             invalidNumber
               ? isIc
@@ -338,7 +336,7 @@ export default function RegisDonorScreen({ route }: ScreenProps<'RegisDonor'>) {
         />
 
         <Label text={t('Mobile Number', 'Nombor Telefon')} required />
-        <TextField control={control} name="mobile_number" testID="regis-mobile" placeholder={t('Mobile Number', 'Nombor Telefon')} keyboardType="decimal-pad" />
+        <ControlledField control={control} name="mobile_number" testID="regis-mobile" placeholder={t('Mobile Number', 'Nombor Telefon')} keyboardType="decimal-pad" />
 
         <View style={styles.divider} />
         <Text style={styles.section} accessibilityRole="header">
@@ -346,10 +344,10 @@ export default function RegisDonorScreen({ route }: ScreenProps<'RegisDonor'>) {
         </Text>
 
         <Label text={t('Office Number', 'Nombor Pejabat') + optional} />
-        <TextField control={control} name="office_number" testID="regis-office" placeholder={t('Office Number', 'Nombor Pejabat')} keyboardType="decimal-pad" />
+        <ControlledField control={control} name="office_number" testID="regis-office" placeholder={t('Office Number', 'Nombor Pejabat')} keyboardType="decimal-pad" />
 
         <Label text={t('Occupation', 'Pekerjaan') + optional} />
-        <TextField control={control} name="occupation" testID="regis-occupation" placeholder={t('Occupation', 'Pekerjaan')} />
+        <ControlledField control={control} name="occupation" testID="regis-occupation" placeholder={t('Occupation', 'Pekerjaan')} autoCapitalize="sentences" />
 
         <Label text={t('District', 'Daerah')} required />
         <OptionRow options={districtOptions} selected={choices.district} onSelect={choose('district')} language={language} label={t('District', 'Daerah')} testID="regis-district" />
@@ -366,24 +364,21 @@ export default function RegisDonorScreen({ route }: ScreenProps<'RegisDonor'>) {
           style={styles.button}
           testID="regis-submit"
         />
-      </View>
 
-      <Modal transparent animationType="fade" visible={helpShown} onRequestClose={() => setHelpShown(false)}>
-        <Pressable style={styles.backdrop} onPress={() => setHelpShown(false)} testID="regis-help-outside" accessibilityLabel={t('Close', 'Tutup')}>
-          <Pressable style={styles.helpWindow} onPress={() => undefined} accessible={false} testID="regis-help">
-            <Pressable accessibilityRole="button" accessibilityLabel={t('Close', 'Tutup')} onPress={() => setHelpShown(false)} style={styles.close} testID="regis-help-close">
-              <Text style={styles.closeText}>X</Text>
-            </Pressable>
-            <Text style={styles.helpText}>
-              {t(
-                'To proceed, select either Brunei Identification Card (IC) or Passport.',
-                'Untuk meneruskan, pilih diantara Kad Pengenalan Brunei atau Passport.',
-              )}
-            </Text>
+      <OverlayWindow visible={helpShown} onClose={() => setHelpShown(false)} closeLabel={t('Close', 'Tutup')} testID="regis-help">
+        <View style={styles.helpWindow}>
+          <Pressable accessibilityRole="button" accessibilityLabel={t('Close', 'Tutup')} onPress={() => setHelpShown(false)} style={styles.close} testID="regis-help-close">
+            <Text style={styles.closeText}>X</Text>
           </Pressable>
-        </Pressable>
-      </Modal>
-    </ScreenFrame>
+          <Text style={styles.helpText}>
+            {t(
+              'To proceed, select either Brunei Identification Card (IC) or Passport.',
+              'Untuk meneruskan, pilih diantara Kad Pengenalan Brunei atau Passport.',
+            )}
+          </Text>
+        </View>
+      </OverlayWindow>
+    </AuthCardScreen>
   );
 }
 
@@ -393,39 +388,6 @@ function Label({ text, required = false }: { text: string; required?: boolean })
       {text}
       {required ? <Text style={styles.star}> *</Text> : null}
     </Text>
-  );
-}
-
-function TextField({
-  control,
-  name,
-  testID,
-  placeholder,
-  keyboardType,
-}: {
-  control: ReturnType<typeof useForm<RegistrationValues>>['control'];
-  name: keyof RegistrationValues;
-  testID: string;
-  placeholder: string;
-  keyboardType?: 'decimal-pad';
-}) {
-  // Like ControlledField, but names keep their capitals.
-  return (
-    <Controller
-      control={control}
-      name={name}
-      render={({ field, fieldState, formState }) => (
-        <FormField
-          value={field.value}
-          onChangeText={field.onChange}
-          onBlur={field.onBlur}
-          placeholder={placeholder}
-          keyboardType={keyboardType}
-          error={fieldState.isTouched || formState.isSubmitted ? fieldState.error?.message : undefined}
-          testID={testID}
-        />
-      )}
-    />
   );
 }
 
@@ -439,32 +401,11 @@ function TypeButton({ label, chosen, onPress, testID }: { label: string; chosen:
 }
 
 const styles = StyleSheet.create({
-  content: { paddingTop: 24 },
-  card: {
-    marginHorizontal: 16,
-    marginBottom: 16,
-    padding: 18,
-    borderRadius: 16,
-    backgroundColor: '#fff',
-    shadowColor: '#000',
-    shadowOpacity: 0.12,
-    shadowRadius: 10,
-    shadowOffset: { width: 0, height: 4 },
-    elevation: 5,
-  },
   section: { fontSize: 17, fontWeight: '700', color: '#222', marginBottom: 12 },
   label: { fontSize: 14, fontWeight: '600', color: '#333', marginBottom: 6 },
   star: { color: AppColors.red },
   note: { fontSize: 12, color: '#666', marginTop: -6, marginBottom: 12 },
-  dateField: {
-    borderWidth: 1,
-    borderColor: '#d6d6d6',
-    borderRadius: 10,
-    paddingHorizontal: 12,
-    paddingVertical: 11,
-    backgroundColor: '#fafafa',
-    marginBottom: 12,
-  },
+  dateField: pickerFieldStyle,
   dateText: { fontSize: 15, color: '#222' },
   helpLine: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start' },
   helpIcon: {
@@ -482,8 +423,7 @@ const styles = StyleSheet.create({
   typeButton: { flexGrow: 1, justifyContent: 'center', marginTop: 0, paddingHorizontal: 6 },
   divider: { height: 2, backgroundColor: AppColors.red, marginVertical: 16 },
   button: { borderRadius: 24, paddingVertical: 13 },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)', justifyContent: 'center', alignItems: 'center', padding: 24 },
-  helpWindow: { backgroundColor: '#fff', borderRadius: 12, padding: 20, paddingTop: 36, maxWidth: 420, width: '100%' },
+  helpWindow: { padding: 20, paddingTop: 36 },
   close: { position: 'absolute', top: 8, right: 12, padding: 6 },
   closeText: { fontSize: 16, fontWeight: '700', color: '#444' },
   helpText: { fontSize: 15, color: '#333', lineHeight: 21 },

@@ -15,6 +15,9 @@ import RegisDonorScreen from '../RegisDonorScreen';
 
 let alerts: ReturnType<typeof installAlertFake>;
 
+/** The demo server's answer to an accepted registration. */
+const WELCOME = 'Registration successful. Welcome to Sangora!';
+
 // 16:30 UTC on 30 December 2026 is already 31 December in Brunei.
 const NOW = new Date('2026-12-30T16:30:00Z');
 
@@ -103,7 +106,7 @@ describe('a new user signs up and registers', () => {
     await press('regis-district-4');
     await register();
     await untilServerSaw(sandbox, 'auth/login', 1, before);
-    await waitFor(() => expect(alerts.last()?.message).toBe('Registration successful. Welcome to Sangora!'));
+    await waitFor(() => expect(alerts.last()?.message).toBe(WELCOME));
 
     expect(await AsyncStorage.getItem('appMode')).toBe('"donor"');
     const [body] = await registrationBodies(sandbox);
@@ -216,7 +219,7 @@ describe('the date of birth', () => {
     expect(screen.getByTestId('regis-dob')).toHaveTextContent('31 Disember 2013');
     await register();
 
-    await waitFor(async () => expect(await registrationBodies(sandbox)).toHaveLength(1));
+    await waitFor(() => expect(alerts.last()?.message).toBe(WELCOME));
     expect((await registrationBodies(sandbox))[0].date_of_birth).toBe('2013-12-31');
   });
 
@@ -247,7 +250,7 @@ describe('what is sent', () => {
 
     await register();
 
-    await waitFor(async () => expect(await registrationBodies(sandbox)).toHaveLength(1));
+    await waitFor(() => expect(alerts.last()?.message).toBe(WELCOME));
     const [body] = await registrationBodies(sandbox);
     expect(body).not.toHaveProperty('ic_color');
     expect(body).not.toHaveProperty('locale');
@@ -323,7 +326,7 @@ describe('one registration at a time', () => {
       first.buttons[0].onPress?.();
       second.buttons[0].onPress?.();
     });
-    await waitFor(() => expect(alerts.last()?.message).toBe('Registration successful. Welcome to Sangora!'));
+    await waitFor(() => expect(alerts.last()?.message).toBe(WELCOME));
 
     expect(await registrationBodies(sandbox)).toHaveLength(1);
     expect((await sandbox.requestsTo('auth/login')).length).toBe(1);
@@ -345,7 +348,7 @@ describe('one registration at a time', () => {
     expect(alerts.shown).toHaveLength(shown);
 
     await act(async () => login.release());
-    await waitFor(() => expect(alerts.last()?.message).toBe('Registration successful. Welcome to Sangora!'));
+    await waitFor(() => expect(alerts.last()?.message).toBe(WELCOME));
     expect(await registrationBodies(sandbox)).toHaveLength(1);
   });
 
@@ -371,7 +374,7 @@ describe('one registration at a time', () => {
     expect(screen.getByTestId('regis-submit')).toBeEnabled();
 
     await register();
-    await waitFor(() => expect(alerts.last()?.message).toBe('Registration successful. Welcome to Sangora!'));
+    await waitFor(() => expect(alerts.last()?.message).toBe(WELCOME));
     expect(await registrationBodies(sandbox)).toHaveLength(1);
     expect(await AsyncStorage.getItem('appMode')).toBe('"donor"');
     expect(await pathsSince(sandbox)).toContain('auth/login');
