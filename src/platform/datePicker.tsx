@@ -2,6 +2,8 @@ import DateTimePicker from '@react-native-community/datetimepicker';
 import { useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { isEnglish } from '../shared/lang';
+
 /**
  * The platform's date picker, opened as a dialog. Android shows its own
  * dialog (its OK confirms, its Cancel or a tap outside cancels); iOS shows the
@@ -42,7 +44,7 @@ function OpenPicker({ value, onConfirm, onCancel, language, testID = 'datePicker
     );
   }
 
-  const english = language === 'en';
+  const english = isEnglish(language);
   return (
     <Modal transparent animationType="fade" visible onRequestClose={onCancel}>
       <View style={styles.backdrop}>

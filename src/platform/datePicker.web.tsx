@@ -1,6 +1,7 @@
 import { createElement, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { isEnglish } from '../shared/lang';
 import type { DatePickerProps } from './datePicker';
 
 export type { DatePickerProps } from './datePicker';
@@ -26,7 +27,7 @@ export function DatePicker(props: DatePickerProps) {
 function OpenPicker({ value, onConfirm, onCancel, language, testID = 'datePicker' }: DatePickerProps) {
   const [text, setText] = useState(dayText(value ?? new Date()));
 
-  const english = language === 'en';
+  const english = isEnglish(language);
   const picked = fromDayText(text);
 
   return (
