@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { isEnglish } from '../shared/lang';
+import { AppColors } from '../shared/AppColors';
 
 /**
  * The platform's date picker, opened as a dialog. Android shows its own
@@ -88,7 +89,7 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 8, paddingTop: 8 },
   button: { paddingVertical: 10, paddingHorizontal: 16 },
   cancelText: { fontSize: 17, color: '#555' },
-  confirmText: { fontSize: 17, fontWeight: 'bold', color: '#ed3738' },
+  confirmText: { fontSize: 17, fontWeight: 'bold', color: AppColors.red },
 });
 
 export default DatePicker;
