@@ -63,6 +63,8 @@ export function createServer(seed: Seed, options: ServerOptions = {}): SangoraSe
         return c.html('<!DOCTYPE html><html><body><h1>500 Internal Server Error</h1></body></html>', 500);
       case 'failure':
         return c.json({ success: false, message: 'The server could not handle this request.', data: null });
+      case 'hang':
+        return holdOpen(c);
       default:
         return next();
     }
@@ -74,6 +76,26 @@ export function createServer(seed: Seed, options: ServerOptions = {}): SangoraSe
   api.onError((error, c) => c.json({ success: false, message: `Server error: ${error.message}`, data: null }, 500));
 
   return server;
+}
+
+/** The longest a hanging request is held; then its connection is dropped. */
+const HANG_LIMIT_MS = 5 * 60_000;
+
+/** Answers nothing: waits until the client goes away (or the limit passes), then drops the connection. */
+function holdOpen(c: Context): Promise<Response> {
+  const env = c.env as { incoming?: { socket?: { destroy(): void } }; outgoing?: { once(event: 'close', listener: () => void): void } } | undefined;
+  return new Promise((resolve) => {
+    const end = () => {
+      clearTimeout(timer);
+      env?.incoming?.socket?.destroy();
+      resolve(new Response(null, { status: 504 }));
+    };
+    const timer = setTimeout(end, HANG_LIMIT_MS);
+    // A held request never keeps the process alive.
+    (timer as { unref?: () => void }).unref?.();
+    env?.outgoing?.once('close', end);
+    c.req.raw.signal?.addEventListener('abort', end, { once: true });
+  });
 }
 
 async function record(c: Context): Promise<RecordedRequest> {

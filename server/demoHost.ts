@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import { createServer, type SangoraServer } from './app';
 import { demoSeed, type Seed } from './seed';
-import type { FaultMode } from './types';
+import { FAULT_MODES, type FaultMode } from './types';
 
 export interface DemoHostOptions {
   /** Folder of an exported web build, served at /; none serves the API alone. */
@@ -14,8 +14,6 @@ export interface DemoHostOptions {
   /** Where the data comes from; a fresh demo seed by default. */
   seed?: () => Seed;
 }
-
-const FAULT_MODES: FaultMode[] = ['none', 'unreachable', 'html500', 'failure'];
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',

@@ -31,13 +31,22 @@ async function control(path: string, init?: RequestInit) {
   return response.json();
 }
 
-export async function openSandbox(options: { now?: Date; seed?: Partial<Seed> } = {}): Promise<Sandbox> {
+export interface SandboxOptions {
+  /** The server's clock. */
+  now?: Date;
+  /** Replaces parts of the demo data. */
+  seed?: Partial<Seed>;
+  /** The client's time limit for this test (the "hang" fault with a short wait). */
+  timeoutMs?: number;
+}
+
+export async function openSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
   const { id } = (await control('/sandboxes', {
     method: 'POST',
     body: JSON.stringify({ now: options.now?.toISOString(), seed: options.seed }),
   })) as { id: string };
   const apiUrl = `${hostUrl()}/s/${id}/api`;
-  configureApiClient({ baseUrl: apiUrl });
+  configureApiClient({ baseUrl: apiUrl, timeoutMs: options.timeoutMs });
   return {
     id,
     apiUrl,
