@@ -14,8 +14,22 @@ export interface SangoraServer {
   /** Serves the API; mount it under /api. */
   api: Hono;
   ctx: ServerContext;
+  /** The fault mode of every path without one of its own. */
   fault: FaultMode;
-  setFault(mode: FaultMode): void;
+  /** Fault modes of single paths (as the app names them, e.g. "auth/login"), ahead of `fault`. */
+  pathFaults: Map<string, FaultMode>;
+  /**
+   * Without a path: every path takes the mode and single-path modes are dropped.
+   * With one: only that path (its mode may be 'none', which spares it from the others' fault).
+   */
+  setFault(mode: FaultMode, path?: string): void;
+  /** The fault mode a request for the path meets. */
+  faultFor(path: string): FaultMode;
+}
+
+/** A path as the app names it: no leading slash, no query. */
+export function appPath(path: string): string {
+  return path.replace(/^\/+/, '').split('?')[0];
 }
 
 export function createServer(seed: Seed, options: ServerOptions = {}): SangoraServer {
@@ -43,16 +57,26 @@ export function createServer(seed: Seed, options: ServerOptions = {}): SangoraSe
     api: new Hono(),
     ctx,
     fault: 'none',
-    setFault(mode) {
-      server.fault = mode;
+    pathFaults: new Map(),
+    setFault(mode, path) {
+      if (path === undefined) {
+        server.fault = mode;
+        server.pathFaults.clear();
+      } else {
+        server.pathFaults.set(appPath(path), mode);
+      }
+    },
+    faultFor(path) {
+      return server.pathFaults.get(appPath(path)) ?? server.fault;
     },
   };
 
   const api = server.api;
 
   api.use('*', async (c, next) => {
-    ctx.requests.push(await record(c));
-    switch (server.fault) {
+    const request = await record(c);
+    ctx.requests.push(request);
+    switch (server.faultFor(request.path)) {
       case 'unreachable': {
         // Drop the connection without a reply, as an unreachable server would.
         const socket = (c.env as { incoming?: { socket?: { destroy(): void } } } | undefined)?.incoming?.socket;
@@ -63,6 +87,8 @@ export function createServer(seed: Seed, options: ServerOptions = {}): SangoraSe
         return c.html('<!DOCTYPE html><html><body><h1>500 Internal Server Error</h1></body></html>', 500);
       case 'failure':
         return c.json({ success: false, message: 'The server could not handle this request.', data: null });
+      case 'noMessage':
+        return c.json({ success: false, data: null });
       case 'hang':
         return holdOpen(c);
       default:

@@ -56,10 +56,11 @@ export function createDemoHost(options: DemoHostOptions = {}) {
       return c.json({ ok: true });
     });
     host.post('/__control/fault', async (c) => {
-      const body = (await c.req.json().catch(() => ({}))) as { mode?: unknown };
+      const body = (await c.req.json().catch(() => ({}))) as { mode?: unknown; path?: unknown };
       const mode = body.mode as FaultMode;
       if (!FAULT_MODES.includes(mode)) return c.json({ ok: false, modes: FAULT_MODES }, 400);
-      current.setFault(mode);
+      if (body.path !== undefined && typeof body.path !== 'string') return c.json({ ok: false }, 400);
+      current.setFault(mode, body.path);
       return c.json({ ok: true });
     });
     host.get('/__control/requests', (c) => c.json(current.ctx.requests));

@@ -14,10 +14,11 @@ export interface RecordedRequest {
 
 /**
  * How the server misbehaves: `unreachable` drops the connection, `html500` sends
- * an HTML error page, `failure` a refusal in the envelope, `hang` never answers
- * (the request stays open until the client gives up or the server closes).
+ * an HTML error page, `failure` a refusal in the envelope, `noMessage` a refusal
+ * without `message`, `hang` never answers (the request stays open until the
+ * client gives up or the server closes).
  */
-export const FAULT_MODES = ['none', 'unreachable', 'html500', 'failure', 'hang'] as const;
+export const FAULT_MODES = ['none', 'unreachable', 'html500', 'failure', 'noMessage', 'hang'] as const;
 export type FaultMode = (typeof FAULT_MODES)[number];
 
 export interface ServerContext {
