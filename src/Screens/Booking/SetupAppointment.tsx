@@ -1,15 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { PageType, storePageView } from '../../api/AuthApi';
-import {
-  getPrivateVenue,
-  getPrivateVenueSlots,
-  getVenueSlots,
-  storeAppointment,
-  type BookingSlot,
-} from '../../api/BookingApi';
-import { getHospitals } from '../../api/PreScreeningApi';
+import { storeAppointment } from '../../api/BookingApi';
+import { PageType, storePageView } from '../../api/PageViewApi';
+import { getHospitals, getPrivateVenue, getPrivateVenueSlots, getVenueSlots, type BookingSlot } from '../../api/VenueApi';
 import type { DonorRecord } from '../../api/records';
 import { getAppLanguage, getDonorData } from '../../api/SessionStore';
 import type { ScreenProps } from '../../navigation/routes';

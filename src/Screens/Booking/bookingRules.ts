@@ -1,22 +1,18 @@
-import type { BookingHospital, BookingSlot, BookingVenue } from '../../api/BookingApi';
 import type { BookingRequest } from '../../api/records';
-import type { VenueHospital } from '../../api/PreScreeningApi';
+import { isEventVenue, type BookingSlot, type SlotVenue, type VenuePrivate } from '../../api/VenueApi';
 import { addLeadingZeroes, bruneiTimeNow, toDate } from '../../shared/DateUtils';
 import { t } from '../../shared/lang';
 
+export { venueKey } from '../../api/VenueApi';
+
 /** A venue of the booking list: a hospital's donation centre or a private venue. */
-export type Venue = VenueHospital | BookingHospital | BookingVenue;
+export type Venue = SlotVenue;
 
 /** TRGH, the only centre with parking. */
 export const PARKING_HOSPITAL_ID = 1;
 
-export function isPrivateVenue(venue: Venue | null | undefined): venue is BookingVenue {
-  return venue?.isEvent === true;
-}
-
-/** A key that tells a hospital from a private venue with the same id. */
-export function venueKey(venue: Venue): string {
-  return `${isPrivateVenue(venue) ? 'event' : 'hospital'}-${venue.id}`;
+export function isPrivateVenue(venue: Venue | null | undefined): venue is VenuePrivate {
+  return isEventVenue(venue);
 }
 
 /** The parking field belongs to the TRGH centre itself, not to private venues it serves. */

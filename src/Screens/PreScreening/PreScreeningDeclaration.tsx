@@ -2,7 +2,7 @@ import { Checkbox } from 'expo-checkbox';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { PageType, storePageView } from '../../api/AuthApi';
+import { PageType, storePageView } from '../../api/PageViewApi';
 import { getDeclaration } from '../../api/PreScreeningApi';
 import type { ScreenProps } from '../../navigation/routes';
 import { HtmlView } from '../../platform/HtmlView';

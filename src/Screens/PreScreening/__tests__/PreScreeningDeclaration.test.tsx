@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { Sandbox } from '../../../../testing/sandbox';
 import { configureApiClient } from '../../../api/ApiClient';
-import * as AuthApi from '../../../api/AuthApi';
+import * as PageViewApi from '../../../api/PageViewApi';
 import * as PreScreeningApi from '../../../api/PreScreeningApi';
 import { aminah, openRoad, paramsShown, signedInSandbox } from './harness';
 
@@ -143,12 +143,12 @@ describe('a failed page view', () => {
         return globalThis.fetch(input, init);
       },
     });
-    jest.spyOn(AuthApi, 'storePageView');
+    jest.spyOn(PageViewApi, 'storePageView');
 
     await openRoad(route, params);
 
     expect(await screen.findByText(shown)).toBeOnTheScreen();
-    expect(AuthApi.storePageView).toHaveBeenCalled();
+    expect(PageViewApi.storePageView).toHaveBeenCalled();
     expect(pageViews).toHaveLength(1);
   });
 });
