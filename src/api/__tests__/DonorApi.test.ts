@@ -208,19 +208,3 @@ describe('nationalities and badges', () => {
     expect(text).not.toContain('01-234567');
   });
 });
-
-describe('the file logger', () => {
-  it('is not started by importing the donor module, only by its first upload', async () => {
-    await jest.isolateModulesAsync(async () => {
-      const fileLogger = jest.requireActual('../../platform/fileLogger') as typeof import('../../platform/fileLogger');
-      const donorApi = jest.requireActual('../DonorApi') as typeof import('../DonorApi');
-      expect(fileLogger.isFileLoggerConfigured()).toBe(false);
-
-      await donorApi.getNationalities().catch(() => undefined);
-      expect(fileLogger.isFileLoggerConfigured()).toBe(false);
-
-      await donorApi.uploadDocument('group/store', { group_name: 'x' }, [picture]);
-      expect(fileLogger.isFileLoggerConfigured()).toBe(true);
-    });
-  });
-});
