@@ -2,6 +2,7 @@ import { Hono } from 'hono';
 import type { Context } from 'hono';
 
 import { routeFamilies } from './routes';
+import { bearerToken, entriesOf } from './routes/shared';
 import { type Seed } from './seed';
 import type { FaultMode, RecordedRequest, ServerContext } from './types';
 
@@ -38,8 +39,7 @@ export function createServer(seed: Seed, options: ServerOptions = {}): SangoraSe
     state: structuredClone(seed),
     requests: [],
     userIdFor(c: Context) {
-      const header = c.req.header('authorization') ?? '';
-      const token = header.startsWith('Bearer ') ? header.slice('Bearer '.length) : '';
+      const token = bearerToken(c);
       // A token ended by sign-out or account deletion opens nothing anywhere.
       if (ctx.state.revokedTokens?.includes(token)) return null;
       return tokens.get(token) ?? null;
@@ -157,36 +157,4 @@ async function record(c: Context): Promise<RecordedRequest> {
   // Paths are recorded as the app names them, without the API base.
   const path = url.pathname.replace(/^\/api\//, '').replace(/^\//, '');
   return { method: c.req.method, path, query, headers, body };
-}
-
-/** The body of a POST as the app sends it: JSON, or the fields of a multipart form. */
-export async function readBody(c: Context): Promise<Record<string, any>> {
-  const type = c.req.header('content-type') ?? '';
-  if (type.startsWith('multipart/form-data')) {
-    const form = await c.req.formData();
-    const fields: Record<string, any> = {};
-    entriesOf(form).forEach(([key, value]) => {
-      fields[key] = value;
-    });
-    return fields;
-  }
-  try {
-    const parsed = await c.req.json();
-    return parsed && typeof parsed === 'object' ? parsed : {};
-  } catch {
-    return {};
-  }
-}
-
-/** The reply envelope most endpoints use. */
-export function ok<T>(c: Context, data: T, message = 'Success') {
-  return c.json({ success: true, message, data });
-}
-
-export function refuse(c: Context, message: string, data: unknown = null) {
-  return c.json({ success: false, message, data });
-}
-
-function entriesOf(form: unknown): [string, FormDataEntryValue][] {
-  return Array.from(form as unknown as Iterable<[string, FormDataEntryValue]>);
 }

@@ -108,8 +108,9 @@ describe('login', () => {
     expect((await sandbox.requestsTo('badge/donor')).map((r) => r.body)).toEqual([{ badge_id: 1 }, { badge_id: 4 }]);
   });
 
-  it.each<[string, typeof AMINAH, { existing: boolean; message: string }]>([
-    ['an unknown account (English)', { email: 'nobody@sangora.test', password: 'whatever1' }, { existing: false, message: 'Invalid email/username or password.' }],
+  it.each<[string, Record<string, unknown>, { existing: boolean; message: string }]>([
+    ['an unknown account (English)', { email: 'nobody@sangora.test', password: 'whatever1', locale: 'en' }, { existing: false, message: 'Invalid email/username or password.' }],
+    ['an unknown account, no locale (Malay)', { email: 'nobody@sangora.test', password: 'whatever1' }, { existing: false, message: 'E-mel/nama pengguna atau kata laluan tidak sah.' }],
     ['a wrong password (the account reads Malay)', { email: 'hafiz', password: 'wrong-password' }, { existing: false, message: 'E-mel/nama pengguna atau kata laluan tidak sah.' }],
     ['an account that must set new credentials', KAMAL, { existing: true, message: expect.stringContaining('one-time password') }],
   ])('refused for %s: the reply comes back unchanged, nothing stored, no badge claimed', async (_label, credentials, expected) => {
@@ -336,7 +337,8 @@ describe('sign-up', () => {
     ['a taken user name (any letter case)', { ...fresh, username: 'Aminah' }, false, 'Nama pengguna telah digunakan.'],
     ['a taken e-mail', { ...fresh, email: 'hafiz@sangora.test' }, false, 'E-mel telah digunakan.'],
     ['passwords that differ', { ...fresh, password_confirmation: 'other-pass-1' }, false, 'Pengesahan kata laluan tidak sepadan.'],
-    ['no locale: English', { ...fresh, email: 'not-an-address', locale: null }, false, 'The email must be a valid email address.'],
+    ['an English form', { ...fresh, email: 'not-an-address', locale: 'en' }, false, 'The email must be a valid email address.'],
+    ['no locale: Malay', { ...fresh, email: 'not-an-address', locale: null }, false, 'E-mel mestilah alamat e-mel yang sah.'],
   ])('the check of %s', async (_label, record, success, message) => {
     const reply = await checkUnique(record);
 

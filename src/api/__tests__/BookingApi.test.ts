@@ -11,7 +11,7 @@ const AMINAH_DONOR = 101;
 let sandbox: Sandbox;
 
 beforeEach(async () => {
-  sandbox = await openSandbox({ now: NOW, seed: { tokens: { [TOKEN]: 1 } } });
+  sandbox = await openSandbox({ now: NOW, seed: { tokens: { [TOKEN]: 1, 'tok-siti': 4 } } });
   await setAuthToken(TOKEN);
 });
 
@@ -97,10 +97,13 @@ describe('booking on the server', () => {
     expect(await storeAppointment({ hospital_id: 1, date: '2026-03-14 08:30', remarks: '' })).toMatchObject({ success: true });
   });
 
-  it('refuses a request without a donor behind the token', async () => {
-    await setAuthToken('not-a-token');
+  it.each([
+    ['an English account without a donor profile', 'tok-siti', 'Please sign in as a donor to book an appointment.'],
+    ['a token of no session (no locale: Malay)', 'not-a-token', 'Sila log masuk sebagai penderma untuk menempah temujanji.'],
+  ])('refuses a request without a donor behind the token: %s', async (_case, token, message) => {
+    await setAuthToken(token);
     const reply = await storeAppointment({ hospital_id: 1, date: '2026-03-12 08:30', remarks: '' });
-    expect(reply).toMatchObject({ success: false, message: 'Please sign in as a donor to book an appointment.' });
+    expect(reply).toMatchObject({ success: false, message });
   });
 
   it('moves a booking to another slot with update', async () => {
