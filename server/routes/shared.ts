@@ -96,12 +96,12 @@ export function signedIn(ctx: ServerContext, handler: AccountHandler) {
   };
 }
 
-export function donorOf(ctx: ServerContext, account: SeedAccount): DonorRecord | null {
+export function donorOf(ctx: Pick<ServerContext, 'state'>, account: SeedAccount): DonorRecord | null {
   return account.donorId === null ? null : (ctx.state.donors[account.donorId] ?? null);
 }
 
 /** The account as the app keeps it (`UserRecord`), with its donor profile inside. */
-export function userRecordOf(ctx: ServerContext, account: SeedAccount) {
+export function userRecordOf(ctx: Pick<ServerContext, 'state'>, account: SeedAccount) {
   const donor = donorOf(ctx, account);
   return {
     id: account.id,

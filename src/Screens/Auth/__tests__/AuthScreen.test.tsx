@@ -1,5 +1,3 @@
-import '../../../navigation/__tests__/navigatorTestSetup';
-
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 

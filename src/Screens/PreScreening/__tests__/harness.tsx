@@ -4,9 +4,7 @@ import { render } from '@testing-library/react-native';
 import { useState, type ComponentType, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { setAuthToken, setUserData } from '../../../api/SessionStore';
 import type { UserRecord } from '../../../api/records';
-import { openSandbox, type Sandbox } from '../../../../testing/sandbox';
 import {
   AppModeContext,
   AppRouteContext,
@@ -19,19 +17,12 @@ import PreScreeningDeclaration from '../PreScreeningDeclaration';
 import PreScreeningTest from '../PreScreeningTest';
 import PreScreeningVenue from '../PreScreeningVenue';
 
-export const TOKEN = 'tok-aminah';
 /** 10:00 in Brunei on 26 December 2026. */
 export const NOW = new Date('2026-12-26T02:00:00Z');
 
+/** Aminah (account 1), a due donor, as a route parameter carries her. */
+export const AMINAH = 1;
 export const aminah: UserRecord = { id: 1, username: 'aminah', email: 'aminah@sangora.test', locale: 'en' };
-
-/** A fresh server copy with Aminah (a due donor) signed in. */
-export async function signedInSandbox(user: UserRecord | null = aminah): Promise<Sandbox> {
-  const sandbox = await openSandbox({ now: NOW, seed: { tokens: { [TOKEN]: 1 } } });
-  await setAuthToken(TOKEN);
-  if (user) await setUserData(user);
-  return sandbox;
-}
 
 type RoadRoute = 'PreScreeningVenue' | 'PreScreeningDeclaration' | 'PreScreeningTest';
 
