@@ -80,30 +80,18 @@ export async function getEventsToday(): Promise<VenueDrive[]> {
   return listOf(reply, "today's drives").map((drive) => ({ ...drive, isEvent: true as const }));
 }
 
-/** The slots of a hospital's donation centre on one day ("YYYY-MM-DD"). */
-export async function getVenueSlots(
-  hospital: number,
-  date: string,
-  booking?: number | string | null,
-): Promise<BookingSlot[]> {
-  const reply = await get<ApiResponse<VenueSlot[]>>(
-    `booking/inHouseSlot?hospital_id=${hospital}&date=${date}${bookingPart(booking)}`,
-    {},
-    true,
-  );
+/** The slots of one place on one day, the booking id added when one is given. */
+async function slotsAt(path: string, place: string, date: string, booking: number | string | null | undefined): Promise<BookingSlot[]> {
+  const reply = await get<ApiResponse<VenueSlot[]>>(`${path}?${place}&date=${date}${bookingPart(booking)}`, {}, true);
   return unselected(listOf(reply, 'slots'));
 }
 
+/** The slots of a hospital's donation centre on one day ("YYYY-MM-DD"). */
+export async function getVenueSlots(hospital: number, date: string, booking?: number | string | null): Promise<BookingSlot[]> {
+  return slotsAt('booking/inHouseSlot', `hospital_id=${hospital}`, date, booking);
+}
+
 /** The slots of a private venue on one day ("YYYY-MM-DD"). */
-export async function getPrivateVenueSlots(
-  venue: number,
-  date: string,
-  booking?: number | string | null,
-): Promise<BookingSlot[]> {
-  const reply = await get<ApiResponse<VenueSlot[]>>(
-    `booking/privateSlot?event_id=${venue}&date=${date}${bookingPart(booking)}`,
-    {},
-    true,
-  );
-  return unselected(listOf(reply, 'slots'));
+export async function getPrivateVenueSlots(venue: number, date: string, booking?: number | string | null): Promise<BookingSlot[]> {
+  return slotsAt('booking/privateSlot', `event_id=${venue}`, date, booking);
 }
