@@ -54,13 +54,16 @@ async function expectDialogTitled(j: JourneyContext, title: string) {
   if (shown !== title.trim()) throw new Error(`the dialog is titled "${shown}", not "${title}"`);
 }
 
+/**
+ * Chooses the language on the sign-in screen. Chosen, it is stored, and the
+ * sign-up check carries it: the server then answers the registration in it
+ * (with no language ever stored it answers in Malay).
+ */
 async function chooseLanguage(j: JourneyContext, language: Language) {
   await openProfileTab(j.page);
-  if (language === 'bm') {
-    await byTestId(j.page, 'language-switch-bm').click();
-    await expectTabs(j.page, 'bm');
-    await openProfileTab(j.page);
-  }
+  await byTestId(j.page, `language-switch-${language}`).click();
+  await expectTabs(j.page, language);
+  await openProfileTab(j.page);
 }
 
 async function signUp(j: JourneyContext) {
@@ -258,6 +261,7 @@ const FAULTS: { mode: FaultMode; registration: string; reset: string }[] = [
   { mode: 'unreachable', registration: TEXTS.en.networkNotice, reset: TEXTS.en.networkNotice },
   { mode: 'html500', registration: FORM_TEXTS.en.unableToRegister, reset: FORM_TEXTS.en.somethingWrong },
   { mode: 'failure', registration: 'The server could not handle this request.', reset: 'The server could not handle this request.' },
+  { mode: 'noMessage', registration: FORM_TEXTS.en.somethingWrong, reset: FORM_TEXTS.en.somethingWrong },
 ];
 
 const faultsEndInWords: Journey = {

@@ -37,16 +37,16 @@ describe('donor registration on the demo server', () => {
   it.each([
     ['en', 'Registration successful. Welcome to Sangora!', 'The IC number has already been registered.'],
     ['bm', 'Pendaftaran berjaya. Selamat datang ke Sangora!', 'Nombor IC ini telah didaftarkan.'],
-    [null, 'Registration successful. Welcome to Sangora!', 'The IC number has already been registered.'],
+    [null, 'Pendaftaran berjaya. Selamat datang ke Sangora!', 'Nombor IC ini telah didaftarkan.'], // no language: Malay
   ])('answers in the language of the sign-up check (%s), and refuses an identity number twice', async (locale, welcome, taken) => {
     expect(await registerAfterCheck(locale, donorFields)).toMatchObject({ success: true, message: welcome });
     expect(await registerAfterCheck(locale, donorFields, 'another')).toMatchObject({ success: false, message: taken });
   });
 
   it.each([
-    ['user name', { username: 'aminah' }, 'The username has already been taken.'],
-    ['e-mail', { email: 'hafiz@sangora.test' }, 'The email has already been taken.'],
-  ])('refuses a %s already taken', async (_name, change, message) => {
+    ['user name', { username: 'aminah' }, 'Nama pengguna telah digunakan.'],
+    ['e-mail', { email: 'hafiz@sangora.test' }, 'E-mel telah digunakan.'],
+  ])('refuses a %s already taken (in Malay, with no sign-up check before it)', async (_name, change, message) => {
     const { locale: _left, ...credentials } = signUp('en');
     expect(await registerProfileV2({ ...donorFields, ...credentials, ...change })).toMatchObject({ success: false, message });
   });

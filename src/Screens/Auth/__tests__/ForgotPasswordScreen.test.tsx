@@ -1,13 +1,11 @@
-import '../../../navigation/__tests__/navigatorTestSetup';
-
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { configureApiClient } from '../../../api/ApiClient';
 import { installAlertFake } from '../../../platform/alertFake';
 import { captureLog } from '../../../platform/logger';
-import { renderScreen, StandIn, standInParams } from '../../../../testing/renderScreen';
 import { openSandbox, pointClientAt, REFUSED_API_URL, type Sandbox } from '../../../../testing/sandbox';
-import { press, registerScreens, renderApp, restoreRegisteredScreens, sandboxWith, standIn, storeDonorSession, untilServerSaw } from '../../Home/__tests__/appHarness';
+import { press, registerScreens, renderApp, renderScreen, restoreRegisteredScreens, sandboxWith, StandIn, standIn, standInParams, untilServerSaw } from '../../../../testing/renderScreen';
+import { signedInSandbox } from '../../../../testing/signedIn';
 import ForgotPasswordScreen from '../ForgotPasswordScreen';
 
 let alerts: ReturnType<typeof installAlertFake>;
@@ -98,7 +96,7 @@ describe('a user resets the password and signs in (the real app)', () => {
     const signIn = (await sandbox.requestsTo('auth/login'))[1].body as Record<string, unknown>;
     expect(Object.keys(signIn).sort()).toEqual(['email', 'fcm_token', 'password']);
     expect(signIn).toMatchObject({ email: 'kamal_osman', password: 'kamal-new-pass' });
-    expect((await sandbox.state()).accounts.find((a) => a.id === 5)).toMatchObject({ username: 'kamal_osman', password: 'kamal-new-pass' });
+    expect((await sandbox.state()).accounts.find((a: { id: number }) => a.id === 5)).toMatchObject({ username: 'kamal_osman', password: 'kamal-new-pass' });
     expect(await screen.findByTestId('login-submit')).toBeTruthy();
   });
 });
@@ -142,18 +140,18 @@ describe('step 1, the code request', () => {
     expect(screen.getByTestId('reset-step-1')).toBeTruthy();
   });
 
-  const json = (body: unknown) => async () => new Response(JSON.stringify(body), { headers: { 'Content-Type': 'application/json' } });
+  const NETWORK = 'Network connection issue detected. Please check your network connection before trying again';
   it.each([
-    ['the server cannot be reached', 'unreachable', 'Network connection issue detected. Please check your network connection before trying again'],
+    ['the server cannot be reached', 'unreachable', NETWORK],
     ['the reply is not JSON', 'html500', 'Something went wrong, please try again.'],
-    ['success false with only a message', { success: false, message: 'Too many requests.' }, 'Too many requests.'],
-    ['success false and no message at all', { success: false }, 'Something went wrong, please try again.'],
-  ])('never shows an empty alert: %s', async (_name, fault, message) => {
-    const sandbox = await openSandbox();
+    ['a refusal with only a message', 'failure', 'The server could not handle this request.'],
+    ['a refusal without any message', 'noMessage', 'Something went wrong, please try again.'],
+    ['the reply never comes', 'hang', NETWORK],
+  ] as const)('never shows an empty alert: %s', async (_name, fault, message) => {
+    const sandbox = await openSandbox({ timeoutMs: 300 });
     await openReset({ type: 2 });
     if (fault === 'unreachable') pointClientAt(REFUSED_API_URL);
-    else if (fault === 'html500') await sandbox.setFault('html500');
-    else configureApiClient({ baseUrl: sandbox.apiUrl, fetch: json(fault) });
+    else await sandbox.setFault(fault, 'otp/request/2');
     await type('reset-ic-number', '01-234567');
 
     await press('reset-proceed');
@@ -261,8 +259,7 @@ describe('step 2, the reset', () => {
 
 describe('the stacks that also hold the reset', () => {
   it("a donor's profile tab without its profile page shows nothing rather than the reset", async () => {
-    const sandbox = await sandboxWith(undefined, { 'tok-aminah': 1 });
-    await storeDonorSession(sandbox, 1, 'tok-aminah');
+    const sandbox = await signedInSandbox({ accountId: 1 });
     registerScreens({ ForgotPassword: ForgotPasswordScreen, ProfilePage: undefined });
     await renderApp();
     await untilServerSaw(sandbox, 'current_donor');

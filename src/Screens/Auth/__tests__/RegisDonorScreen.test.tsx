@@ -1,5 +1,3 @@
-import '../../../navigation/__tests__/navigatorTestSetup';
-
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
@@ -8,15 +6,18 @@ import type { SignUpRequest } from '../../../navigation/routes';
 import { installAlertFake } from '../../../platform/alertFake';
 import { cancelDatePicker, pickDate } from '../../../platform/datePickerTesting';
 import { serviceClock } from '../../../shared/serviceTime';
-import { renderScreen } from '../../../../testing/renderScreen';
 import { openSandbox, pointClientAt, REFUSED_API_URL, type Sandbox } from '../../../../testing/sandbox';
-import { pathsSince, press, registerScreens, renderApp, restoreRegisteredScreens, sandboxWith, standIn, untilServerSaw } from '../../Home/__tests__/appHarness';
+import { pathsSince, press, registerScreens, renderApp, renderScreen, restoreRegisteredScreens, sandboxWith, standIn, untilServerSaw } from '../../../../testing/renderScreen';
 import RegisDonorScreen from '../RegisDonorScreen';
 
 let alerts: ReturnType<typeof installAlertFake>;
 
-/** The demo server's answer to an accepted registration. */
-const WELCOME = 'Registration successful. Welcome to Sangora!';
+/**
+ * The demo server's answer to an accepted registration, in the language of the
+ * sign-up check before it: Malay here, where no check (or one without a
+ * stored language) came first.
+ */
+const WELCOME = 'Pendaftaran berjaya. Selamat datang ke Sangora!';
 
 // 16:30 UTC on 30 December 2026 is already 31 December in Brunei.
 const NOW = new Date('2026-12-30T16:30:00Z');
@@ -64,7 +65,7 @@ async function register() {
 }
 
 async function registrationBodies(sandbox: Sandbox) {
-  return (await sandbox.requestsTo('auth/register/donor')).map((r) => r.body as Record<string, unknown>);
+  return (await sandbox.requestsTo('auth/register/donor')).map((r: { body: unknown }) => r.body as Record<string, unknown>);
 }
 
 /** A fetch that holds the requests to one path until released. */
@@ -275,7 +276,7 @@ describe('failures', () => {
     await register();
 
     await waitFor(() => expect(alerts.last()?.title).toBe('Registration Error'));
-    expect(alerts.last()?.message).toBe('The IC number has already been registered.');
+    expect(alerts.last()?.message).toBe('Nombor IC ini telah didaftarkan.');
     expect(alerts.last()?.buttons.map((b) => b.text)).toEqual(['OK']);
     expect(screen.getByTestId('regis-full-name').props.value).toBe('Nurul Huda');
     expect(screen.getByTestId('regis-submit')).toBeEnabled();
@@ -284,16 +285,14 @@ describe('failures', () => {
   it.each([
     ['the server cannot be reached', 'unreachable', 'Network connection issue detected. Please check your network connection before trying again'],
     ['the reply is not JSON', 'html500', 'Unable to register right now. Please try again later.'],
-    ['the reply says nothing', 'failure-without-message', 'Something went wrong, please try again.'],
-  ])('ends in words when %s, and the form is usable again', async (_name, fault, message) => {
-    const sandbox = await openSandbox({ now: NOW });
+    ['the refusal says nothing', 'noMessage', 'Something went wrong, please try again.'],
+    ['the reply never comes', 'hang', 'Network connection issue detected. Please check your network connection before trying again'],
+  ] as const)('ends in words when %s, and the form is usable again', async (_name, fault, message) => {
+    const sandbox = await openSandbox({ now: NOW, timeoutMs: 300 });
     await openForm(sandbox);
     await fillRequired();
     if (fault === 'unreachable') pointClientAt(REFUSED_API_URL);
-    if (fault === 'html500') await sandbox.setFault('html500');
-    if (fault === 'failure-without-message') {
-      configureApiClient({ baseUrl: sandbox.apiUrl, fetch: async () => new Response(JSON.stringify({ success: false }), { headers: { 'Content-Type': 'application/json' } }) });
-    }
+    else await sandbox.setFault(fault, 'auth/register/donor');
 
     await register();
 
@@ -304,7 +303,7 @@ describe('failures', () => {
 
   it('leaves the nationality "Bruneian" when the list does not load', async () => {
     const sandbox = await openSandbox({ now: NOW });
-    await sandbox.setFault('html500');
+    await sandbox.setFault('html500', 'nationalities');
     await renderScreen('RegisDonor', RegisDonorScreen, { params: { requestData: SIGN_UP }, mode: 'guest' });
     await untilServerSaw(sandbox, 'nationalities');
     expect(screen.getByTestId('regis-nationality')).toHaveTextContent(/^Bruneian/);
