@@ -2,6 +2,7 @@ import { configureFileLogger } from '../platform/fileLogger';
 import { log, errorText } from '../platform/logger';
 import { getDeviceToken } from '../platform/push';
 import { get, post } from './ApiClient';
+import { listOf } from './replies';
 import type { ApiResponse, DonorRecord, UploadFile, UserRecord } from './records';
 import {
   getDonorData,
@@ -75,9 +76,11 @@ export async function updateDonor(
 
 /** The nationality texts, in the server's order; a reply without the list ends the call with an error. */
 export async function getNationalities(): Promise<string[]> {
-  const reply = await get<{ nationalities?: unknown }>('nationalities', {}, true);
-  if (!Array.isArray(reply?.nationalities)) throw new Error('The nationality reply carries no list');
-  return reply.nationalities.filter((item): item is string => typeof item === 'string');
+  const reply = await get<{ success?: boolean; message?: string; nationalities?: string[] }>('nationalities', {}, true);
+  // The list travels under its own key rather than `data`.
+  return listOf({ success: reply?.success ?? false, message: reply?.message ?? '', data: reply?.nationalities as string[] }, 'nationalities').filter(
+    (item): item is string => typeof item === 'string',
+  );
 }
 
 interface NativeFormData {
