@@ -150,10 +150,12 @@ export const accountRoutes: RouteFamily = (api, ctx) => {
   });
 
   // Sign-up with the donor registration form: the account and its donor profile at once.
-  // Refusals come in the language of the sign-up check; the user name, the e-mail and the identity number must be new.
+  // Replies come in the language of the sign-up check; the user name, the e-mail and the identity number must be new.
   api.post('/auth/register/donor', async (c) => {
     const body = await readBody(c);
-    const locale = replyLanguage(signUpLocales.get(text(body.username).toLowerCase()));
+    // Without a sign-up check before it, the registration answers in English.
+    const key = text(body.username).toLowerCase();
+    const locale = signUpLocales.has(key) ? replyLanguage(signUpLocales.get(key)) : 'en';
     const refuseIn = (en: string, bm: string) => refuse(c, say(locale, en, bm));
     const problem = signUpProblem(ctx, body, locale);
     if (problem) return refuse(c, problem);

@@ -30,12 +30,12 @@ export function OverlayWindow({
 }) {
   return (
     <Modal transparent animationType="fade" visible={visible} onRequestClose={onClose}>
-      <Pressable style={styles.backdrop} onPress={onClose} testID={`${testID}-outside`} accessibilityLabel={closeLabel}>
-        {/* A press inside the window does not close it. */}
-        <Pressable style={styles.window} onPress={() => undefined} accessible={false} testID={testID}>
+      <View style={styles.screen}>
+        <Pressable style={[StyleSheet.absoluteFill, styles.dim]} onPress={onClose} testID={`${testID}-outside`} accessibilityLabel={closeLabel} />
+        <View style={styles.window} testID={testID}>
           {children}
-        </Pressable>
-      </Pressable>
+        </View>
+      </View>
     </Modal>
   );
 }
@@ -64,6 +64,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 4 },
     elevation: 5,
   },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)', justifyContent: 'center', alignItems: 'center', padding: 24 },
+  screen: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 24 },
+  dim: { backgroundColor: 'rgba(0,0,0,0.45)' },
   window: { backgroundColor: '#fff', borderRadius: 12, width: '100%', maxWidth: 420, maxHeight: '80%' },
 });

@@ -44,9 +44,9 @@ describe('donor registration on the demo server', () => {
   });
 
   it.each([
-    ['user name', { username: 'aminah' }, 'Nama pengguna telah digunakan.'],
-    ['e-mail', { email: 'hafiz@sangora.test' }, 'E-mel telah digunakan.'],
-  ])('refuses a %s already taken (in Malay, with no sign-up check before it)', async (_name, change, message) => {
+    ['user name', { username: 'aminah' }, 'The username has already been taken.'],
+    ['e-mail', { email: 'hafiz@sangora.test' }, 'The email has already been taken.'],
+  ])('refuses a %s already taken (in English, with no sign-up check before it)', async (_name, change, message) => {
     const { locale: _left, ...credentials } = signUp('en');
     expect(await registerProfileV2({ ...donorFields, ...credentials, ...change })).toMatchObject({ success: false, message });
   });

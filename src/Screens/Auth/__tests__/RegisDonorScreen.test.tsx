@@ -12,12 +12,8 @@ import RegisDonorScreen from '../RegisDonorScreen';
 
 let alerts: ReturnType<typeof installAlertFake>;
 
-/**
- * The demo server's answer to an accepted registration, in the language of the
- * sign-up check before it: Malay here, where no check (or one without a
- * stored language) came first.
- */
-const WELCOME = 'Pendaftaran berjaya. Selamat datang ke Sangora!';
+/** The demo server's answer to an accepted registration with no sign-up check before it. */
+const WELCOME = 'Registration successful. Welcome to Sangora!';
 
 // 16:30 UTC on 30 December 2026 is already 31 December in Brunei.
 const NOW = new Date('2026-12-30T16:30:00Z');
@@ -107,7 +103,8 @@ describe('a new user signs up and registers', () => {
     await press('regis-district-4');
     await register();
     await untilServerSaw(sandbox, 'auth/login', 1, before);
-    await waitFor(() => expect(alerts.last()?.message).toBe(WELCOME));
+    // No language was ever stored, so the sign-up check carried none: the server answers in Malay.
+    await waitFor(() => expect(alerts.last()?.message).toBe('Pendaftaran berjaya. Selamat datang ke Sangora!'));
 
     expect(await AsyncStorage.getItem('appMode')).toBe('"donor"');
     const [body] = await registrationBodies(sandbox);
@@ -189,6 +186,20 @@ describe('field rules', () => {
     await openForm(sandbox);
     await type('regis-ic-number', '00-123456');
     expect(screen.queryByTestId('regis-ic-number-error')).toBeNull();
+  });
+});
+
+describe('the identification help', () => {
+  it.each(['regis-help-outside', 'regis-help-close'])('opens from its line and closes with %s', async (closer) => {
+    const sandbox = await openSandbox({ now: NOW });
+    await openForm(sandbox, 'bm');
+    const help = 'Untuk meneruskan, pilih diantara Kad Pengenalan Brunei atau Passport.';
+
+    await press('regis-id-help');
+    expect(screen.getByText(help)).toBeTruthy();
+    await press(closer);
+
+    expect(screen.queryByText(help)).toBeNull();
   });
 });
 
@@ -276,7 +287,7 @@ describe('failures', () => {
     await register();
 
     await waitFor(() => expect(alerts.last()?.title).toBe('Registration Error'));
-    expect(alerts.last()?.message).toBe('Nombor IC ini telah didaftarkan.');
+    expect(alerts.last()?.message).toBe('The IC number has already been registered.');
     expect(alerts.last()?.buttons.map((b) => b.text)).toEqual(['OK']);
     expect(screen.getByTestId('regis-full-name').props.value).toBe('Nurul Huda');
     expect(screen.getByTestId('regis-submit')).toBeEnabled();
