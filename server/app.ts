@@ -52,6 +52,8 @@ export function createServer(seed: Seed, options: ServerOptions = {}): SangoraSe
 
   api.use('*', async (c, next) => {
     ctx.requests.push(await record(c));
+    // The address the app reached this server at, for the picture addresses in replies.
+    ctx.publicBase = c.req.header('x-api-base') ?? ctx.publicBase;
     switch (server.fault) {
       case 'unreachable': {
         // Drop the connection without a reply, as an unreachable server would.
@@ -128,6 +130,11 @@ export async function readBody(c: Context): Promise<Record<string, any>> {
   } catch {
     return {};
   }
+}
+
+/** The full address of an API path, as the app reaches it (for pictures the app loads by address). */
+export function apiAddress(ctx: ServerContext, path: string): string {
+  return `${ctx.publicBase ?? ''}/${path.replace(/^\//, '')}`;
 }
 
 /** The reply envelope most endpoints use. */

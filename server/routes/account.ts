@@ -1,6 +1,6 @@
 import type { Context } from 'hono';
 
-import { readBody } from '../app';
+import { apiAddress, readBody } from '../app';
 import { DEMO_FORGOT_PASSWORD_OTP, type SeedAccount } from '../seed/accounts';
 import type { DonorRecord } from '../../src/api/records';
 import type { RouteFamily, ServerContext } from '../types';
@@ -37,7 +37,8 @@ export function userRecordOf(ctx: ServerContext, account: SeedAccount) {
     username: account.username,
     email: account.email,
     locale: account.locale,
-    user_photo_url: account.user_photo_url,
+    // A photo kept by this server is given as its full address.
+    user_photo_url: account.user_photo_url.startsWith('/') ? apiAddress(ctx, account.user_photo_url) : account.user_photo_url,
     profile_registered: account.profile_registered,
     donor: donor ? structuredClone(donor) : null,
   };
