@@ -1,12 +1,13 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text, View, type ImageURISource } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PageType, storePageView } from '../../api/AuthApi';
 import { getDonor } from '../../api/DonorApi';
 import type { DonorRecord, UserRecord } from '../../api/records';
 import { getUserData, setAuthHeader } from '../../api/SessionStore';
 import { openRoute } from '../../navigation/openRoute';
+import { TokenImage, type TokenImageProps } from '../../platform/TokenImage';
 import type { AppNavigation } from '../../navigation/routes';
 import { OutlineButton, PrimaryButton } from '../../shared/Buttons';
 import { useAppMode, useAppRoute } from '../../shared/contexts';
@@ -22,7 +23,7 @@ import { avatarFor, cacheBreaker, detailRows, labelText, type DetailPair } from 
 interface Loaded {
   user: UserRecord;
   donor: Partial<DonorRecord>;
-  photo: ImageURISource | null;
+  photo: TokenImageProps['source'] | null;
 }
 
 /** The donor's details and photo, with the account's buttons. */
@@ -44,7 +45,7 @@ export function MyProfileTab({ onSignOut }: { onSignOut(): void }) {
       const donor: Partial<DonorRecord> = (await getDonor()) ?? {};
       void storePageView(PageType.MyProfile);
       const headers = await setAuthHeader({});
-      const photo: ImageURISource | null = donor.user_photo_url
+      const photo: TokenImageProps['source'] | null = donor.user_photo_url
         ? { uri: `${donor.user_photo_url}?${number}`, method: 'GET', headers, ...(fresh ? { cache: 'reload' as const } : {}) }
         : null;
       return { user, donor, photo };
@@ -99,7 +100,7 @@ export function MyProfileTab({ onSignOut }: { onSignOut(): void }) {
       </Pressable>
       <View style={styles.picture} testID="profile-picture">
         {donor.user_photo_url && photo ? (
-          <Image testID="profile-photo" source={photo} style={styles.photo} accessibilityIgnoresInvertColors accessible accessibilityLabel={t('Profile photo', 'Foto profil')} />
+          <TokenImage testID="profile-photo" source={photo} style={styles.photo} accessibilityIgnoresInvertColors accessible accessibilityLabel={t('Profile photo', 'Foto profil')} />
         ) : avatarFor(donor.gender) === 'female' ? (
           <FemaleAvatar />
         ) : (
@@ -175,7 +176,7 @@ const styles = StyleSheet.create({
   label: { color: '#555', fontSize: 13 },
   value: { color: '#111', fontWeight: 'bold', fontSize: 14, marginTop: 2 },
   buttons: { flexDirection: 'row', gap: 12, marginTop: 20 },
-  half: { flex: 1, borderRadius: 24, marginTop: 0, paddingHorizontal: 8 },
+  half: { flex: 1, borderRadius: 24, marginTop: 0, paddingHorizontal: 8, justifyContent: 'center' },
   delete: { borderRadius: 24, marginTop: 14 },
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.35)' },
   sheet: { backgroundColor: 'white', borderTopLeftRadius: 20, borderTopRightRadius: 20, padding: 20, paddingTop: 28, paddingBottom: 36 },

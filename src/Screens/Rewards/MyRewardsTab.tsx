@@ -27,6 +27,13 @@ const SETTLE_MS = 1000;
 const CARD_WIDTH = windowSize.width - 32;
 const CARD_HEIGHT = Math.round(CARD_WIDTH * 0.5);
 
+/** The products; a reply without a list (a refusal) is a failed load, not an empty list. */
+async function productList(): Promise<RedeemableRecord[]> {
+  const list = await getAllRedeemables();
+  if (!Array.isArray(list)) throw new Error('The product reply holds no list');
+  return list;
+}
+
 /** The donor's rewards card and the products the points can buy. */
 export function MyRewardsTab() {
   const navigation = useNavigation<AppNavigation>();
@@ -61,7 +68,7 @@ export function MyRewardsTab() {
     if (!loader.alive()) return;
     setHeaders(built);
     void storePageView(PageType.MyRewards);
-    const gotProducts = await loader.run('products', getAllRedeemables, (list) => setPages(productPages(Array.isArray(list) ? list : [])));
+    const gotProducts = await loader.run('products', productList, (list) => setPages(productPages(list)));
     if (!loader.alive()) return;
     if (!gotProducts) {
       // What did arrive stays on screen; the notice below says the rest did not.
@@ -129,7 +136,8 @@ export function MyRewardsTab() {
           pageLabel={(page, of) => t(`Page ${page} of ${of}`, `Halaman ${page} daripada ${of}`)}
           onOpen={(product) => openRoute(navigation, 'RedeemableDetails', { id: product.id })}
         />
-      ) : (
+      ) : failed ? null : (
+        // Said only when the list did arrive: a failed load is told by the notice above.
         <Text style={styles.none} testID="rewards-no-products">
           {t('No Redeemable Product Available', 'Tiada senarai barang yang boleh ditebus')}
         </Text>

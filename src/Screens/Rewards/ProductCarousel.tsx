@@ -1,7 +1,8 @@
 import { useRef, useState } from 'react';
-import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent, type ScrollViewInstance } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent, type ScrollViewInstance } from 'react-native';
 
 import type { RedeemableRecord } from '../../api/RewardsApi';
+import { TokenImage } from '../../platform/TokenImage';
 import { AppColors } from '../../shared/AppColors';
 import { windowSize } from '../../shared/window';
 
@@ -63,7 +64,7 @@ export function ProductCarousel({ pages, number, headers, pointsWord, pageLabel,
                     {product.name}
                   </Text>
                   <View>
-                    <Image
+                    <TokenImage
                       testID={`product-${product.id}-image`}
                       source={{ uri: `${product.image}?${number}`, method: 'GET', headers }}
                       resizeMode="contain"
@@ -100,7 +101,7 @@ export function ProductCarousel({ pages, number, headers, pointsWord, pageLabel,
 const styles = StyleSheet.create({
   page: { alignItems: 'center' },
   grid: { width: (windowSize.width * 5) / 6, flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
-  tile: { width: TILE_WIDTH, margin: 6, alignItems: 'center' },
+  tile: { width: TILE_WIDTH, marginHorizontal: 3, marginVertical: 6, alignItems: 'center' },
   name: { fontWeight: 'bold', fontSize: 12, textAlign: 'center', minHeight: 32, color: '#222' },
   image: { width: TILE_WIDTH, height: TILE_HEIGHT, borderRadius: 10, backgroundColor: '#f2f2f2' },
   points: {

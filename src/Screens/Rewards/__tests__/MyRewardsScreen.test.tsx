@@ -21,6 +21,15 @@ function failRequestsTo(failing: string[]) {
   });
 }
 
+/** Points the client at the sandbox; requests to `path` get a refusal without data. */
+function refuseRequestsTo(path: string) {
+  configureApiClient({
+    baseUrl: sandbox.apiUrl,
+    fetch: async (input, init) =>
+      input.includes(path) ? new Response(JSON.stringify({ success: false, message: 'Not now.' })) : globalThis.fetch(input, init),
+  });
+}
+
 async function openRewards(language?: string) {
   return renderScreen('MyRewards', MyRewardsScreen, { language, screens: { RedeemableDetails: StandIn } });
 }
@@ -102,13 +111,17 @@ describe('the rewards tab', () => {
     expect(screen.getByText('Jumlah Poin')).toBeTruthy();
   });
 
-  it('when the products fail, keeps the card, ends the spinner, says so once, and loads them on the next focus', async () => {
-    failRequestsTo(['rewards/redeemables']);
+  it.each([
+    ['cannot be reached', () => failRequestsTo(['rewards/redeemables'])],
+    ['are refused', () => refuseRequestsTo('rewards/redeemables')],
+  ])('when the products %s, keeps the card, ends the spinner, says so once, and loads them on the next focus', async (_case, fault) => {
+    fault();
     const view = await openRewards();
     expect(await screen.findByTestId('load-failed')).toBeTruthy();
     expect(screen.queryByTestId('rewards-loading')).toBeNull();
     expect(screen.getByTestId('rewards-name')).toHaveTextContent('Aminah binti Yusof');
     expect(screen.getAllByTestId('load-failed')).toHaveLength(1);
+    expect(screen.queryByTestId('rewards-no-products')).toBeNull();
 
     configureApiClient({ baseUrl: sandbox.apiUrl });
     await act(async () => navigationRef.navigate('RedeemableDetails', { id: 1 }));
@@ -123,7 +136,7 @@ describe('the rewards tab', () => {
     await openRewards();
     expect(await screen.findByTestId('load-failed')).toBeTruthy();
     expect(screen.queryByTestId('rewards-loading')).toBeNull();
-    expect(screen.getByTestId('rewards-no-products')).toBeTruthy();
+    expect(screen.queryByTestId('rewards-no-products')).toBeNull();
     expect(await sandbox.requestsTo('rewards/redeemables')).toEqual([]);
   });
 
