@@ -1,6 +1,5 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
-import { openSandbox, REFUSED_API_URL, pointClientAt, secureStoreContents, type Sandbox } from '../../../testing/sandbox';
+import { openSandbox, REFUSED_API_URL, pointClientAt, type Sandbox } from '../../../testing/sandbox';
+import { GUEST_SESSION, storedSession } from '../../../testing/session';
 import { logoutAndForget } from '../AuthApi';
 import { configureApiClient } from '../ApiClient';
 import { setAppMode, setAuthToken, setDonorData, setUserData } from '../SessionStore';
@@ -18,22 +17,11 @@ beforeEach(async () => {
 
 afterAll(() => configureApiClient());
 
-async function session() {
-  return {
-    token: secureStoreContents().get('token') ?? null,
-    user: await AsyncStorage.getItem('userData'),
-    donor: await AsyncStorage.getItem('donorData'),
-    mode: await AsyncStorage.getItem('appMode'),
-  };
-}
-
-const cleared = { token: null, user: null, donor: null, mode: '"guest"' };
-
 describe('signing out after a deletion or a password change', () => {
   it('ends the session on the server and on the phone', async () => {
     const reply = await logoutAndForget();
     expect(reply.success).toBe(true);
-    expect(await session()).toEqual(cleared);
+    expect(await storedSession()).toEqual(GUEST_SESSION);
     expect((await sandbox.state()).revokedTokens).toEqual(['tok-aminah']);
   });
 
@@ -45,6 +33,6 @@ describe('signing out after a deletion or a password change', () => {
     await fault();
     const reply = await logoutAndForget();
     expect(reply.success).toBe(false);
-    expect(await session()).toEqual(cleared);
+    expect(await storedSession()).toEqual(GUEST_SESSION);
   });
 });

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { StandIn, renderScreen, standInParams } from '../../../../testing/renderScreen';
 import { openSandbox, secureStoreContents, type Sandbox } from '../../../../testing/sandbox';
+import { GUEST_SESSION, failRequestsTo, storedSession } from '../../../../testing/session';
 import { donors } from '../../../../server/seed/accounts';
 import { configureApiClient } from '../../../api/ApiClient';
 import type { DonorRecord } from '../../../api/records';
@@ -14,17 +15,6 @@ import ProfileScreen from '../ProfileScreen';
 const TOKEN = 'tok-aminah';
 let sandbox: Sandbox;
 let alerts: ReturnType<typeof installAlertFake>;
-
-/** Points the client at the sandbox; requests whose path contains one of `failing` never reach it. */
-function failRequestsTo(failing: string[]) {
-  configureApiClient({
-    baseUrl: sandbox.apiUrl,
-    fetch: async (input, init) => {
-      if (failing.some((part) => input.includes(part))) throw new TypeError('Network request failed');
-      return globalThis.fetch(input, init);
-    },
-  });
-}
 
 async function openProfile(options: { language?: string; params?: { mode?: 'MyProfile' | 'MyHistory' | 'MyBadges' } } = {}) {
   const view = await renderScreen('ProfilePage', ProfileScreen, {
@@ -39,15 +29,6 @@ async function profileShown() {
   await waitFor(() => expect(screen.getByTestId('profile-name')).toHaveTextContent('Aminah binti Yusof'));
 }
 
-async function session() {
-  return {
-    token: secureStoreContents().get('token') ?? null,
-    user: await AsyncStorage.getItem('userData'),
-    donor: await AsyncStorage.getItem('donorData'),
-    mode: await AsyncStorage.getItem('appMode'),
-  };
-}
-const guestSession = { token: null, user: null, donor: null, mode: '"guest"' };
 
 const messages = () => alerts.shown.map((a) => [a.title, a.message]);
 
@@ -176,12 +157,12 @@ describe('Logout', () => {
     await alerts.press('OK');
 
     await waitFor(() => expect(alerts.last()?.message).toBe('Successfully Logged Out'));
-    expect(await session()).toEqual(guestSession);
+    expect(await storedSession()).toEqual(GUEST_SESSION);
   });
 
   it.each([
     ['refused', () => sandbox.setFault('failure'), 'Failed to Log Out'],
-    ['unreachable', async () => failRequestsTo(['auth/logout']), 'Network connection issue detected. Please check your network connection before trying again'],
+    ['unreachable', async () => failRequestsTo(sandbox, ['auth/logout']), 'Network connection issue detected. Please check your network connection before trying again'],
   ])('keeps the donor signed in when the sign-out is %s', async (_case, fault, said) => {
     await openProfile();
     await profileShown();
@@ -224,7 +205,7 @@ describe('Delete Account', () => {
     // The deletion ended the token on the server, so the sign-out that follows is refused.
     const [signOut] = await sandbox.requestsTo('auth/logout');
     expect(signOut.headers.authorization).toBe(`Bearer ${TOKEN}`);
-    expect(await session()).toEqual(guestSession);
+    expect(await storedSession()).toEqual(GUEST_SESSION);
     expect(view.routeKeys()).toEqual(['Profile', 'home']);
     expect((await sandbox.state()).accounts.some((a) => a.id === 1)).toBe(false);
   });
@@ -305,7 +286,7 @@ describe('Change Password', () => {
     ['the sign-out fails', ['auth/logout']],
   ])('after a change, OK goes to guest mode and resets to the tabs when %s', async (_case, failing) => {
     const view = await openForm('bm');
-    failRequestsTo(failing);
+    failRequestsTo(sandbox, failing);
     await type('new-secret-1', 'new-secret-1');
     await fireEvent.press(screen.getByTestId('change-password-save'));
     await waitFor(() => expect(alerts.last()).toMatchObject({ title: 'Penukaran berjaya', message: 'Log masuk dengan kata laluan baru' }));
@@ -314,7 +295,7 @@ describe('Change Password', () => {
 
     await waitFor(() => expect(view.stack()).toEqual(['BottomNavigation']));
     expect(messages()).toContainEqual(['Log Keluar', 'Berjaya Log Keluar']);
-    expect(await session()).toEqual(guestSession);
+    expect(await storedSession()).toEqual(GUEST_SESSION);
     expect(view.routeKeys()).toEqual(['Profile', 'home']);
   });
 

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { StandIn, renderScreen, standInParams } from '../../../../testing/renderScreen';
 import { openSandbox, type Sandbox } from '../../../../testing/sandbox';
+import { failRequestsTo } from '../../../../testing/session';
 import { configureApiClient } from '../../../api/ApiClient';
 import { setAuthToken, setUserData } from '../../../api/SessionStore';
 import { navigationRef } from '../../../navigation/navigationRef';
@@ -9,17 +10,6 @@ import MyRewardsScreen from '../MyRewardsScreen';
 
 const TOKEN = 'tok-aminah';
 let sandbox: Sandbox;
-
-/** Points the client at the sandbox; requests whose path contains one of `failing` never reach it. */
-function failRequestsTo(failing: string[]) {
-  configureApiClient({
-    baseUrl: sandbox.apiUrl,
-    fetch: async (input, init) => {
-      if (failing.some((part) => input.includes(part))) throw new TypeError('Network request failed');
-      return globalThis.fetch(input, init);
-    },
-  });
-}
 
 /** Points the client at the sandbox; requests to `path` get a refusal without data. */
 function refuseRequestsTo(path: string) {
@@ -112,7 +102,7 @@ describe('the rewards tab', () => {
   });
 
   it.each([
-    ['cannot be reached', () => failRequestsTo(['rewards/redeemables'])],
+    ['cannot be reached', () => failRequestsTo(sandbox, ['rewards/redeemables'])],
     ['are refused', () => refuseRequestsTo('rewards/redeemables')],
   ])('when the products %s, keeps the card, ends the spinner, says so once, and loads them on the next focus', async (_case, fault) => {
     fault();
