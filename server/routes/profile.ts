@@ -2,9 +2,7 @@ import type { Context } from 'hono';
 
 import { pictureDataUrl } from '../seed/pictures';
 import type { RouteFamily } from '../types';
-import { accountFor, UNAUTHENTICATED } from './account';
-
-export { apiAddress } from '../app';
+import { accountFor, UNAUTHENTICATED } from './shared';
 
 /** A picture given as a PNG data address, sent as the image itself. */
 export function pngReply(c: Context, dataUrl: string) {

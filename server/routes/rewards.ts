@@ -1,15 +1,14 @@
 import type { Context } from 'hono';
 
-import { readBody } from '../app';
 import { pictureDataUrl } from '../seed/pictures';
 import type { SeedRedeemable } from '../seed/rewards';
 import type { RouteFamily, ServerContext } from '../types';
-import { accountFor, donorOf, say, UNAUTHENTICATED } from './account';
-import { apiAddress, pngReply } from './profile';
+import { accountFor, apiAddress, donorOf, readBody, replyLanguage, say, UNAUTHENTICATED } from './shared';
+import { pngReply } from './profile';
 
 /** Reward points, redeemable products, vouchers and the special offer. */
 
-type Locale = 'en' | 'bm';
+type Locale = ReturnType<typeof replyLanguage>;
 
 function productRecord(ctx: ServerContext, product: SeedRedeemable, locale: Locale, points: number) {
   return {
@@ -67,11 +66,11 @@ export const rewardsRoutes: RouteFamily = (api, ctx) => {
         id: offer.id,
         media_type: offer.media_type,
         media_url: apiAddress(ctx, `rewards/promotions/${offer.id}/media`),
-        name: offer.name[account.locale],
-        description: offer.description[account.locale],
+        name: offer.name[replyLanguage(account.locale)],
+        description: offer.description[replyLanguage(account.locale)],
         start_date: offer.start_date,
         end_date: offer.end_date,
-        terms_and_conditions: offer.terms_and_conditions[account.locale],
+        terms_and_conditions: offer.terms_and_conditions[replyLanguage(account.locale)],
       },
     });
   });
@@ -154,7 +153,7 @@ export const rewardsRoutes: RouteFamily = (api, ctx) => {
         const product = ctx.state.redeemables.find((p) => p.id === v.redeemableId);
         return {
           id: v.id,
-          description: v.description[account.locale],
+          description: v.description[replyLanguage(account.locale)],
           expiry_date: v.expiry_date,
           redeemable: { id: v.redeemableId, discount: product?.discount ?? '' },
           vendor: { name: product?.vendor ?? '' },
@@ -183,7 +182,7 @@ export const rewardsRoutes: RouteFamily = (api, ctx) => {
     const account = signedIn(c);
     if (!account) return unauthenticated(c);
     const points = pointsOf(c);
-    return c.json({ success: true, message: 'Success', data: ctx.state.redeemables.map((p) => productRecord(ctx, p, account.locale, points)) });
+    return c.json({ success: true, message: 'Success', data: ctx.state.redeemables.map((p) => productRecord(ctx, p, replyLanguage(account.locale), points)) });
   });
 
   api.get('/rewards/redeemables/:id', (c) => {
@@ -191,7 +190,7 @@ export const rewardsRoutes: RouteFamily = (api, ctx) => {
     if (!account) return unauthenticated(c);
     const product = ctx.state.redeemables.find((p) => String(p.id) === c.req.param('id'));
     if (!product) return c.json({ success: false, message: say(account.locale, 'No such product.', 'Tiada barang sedemikian.'), data: null });
-    return c.json({ success: true, message: 'Success', data: productRecord(ctx, product, account.locale, pointsOf(c)) });
+    return c.json({ success: true, message: 'Success', data: productRecord(ctx, product, replyLanguage(account.locale), pointsOf(c)) });
   });
 
   // Product pictures are given out only with the token.

@@ -9,7 +9,7 @@ import {
   type PreviousAnswer,
   type ScreeningQuestion,
 } from '../../api/PreScreeningApi';
-import { PageType, storePageView } from '../../api/AuthApi';
+import { PageType, storePageView } from '../../api/PageViewApi';
 import { getIsPromotion } from '../../api/SessionStore';
 import { popToHome } from '../../navigation/openRoute';
 import type { ScreenProps } from '../../navigation/routes';
@@ -109,7 +109,7 @@ export default function PreScreeningTest({ navigation, route }: ScreenProps<'Pre
         showReply(reply, language);
       }
     } catch (error) {
-      showFailure(error, language);
+      showFailure(error, language, t('Your answers could not be sent. Please try again.', 'Jawapan awda tidak dapat dihantar. Sila cuba lagi.'));
     } finally {
       submitting.current = false;
       if (loader.alive()) setSending(false);

@@ -2,7 +2,7 @@ import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { PageType, storePageView } from '../../api/AuthApi';
+import { PageType, storePageView } from '../../api/PageViewApi';
 import { getDonor } from '../../api/DonorApi';
 import type { DonorRecord } from '../../api/records';
 import { getAllRedeemables, type RedeemableRecord } from '../../api/RewardsApi';

@@ -1,17 +1,16 @@
-import './gestureSetup';
-
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { signedInSandbox } from '../../../../testing/signedIn';
 import type { Sandbox } from '../../../../testing/sandbox';
 import { configureApiClient } from '../../../api/ApiClient';
-import * as AuthApi from '../../../api/AuthApi';
+import * as PageViewApi from '../../../api/PageViewApi';
 import * as PreScreeningApi from '../../../api/PreScreeningApi';
-import { aminah, openRoad, paramsShown, signedInSandbox } from './harness';
+import { AMINAH, aminah, NOW, openRoad, paramsShown } from './harness';
 
 let sandbox: Sandbox;
 
 beforeEach(async () => {
-  sandbox = await signedInSandbox();
+  sandbox = await signedInSandbox({ accountId: AMINAH, now: NOW });
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -33,15 +32,19 @@ describe('the declaration', () => {
     ['a hospital: its own id', hospitalVenue, 'en', 2, 'ZEPRA: Donor Health Assessment Declaration'],
     ["a drive: the id of the hospital that runs it", driveVenue, 'en', 1, 'TRGH: Donor Health Assessment Declaration'],
     ['a private venue, in Malay', { id: 12, hospital_id: 2, event_name: 'Hall', isEvent: true }, 'bm', 2, 'ZEPRA: Pengakuan Penilaian Kesihatan Penderma'],
-  ])('of %s, after the page view', async (_case, venue, language, hospitalId, heading) => {
+  ])('of %s, with the page view beside it', async (_case, venue, language, hospitalId, heading) => {
     await openRoad('PreScreeningDeclaration', { venue, userData: aminah, donation_through: 0 }, { language });
 
     expect(await screen.findByText(heading)).toBeOnTheScreen();
+    // The page view is sent but not waited for: a slow one never holds up the declaration.
+    await waitFor(async () => expect(await sandbox.requests()).toHaveLength(2));
     const requests = (await sandbox.requests()).map((r) => [r.path, r.body]);
-    expect(requests).toEqual([
-      ['page/store', { page_type_id: 10, user_id: 1 }],
-      ['health_assessment_declaration/show', { hospital_id: hospitalId, locale: language }],
-    ]);
+    expect(requests).toEqual(
+      expect.arrayContaining([
+        ['page/store', { page_type_id: 10, user_id: 1 }],
+        ['health_assessment_declaration/show', { hospital_id: hospitalId, locale: language }],
+      ]),
+    );
   });
 
   it('shows the guidance and the acknowledgements in the app language', async () => {
@@ -120,7 +123,7 @@ describe('Proceed Now', () => {
     expect(proceed()).toBeDisabled();
     await fireEvent.press(proceed());
     expect(screen.queryByTestId('params-PreScreeningTest')).toBeNull();
-    expect(screen.getByTestId('declaration-load-failed')).toBeOnTheScreen();
+    expect(screen.getByTestId('load-failed')).toBeOnTheScreen();
     expect(screen.queryByTestId('declaration-loading')).toBeNull();
   });
 });
@@ -132,23 +135,13 @@ describe('a failed page view', () => {
     ['PreScreeningTest', { venue: hospitalVenue, userData: aminah, donation_through: 0 }, /^1\. Have you read the educational materials/],
   ] as const)('does not stop %s from loading', async (route, params, shown) => {
     // The page view alone meets an error page instead of JSON; everything else reaches the server.
-    const pageViews: string[] = [];
-    configureApiClient({
-      baseUrl: sandbox.apiUrl,
-      fetch: (input, init) => {
-        if (input.endsWith('/page/store')) {
-          pageViews.push(input);
-          return Promise.resolve(new Response('<html><body>502 Bad Gateway</body></html>', { status: 502 }));
-        }
-        return globalThis.fetch(input, init);
-      },
-    });
-    jest.spyOn(AuthApi, 'storePageView');
+    await sandbox.setFault('html500', 'page/store');
+    jest.spyOn(PageViewApi, 'storePageView');
 
     await openRoad(route, params);
 
     expect(await screen.findByText(shown)).toBeOnTheScreen();
-    expect(AuthApi.storePageView).toHaveBeenCalled();
-    expect(pageViews).toHaveLength(1);
+    expect(PageViewApi.storePageView).toHaveBeenCalled();
+    expect(await sandbox.requestsTo('page/store')).toHaveLength(1);
   });
 });

@@ -1,22 +1,21 @@
-import './gestureSetup';
-
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { closedQuestion } from '../../../../server/seed/screening';
+import { signedInSandbox } from '../../../../testing/signedIn';
 import { REFUSED_API_URL, pointClientAt, type Sandbox } from '../../../../testing/sandbox';
-import { NETWORK_FAILURE_MESSAGE, configureApiClient } from '../../../api/ApiClient';
+import { configureApiClient } from '../../../api/ApiClient';
 import type { PreviousAnswer } from '../../../api/PreScreeningApi';
 import * as PreScreeningApi from '../../../api/PreScreeningApi';
 import { installAlertFake } from '../../../platform/alertFake';
-import { aminah, openRoad, signedInSandbox } from './harness';
+import { AMINAH, aminah, NOW, openRoad, stackRoutes } from './harness';
 
 let sandbox: Sandbox;
 let alerts: ReturnType<typeof installAlertFake>;
 
 beforeEach(async () => {
   alerts = installAlertFake();
-  sandbox = await signedInSandbox();
+  sandbox = await signedInSandbox({ accountId: AMINAH, now: NOW });
 });
 
 afterEach(() => {
@@ -31,7 +30,7 @@ const trgh = { id: 1, name: 'TRGH', isEvent: false, isSelected: false };
 const gadongDrive = { id: 21, hospital_id: 2, event_name: 'Gadong Mall Blood Drive', isEvent: true };
 
 async function openQuestionnaire(
-  options: { venue?: object; donationThrough?: number; language?: string; waitForQuestions?: boolean } = {},
+  options: { venue?: object; donationThrough?: number; language?: string; waitForQuestions?: boolean; waitForSpinner?: boolean } = {},
 ) {
   await openRoad(
     'PreScreeningTest',
@@ -39,7 +38,7 @@ async function openQuestionnaire(
     { language: options.language ?? 'en' },
   );
   if (options.waitForQuestions !== false) await screen.findByTestId('question-label-1');
-  await waitFor(() => expect(screen.queryByTestId('test-processing')).toBeNull());
+  if (options.waitForSpinner !== false) await waitFor(() => expect(screen.queryByTestId('test-processing')).toBeNull());
 }
 
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
@@ -323,6 +322,8 @@ describe('the submission', () => {
       expect(screen.queryByTestId('confirm-dialog')).toBeNull();
       await alerts.press('OK');
       expect(await screen.findByTestId('home-screen')).toBeOnTheScreen();
+      // Back at the home that was there, with nothing of the flow left above it.
+      expect(stackRoutes()).toEqual(['MenuScreen']);
     },
   );
 
@@ -396,7 +397,8 @@ describe('the submission', () => {
   });
 
   it.each([
-    ['an unreachable server', 'en', 'unreachable', NETWORK_FAILURE_MESSAGE],
+    ['an unreachable server', 'en', 'unreachable', 'Network connection issue detected. Please check your network connection before trying again'],
+    ['an unreachable server, in Malay', 'bm', 'unreachable', 'Masalah sambungan rangkaian dikesan. Sila periksa sambungan rangkaian anda sebelum mencuba lagi'],
     ['a reply that is not JSON', 'en', 'html500', 'Your answers could not be sent. Please try again.'],
     ['a reply that is not JSON, in Malay', 'bm', 'html500', 'Jawapan awda tidak dapat dihantar. Sila cuba lagi.'],
   ] as const)('%s is told to the donor, and the dialog and the answers stay for another try', async (_case, language, fault, message) => {
@@ -435,11 +437,8 @@ describe('when the questions cannot be loaded', () => {
     await sandbox.setFault('html500');
     await openQuestionnaire({ waitForQuestions: false });
 
-    await waitFor(() =>
-      expect(alerts.last()).toEqual(
-        expect.objectContaining({ title: '', message: 'The questions could not be loaded. Please go back and try again.' }),
-      ),
-    );
+    expect(await screen.findByText('This page could not be loaded. Please check your connection and try again.')).toBeOnTheScreen();
+    expect(screen.queryByTestId('test-processing')).toBeNull();
     expect(screen.getByTestId('reset-answers')).toBeEnabled();
 
     await sandbox.setFault('none');
@@ -447,5 +446,22 @@ describe('when the questions cannot be loaded', () => {
     await confirmAndSubmit();
     expect(alerts.last()?.message).toBe('All questions are required to be answered.');
     expect(await donationRequests()).toHaveLength(0);
+  });
+});
+
+describe('while the questions do not come', () => {
+  it('keeps the spinner on after the previous answers have arrived, until the questions reply ends', async () => {
+    sandbox = await signedInSandbox({ accountId: AMINAH, now: NOW, timeoutMs: 1500 });
+    await sandbox.setFault('hang', 'screening/questions/get');
+    await openQuestionnaire({ waitForQuestions: false, waitForSpinner: false });
+
+    await waitFor(async () => expect(await sandbox.requestsTo('donors/last_donation/2')).toHaveLength(1));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(screen.getByTestId('test-processing')).toBeOnTheScreen();
+    expect(screen.getByTestId('section-switch')).toBeDisabled();
+
+    // The client's time limit ends the wait: the donor is told, and no spinner is left on.
+    expect(await screen.findByText('This page could not be loaded. Please check your connection and try again.', {}, { timeout: 4000 })).toBeOnTheScreen();
+    expect(screen.queryByTestId('test-processing')).toBeNull();
   });
 });

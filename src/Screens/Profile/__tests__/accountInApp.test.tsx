@@ -1,20 +1,10 @@
-import '../../../navigation/__tests__/navigatorTestSetup';
-
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { configureApiClient } from '../../../api/ApiClient';
 import { installAlertFake } from '../../../platform/alertFake';
+import { press, renderApp, untilServerSaw } from '../../../../testing/renderScreen';
 import { secureStoreContents, type Sandbox } from '../../../../testing/sandbox';
-import {
-  press,
-  registerScreens,
-  renderApp,
-  restoreRegisteredScreens,
-  sandboxWith,
-  storeDonorSession,
-  untilServerSaw,
-} from '../../Home/__tests__/appHarness';
-import ProfileScreen from '../ProfileScreen';
+import { signedInSandbox } from '../../../../testing/signedIn';
 
 let alerts: ReturnType<typeof installAlertFake>;
 
@@ -22,20 +12,16 @@ beforeEach(() => {
   alerts = installAlertFake();
 });
 
-afterEach(() => {
-  alerts.uninstall();
-  restoreRegisteredScreens();
-});
+afterEach(() => alerts.uninstall());
 
 afterAll(() => configureApiClient());
 
 /** Aminah signed in, the app started on the donor tabs, and her profile tab opened. */
 async function donorOnProfileTab(): Promise<{ sandbox: Sandbox; token: string }> {
-  const sandbox = await sandboxWith(undefined, { 'tok-app-1': 1 });
-  const token = await storeDonorSession(sandbox, 1, 'tok-app-1');
-  registerScreens({ ProfilePage: ProfileScreen });
+  const sandbox = await signedInSandbox({ accountId: 1 });
+  const token = sandbox.token;
   await renderApp();
-  await untilServerSaw(sandbox, 'notifications/unreads/count', 2);
+  await untilServerSaw(sandbox, 'notifications/unreads/count');
   await press('tab-profile');
   await waitFor(() => expect(screen.getByTestId('profile-name')).toHaveTextContent('Aminah binti Yusof'));
   return { sandbox, token };

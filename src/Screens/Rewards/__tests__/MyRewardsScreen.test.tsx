@@ -121,6 +121,22 @@ describe('the rewards tab', () => {
     expect(screen.queryByTestId('load-failed')).toBeNull();
   });
 
+  it('when the product reply never comes, ends the spinner at the time limit and says so', async () => {
+    configureApiClient({
+      baseUrl: sandbox.apiUrl,
+      timeoutMs: 300,
+      // The reply never comes: the request ends only when the client gives up on it.
+      fetch: (input, init) =>
+        input.includes('rewards/redeemables')
+          ? new Promise<Response>((_, reject) => init?.signal?.addEventListener('abort', () => reject(new Error('aborted'))))
+          : globalThis.fetch(input, init),
+    });
+    await openRewards();
+    expect(await screen.findByTestId('rewards-loading')).toBeTruthy();
+    expect(await screen.findByTestId('load-failed', {}, { timeout: 3000 })).toBeTruthy();
+    expect(screen.queryByTestId('rewards-loading')).toBeNull();
+  });
+
   it('when the donor cannot be fetched, shows the notice and no spinner', async () => {
     await sandbox.setFault('html500');
     await openRewards();
