@@ -79,7 +79,8 @@ describe('My Profile', () => {
     expect(screen.getByText('IC Number:  ')).toBeTruthy();
     // The server writes an empty optional field as "null": shown as nothing.
     expect(value('passport_number')).toBe('');
-    expect(screen.getByTestId('profile-photo').props.source).toEqual({
+    // The first load of a pair also asks the image layer to skip its cached copy.
+    expect(screen.getByTestId('profile-photo').props.source).toMatchObject({
       uri: `${sandbox.apiUrl}/users/1/photo?4321`,
       method: 'GET',
       headers: { Authorization: `Bearer ${TOKEN}` },
