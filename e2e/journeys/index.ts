@@ -1,8 +1,9 @@
 import type { Journey } from '../harness';
 import { bookingJourneys } from './booking';
 import { preScreeningJourneys } from './prescreening';
+import { profileJourneys } from './profile';
 import { registrationJourneys } from './registration';
 import { shellJourneys } from './shell';
 
 /** Every journey, in the order they run. */
-export const journeys: Journey[] = [...shellJourneys, ...bookingJourneys, ...preScreeningJourneys, ...registrationJourneys];
+export const journeys: Journey[] = [...shellJourneys, ...bookingJourneys, ...preScreeningJourneys, ...profileJourneys, ...registrationJourneys];
