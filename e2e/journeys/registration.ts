@@ -1,3 +1,5 @@
+import type { Route } from 'playwright-core';
+
 import { expect } from '../expect';
 import { PHONE, SMALL_PHONE, type Journey, type JourneyContext } from '../harness';
 import type { FaultMode } from '../../server/types';
@@ -264,11 +266,40 @@ const FAULTS: { mode: FaultMode; registration: string; reset: string }[] = [
   { mode: 'noMessage', registration: FORM_TEXTS.en.somethingWrong, reset: FORM_TEXTS.en.somethingWrong },
 ];
 
+/**
+ * Holds every request to one path while `whileHeld` runs (a reply that never
+ * comes), then lets them fail as a cut-off connection does. Returns how many
+ * requests were held.
+ */
+async function holdingPath(j: JourneyContext, path: string, whileHeld: () => Promise<void>): Promise<number> {
+  const held: Route[] = [];
+  const pattern = (url: URL) => url.pathname === `/api/${path}`;
+  const hold = (route: Route) => {
+    held.push(route);
+  };
+  await j.page.route(pattern, hold);
+  try {
+    await whileHeld();
+  } finally {
+    for (const route of held) await route.abort('timedout').catch(() => undefined);
+    await j.page.unroute(pattern, hold);
+  }
+  return held.length;
+}
+
+/** While its request is held the button shows it is busy, and another press sends nothing. */
+async function expectBusyAndGuarded(j: JourneyContext, testId: string, pressAgain: () => Promise<void>) {
+  await expect(byTestId(j.page, `${testId}-spinner`)).toBeVisible();
+  if (!(await byTestId(j.page, testId).isDisabled())) throw new Error(`${testId} can be pressed while its request is under way`);
+  await pressAgain();
+  await j.page.waitForTimeout(300);
+}
+
 const faultsEndInWords: Journey = {
   name: 'registration and password reset failures end in words',
   run: async (j) => {
     await j.step('the password reset, from the sign-in screen', async () => {
-      await openProfileTab(j.page);
+      await chooseLanguage(j, 'en');
       await byTestId(j.page, 'auth-forgot').click();
       await byTestId(j.page, 'reset-ic-number').fill(donors[aminah.donorId!].ic_number);
     });
@@ -281,6 +312,14 @@ const faultsEndInWords: Journey = {
         await expect(byTestId(j.page, 'reset-step-1')).toBeVisible();
       });
     }
+    await j.step('asking for a code when the reply never comes: Proceed waits, a second press sends nothing, the cut-off ends in words', async () => {
+      const sent = await holdingPath(j, 'otp/request/2', async () => {
+        await byTestId(j.page, 'reset-proceed').click();
+        await expectBusyAndGuarded(j, 'reset-proceed', () => byTestId(j.page, 'reset-proceed').click({ force: true }));
+      });
+      if (sent !== 1) throw new Error(`${sent} code requests were sent`);
+      await expectAlert(j, TEXTS.en.networkNotice);
+    });
     await j.step('the code comes once the server answers', async () => {
       await byTestId(j.page, 'reset-proceed').click();
       await expectAlert(j, otpSent(DEMO_FORGOT_PASSWORD_OTP));
@@ -318,6 +357,23 @@ const faultsEndInWords: Journey = {
         if ((await byTestId(j.page, 'regis-full-name').inputValue()) !== 'Nurul Huda binti Ali') throw new Error('the name typed was lost');
       });
     }
+    await j.step('registering when the reply never comes: Register waits, a second press sends nothing, the cut-off ends in words', async () => {
+      const sent = await holdingPath(j, 'auth/register/donor', async () => {
+        await pressRegisterAndConfirm(j, 'en');
+        await expectBusyAndGuarded(j, 'regis-submit', async () => {
+          await byTestId(j.page, 'regis-submit').click({ force: true });
+          // No second confirmation opens.
+          await expect(j.page.getByTestId('alert-dialog').filter({ visible: true })).toHaveCount(0);
+        });
+      });
+      if (sent !== 1) throw new Error(`${sent} registrations were sent`);
+      await expectAlert(j, TEXTS.en.networkNotice);
+    });
+    await j.step('the registration goes through once the server answers', async () => {
+      await pressRegisterAndConfirm(j, 'en');
+      await expectAlert(j, FORM_TEXTS.en.registered);
+      await expect(byTestId(j.page, 'menu-screen')).toBeVisible();
+    });
   },
 };
 
