@@ -1,7 +1,8 @@
 #!/usr/bin/env bash
 # The browser journeys: exports the web build once, with its API base pointed
 # at the local server, then walks every journey in headless Chromium, each on
-# a fresh seeded server. Prints one line "e2e: N passed, N failed".
+# a fresh seeded server. Prints the web bundle's size after gzip (failing above
+# its budget) and one line "e2e: N passed, N failed".
 #   bash e2e/run.sh [--only <journey name part>] [--include-pending]
 # Screenshots: e2e-output/screens (one per screen and language) and
 # e2e-output/failures (the page as it was when a step failed).
@@ -26,5 +27,9 @@ if ! EXPO_PUBLIC_API_URL="http://127.0.0.1:$port/api" \
   exit 1
 fi
 
+# The scripts a phone downloads before the app shows have a budget.
+budget_status=0
+node scripts/bundleSize.js "$work/web" || budget_status=1
+
 node --import tsx e2e/runner.ts --port "$port" --web "$work/web" --out "$out" --results "$work/results.json" "$@"
-node scripts/summary.js e2e "$work/results.json"
+node scripts/summary.js e2e "$work/results.json" && exit $budget_status
