@@ -4,6 +4,7 @@ import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 
 import type { FaultMode, RecordedRequest } from '../server/types';
+import { accessibilityFaults } from './accessibility';
 
 export interface Viewport {
   width: number;
@@ -38,6 +39,11 @@ export interface JourneyContext {
   step(name: string, fn: () => Promise<void>): Promise<void>;
   /** Keeps a picture of the whole screen under screens/, one per screen and language. */
   keepScreen(screen: string, language: 'en' | 'bm'): Promise<void>;
+  /**
+   * A step: axe-core on what the page shows, which fails on any critical or serious
+   * violation beyond the palette's colour pairs (e2e/accessibility.ts lists them).
+   */
+  checkAccessibility(screen: string): Promise<void>;
   /** Messages of the browser's own dialogs (window.alert and friends), accepted as they came. */
   browserDialogs: string[];
   /** Uncaught errors of the page's script so far. */
@@ -167,6 +173,7 @@ async function runOne(journey: Journey, viewport: Viewport, options: RunOptions)
   const serverLog: string[] = [];
   const pageErrors: string[] = [];
   const consoleErrors: string[] = [];
+  const failedChecks: string[] = [];
   const started = Date.now();
   let browser: Browser | null = null;
   let context: BrowserContext | null = null;
@@ -196,6 +203,20 @@ async function runOne(journey: Journey, viewport: Viewport, options: RunOptions)
       consoleErrors.push(`${request.failure()?.errorText ?? 'failed'}: ${request.method()} ${new URL(request.url()).pathname}`);
     });
 
+    const screenFile = (screen: string, language: 'en' | 'bm') => {
+      const suffix = viewport.width === PHONE.width && viewport.height === PHONE.height ? '' : `@${viewport.width}x${viewport.height}`;
+      return path.join(options.outDir, 'screens', `${screen}-${language}${suffix}.png`);
+    };
+    // A failed check is reported like a failed step, but the journey walks on, so that one run
+    // shows every screen's faults; the journey fails at its end.
+    const check = async (name: string, fn: () => Promise<void>) => {
+      try {
+        await ctx.step(name, fn);
+      } catch (error) {
+        if (!(error instanceof StepFailure)) throw error;
+        failedChecks.push(name);
+      }
+    };
     const ctx: JourneyContext = {
       page,
       server: server.handle,
@@ -211,15 +232,19 @@ async function runOne(journey: Journey, viewport: Viewport, options: RunOptions)
           await page.screenshot({ path: shot, fullPage: false }).catch(() => undefined);
           console.log(`  ✗ ${label}: step "${name}" failed: ${(error as Error).message.split('\n')[0]}`);
           console.log(`    screenshot: ${shot}`);
-          const detail = (error as Error).message.split('\n').slice(1, 8).join('\n');
+          const detail = (error as Error).message.split('\n').slice(1, 13).join('\n');
           if (detail.trim()) console.log(detail.replace(/^/gm, '    '));
           throw new StepFailure(name);
         }
       },
       keepScreen: async (screen, language) => {
-        const suffix = viewport.width === PHONE.width && viewport.height === PHONE.height ? '' : `@${viewport.width}x${viewport.height}`;
-        await page.screenshot({ path: path.join(options.outDir, 'screens', `${screen}-${language}${suffix}.png`) });
+        await page.screenshot({ path: screenFile(screen, language) });
       },
+      checkAccessibility: (screen) =>
+        check(`${screen}: no critical or serious accessibility violation`, async () => {
+          const faults = await accessibilityFaults(page);
+          if (faults.length) throw new Error(`${faults.length} accessibility violation(s) on ${screen}:\n${faults.join('\n')}`);
+        }),
     };
 
     await page.goto(server.handle.url + '/', { waitUntil: 'load' });
@@ -239,6 +264,7 @@ async function runOne(journey: Journey, viewport: Viewport, options: RunOptions)
     }
     // A script error the user never saw on screen is still a fault of the journey.
     if (pageErrors.length) throw new Error(`the page threw: ${pageErrors[0].split('\n')[0]}`);
+    if (failedChecks.length) throw new Error(`${failedChecks.length} check(s) failed: ${failedChecks.join('; ')}`);
   } catch (error) {
     ok = false;
     if (!(error instanceof StepFailure)) console.log(`  ✗ ${label}: ${(error as Error).message.split('\n')[0]}`);

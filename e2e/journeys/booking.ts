@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { expect } from '../expect';
-import type { Journey } from '../harness';
+import { PHONE, SMALL_PHONE, type Journey } from '../harness';
 import { TEXTS, byTestId, dueDonor, expectAlert, fillSignIn, openProfileTab, pressLogIn } from './app';
 
 /** "YYYY-MM-DD" of the day `days` after today on this machine (the browser runs here too). */
@@ -40,6 +40,7 @@ function humanDay(day: string): string {
 
 export const bookAsDueDonor: Journey = {
   name: 'book an appointment as the due donor',
+  viewports: [PHONE, SMALL_PHONE],
   run: async (j) => {
     const account = dueDonor();
     // A few days ahead: clear of today's cut-off and of the phone and Brunei being on different days.
@@ -59,9 +60,14 @@ export const bookAsDueDonor: Journey = {
       await expect(byTestId(j.page, 'venue-event-11')).toBeVisible();
     });
     await j.keepScreen('setup-appointment', 'en');
+    await j.checkAccessibility('setup-appointment');
     await j.step('choosing TRGH and a day shows its slots and the parking field', async () => {
       await press(j.page, 'venue-hospital-1');
       await press(j.page, 'bookingDateField');
+      await expect(byTestId(j.page, 'bookingDatePicker')).toBeVisible();
+    });
+    await j.checkAccessibility('the booking date picker');
+    await j.step('the donor picks a day', async () => {
       await byTestId(j.page, 'bookingDatePicker').fill(day);
       await press(j.page, 'bookingDatePicker-confirm');
       await expect(byTestId(j.page, 'bookingDateField')).toContainText(humanDay(day));
@@ -69,6 +75,7 @@ export const bookAsDueDonor: Journey = {
       await expect(byTestId(j.page, 'parkingField')).toBeVisible();
     });
     await j.keepScreen('setup-appointment-slots', 'en');
+    await j.checkAccessibility('setup-appointment-slots');
     await j.step('the donor picks 8:30 AM, types a parking remark and books', async () => {
       await press(j.page, 'slot-08:30');
       await byTestId(j.page, 'parkingField').fill('KF1111');

@@ -1,5 +1,5 @@
 import { expect } from '../expect';
-import type { Journey, JourneyContext } from '../harness';
+import { PHONE, SMALL_PHONE, type Journey, type JourneyContext } from '../harness';
 import { TEXTS, byTestId, dueDonor, expectAlert, fillSignIn, openProfileTab, pressLogIn } from './app';
 
 const MALAY = {
@@ -35,6 +35,7 @@ async function setAccountLanguage(j: JourneyContext, email: string, password: st
 
 export const answerQuestionnaire: Journey = {
   name: 'answer the questionnaire and record a donation',
+  viewports: [PHONE, SMALL_PHONE],
   run: async (j) => {
     const account = dueDonor();
 
@@ -56,6 +57,7 @@ export const answerQuestionnaire: Journey = {
       await expect(byTestId(j.page, 'venue-hospital-2')).toContainText('ZEPRA');
     });
     await j.keepScreen('prescreening-venue', 'bm');
+    await j.checkAccessibility('prescreening-venue');
 
     await j.step("the donor picks today's drive at Gadong Mall and goes on", async () => {
       await byTestId(j.page, 'venue-event-21').click();
@@ -64,6 +66,7 @@ export const answerQuestionnaire: Journey = {
       await expect(byTestId(j.page, 'declaration-html')).toContainText('ZEPRA');
     });
     await j.keepScreen('prescreening-declaration', 'bm');
+    await j.checkAccessibility('prescreening-declaration');
 
     await j.step('both acknowledgements open the questionnaire', async () => {
       await byTestId(j.page, 'declaration-tick-info').click();
@@ -72,18 +75,27 @@ export const answerQuestionnaire: Journey = {
       await expect(byTestId(j.page, 'question-label-1')).toContainText(MALAY.firstQuestion);
     });
     await j.keepScreen('prescreening-test', 'bm');
+    await j.checkAccessibility('prescreening-test');
 
     await j.step('a barred answer is refused with the reason', async () => {
       await byTestId(j.page, 'answer-1-no').click();
       await expectAlert(j, MALAY.notReadMaterials);
     });
 
-    await j.step('the donor copies the last answers, picks the donation type and submits', async () => {
+    await j.step('the donor copies the last answers, picks the donation type and turns to section B', async () => {
       await byTestId(j.page, 'enter-previous-answers').click();
       await byTestId(j.page, 'donor-type-1').click();
       await byTestId(j.page, 'section-switch').click();
       await expect(byTestId(j.page, 'question-label-7')).toContainText('a.');
+    });
+    await j.keepScreen('prescreening-test-b', 'bm');
+    await j.checkAccessibility('prescreening-test-b');
+    await j.step('Submit asks for the agreement', async () => {
       await byTestId(j.page, 'open-submit').click();
+      await expect(byTestId(j.page, 'confirm-dialog')).toBeVisible();
+    });
+    await j.checkAccessibility('the submission confirmation');
+    await j.step('the donor agrees and submits', async () => {
       await byTestId(j.page, 'confirm-agree').click();
       await byTestId(j.page, 'confirm-submit').click();
       await expectAlert(j, MALAY.recorded);

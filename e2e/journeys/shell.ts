@@ -99,6 +99,7 @@ export const freshStart: Journey = {
       await expectInsideWindow(j, social);
     });
     await j.keepScreen('home', 'en');
+    await j.checkAccessibility('home');
   },
 };
 
@@ -114,6 +115,7 @@ export const switchToMalay: Journey = {
       await expectInsideWindow(j, [...TAB_BAR, 'login-email', 'login-password', 'login-submit', 'language-switch-en', 'language-switch-bm']);
     });
     await j.keepScreen('signin', 'en');
+    await j.checkAccessibility('signin');
     await j.step('pressing BM shows the Malay tabs and sign-in form', async () => {
       await byTestId(j.page, 'language-switch-bm').click();
       await expectTabs(j.page, 'bm');
@@ -125,6 +127,7 @@ export const switchToMalay: Journey = {
       await expectNotClipped(j, ['tab-profile', 'tab-community']);
     });
     await j.keepScreen('signin', 'bm');
+    await j.checkAccessibility('signin');
     await j.step('a guest switching the language tells the server nothing', async () => {
       const paths = (await j.server.requests()).map((r) => r.path);
       if (paths.some((p) => p.startsWith('user/'))) throw new Error(`unexpected requests: ${paths.join(', ')}`);
@@ -135,11 +138,35 @@ export const switchToMalay: Journey = {
       await expect(byTestId(j.page, 'home-login')).toContainText(TEXTS.bm.logIn);
     });
     await j.keepScreen('home', 'bm');
+    await j.checkAccessibility('home');
+  },
+};
+
+export const signUpForm: Journey = {
+  name: "the home's Sign Up opens the sign-up form in both languages",
+  viewports: [PHONE, SMALL_PHONE],
+  run: async (j) => {
+    await j.step('Sign Up on the guest home opens the sign-up form', async () => {
+      await byTestId(j.page, 'home-signup').click();
+      await expect(byTestId(j.page, 'signup-username')).toBeVisible();
+      await expect(byTestId(j.page, 'signup-submit')).toContainText('Register');
+    });
+    await j.keepScreen('signup', 'en');
+    await j.checkAccessibility('signup');
+    await j.step('BM shows the Malay sign-up form', async () => {
+      await byTestId(j.page, 'language-switch-bm').click();
+      await expectTabs(j.page, 'bm');
+      await byTestId(j.page, 'auth-tab-signup').click();
+      await expect(byTestId(j.page, 'signup-submit')).toContainText('Cipta Akaun');
+    });
+    await j.keepScreen('signup', 'bm');
+    await j.checkAccessibility('signup');
   },
 };
 
 export const dueDonorSignsIn: Journey = {
   name: 'signing in as the due donor shows the donor tabs and figures',
+  viewports: [PHONE, SMALL_PHONE],
   run: async (j) => {
     const account = dueDonor();
     const donor = donors[account.donorId!];
@@ -162,6 +189,7 @@ export const dueDonorSignsIn: Journey = {
       await expect(byTestId(j.page, 'figure-next')).toContainText('-');
     });
     await j.keepScreen('home-donor', 'en');
+    await j.checkAccessibility('home-donor');
     await j.step('the donor tabs hold the profile, not the sign-in form', async () => {
       await byTestId(j.page, 'tab-profile').click();
       await expect(j.page.getByTestId('login-email').filter({ visible: true })).toHaveCount(0);
@@ -189,7 +217,9 @@ export const wrongPassword: Journey = {
       if (body.data?.success !== false || !body.data.message) throw new Error(`the server answered ${JSON.stringify(body)}`);
       message = body.data.message;
     });
-    await j.step("the server's message shows", () => expectAlert(j, message));
+    await j.step("the server's message shows", () => expect(byTestId(j.page, 'alert-message')).toContainText(message));
+    await j.checkAccessibility("the sign-in refusal's alert");
+    await j.step('the alert closes with its button', () => expectAlert(j, message));
     await j.step('the guest stays on the sign-in form, which can be sent again', async () => {
       await expect(byTestId(j.page, 'login-email')).toBeVisible();
       await expect(byTestId(j.page, 'login-submit')).toContainText(TEXTS.en.logIn);
@@ -219,4 +249,4 @@ export const serverStopped: Journey = {
   },
 };
 
-export const shellJourneys: Journey[] = [startUp, freshStart, switchToMalay, dueDonorSignsIn, wrongPassword, serverStopped];
+export const shellJourneys: Journey[] = [startUp, freshStart, switchToMalay, signUpForm, dueDonorSignsIn, wrongPassword, serverStopped];

@@ -91,7 +91,7 @@ export default function SangoraTabBar({
           testID={`tab-${kind}`}
           accessibilityRole="tab"
           accessibilityLabel={caption}
-          accessibilityState={{ selected: isSelected }}
+          aria-selected={isSelected}
           onPress={() => press(route, index)}
           style={[
             styles.sideIcon,
@@ -129,7 +129,7 @@ export default function SangoraTabBar({
               testID="tab-home"
               accessibilityRole="tab"
               accessibilityLabel="Home"
-              accessibilityState={{ selected: isSelected }}
+              aria-selected={isSelected}
               onPress={() => press(centre, 1)}
               style={[styles.advancedButton, { borderColor: isSelected ? AppColors.red : LIGHT_GREY }]}
             >
@@ -149,7 +149,7 @@ export default function SangoraTabBar({
           testID="tab-home"
           accessibilityRole="tab"
           accessibilityLabel="Home"
-          accessibilityState={{ selected: isSelected }}
+          aria-selected={isSelected}
           onPress={() => press(centre, 1)}
           style={[
             styles.centreButton,
@@ -174,7 +174,7 @@ export default function SangoraTabBar({
       testID="tab-bar"
       style={[styles.container, { height: geometry.containerHeight, backgroundColor: geometry.containerColor }]}
     >
-      <View style={[styles.bar, { height: geometry.barHeight }]}>
+      <View style={[styles.bar, { height: geometry.barHeight }]} accessibilityRole="tablist">
         {sideTab(left, 0, captions.profile, 'profile')}
         {centreTab()}
         {sideTab(right, 2, captions.community, 'community')}

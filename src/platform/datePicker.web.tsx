@@ -28,16 +28,17 @@ function OpenPicker({ value, onConfirm, onCancel, language, testID = 'datePicker
 
   const english = language === 'en';
   const picked = fromDayText(text);
+  const label = english ? 'Booking date' : 'Tarikh tempahan';
 
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={onCancel}>
+    <Modal transparent animationType="fade" visible onRequestClose={onCancel} aria-label={label}>
       <View style={styles.backdrop}>
         <View style={styles.sheet}>
           {createElement('input', {
             type: 'date',
             value: text,
             'data-testid': testID,
-            'aria-label': english ? 'Booking date' : 'Tarikh tempahan',
+            'aria-label': label,
             onChange: (event: { target: { value: string } }) => setText(event.target.value),
             style: { fontSize: 18, padding: 8, border: '1px solid #ccc', borderRadius: 6 },
           })}

@@ -1,4 +1,4 @@
-import { Checkbox } from 'expo-checkbox';
+import { Checkbox } from '../../platform/checkbox';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -88,7 +88,7 @@ export default function PreScreeningDeclaration({ navigation, route }: ScreenPro
       <ScrollView bounces={false} style={screenLayout.scroll} testID="prescreening-declaration">
         <CurvedHeader />
         <View style={[styles.declarationBox, SMALL_ANDROID && styles.declarationBoxSmall]}>
-          <ScrollView nestedScrollEnabled>
+          <ScrollView nestedScrollEnabled focusable>
             <HtmlView html={declaration} testID="declaration-html" />
           </ScrollView>
         </View>
