@@ -5,6 +5,7 @@ import { chromium, type Browser, type BrowserContext, type Locator, type Page } 
 
 import type { FaultMode, RecordedRequest } from '../server/types';
 import { accessibilityFaults } from './accessibility';
+import { tabBarFaults } from './tabBarClearance';
 
 export interface Viewport {
   width: number;
@@ -44,6 +45,14 @@ export interface JourneyContext {
    * violation beyond the palette's colour pairs (e2e/accessibility.ts lists them).
    */
   checkAccessibility(screen: string): Promise<void>;
+  /**
+   * A step: scrolls the screen to its end, where every control and text must lie above
+   * the tab bar's top edge and outside the raised Home button (e2e/tabBarClearance.ts).
+   * Keeps a picture of the screen's end (`<screen>-end`) when it scrolls.
+   */
+  checkTabBarClearance(screen: string, language: 'en' | 'bm'): Promise<void>;
+  /** Every visited screen: keepScreen, checkAccessibility and checkTabBarClearance. */
+  checkScreen(screen: string, language: 'en' | 'bm'): Promise<void>;
   /** Messages of the browser's own dialogs (window.alert and friends), accepted as they came. */
   browserDialogs: string[];
   /** Uncaught errors of the page's script so far. */
@@ -245,6 +254,18 @@ async function runOne(journey: Journey, viewport: Viewport, options: RunOptions)
           const faults = await accessibilityFaults(page);
           if (faults.length) throw new Error(`${faults.length} accessibility violation(s) on ${screen}:\n${faults.join('\n')}`);
         }),
+      checkTabBarClearance: (screen, language) =>
+        check(`${screen}: ends clear of the tab bar`, async () => {
+          const faults = await tabBarFaults(page, async (scrolled) => {
+            if (scrolled) await page.screenshot({ path: screenFile(`${screen}-end`, language) });
+          });
+          if (faults.length) throw new Error(`${faults.length} element(s) of ${screen} hidden by the tab bar:\n${faults.join('\n')}`);
+        }),
+      checkScreen: async (screen, language) => {
+        await ctx.keepScreen(screen, language);
+        await ctx.checkAccessibility(screen);
+        await ctx.checkTabBarClearance(screen, language);
+      },
     };
 
     await page.goto(server.handle.url + '/', { waitUntil: 'load' });

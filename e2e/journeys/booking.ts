@@ -59,8 +59,7 @@ export const bookAsDueDonor: Journey = {
       await expect(byTestId(j.page, 'venue-hospital-1')).toContainText('TRGH');
       await expect(byTestId(j.page, 'venue-event-11')).toBeVisible();
     });
-    await j.keepScreen('setup-appointment', 'en');
-    await j.checkAccessibility('setup-appointment');
+    await j.checkScreen('setup-appointment', 'en');
     await j.step('choosing TRGH and a day shows its slots and the parking field', async () => {
       await press(j.page, 'venue-hospital-1');
       await press(j.page, 'bookingDateField');
@@ -74,8 +73,7 @@ export const bookAsDueDonor: Journey = {
       await expect(byTestId(j.page, 'slot-08:30')).toBeVisible();
       await expect(byTestId(j.page, 'parkingField')).toBeVisible();
     });
-    await j.keepScreen('setup-appointment-slots', 'en');
-    await j.checkAccessibility('setup-appointment-slots');
+    await j.checkScreen('setup-appointment-slots', 'en');
     await j.step('the donor picks 8:30 AM, types a parking remark and books', async () => {
       await press(j.page, 'slot-08:30');
       await byTestId(j.page, 'parkingField').fill('KF1111');

@@ -56,8 +56,7 @@ export const answerQuestionnaire: Journey = {
       await expect(byTestId(j.page, 'venue-event-21')).toContainText('Gadong Mall Blood Drive');
       await expect(byTestId(j.page, 'venue-hospital-2')).toContainText('ZEPRA');
     });
-    await j.keepScreen('prescreening-venue', 'bm');
-    await j.checkAccessibility('prescreening-venue');
+    await j.checkScreen('prescreening-venue', 'bm');
 
     await j.step("the donor picks today's drive at Gadong Mall and goes on", async () => {
       await byTestId(j.page, 'venue-event-21').click();
@@ -65,8 +64,7 @@ export const answerQuestionnaire: Journey = {
       await expect(byTestId(j.page, 'declaration-html')).toContainText(MALAY.declarationHeading);
       await expect(byTestId(j.page, 'declaration-html')).toContainText('ZEPRA');
     });
-    await j.keepScreen('prescreening-declaration', 'bm');
-    await j.checkAccessibility('prescreening-declaration');
+    await j.checkScreen('prescreening-declaration', 'bm');
 
     await j.step('both acknowledgements open the questionnaire', async () => {
       await byTestId(j.page, 'declaration-tick-info').click();
@@ -74,8 +72,7 @@ export const answerQuestionnaire: Journey = {
       await byTestId(j.page, 'declaration-proceed').click();
       await expect(byTestId(j.page, 'question-label-1')).toContainText(MALAY.firstQuestion);
     });
-    await j.keepScreen('prescreening-test', 'bm');
-    await j.checkAccessibility('prescreening-test');
+    await j.checkScreen('prescreening-test', 'bm');
 
     await j.step('a barred answer is refused with the reason', async () => {
       await byTestId(j.page, 'answer-1-no').click();
@@ -88,8 +85,7 @@ export const answerQuestionnaire: Journey = {
       await byTestId(j.page, 'section-switch').click();
       await expect(byTestId(j.page, 'question-label-7')).toContainText('a.');
     });
-    await j.keepScreen('prescreening-test-b', 'bm');
-    await j.checkAccessibility('prescreening-test-b');
+    await j.checkScreen('prescreening-test-b', 'bm');
     await j.step('Submit asks for the agreement', async () => {
       await byTestId(j.page, 'open-submit').click();
       await expect(byTestId(j.page, 'confirm-dialog')).toBeVisible();

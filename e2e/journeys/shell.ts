@@ -98,8 +98,7 @@ export const freshStart: Journey = {
       for (const id of social) await byTestId(j.page, id).scrollIntoViewIfNeeded();
       await expectInsideWindow(j, social);
     });
-    await j.keepScreen('home', 'en');
-    await j.checkAccessibility('home');
+    await j.checkScreen('home', 'en');
   },
 };
 
@@ -114,8 +113,7 @@ export const switchToMalay: Journey = {
       await expectPageFitsWindow(j);
       await expectInsideWindow(j, [...TAB_BAR, 'login-email', 'login-password', 'login-submit', 'language-switch-en', 'language-switch-bm']);
     });
-    await j.keepScreen('signin', 'en');
-    await j.checkAccessibility('signin');
+    await j.checkScreen('signin', 'en');
     await j.step('pressing BM shows the Malay tabs and sign-in form', async () => {
       await byTestId(j.page, 'language-switch-bm').click();
       await expectTabs(j.page, 'bm');
@@ -126,8 +124,7 @@ export const switchToMalay: Journey = {
       if (placeholder !== TEXTS.bm.userField) throw new Error(`the user field asks "${placeholder}"`);
       await expectNotClipped(j, ['tab-profile', 'tab-community']);
     });
-    await j.keepScreen('signin', 'bm');
-    await j.checkAccessibility('signin');
+    await j.checkScreen('signin', 'bm');
     await j.step('a guest switching the language tells the server nothing', async () => {
       const paths = (await j.server.requests()).map((r) => r.path);
       if (paths.some((p) => p.startsWith('user/'))) throw new Error(`unexpected requests: ${paths.join(', ')}`);
@@ -137,8 +134,7 @@ export const switchToMalay: Journey = {
       await expect(byTestId(j.page, 'home-greeting')).toContainText(TEXTS.bm.guestGreeting);
       await expect(byTestId(j.page, 'home-login')).toContainText(TEXTS.bm.logIn);
     });
-    await j.keepScreen('home', 'bm');
-    await j.checkAccessibility('home');
+    await j.checkScreen('home', 'bm');
   },
 };
 
@@ -151,16 +147,14 @@ export const signUpForm: Journey = {
       await expect(byTestId(j.page, 'signup-username')).toBeVisible();
       await expect(byTestId(j.page, 'signup-submit')).toContainText('Register');
     });
-    await j.keepScreen('signup', 'en');
-    await j.checkAccessibility('signup');
+    await j.checkScreen('signup', 'en');
     await j.step('BM shows the Malay sign-up form', async () => {
       await byTestId(j.page, 'language-switch-bm').click();
       await expectTabs(j.page, 'bm');
       await byTestId(j.page, 'auth-tab-signup').click();
       await expect(byTestId(j.page, 'signup-submit')).toContainText('Cipta Akaun');
     });
-    await j.keepScreen('signup', 'bm');
-    await j.checkAccessibility('signup');
+    await j.checkScreen('signup', 'bm');
   },
 };
 
@@ -188,8 +182,7 @@ export const dueDonorSignsIn: Journey = {
       await expect(byTestId(j.page, 'figure-status')).toContainText(TEXTS.en.due);
       await expect(byTestId(j.page, 'figure-next')).toContainText('-');
     });
-    await j.keepScreen('home-donor', 'en');
-    await j.checkAccessibility('home-donor');
+    await j.checkScreen('home-donor', 'en');
     await j.step('the donor tabs hold the profile, not the sign-in form', async () => {
       await byTestId(j.page, 'tab-profile').click();
       await expect(j.page.getByTestId('login-email').filter({ visible: true })).toHaveCount(0);

@@ -7,6 +7,7 @@ import { useAppRoute, useLanguage } from '../../shared/contexts';
 import { TallCurvedHeader } from '../../shared/CurvedHeader';
 import { t } from '../../shared/lang';
 import { openRoute } from '../../navigation/openRoute';
+import { TAB_BAR_CLEARANCE } from '../../navigation/tabBarGeometry';
 import { LoginForm } from './LoginForm';
 import { SignUpForm } from './SignUpForm';
 
@@ -107,7 +108,8 @@ function TabButton({ label, filled, testID, onPress }: { label: string; filled: 
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#f7f7f7' },
-  content: { paddingTop: 16, paddingBottom: 32 },
+  // The footer's links scroll clear of the tab bar and its raised Home button.
+  content: { paddingTop: 16, paddingBottom: TAB_BAR_CLEARANCE },
   tabs: { flexDirection: 'row', justifyContent: 'center', marginHorizontal: 24, marginBottom: 16 },
   tab: {
     flex: 1,

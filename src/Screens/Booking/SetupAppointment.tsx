@@ -13,7 +13,7 @@ import { getHospitals } from '../../api/PreScreeningApi';
 import type { DonorRecord } from '../../api/records';
 import { getAppLanguage, getDonorData } from '../../api/SessionStore';
 import type { ScreenProps } from '../../navigation/routes';
-import { TAB_BAR_CLEARANCE } from '../../navigation/TabBar';
+import { TAB_BAR_CLEARANCE } from '../../navigation/tabBarGeometry';
 import { showNativeAlert } from '../../platform/alert';
 import { DatePicker } from '../../platform/datePicker';
 import { log, errorText } from '../../platform/logger';

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { TAB_BAR_CLEARANCE } from '../../navigation/TabBar';
+import { TAB_BAR_CLEARANCE } from '../../navigation/tabBarGeometry';
 
 export const screenLayout = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
