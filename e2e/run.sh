@@ -19,8 +19,11 @@ trap 'rm -rf "$work"' EXIT
 rm -rf "$out/failures" "$out/screens"
 mkdir -p "$out"
 
+# The client's time limit, short so that the fault table's replies that never come end quickly.
+export E2E_API_TIMEOUT_MS=3000
+
 echo "Exporting the web build for the journeys ..."
-if ! EXPO_PUBLIC_API_URL="http://127.0.0.1:$port/api" \
+if ! EXPO_PUBLIC_API_URL="http://127.0.0.1:$port/api" EXPO_PUBLIC_API_TIMEOUT_MS="$E2E_API_TIMEOUT_MS" \
   npx expo export --platform web --output-dir "$work/web" >"$out/export.log" 2>&1; then
   tail -n 30 "$out/export.log"
   echo "e2e: 0 passed, 1 failed"

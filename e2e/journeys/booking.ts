@@ -1,42 +1,6 @@
-import type { Page } from 'playwright-core';
-
 import { expect } from '../expect';
 import { PHONE, SMALL_PHONE, type Journey } from '../harness';
-import { TEXTS, byTestId, dueDonor, expectAlert, fillSignIn, openProfileTab, pressLogIn } from './app';
-
-/** "YYYY-MM-DD" of the day `days` after today on this machine (the browser runs here too). */
-function dayFromToday(days: number): string {
-  const date = new Date();
-  date.setDate(date.getDate() + days);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}
-
-/**
- * Scrolls the screen's own scroll view until the control sits in the upper
- * part of the window, clear of the tab bar that lies over the bottom, and
- * presses it. (Scrolling the whole page instead would shift the app itself.)
- */
-async function press(page: Page, testId: string) {
-  const control = byTestId(page, testId);
-  await control.evaluate((element) => {
-    let box = element.parentElement;
-    while (box && !(box.scrollHeight > box.clientHeight && ['auto', 'scroll'].includes(getComputedStyle(box).overflowY))) {
-      box = box.parentElement;
-    }
-    if (!box) return;
-    const top = element.getBoundingClientRect().top - box.getBoundingClientRect().top;
-    box.scrollTop += top - box.clientHeight / 3;
-  });
-  await control.click();
-}
-
-const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
-
-function humanDay(day: string): string {
-  const [y, m, d] = day.split('-');
-  return `${d} ${MONTHS[Number(m) - 1]} ${y}`;
-}
+import { TEXTS, byTestId, dayFromToday, dueDonor, expectAlert, fillSignIn, humanDay, openProfileTab, press, pressLogIn } from './app';
 
 export const bookAsDueDonor: Journey = {
   name: 'book an appointment as the due donor',

@@ -1,6 +1,6 @@
 import { expect } from '../expect';
-import { PHONE, SMALL_PHONE, type Journey, type JourneyContext } from '../harness';
-import { TEXTS, byTestId, dueDonor, expectAlert, fillSignIn, openProfileTab, pressLogIn } from './app';
+import { PHONE, SMALL_PHONE, type Journey } from '../harness';
+import { TEXTS, byTestId, dueDonor, expectAlert, fillSignIn, openProfileTab, pressFirstAlertButton, pressLogIn, setAccountLanguage } from './app';
 
 const MALAY = {
   venueTitle: 'Pilih Tempat',
@@ -9,29 +9,6 @@ const MALAY = {
   firstQuestion: '1. Adakah awda telah membaca bahan informasi mengenai pendermaan darah?',
   recorded: 'Terima kasih! Jawapan pra-saringan awda telah dihantar. Sila ke kaunter pendaftaran.',
 };
-
-/** Presses the first button of whatever alert is showing (the home's reminder before the venue choice). */
-async function pressFirstAlertButton(j: JourneyContext) {
-  await expect(byTestId(j.page, 'alert-message')).toBeVisible();
-  await byTestId(j.page, 'alert-button-0').click();
-}
-
-/** The donor's account language, as the donor would have set it earlier on the profile page. */
-async function setAccountLanguage(j: JourneyContext, email: string, password: string, locale: 'en' | 'bm') {
-  const login = await fetch(`${j.server.url}/api/auth/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', accept: 'application/json' },
-    body: JSON.stringify({ email, password }),
-  });
-  const token = ((await login.json()) as { data?: { token?: string } }).data?.token;
-  if (!token) throw new Error('the demo donor could not sign in to set the account language');
-  const update = await fetch(`${j.server.url}/api/user/update`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', accept: 'application/json', Authorization: `Bearer ${token}` },
-    body: JSON.stringify({ locale }),
-  });
-  if (!((await update.json()) as { success?: boolean }).success) throw new Error('the account language was not changed');
-}
 
 export const answerQuestionnaire: Journey = {
   name: 'answer the questionnaire and record a donation',

@@ -67,7 +67,7 @@ export const startUp: Journey = {
   run: async (j) => {
     await j.step('the page is drawn without a script error', () => expectStartedCleanly(j));
     await j.step('a deep link is answered with the app, not a missing page', async () => {
-      await j.page.goto(`${j.server.url}/AuthScreen`);
+      await j.page.goto(`${j.appUrl}/AuthScreen`);
       await expectStartedCleanly(j);
     });
   },
