@@ -1,6 +1,7 @@
 import type { Page, Request, Route } from 'playwright-core';
 
 import { PHONE, SMALL_PHONE, visible, type Journey, type JourneyContext, type Viewport } from './harness';
+import { hiddenFromSight } from './tabBarClearance';
 
 /**
  * The fault table: every request a screen makes meets each fault a phone meets,
@@ -131,15 +132,13 @@ async function whatIsShown(page: Page): Promise<string> {
   return parts.length ? parts.join('; ') : 'no alert and no failed-load view are shown';
 }
 
-/** Presses the alert's first button and waits for that alert to go. */
+/** Presses the alert's first button and waits for that alert (not one that follows it) to go. */
 async function closeAlert(page: Page, text: string) {
+  const message = visible(page.getByTestId('alert-message'));
+  const shownId = await message.getAttribute('id');
   const button = visible(page.getByTestId('alert-button-0'));
   if (await button.isVisible().catch(() => false)) await button.click();
-  const gone = await poll(async () => {
-    const shown = visible(page.getByTestId('alert-message'));
-    const still = (await shown.isVisible()) && (await shown.innerText()).trim() === text.trim();
-    return still ? null : true;
-  }, 5000);
+  const gone = await poll(async () => ((await message.isVisible()) && (await message.getAttribute('id')) === shownId ? null : true), 5000);
   if (!gone) throw new Error(`the alert "${text}" stays open after its button was pressed`);
 }
 
@@ -165,6 +164,11 @@ export async function expectFailureShown(j: JourneyContext, text: string, shows:
   if (!where) {
     const place = shows === 'reply' ? 'in the alert' : shows === 'load' ? 'in the failed-load view' : 'in the alert or the failed-load view';
     throw new Error(`expected "${text}" ${place} within ${timeoutMs / 1000} s; ${await whatIsShown(page)}`);
+  }
+  if (where === 'inline') {
+    // A failure shows where the user is: not under the tab bar, not below an empty box out of sight.
+    const hidden = await hiddenFromSight(page, 'load-failed');
+    if (hidden) throw new Error(`"${text}" is shown but out of sight: ${hidden}`);
   }
   if (where === 'alert') {
     await closeAlert(page, text);

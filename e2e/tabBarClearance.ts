@@ -97,3 +97,26 @@ export async function tabBarFaults(page: Page, atEnd?: (scrolled: boolean) => Pr
     });
   }
 }
+
+/**
+ * Where the user is now, without scrolling: null when the element with this testID lies wholly
+ * in the window, above the tab bar and outside its raised Home button; else what covers it.
+ */
+export async function hiddenFromSight(page: Page, testId: string): Promise<string | null> {
+  return page.evaluate((id) => {
+    const shown = (e: Element) => e.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true });
+    const element = Array.from(document.querySelectorAll(`[data-testid="${id}"]`)).find(shown);
+    if (!element) return `${id} is not on screen`;
+    const r = element.getBoundingClientRect();
+    if (r.top < 0 || r.left < 0 || r.right > window.innerWidth + 0.5) return `${id} lies partly outside the window`;
+    const bar = Array.from(document.querySelectorAll('[data-testid="tab-bar"]')).find(shown);
+    if (!bar) return r.bottom > window.innerHeight + 0.5 ? `${id} reaches below the window` : null;
+    const barTop = bar.getBoundingClientRect().top;
+    if (r.bottom > barTop + 0.5) return `${id} reaches ${Math.round(r.bottom)}, below the tab bar's top edge at ${Math.round(barTop)}`;
+    const home = Array.from(bar.querySelectorAll('[data-testid="tab-home"]')).find(shown)?.getBoundingClientRect();
+    if (home && r.left < home.right && home.left < r.right && r.top < home.bottom && home.top < r.bottom) {
+      return `${id} lies under the raised Home button`;
+    }
+    return null;
+  }, testId);
+}

@@ -69,6 +69,16 @@ export async function openHomeTab(page: Page) {
   await expect(byTestId(page, 'menu-screen')).toBeVisible();
 }
 
+/** The guest's sign-in screen in a language, switched there by its header's BM. */
+export async function openSignIn(page: Page, language: Language) {
+  await openProfileTab(page);
+  if (language === 'bm') {
+    await byTestId(page, 'language-switch-bm').click();
+    await expectTabs(page, 'bm');
+    await openProfileTab(page);
+  }
+}
+
 export async function fillSignIn(page: Page, user: string, password: string) {
   await byTestId(page, 'login-email').fill(user);
   await byTestId(page, 'login-password').fill(password);
@@ -171,12 +181,7 @@ export async function setAccountLanguage(j: JourneyContext, email: string, passw
  */
 export async function signIn(j: JourneyContext, account: SeedAccount, language: Language) {
   if (language === 'bm') await setAccountLanguage(j, account.email, account.password, 'bm');
-  await openProfileTab(j.page);
-  if (language === 'bm') {
-    await byTestId(j.page, 'language-switch-bm').click();
-    await expectTabs(j.page, 'bm');
-    await openProfileTab(j.page);
-  }
+  await openSignIn(j.page, language);
   await fillSignIn(j.page, account.email, account.password);
   await pressLogIn(j.page);
   await expectAlert(j, TEXTS[language].signedIn);

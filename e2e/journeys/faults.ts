@@ -20,7 +20,7 @@ import {
   dueDonor,
   expectTabs,
   fillSignIn,
-  openProfileTab,
+  openSignIn,
   press,
   pressFirstAlertButton,
   signIn,
@@ -33,7 +33,32 @@ import {
  * Rows whose screens do not yet mend the faults they meet: they run and count as failed,
  * and each result line says what it waits for. Take an entry out once its journey passes.
  */
-const EXPECTED_TO_FAIL_UNTIL_MERGED: Record<string, string> = {};
+const REPLY_TEXTS = 'the shared reply texts (src/shared/alerts.ts) and the client\'s time limit';
+const LOAD_VIEW = 'the shared load hook and failed-load view';
+const HOME_LOAD =
+  'the home\'s load: a failed refresh says nothing, a refusal passes for data, the due donor shows "Undue"; ' +
+  'the Malay rows also wait for the stored language at start-up';
+const EXPECTED_TO_FAIL_UNTIL_MERGED: Record<string, string> = {
+  // An HTML 500 page shows "Unable to log in right now…", a reply without a message an empty dialog, a reply that never comes spins.
+  'sign-in: Log In': REPLY_TEXTS,
+  // Also: an unreachable server shows the raw "TypeError: Network request failed".
+  'sign-in: the sign-up check': REPLY_TEXTS,
+  'home: the statistics load': HOME_LOAD,
+  'home: the banners load, then Book Appointment': `${HOME_LOAD}; a guarded press after it does nothing`,
+  'home: the current donor load': HOME_LOAD,
+  // The screen says the venues could not be loaded in its own words, outside the shared view.
+  'booking: the venue list loads': LOAD_VIEW,
+  // A failed slot load shows nothing at all.
+  'booking: the slots of a day load': LOAD_VIEW,
+  // Unreachable shows the raw "TypeError: Network request failed"; no message gives an empty dialog.
+  'booking: Book Slot Now': REPLY_TEXTS,
+  "pre-screening: today's venues load": LOAD_VIEW,
+  // Its own message also sits under the Home button below an empty box (390 x 844), below the window at 320 x 568.
+  'pre-screening: the declaration loads': `${LOAD_VIEW}, placed in sight by the shared screen frame`,
+  // An alert in its own words; while the questions hang the form shows with no spinner.
+  'pre-screening: the questions load': `${LOAD_VIEW}, with the spinner kept until the questions' reply ends`,
+  'pre-screening: Submit': REPLY_TEXTS,
+};
 
 const account = dueDonor();
 const donor = donors[account.donorId!];
@@ -55,22 +80,13 @@ async function backHome(j: JourneyContext) {
 const TYPED = { user: account.email, password: 'typed-password-1' };
 const SIGN_UP = { username: 'newdonor7', email: 'newdonor7@example.org', password: 'typed-password-2' };
 
-async function openSignIn(j: JourneyContext, language: Language) {
-  await openProfileTab(j.page);
-  if (language === 'bm') {
-    await byTestId(j.page, 'language-switch-bm').click();
-    await expectTabs(j.page, 'bm');
-    await openProfileTab(j.page);
-  }
-}
-
 const logIn: FaultAction = {
   name: 'Log In',
   path: 'auth/login',
   method: 'POST',
   shows: 'reply',
   arrange: async (j, language) => {
-    await openSignIn(j, language);
+    await openSignIn(j.page, language);
     await fillSignIn(j.page, TYPED.user, TYPED.password);
   },
   act: (j) => byTestId(j.page, 'login-submit').click(),
@@ -88,7 +104,7 @@ const signUpCheck: FaultAction = {
   method: 'POST',
   shows: 'reply',
   arrange: async (j, language) => {
-    await openSignIn(j, language);
+    await openSignIn(j.page, language);
     await byTestId(j.page, 'auth-tab-signup').click();
     await byTestId(j.page, 'signup-username').fill(SIGN_UP.username);
     await byTestId(j.page, 'signup-email').fill(SIGN_UP.email);
@@ -167,6 +183,21 @@ const homeFamily: FaultFamily = {
   actions: [homeLoad('the statistics load', 'statistic'), homeBanners, homeLoad('the current donor load', 'current_donor')],
 };
 
+/** A screen the home opens whose own load fails: its failed-load view ends clear of the tab bar. */
+function screenLoad(name: string, path: string, method: 'GET' | 'POST', open: (j: JourneyContext) => Promise<void>): FaultAction {
+  return {
+    name,
+    path,
+    method,
+    shows: 'load',
+    bothSizes: true,
+    arrange: (j, language) => signIn(j, account, language),
+    act: (j) => open(j),
+    after: (j) => expectClearOfTabBar(j),
+    reset: backHome,
+  };
+}
+
 // ---- booking ---------------------------------------------------------------------------------
 
 async function openBooking(j: JourneyContext) {
@@ -180,20 +211,19 @@ async function pickDay(j: JourneyContext, day: string) {
   await press(j.page, 'bookingDatePicker-confirm');
 }
 
-/** The date field's text once a day is chosen, for the rows to compare with. */
-let chosenDayText = '';
+/** The date field's text once a day is chosen, per journey, for its rows to compare with. */
+const chosenDay = new WeakMap<JourneyContext, string>();
 
-const bookingVenues: FaultAction = {
-  name: 'the venue list loads',
-  path: 'hospitals/active',
-  method: 'GET',
-  shows: 'load',
-  bothSizes: true,
-  arrange: (j, language) => signIn(j, account, language),
-  act: (j) => openBooking(j),
-  after: (j) => expectClearOfTabBar(j),
-  reset: backHome,
-};
+async function holdChosenDay(j: JourneyContext) {
+  chosenDay.set(j, (await byTestId(j.page, 'bookingDateField').innerText()).trim());
+}
+
+async function expectChosenDayKept(j: JourneyContext) {
+  const shown = (await byTestId(j.page, 'bookingDateField').innerText()).trim();
+  if (shown !== chosenDay.get(j)) throw new Error(`the chosen day reads "${shown}", not "${chosenDay.get(j)}"`);
+}
+
+const bookingVenues = screenLoad('the venue list loads', 'hospitals/active', 'GET', openBooking);
 
 const bookingSlots: FaultAction = {
   name: 'the slots of a day load',
@@ -208,11 +238,10 @@ const bookingSlots: FaultAction = {
   // Another day each row, so that every row loads anew.
   act: async (j, _language, fault) => {
     await pickDay(j, dayFromToday(3 + FAULTS.indexOf(fault)));
-    chosenDayText = (await byTestId(j.page, 'bookingDateField').innerText()).trim();
+    await holdChosenDay(j);
   },
   after: async (j) => {
-    const shown = (await byTestId(j.page, 'bookingDateField').innerText()).trim();
-    if (shown !== chosenDayText) throw new Error(`the chosen day reads "${shown}", not "${chosenDayText}"`);
+    await expectChosenDayKept(j);
     await expectClearOfTabBar(j);
   },
 };
@@ -229,7 +258,7 @@ const bookSlot: FaultAction = {
     await openBooking(j);
     await press(j.page, 'venue-hospital-1');
     await pickDay(j, dayFromToday(3));
-    chosenDayText = (await byTestId(j.page, 'bookingDateField').innerText()).trim();
+    await holdChosenDay(j);
     await press(j.page, 'slot-08:30');
     await byTestId(j.page, 'parkingField').fill(REMARK);
   },
@@ -237,8 +266,7 @@ const bookSlot: FaultAction = {
   after: async (j) => {
     await expect(byTestId(j.page, 'setupAppointment')).toBeVisible();
     await expectKept(j.page, 'parkingField', REMARK);
-    const shown = (await byTestId(j.page, 'bookingDateField').innerText()).trim();
-    if (shown !== chosenDayText) throw new Error(`the chosen day reads "${shown}", not "${chosenDayText}"`);
+    await expectChosenDayKept(j);
   },
   afterAll: {
     name: 'with the server back, the kept choices book the slot',
@@ -278,20 +306,6 @@ async function openQuestionnaire(j: JourneyContext) {
   await press(j.page, 'declaration-tick-act');
   await press(j.page, 'declaration-proceed');
   await expect(byTestId(j.page, 'prescreening-test')).toBeVisible();
-}
-
-function screeningLoad(name: string, path: string, method: 'GET' | 'POST', open: (j: JourneyContext) => Promise<void>): FaultAction {
-  return {
-    name,
-    path,
-    method,
-    shows: 'load',
-    bothSizes: true,
-    arrange: (j, language) => signIn(j, account, language),
-    act: (j) => open(j),
-    after: (j) => expectClearOfTabBar(j),
-    reset: backHome,
-  };
 }
 
 const submitAnswers: FaultAction = {
@@ -339,9 +353,19 @@ const preScreeningFamily: FaultFamily = {
   name: 'pre-screening',
   languages: ['en', 'bm'],
   actions: [
-    screeningLoad("today's venues load", 'events/show/today', 'GET', openVenues),
-    screeningLoad('the declaration loads', 'health_assessment_declaration/show', 'POST', openDeclaration),
-    screeningLoad('the questions load', 'screening/questions/get', 'GET', openQuestionnaire),
+    screenLoad("today's venues load", 'events/show/today', 'GET', openVenues),
+    screenLoad('the declaration loads', 'health_assessment_declaration/show', 'POST', openDeclaration),
+    {
+      ...screenLoad('the questions load', 'screening/questions/get', 'GET', openQuestionnaire),
+      act: async (j, _language, fault) => {
+        await openQuestionnaire(j);
+        if (fault !== 'never') return;
+        // The previous answers have come back by now; the questions have not, so the spinner still turns.
+        await j.page.waitForTimeout(1000);
+        const spinners = await j.page.locator('[role="progressbar"]').filter({ visible: true }).count();
+        if (spinners === 0) throw new Error('the questionnaire shows no spinner while its questions are still on their way');
+      },
+    },
     submitAnswers,
   ],
 };
