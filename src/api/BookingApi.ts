@@ -16,7 +16,7 @@ export interface CancelRequest {
 }
 
 /** The reply's `data` as a list; raises when there is none, so the calling step ends. */
-function listOf<T>(reply: ApiResponse<T[]> | null | undefined, what: string): T[] {
+export function listOf<T>(reply: ApiResponse<T[]> | null | undefined, what: string): T[] {
   const data = reply?.data;
   if (!Array.isArray(data)) throw new Error(`The server sent no list of ${what}`);
   return data;
