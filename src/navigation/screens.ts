@@ -2,6 +2,8 @@ import type { ComponentType } from 'react';
 
 import AuthScreen from '../Screens/Auth/AuthScreen';
 import SetupAppointment from '../Screens/Booking/SetupAppointment';
+import ChooseSlotScreen from '../Screens/Drives/ChooseSlotScreen';
+import DonationDriveHomeScreen from '../Screens/Drives/DonationDriveHomeScreen';
 import MenuScreen from '../Screens/Home/MenuScreen';
 import PreScreeningDeclaration from '../Screens/PreScreening/PreScreeningDeclaration';
 import PreScreeningTest from '../Screens/PreScreening/PreScreeningTest';
@@ -26,4 +28,6 @@ export const screens: Partial<Record<RouteName, ScreenComponent>> = {
   PreScreeningVenue,
   PreScreeningDeclaration,
   PreScreeningTest,
+  DonationDriveHomePage: DonationDriveHomeScreen,
+  ChooseSlot: ChooseSlotScreen,
 };
