@@ -83,7 +83,7 @@ export default function MenuScreen() {
       // Back from a screen that wrote its own key, the loaded home keeps what it shows.
       if (loadedOnce.current && !FULL_REFRESH_KEYS.includes(started.routeKey)) return;
       setLoad('loading');
-      void storePageView(PageType.MenuScreen);
+      await storePageView(PageType.MenuScreen);
       setStatistics(stat);
       step = 'banners';
       const bannerReply = await getBanner();

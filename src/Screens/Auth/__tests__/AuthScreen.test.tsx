@@ -311,8 +311,9 @@ describe('signing up', () => {
     ['null when no language was ever stored', null, null],
   ])('hands an accepted record to the registration form, with %s as locale', async (_name, stored, locale) => {
     const sandbox = await sandboxWith();
-    if (stored) await AsyncStorage.setItem('language', stored);
     await openHome(sandbox);
+    // Stored after the home has loaded, which would otherwise bring the app up in that language.
+    if (stored) await AsyncStorage.setItem('language', stored);
     await openAuth(sandbox, 'home-signup');
     const before = (await sandbox.requests()).length;
     await fillSignUp('newdonor', 'new@sangora.test');
@@ -351,7 +352,7 @@ describe('signing up', () => {
     expect(screen.getByTestId('signup-email').props.value).toBe('new@sangora.test');
   });
 
-  it('shows the offline text of the check as it comes', async () => {
+  it('shows the network notice when the check cannot reach the server', async () => {
     const sandbox = await sandboxWith();
     await openHome(sandbox);
     await openAuth(sandbox, 'home-signup');
@@ -361,8 +362,11 @@ describe('signing up', () => {
 
     await press('signup-submit');
 
-    await waitFor(() => expect(alerts.last()?.message).toBe('TypeError: Network request failed'));
+    await waitFor(() =>
+      expect(alerts.last()?.message).toBe('Network connection issue detected. Please check your network connection before trying again'),
+    );
     expect(screen.getByTestId('signup-submit')).toBeEnabled();
+    expect(screen.getByTestId('signup-username').props.value).toBe('newdonor');
   });
 
   it('sends one check for a double press', async () => {
