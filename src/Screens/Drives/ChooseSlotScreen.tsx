@@ -3,9 +3,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PageType, storePageView } from '../../api/AuthApi';
 import { storeAppointment } from '../../api/BookingApi';
+import { getDonor } from '../../api/DonorApi';
 import { getEventSlots, type DriveSlot } from '../../api/EventsApi';
 import { popToHome } from '../../navigation/openRoute';
 import type { ScreenProps } from '../../navigation/routes';
+import { errorText, log } from '../../platform/logger';
 import { showFailure, showReply } from '../../shared/alerts';
 import { AppColors } from '../../shared/AppColors';
 import { OutlineButton, PrimaryButton } from '../../shared/Buttons';
@@ -47,7 +49,11 @@ export default function ChooseSlotScreen({ navigation, route }: ScreenProps<'Cho
     try {
       const reply = await storeAppointment(driveBookingRequest(drive, selectedTime));
       showReply(reply, language);
-      if (reply?.success === true && loader.alive()) popToHome(navigation);
+      if (reply?.success !== true) return;
+      // The stored donor record now lacks this booking: renew it, so that the
+      // next Join asks before replacing it (the home renews it only later).
+      getDonor().catch((error) => log.warn(`Donor record not renewed after the booking: ${errorText(error)}`));
+      if (loader.alive()) popToHome(navigation);
     } catch (error) {
       showFailure(error, language);
     } finally {
@@ -132,7 +138,8 @@ export default function ChooseSlotScreen({ navigation, route }: ScreenProps<'Cho
 const SLOT_WIDTH = windowSize.width / 2.5;
 
 const styles = StyleSheet.create({
-  body: { paddingHorizontal: 16, paddingTop: 24 },
+  // Below the red wave of the header.
+  body: { paddingHorizontal: 16, paddingTop: 56 },
   heading: { fontSize: 18, fontWeight: 'bold', color: '#000', marginBottom: 12 },
   notice: { fontSize: 14, color: '#666', marginVertical: 8 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-around' },
@@ -146,7 +153,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: 'white',
   },
-  slotSelected: { borderColor: AppColors.red, borderWidth: 2 },
+  // One point more border, one less padding: a selected slot keeps its size.
+  slotSelected: { borderColor: AppColors.red, borderWidth: 2, paddingVertical: 11 },
   slotOff: { backgroundColor: '#d9d9d9', borderColor: '#d9d9d9' },
   text: { fontSize: 15, color: '#000' },
   textSelected: { color: AppColors.red, fontWeight: 'bold' },

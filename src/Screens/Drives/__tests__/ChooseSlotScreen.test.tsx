@@ -4,7 +4,7 @@ import { openSandbox, REFUSED_API_URL, type Sandbox } from '../../../../testing/
 import { renderScreen, StandIn } from '../../../../testing/renderScreen';
 import { configureApiClient } from '../../../api/ApiClient';
 import type { BookingRecord, DonationDrive } from '../../../api/records';
-import { setAppLanguage, setAuthToken, setDonorData } from '../../../api/SessionStore';
+import { getDonorData, setAppLanguage, setAuthToken, setDonorData } from '../../../api/SessionStore';
 import { installAlertFake } from '../../../platform/alertFake';
 import { donors } from '../../../../server/seed/accounts';
 import { serviceClock } from '../../../shared/serviceTime';
@@ -126,6 +126,15 @@ describe('booking the slot', () => {
     expect(await bookings()).toEqual([{ event_id: 301, hospital_id: 2, date: '2026-03-12 11:30' }]);
     expect(Object.keys((await bookings())[0] as object)).toEqual(['event_id', 'hospital_id', 'date']);
     expect(alerts.shown.map((a) => [a.title, a.message])).toEqual([['', 'Your slot at Civil Service Institute Blood Drive has been booked.']]);
+  });
+
+  // Without it the drive list would let the donor replace this booking without asking.
+  it('renews the stored donor record, which then holds the new booking', async () => {
+    await openSlots();
+    await fireEvent.press(screen.getByTestId('drive-slot-11:30'));
+    await fireEvent.press(screen.getByTestId('drive-book'));
+
+    await waitFor(async () => expect((await getDonorData())?.booking).toMatchObject({ event_id: 301, date: '2026-03-12 11:30:00' }));
   });
 
   it('sends no reference to an earlier booking; the server replaces it', async () => {
