@@ -3,42 +3,21 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { openSandbox, REFUSED_API_URL, type Sandbox } from '../../../../testing/sandbox';
 import { renderScreen, StandIn } from '../../../../testing/renderScreen';
 import { configureApiClient } from '../../../api/ApiClient';
-import type { BookingRecord, DonationDrive } from '../../../api/records';
+import type { BookingRecord } from '../../../api/records';
 import { getDonorData, setAppLanguage, setAuthToken, setDonorData } from '../../../api/SessionStore';
 import { installAlertFake } from '../../../platform/alertFake';
 import { donors } from '../../../../server/seed/accounts';
 import { serviceClock } from '../../../shared/serviceTime';
 import ChooseSlotScreen from '../ChooseSlotScreen';
 import DonationDriveHomeScreen from '../DonationDriveHomeScreen';
+import { EARLIER_BOOKING, INSTITUTE_DRIVE } from './fixtures';
 
 // 10:00 in Brunei on 10 March 2026; the Civil Service Institute drive (301) is on 12 March, 08:30 to 12:00.
 const NOW = new Date('2026-03-10T02:00:00Z');
 const TOKEN = 'tok-aminah';
 
-const DRIVE: DonationDrive = {
-  id: 301,
-  hospital_id: 2,
-  event_name: 'Civil Service Institute Blood Drive',
-  venue: 'Civil Service Institute, Main Hall',
-  address: 'Jalan Pasar Baharu, Gadong',
-  start: '2026-03-12 08:30:00',
-  start_date: '12 March 2026',
-  start_time: '8:30 AM',
-  end_time: '12:00 PM',
-  has_booking: null,
-};
-
-const EARLIER: BookingRecord = {
-  id: 77,
-  hospital_id: 2,
-  event_id: null,
-  date: '2026-03-20 09:00:00',
-  remarks: null,
-  flag: 1,
-  status: 'Booked',
-  hospital: { name: 'ZEPRA' },
-  event: null,
-};
+const DRIVE = INSTITUTE_DRIVE;
+const EARLIER = EARLIER_BOOKING;
 
 let sandbox: Sandbox;
 let alerts: ReturnType<typeof installAlertFake>;

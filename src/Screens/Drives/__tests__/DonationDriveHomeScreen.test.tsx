@@ -9,22 +9,13 @@ import { installAlertFake } from '../../../platform/alertFake';
 import { donors } from '../../../../server/seed/accounts';
 import { serviceClock } from '../../../shared/serviceTime';
 import DonationDriveHomeScreen from '../DonationDriveHomeScreen';
+import { EARLIER_BOOKING } from './fixtures';
 
 // 10:00 in Brunei on 10 March 2026: this month's drives are March's, next month's April's.
 const NOW = new Date('2026-03-10T02:00:00Z');
 const TOKEN = 'tok-aminah';
 
-const BOOKING: BookingRecord = {
-  id: 77,
-  hospital_id: 2,
-  event_id: null,
-  date: '2026-03-20 09:00:00',
-  remarks: null,
-  flag: 1,
-  status: 'Booked',
-  hospital: { name: 'ZEPRA' },
-  event: null,
-};
+const BOOKING = EARLIER_BOOKING;
 
 let sandbox: Sandbox;
 let alerts: ReturnType<typeof installAlertFake>;
