@@ -91,15 +91,17 @@ export default function ChooseSlotScreen({ navigation, route }: ScreenProps<'Cho
             const key = `${slot.time}-${index}`;
             if (slot.isAvailable === false) {
               return (
-                <View
+                <Pressable
                   key={key}
                   testID={`drive-slot-${slot.time}`}
+                  accessibilityRole="button"
                   accessibilityLabel={`${slot.name}, ${t('not available', 'tidak tersedia')}`}
                   accessibilityState={{ disabled: true }}
+                  disabled
                   style={[styles.slot, styles.slotOff]}
                 >
                   <Text style={styles.textOff}>{slot.name}</Text>
-                </View>
+                </Pressable>
               );
             }
             const selected = slot.time === selectedTime;

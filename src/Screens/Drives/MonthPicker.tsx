@@ -36,9 +36,10 @@ export function MonthPicker({ entries, value, onChange, label, testID = 'month-p
         </Text>
       </Pressable>
       <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
+        {/* A press beside the sheet closes it, as Confirm does (the one a screen reader offers). */}
         <Pressable
           testID={`${testID}-beside`}
-          accessibilityLabel={label}
+          accessible={false}
           style={styles.backdrop}
           onPress={() => setOpen(false)}
         >

@@ -115,6 +115,28 @@ describe('a guest', () => {
   });
 });
 
+describe('the month picker', () => {
+  it('asks for a month at once on each choice, and closes with a press beside it without asking again', async () => {
+    await openList({ mode: 'guest' });
+    await screen.findByTestId('drive-301');
+
+    await fireEvent.press(screen.getByTestId('month-picker'));
+    await fireEvent.press(screen.getByTestId('month-picker-option-April'));
+    await fireEvent.press(screen.getByTestId('month-picker-option-May'));
+    await fireEvent.press(screen.getByTestId('month-picker-beside'));
+
+    expect(screen.queryByTestId('month-picker-option-April')).toBeNull();
+    expect(screen.getByTestId('month-picker')).toHaveTextContent(/^May▾/);
+    await waitFor(async () =>
+      expect(await listPaths()).toEqual([
+        'events/show/guest?flag=3&upcoming=true&guest=1',
+        'events/show/guest?flag=3&guest=1&upcoming=true&month=04',
+        'events/show/guest?flag=3&guest=1&upcoming=true&month=05',
+      ]),
+    );
+  });
+});
+
 describe('a donor', () => {
   it('gets the donor list for a month ("March " gives 03), sees the create button and opens the slots on Join', async () => {
     await signedInDonor();
