@@ -169,9 +169,9 @@ async function openHomeAs(who: 'guest' | number, change?: SeedChange, extraScree
   if (who !== 'guest') await storeDonorSession(sandbox, who);
   registerScreens({ ...targets, ...extraScreens });
   await renderApp();
-  // A stored donor mode switches the tabs, which mounts a second home; both load.
+  // A stored donor mode switches the tabs, whose home loads.
   if (who === 'guest') await untilServerSaw(sandbox, 'auth/user');
-  else await untilServerSaw(sandbox, 'notifications/unreads/count', 2);
+  else await untilServerSaw(sandbox, 'notifications/unreads/count');
   return sandbox;
 }
 
@@ -435,5 +435,44 @@ describe('a donor in Malay', () => {
     expect(alerts.shown).toHaveLength(1);
     expect(alerts.last()).toMatchObject({ title: '', message: outcome.alert });
     expect(alerts.last()!.buttons.map((b) => b.text)).toEqual(outcome.buttons);
+  });
+});
+
+describe('during an outage', () => {
+  const NETWORK_NOTICE = 'Network connection issue detected. Please check your network connection before trying again';
+
+  it("shows a signed-in donor as last stored, never made-up figures, and says so once", async () => {
+    const sandbox = await sandboxWith(undefined, { [`test-token-${AMINAH}`]: AMINAH });
+    await storeDonorSession(sandbox, AMINAH);
+    pointClientAt(REFUSED_API_URL);
+    registerScreens(targets);
+    await renderApp();
+    await settle(400);
+
+    expect(await screen.findByText('Hi, aminah')).toBeTruthy();
+    expect(await figures()).toEqual(['9', 'A+', 'Due', '-']);
+    expect(alerts.shown.map((a) => a.message)).toEqual([NETWORK_NOTICE]);
+  });
+
+  it('a guarded button after a failed load tries again, tells the user when that fails too, and works once the server is back', async () => {
+    const sandbox = await sandboxWith();
+    pointClientAt(REFUSED_API_URL);
+    registerScreens(targets);
+    await renderApp();
+    await settle(200);
+    expect(alerts.shown.map((a) => a.message)).toEqual([NETWORK_NOTICE]);
+
+    await press('home-journey');
+    await settle(200);
+    expect(alerts.shown.map((a) => a.message)).toEqual([NETWORK_NOTICE, NETWORK_NOTICE]);
+    expect(screen.queryByTestId('stand-in-JourneyScreen')).toBeNull();
+
+    pointClientAt(sandbox.apiUrl);
+    await press('home-journey');
+    await untilServerSaw(sandbox, 'auth/user');
+    expect(screen.queryByTestId('stand-in-JourneyScreen')).toBeNull();
+    await press('home-journey');
+    expect(await screen.findByTestId('stand-in-JourneyScreen')).toBeTruthy();
+    expect(alerts.shown).toHaveLength(2);
   });
 });
