@@ -152,7 +152,9 @@ export const donorBooksDriveSlot: Journey = {
       await expect(byTestId(j.page, 'drive-slot-10:30')).toBeVisible();
     });
     await j.step('the donor chooses 10:30 AM; the full 10:00 AM cannot be chosen', async () => {
-      await press(j.page, 'drive-slot-10:00');
+      const full = byTestId(j.page, 'drive-slot-10:00');
+      if ((await full.getAttribute('aria-disabled')) !== 'true') throw new Error('the full slot is offered');
+      await full.click({ force: true });
       await expect(j.page.getByTestId('drive-book').filter({ visible: true })).toHaveCount(0);
       await press(j.page, 'drive-slot-10:30');
       await expect(byTestId(j.page, 'drive-book')).toBeVisible();
