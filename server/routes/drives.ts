@@ -1,10 +1,9 @@
 import type { Context } from 'hono';
 
 import type { BookingRecord, DonorRecord, VenueSlot } from '../../src/api/records';
-import { ok, readBody, refuse } from '../app';
-import type { SeedAccount } from '../seed/accounts';
 import type { RouteFamily, ServerContext } from '../types';
 import { addDays, bruneiNow } from './booking';
+import { accountFor, donorOf, ok, readBody, refuse, replyLanguage, signedIn, type ReplyLanguage } from './shared';
 
 /**
  * The drive lists (the donor's and the guest's, upcoming, by month), the
@@ -13,14 +12,18 @@ import { addDays, bruneiNow } from './booking';
  * any other booking goes on to them.
  */
 export const driveRoutes: RouteFamily = (api, ctx) => {
-  api.get('/events/show', (c) => {
-    const account = accountOf(ctx, c);
-    if (!account) return refuse(c, 'Unauthenticated.');
-    const donor = donorOf(ctx, account);
-    return c.json(listFor(ctx, c, languageOf(account)).map((drive) => ({ ...drive, has_booking: joinedRecord(donor, drive.id) })));
-  });
+  api.get(
+    '/events/show',
+    signedIn(ctx, (c, account) => {
+      const donor = donorOf(ctx, account);
+      const list = listFor(ctx, c, replyLanguage(account.locale));
+      return c.json(list.map((drive) => ({ ...drive, has_booking: joinedRecord(donor, drive.id) })));
+    }),
+  );
 
-  api.get('/events/show/guest', (c) => c.json(listFor(ctx, c, languageOf(accountOf(ctx, c)))));
+  // The guest list carries no account: it names the drives as their organisers
+  // do, in English (a signed-in account's list follows its language).
+  api.get('/events/show/guest', (c) => c.json(listFor(ctx, c, 'en')));
 
   api.get('/booking/eventSlot', (c) => {
     const drive = allDrives(ctx).find((d) => String(d.id) === c.req.query('event_id'));
@@ -32,8 +35,9 @@ export const driveRoutes: RouteFamily = (api, ctx) => {
     const body = await readBody(c);
     const drive = body.event_id === undefined || body.event_id === null ? undefined : allDrives(ctx).find((d) => String(d.id) === String(body.event_id));
     if (!drive) return next();
-    const account = accountOf(ctx, c);
-    const say = MESSAGES[languageOf(account)];
+    const account = accountFor(ctx, c);
+    const language = replyLanguage(account?.locale);
+    const say = MESSAGES[language];
     const donor = account ? donorOf(ctx, account) : null;
     if (!donor) return refuse(c, say.notDonor);
     if (donor.booking?.event_id === drive.id) return refuse(c, say.alreadyJoined);
@@ -52,17 +56,17 @@ export const driveRoutes: RouteFamily = (api, ctx) => {
       flag: 1,
       status: 'Booked',
       hospital: { name: hospital?.name ?? '' },
-      event: { venue: drive.venue, event_name: drive.name[languageOf(account)] },
+      event: { venue: drive.venue, event_name: drive.name[language] },
     };
     donor.booking = booking;
-    return ok(c, booking, say.booked(drive.name[languageOf(account)], replaced));
+    return ok(c, booking, say.booked(drive.name[language], replaced));
   });
 };
 
 // ---------------------------------------------------------------------------
 // Drives on Brunei's calendar
 
-type Language = 'en' | 'bm';
+type Language = ReplyLanguage;
 
 /** One drive with its day worked out. */
 interface DatedDrive {
@@ -175,21 +179,7 @@ function driveSlots(ctx: ServerContext, drive: DatedDrive): VenueSlot[] {
 }
 
 // ---------------------------------------------------------------------------
-// Accounts
-
-function accountOf(ctx: ServerContext, c: Context): SeedAccount | undefined {
-  const userId = ctx.userIdFor(c);
-  return userId === null ? undefined : ctx.state.accounts.find((a) => a.id === userId);
-}
-
-function donorOf(ctx: ServerContext, account: SeedAccount): DonorRecord | null {
-  return account.donorId === null ? null : (ctx.state.donors[account.donorId] ?? null);
-}
-
-/** A request without an account is answered in English, like the other booking replies. */
-function languageOf(account: SeedAccount | undefined): Language {
-  return !account || account.locale === 'en' ? 'en' : 'bm';
-}
+// Bookings and replies
 
 /** The donor's booking at this drive, as the list marks a joined drive (flag 2, sent as text). */
 function joinedRecord(donor: DonorRecord | null, driveId: number) {

@@ -1,18 +1,17 @@
 import { get } from './ApiClient';
-import { listOf } from './BookingApi';
 import type { ApiResponse, DonationDrive, VenueSlot } from './records';
+import { listOf } from './replies';
 import { getDonorData } from './SessionStore';
+import type { BookingSlot } from './VenueApi';
 
 /**
  * Blood donation drives: the upcoming drives by month and the time slots of
  * one drive. Every call carries the bearer token (none is stored for a
  * guest). Booking a drive slot goes through `storeAppointment` (BookingApi).
- *
- * The drive records a screen reads are the ones below; they move to the
- * venue module with the other venues.
+ * A drive is a venue (VenueApi); its slots are venue slots.
  */
 
-export type DriveSlot = VenueSlot & { isSelected: boolean };
+export type DriveSlot = BookingSlot;
 
 /** A month code "01" to "12"; anything else (none, "", "00") means every month. */
 function isMonthCode(code: string | null | undefined): code is string {
@@ -51,7 +50,7 @@ export async function getEvents(monthCode?: string | null): Promise<DonationDriv
 /** The time slots of a drive, each unselected. */
 export async function getEventSlots(driveId: number | string): Promise<DriveSlot[]> {
   const reply = await get<ApiResponse<VenueSlot[]>>('booking/eventSlot', { event_id: driveId }, true);
-  return listOf(reply, 'drive slots').map((slot) => ({ ...slot, isSelected: false }));
+  return listOf<VenueSlot>(reply, 'drive slots').map((slot) => ({ ...slot, isSelected: false }));
 }
 
 /** Whether the donor has joined this drive: its `has_booking` carries flag 2 (a number or a text). */

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { PageType, storePageView } from '../../api/AuthApi';
+import { PageType, storePageView } from '../../api/PageViewApi';
 import { storeAppointment } from '../../api/BookingApi';
 import { getDonor } from '../../api/DonorApi';
 import { getEventSlots, type DriveSlot } from '../../api/EventsApi';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { PageType, storePageView } from '../../api/AuthApi';
+import { PageType, storePageView } from '../../api/PageViewApi';
 import { getEvents } from '../../api/EventsApi';
 import type { DonationDrive, DonorRecord } from '../../api/records';
 import { getDonorData } from '../../api/SessionStore';

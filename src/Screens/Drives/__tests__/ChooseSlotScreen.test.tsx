@@ -82,12 +82,18 @@ describe('choosing a slot', () => {
     expect(screen.queryByTestId('drive-cancel')).toBeNull();
   });
 
-  it('says the slots did not load, with no spinner and no page view, when they fail', async () => {
-    await sandbox.setFault('failure');
+  it.each([
+    ['are refused', async () => sandbox.setFault('failure')],
+    ['never come (the time limit ends the wait)', async () => {
+      configureApiClient({ baseUrl: sandbox.apiUrl, timeoutMs: 300 });
+      await sandbox.setFault('hang', 'booking/eventSlot');
+    }],
+  ])('says the slots did not load, with no spinner and no page view, when they %s', async (_case, breakIt) => {
+    await breakIt();
     await setAppLanguage('bm');
     await renderScreen('ChooseSlot', ChooseSlotScreen, { params: { event: { event: DRIVE, booking: null } } });
 
-    expect(await screen.findByTestId('load-failed')).toBeTruthy();
+    expect(await screen.findByTestId('load-failed', {}, { timeout: 3000 })).toBeTruthy();
     expect(screen.getByText('Pilih Slot')).toBeTruthy();
     expect(screen.queryByTestId('slots-loading')).toBeNull();
     expect((await sandbox.state()).pageViews).toEqual([]);
@@ -156,6 +162,14 @@ describe('booking the slot', () => {
     ['refused by the server', async () => sandbox.patchState({ donors: { ...donors, 101: { ...donors[101], next_donation_date: '2026-04-01' } } }), 'You are not yet due to donate on the day of this drive.'],
     ['the server is unreachable', async () => configureApiClient({ baseUrl: REFUSED_API_URL }), 'Network connection issue detected. Please check your network connection before trying again'],
     ['the server answers an HTML error page', () => sandbox.setFault('html500'), 'Something went wrong, please try again.'],
+    [
+      'the reply never comes (the time limit ends the wait)',
+      async () => {
+        configureApiClient({ baseUrl: sandbox.apiUrl, timeoutMs: 300 });
+        await sandbox.setFault('hang', 'booking/store');
+      },
+      'Network connection issue detected. Please check your network connection before trying again',
+    ],
     [
       'the refusal has no message',
       async () =>

@@ -240,9 +240,22 @@ describe('a donor', () => {
     expect(view.stack()).toEqual(['MenuScreen', 'DonationDriveHomePage', 'ChooseSlot']);
   });
 
+  it('says the list did not load, and shows no spinner, once the time limit ends a reply that never comes', async () => {
+    await signedInDonor();
+    configureApiClient({ baseUrl: sandbox.apiUrl, timeoutMs: 300 });
+    await sandbox.setFault('hang', 'events/show');
+    await openList();
+
+    expect(screen.getByTestId('drives-loading')).toBeTruthy();
+    expect(await screen.findByTestId('load-failed', {}, { timeout: 3000 })).toBeTruthy();
+    expect(screen.queryByTestId('drives-loading')).toBeNull();
+    expect(screen.getByTestId('drive-create')).toBeTruthy();
+  });
+
   it.each([
     ['the server is unreachable', 'unreachable'],
     ['the reply is refused', 'failure'],
+    ['the refusal has no message', 'noMessage'],
   ] as const)('keeps the previous list, with the failure notice, when a month does not load (%s)', async (_case, fault) => {
     await signedInDonor();
     await openList();

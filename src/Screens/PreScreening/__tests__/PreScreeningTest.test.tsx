@@ -1,22 +1,21 @@
-import './gestureSetup';
-
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { closedQuestion } from '../../../../server/seed/screening';
+import { signedInSandbox } from '../../../../testing/signedIn';
 import { REFUSED_API_URL, pointClientAt, type Sandbox } from '../../../../testing/sandbox';
 import { configureApiClient } from '../../../api/ApiClient';
 import type { PreviousAnswer } from '../../../api/PreScreeningApi';
 import * as PreScreeningApi from '../../../api/PreScreeningApi';
 import { installAlertFake } from '../../../platform/alertFake';
-import { aminah, openRoad, signedInSandbox, stackRoutes } from './harness';
+import { AMINAH, aminah, NOW, openRoad, stackRoutes } from './harness';
 
 let sandbox: Sandbox;
 let alerts: ReturnType<typeof installAlertFake>;
 
 beforeEach(async () => {
   alerts = installAlertFake();
-  sandbox = await signedInSandbox();
+  sandbox = await signedInSandbox({ accountId: AMINAH, now: NOW });
 });
 
 afterEach(() => {
