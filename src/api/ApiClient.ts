@@ -12,8 +12,8 @@ import { setAuthHeader } from './SessionStore';
 
 type FetchFn = (input: string, init?: RequestInit) => Promise<Response>;
 
-/** Every request, reply body included, ends within this time unless configured otherwise. */
-export const DEFAULT_TIMEOUT_MS = 30_000;
+/** Every request, reply body included, ends within this time (30 s unless the build sets another) unless configured otherwise. */
+export const DEFAULT_TIMEOUT_MS = AppConfig.apiTimeoutMs;
 
 interface Transport {
   baseUrl: (() => string) | string;

@@ -85,12 +85,20 @@ export function preScreeningNoticeFor(text: string | null | undefined, language:
 
 let cachedApiUrl: string | undefined;
 
+/** The time limit of one request in milliseconds: a whole number from 1000 up, else the 30 s default. */
+export function resolveTimeoutMs(raw: string | undefined, fallback = 30_000): number {
+  const value = Number(raw);
+  return Number.isInteger(value) && value >= 1000 ? value : fallback;
+}
+
 export const AppConfig = {
   /** Checked when first read, which is the first server call after start-up. */
   get apiUrl(): string {
     cachedApiUrl ??= resolveApiUrl(process.env.EXPO_PUBLIC_API_URL, { development: typeof __DEV__ !== 'undefined' && __DEV__ });
     return cachedApiUrl;
   },
+  /** The build setting EXPO_PUBLIC_API_TIMEOUT_MS (the browser journeys shorten it). */
+  apiTimeoutMs: resolveTimeoutMs(process.env.EXPO_PUBLIC_API_TIMEOUT_MS),
   appVersion: '3.0.26',
   isReward: true,
   Gender,

@@ -8,6 +8,7 @@ import {
   donateNowZepraMal,
   preScreeningNoticeFor,
   resolveApiUrl,
+  resolveTimeoutMs,
 } from '../AppConfig';
 
 describe('preScreeningNoticeFor', () => {
@@ -179,5 +180,19 @@ describe('resolveApiUrl', () => {
 
   it('the configured base is the build setting, checked with the build kind', () => {
     expect(AppConfig.apiUrl).toBe(resolveApiUrl(process.env.EXPO_PUBLIC_API_URL, { development: __DEV__ }));
+  });
+});
+
+describe('resolveTimeoutMs', () => {
+  it.each([
+    [undefined, 30000],
+    ['', 30000],
+    ['3000', 3000],
+    ['45000', 45000],
+    ['999', 30000],
+    ['2.5', 30000],
+    ['soon', 30000],
+  ])('%p gives %p ms', (raw, expected) => {
+    expect(resolveTimeoutMs(raw)).toBe(expected);
   });
 });
