@@ -1,41 +1,29 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { openSandbox, REFUSED_API_URL, type Sandbox } from '../../../../testing/sandbox';
+import { REFUSED_API_URL, type Sandbox } from '../../../../testing/sandbox';
 import { renderScreen, StandIn } from '../../../../testing/renderScreen';
 import { configureApiClient } from '../../../api/ApiClient';
 import type { BookingRecord } from '../../../api/records';
 import { getDonorData, setAppLanguage, setAuthToken, setDonorData } from '../../../api/SessionStore';
-import { installAlertFake } from '../../../platform/alertFake';
 import { donors } from '../../../../server/seed/accounts';
-import { serviceClock } from '../../../shared/serviceTime';
 import ChooseSlotScreen from '../ChooseSlotScreen';
 import DonationDriveHomeScreen from '../DonationDriveHomeScreen';
-import { EARLIER_BOOKING, INSTITUTE_DRIVE } from './fixtures';
+import { EARLIER_BOOKING, INSTITUTE_DRIVE, TOKEN, withDriveSandbox } from './fixtures';
 
-// 10:00 in Brunei on 10 March 2026; the Civil Service Institute drive (301) is on 12 March, 08:30 to 12:00.
-const NOW = new Date('2026-03-10T02:00:00Z');
-const TOKEN = 'tok-aminah';
-
+// The Civil Service Institute drive (301) is on 12 March, 08:30 to 12:00.
 const DRIVE = INSTITUTE_DRIVE;
 const EARLIER = EARLIER_BOOKING;
 
+const setup = withDriveSandbox();
 let sandbox: Sandbox;
-let alerts: ReturnType<typeof installAlertFake>;
+let alerts: ReturnType<typeof setup.alerts>;
 
 beforeEach(async () => {
-  sandbox = await openSandbox({ now: NOW, seed: { tokens: { [TOKEN]: 1 } } });
-  serviceClock.now = () => NOW;
-  alerts = installAlertFake();
+  sandbox = setup.sandbox();
+  alerts = setup.alerts();
   await setAuthToken(TOKEN);
   await setDonorData(donors[101]);
 });
-
-afterEach(() => {
-  alerts.uninstall();
-  serviceClock.now = () => new Date();
-});
-
-afterAll(() => configureApiClient());
 
 /** The slot screen opened from the drive list, as Join opens it, above the home. */
 async function openSlots(options: { language?: string; booking?: BookingRecord | null } = {}) {

@@ -1,37 +1,24 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { openSandbox, type Sandbox } from '../../../../testing/sandbox';
+import type { Sandbox } from '../../../../testing/sandbox';
 import { renderScreen, StandIn, standInParams } from '../../../../testing/renderScreen';
 import { configureApiClient } from '../../../api/ApiClient';
 import type { BookingRecord, DonorRecord } from '../../../api/records';
 import { setAuthToken, setDonorData } from '../../../api/SessionStore';
-import { installAlertFake } from '../../../platform/alertFake';
 import { donors } from '../../../../server/seed/accounts';
-import { serviceClock } from '../../../shared/serviceTime';
 import DonationDriveHomeScreen from '../DonationDriveHomeScreen';
-import { EARLIER_BOOKING } from './fixtures';
-
-// 10:00 in Brunei on 10 March 2026: this month's drives are March's, next month's April's.
-const NOW = new Date('2026-03-10T02:00:00Z');
-const TOKEN = 'tok-aminah';
+import { EARLIER_BOOKING, TOKEN, withDriveSandbox } from './fixtures';
 
 const BOOKING = EARLIER_BOOKING;
 
+const setup = withDriveSandbox();
 let sandbox: Sandbox;
-let alerts: ReturnType<typeof installAlertFake>;
+let alerts: ReturnType<typeof setup.alerts>;
 
-beforeEach(async () => {
-  sandbox = await openSandbox({ now: NOW, seed: { tokens: { [TOKEN]: 1 } } });
-  serviceClock.now = () => NOW;
-  alerts = installAlertFake();
+beforeEach(() => {
+  sandbox = setup.sandbox();
+  alerts = setup.alerts();
 });
-
-afterEach(() => {
-  alerts.uninstall();
-  serviceClock.now = () => new Date();
-});
-
-afterAll(() => configureApiClient());
 
 async function signedInDonor(fields: Partial<DonorRecord> = {}) {
   await setAuthToken(TOKEN);
