@@ -92,8 +92,8 @@ const styles = StyleSheet.create({
   sheet: { backgroundColor: 'white', borderRadius: 12, padding: 16, maxHeight: '90%' },
   list: { flexGrow: 0 },
   option: { paddingVertical: 10, paddingHorizontal: 12, borderRadius: 6 },
-  optionSelected: { backgroundColor: '#fdecec' },
+  optionSelected: { backgroundColor: AppColors.red },
   optionText: { fontSize: 16, color: '#000', textAlign: 'center' },
-  optionTextSelected: { color: AppColors.red, fontWeight: 'bold' },
+  optionTextSelected: { color: 'white', fontWeight: 'bold' },
   confirm: { marginTop: 12 },
 });
