@@ -5,6 +5,8 @@ import { donorRoutes } from './donor';
 import { driveRoutes } from './drives';
 import { homeRoutes } from './home';
 import { notificationRoutes } from './notifications';
+import { profileRoutes } from './profile';
+import { rewardsRoutes } from './rewards';
 import { screeningRoutes } from './screening';
 
 /** Every resource family of the API, each in its own file. */
@@ -17,4 +19,6 @@ export const routeFamilies: RouteFamily[] = [
   driveRoutes,
   bookingRoutes,
   screeningRoutes,
+  profileRoutes,
+  rewardsRoutes,
 ];
