@@ -3,7 +3,8 @@ import { bookingJourneys } from './booking';
 import { driveJourneys } from './drives';
 import { preScreeningJourneys } from './prescreening';
 import { profileJourneys } from './profile';
+import { registrationJourneys } from './registration';
 import { shellJourneys } from './shell';
 
 /** Every journey, in the order they run. */
-export const journeys: Journey[] = [...shellJourneys, ...bookingJourneys, ...preScreeningJourneys, ...profileJourneys, ...driveJourneys];
+export const journeys: Journey[] = [...shellJourneys, ...bookingJourneys, ...preScreeningJourneys, ...profileJourneys, ...registrationJourneys, ...driveJourneys];

@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 
 import AuthScreen from '../Screens/Auth/AuthScreen';
+import ForgotPasswordScreen from '../Screens/Auth/ForgotPasswordScreen';
+import RegisDonorScreen from '../Screens/Auth/RegisDonorScreen';
 import SetupAppointment from '../Screens/Booking/SetupAppointment';
 import ChooseSlotScreen from '../Screens/Drives/ChooseSlotScreen';
 import DonationDriveHomeScreen from '../Screens/Drives/DonationDriveHomeScreen';
@@ -32,6 +34,8 @@ export const screens: Partial<Record<RouteName, ScreenComponent>> = {
   PreScreeningTest,
   ProfilePage: ProfileScreen,
   MyRewards: MyRewardsScreen,
+  RegisDonor: RegisDonorScreen,
+  ForgotPassword: ForgotPasswordScreen,
   DonationDriveHomePage: DonationDriveHomeScreen,
   ChooseSlot: ChooseSlotScreen,
 };
