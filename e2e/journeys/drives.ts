@@ -5,6 +5,7 @@ import { PHONE, SMALL_PHONE, type Journey, type JourneyContext } from '../harnes
 import { accounts } from '../../server/seed/accounts';
 import { TEXTS, byTestId, dueDonor, expectAlert, fillSignIn, openProfileTab, pressLogIn, type Language } from './app';
 import { press } from './booking';
+import { holdingPath } from './registration';
 
 const MONTHS = {
   en: ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'],
@@ -262,6 +263,26 @@ export const driveFaults: Journey = {
         await expect(byTestId(j.page, 'menu-screen')).toBeVisible();
       });
     }
+    await j.step('drive list, a reply that never comes: the spinner while it waits, then the failed-load notice', async () => {
+      const sent = await holdingPath(j, 'events/show', async () => {
+        await byTestId(j.page, 'home-drives').click();
+        await expect(byTestId(j.page, 'drives-loading')).toBeVisible();
+      });
+      if (sent !== 1) throw new Error(`${sent} list requests were sent`);
+      await expect(byTestId(j.page, 'load-failed')).toBeVisible();
+      await expect(j.page.getByTestId('drives-loading').filter({ visible: true })).toHaveCount(0);
+    });
+    await j.step('drive slots, a reply that never comes: the spinner while it waits, then the failed-load notice', async () => {
+      await chooseMonth(j.page, MONTHS.en[months.next - 1]);
+      await holdingPath(j, 'booking/eventSlot', async () => {
+        await press(j.page, 'drive-303-join');
+        await expect(byTestId(j.page, 'slots-loading')).toBeVisible();
+      });
+      await expect(byTestId(j.page, 'load-failed')).toBeVisible();
+      await expect(j.page.getByTestId('slots-loading').filter({ visible: true })).toHaveCount(0);
+      await byTestId(j.page, 'tab-home').click();
+      await expect(byTestId(j.page, 'menu-screen')).toBeVisible();
+    });
     const said: Record<Fault, string> = {
       unreachable: TEXTS.en.networkNotice,
       html500: 'Something went wrong, please try again.',
@@ -283,6 +304,18 @@ export const driveFaults: Journey = {
         await mendPath(j.page, /\/api\/booking\/store/);
       });
     }
+    await j.step('booking, a reply that never comes: Book waits, a second press sends nothing, the cut-off ends in the network notice', async () => {
+      const sent = await holdingPath(j, 'booking/store', async () => {
+        await press(j.page, 'drive-book');
+        await expect(byTestId(j.page, 'drive-book-spinner')).toBeVisible();
+        if (!(await byTestId(j.page, 'drive-book').isDisabled())) throw new Error('Book can be pressed while the booking is under way');
+        await byTestId(j.page, 'drive-book').click({ force: true });
+        await j.page.waitForTimeout(300);
+      });
+      if (sent !== 1) throw new Error(`${sent} bookings were sent`);
+      await expectAlert(j, TEXTS.en.networkNotice);
+      await expect(byTestId(j.page, 'drive-book')).toBeVisible();
+    });
   },
 };
 
