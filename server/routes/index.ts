@@ -2,6 +2,7 @@ import type { RouteFamily } from '../types';
 import { accountRoutes } from './account';
 import { bookingRoutes } from './booking';
 import { donorRoutes } from './donor';
+import { driveRoutes } from './drives';
 import { homeRoutes } from './home';
 import { notificationRoutes } from './notifications';
 import { profileRoutes } from './profile';
@@ -14,6 +15,8 @@ export const routeFamilies: RouteFamily[] = [
   donorRoutes,
   homeRoutes,
   notificationRoutes,
+  // Before the booking routes: it takes the bookings of drive slots.
+  driveRoutes,
   bookingRoutes,
   screeningRoutes,
   profileRoutes,
