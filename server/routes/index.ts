@@ -1,5 +1,6 @@
 import type { RouteFamily } from '../types';
 import { accountRoutes } from './account';
+import { bloodStockRoutes } from './bloodStock';
 import { bookingRoutes } from './booking';
 import { donorRoutes } from './donor';
 import { homeRoutes } from './home';
@@ -14,4 +15,5 @@ export const routeFamilies: RouteFamily[] = [
   notificationRoutes,
   bookingRoutes,
   screeningRoutes,
+  bloodStockRoutes,
 ];
