@@ -14,9 +14,11 @@ import type { AppNavigation } from '../../navigation/routes';
 import { log, errorText } from '../../platform/logger';
 import { showAlert, showFailure, showMessage } from '../../shared/alerts';
 import { FULL_REFRESH_KEYS, useAppMode, useAppRoute, useLanguage, useNotificationCount } from '../../shared/contexts';
+import { TAB_BAR_CLEARANCE } from '../../navigation/TabBar';
 import { TallCurvedHeader } from '../../shared/CurvedHeader';
 import { t } from '../../shared/lang';
 import { ActionRow } from './ActionRow';
+import { BloodStockSection } from './BloodStock/BloodStockPanel';
 import { DonateRedeemCard } from './DonateRedeemCard';
 import { DonorFigures } from './DonorFigures';
 import { GreetingBar } from './GreetingBar';
@@ -194,6 +196,7 @@ export default function MenuScreen() {
           <DonateRedeemCard language={language} onPress={() => navigateTo('SpecialOffer')} />
         )}
         <SocialRow language={language} navigateTo={navigateTo} onSpreadTheCause={() => void shareTheApp(language)} />
+        <BloodStockSection />
       </ScrollView>
     </View>
   );
@@ -202,7 +205,8 @@ export default function MenuScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#f7f7f7' },
-  content: { paddingBottom: 32 },
+  // The panel at the end stays clear of the tab bar and its raised Home button.
+  content: { paddingBottom: TAB_BAR_CLEARANCE },
   mainCard: {
     marginHorizontal: 16,
     paddingVertical: 6,
