@@ -28,7 +28,7 @@ export function uploadFileFrom(photo: PickedPhoto, key: string | undefined, os: 
  * Opens the camera or the library and makes the upload of the photo picked;
  * null when the user cancelled or the picker failed (which is only logged).
  */
-export async function choosePhoto(source: PhotoSource, key: string | undefined): Promise<UploadFile | null> {
+export async function choosePhoto(source: PhotoSource, key: string | undefined, os: string = Platform.OS): Promise<UploadFile | null> {
   let picked: PickedPhoto | undefined;
   try {
     const result = await pickPhoto(source);
@@ -36,6 +36,6 @@ export async function choosePhoto(source: PhotoSource, key: string | undefined):
   } catch (error) {
     log.warn(`Photo not picked: ${errorText(error)}`);
   }
-  await requestPhotoPermissions();
-  return picked ? uploadFileFrom(picked, key) : null;
+  await requestPhotoPermissions(os);
+  return picked ? uploadFileFrom(picked, key, os) : null;
 }

@@ -92,9 +92,9 @@ export async function renderApp() {
   await render(<AppNavigator />);
 }
 
-/** Paths that reached the server, in order, leaving out the query. */
+/** Paths of the home's own requests that reached the server, in order, leaving out the query (the blood stock panel's chain has tests of its own). */
 export async function pathsSince(sandbox: Sandbox, from = 0): Promise<string[]> {
-  return (await sandbox.requests()).slice(from).map((r) => r.path);
+  return (await sandbox.requests()).slice(from).map((r) => r.path).filter((path) => path !== 'blood/stock');
 }
 
 export async function press(testID: string) {
