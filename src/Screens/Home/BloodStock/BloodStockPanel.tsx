@@ -42,6 +42,15 @@ export function BloodStockPanel() {
   const shown = rows[picked ?? FIRST_SHOWN_HOSPITAL];
   const missing = STOCK_LOAD_ORDER.some((id) => !rows[id]);
   const nothingLoaded = STOCK_LOAD_ORDER.every((id) => !rows[id]);
+  const failedText = nothingLoaded
+    ? t(
+        'The blood stock could not be loaded. Please check your connection and try again.',
+        'Stok darah tidak dapat dimuatkan. Sila semak sambungan anda dan cuba lagi.',
+      )
+    : t(
+        'The blood stock of some hospitals could not be loaded. Please check your connection and try again.',
+        'Stok darah bagi sebahagian hospital tidak dapat dimuatkan. Sila semak sambungan anda dan cuba lagi.',
+      );
 
   return (
     <View style={styles.panel} testID="blood-stock-panel">
@@ -60,27 +69,10 @@ export function BloodStockPanel() {
           <View style={styles.waiting}>
             <Spinner testID="stock-loading" />
           </View>
-        ) : (
-          <View style={styles.waiting} />
-        )}
+        ) : null}
+        {/* One notice, in the card while its hospital has nothing to show, else beneath the rows. */}
+        {load === 'failed' && missing ? <LoadFailed language={language} testID="stock-load-failed" text={failedText} /> : null}
       </View>
-      {load === 'failed' && missing ? (
-        <LoadFailed
-          language={language}
-          testID="stock-load-failed"
-          text={
-            nothingLoaded
-              ? t(
-                  'The blood stock could not be loaded. Please check your connection and try again.',
-                  'Stok darah tidak dapat dimuatkan. Sila semak sambungan anda dan cuba lagi.',
-                )
-              : t(
-                  'The blood stock of some hospitals could not be loaded. Please check your connection and try again.',
-                  'Stok darah bagi sebahagian hospital tidak dapat dimuatkan. Sila semak sambungan anda dan cuba lagi.',
-                )
-          }
-        />
-      ) : null}
       <PrimaryButton label={t('Learn More', 'Ketahui Lebih Lanjut')} onPress={() => setLegendOpen(true)} testID="stock-learn-more" />
       <BloodStockLegend visible={legendOpen} onClose={() => setLegendOpen(false)} t={t} />
     </View>

@@ -1,4 +1,5 @@
 import { useId } from 'react';
+import { Platform } from 'react-native';
 import Svg, { ClipPath, Defs, G, Path, Rect, Text } from 'react-native-svg';
 
 import { AppColors } from '../../../shared/AppColors';
@@ -16,6 +17,8 @@ const LEVEL_LOOK: Record<StockLevel, { colour: string; tint: string; filled: num
 const DROP = 'M50 5C44 18 18 40 18 62a32 32 0 0 0 64 0C82 40 56 18 50 5Z';
 const DROP_TOP = 5;
 const DROP_BOTTOM = 94;
+// A browser draws SVG text in its serif font unless told otherwise; phones use their system font.
+const FONT = Platform.OS === 'web' ? 'Helvetica Neue, Helvetica, Arial, sans-serif' : undefined;
 
 /**
  * A blood drop filled to its stock level (a third, two thirds, full) in the
@@ -41,10 +44,10 @@ export function StockDrop({ group, level, width = 90, height = 90 }: PictureProp
       {group ? (
         <>
           {/* A white halo under the letters keeps them readable over the full and the empty part alike. */}
-          <Text x={50} y={72} fontSize={24} fontWeight="bold" textAnchor="middle" fill="#fff" stroke="#fff" strokeWidth={5} strokeLinejoin="round">
+          <Text x={50} y={72} fontSize={24} fontFamily={FONT} fontWeight="bold" textAnchor="middle" fill="#fff" stroke="#fff" strokeWidth={4} strokeLinejoin="round">
             {group}
           </Text>
-          <Text x={50} y={72} fontSize={24} fontWeight="bold" textAnchor="middle" fill="#222">
+          <Text x={50} y={72} fontSize={24} fontFamily={FONT} fontWeight="bold" textAnchor="middle" fill="#222">
             {group}
           </Text>
         </>
