@@ -7,12 +7,12 @@ import { setImagePickerImpl, type PhotoPick, type PhotoSource, type PickedPhoto 
  */
 export function installImagePickerFake() {
   const opened: PhotoSource[] = [];
-  const queue: (PhotoPick | Error)[] = [];
+  const queue: (PhotoPick | Error | Promise<PhotoPick>)[] = [];
   setImagePickerImpl(async (source) => {
     opened.push(source);
     const next = queue.shift() ?? { canceled: true };
     if (next instanceof Error) throw next;
-    return next;
+    return await next;
   });
   return {
     opened,
@@ -23,6 +23,12 @@ export function installImagePickerFake() {
     /** The next pick is cancelled by the user. */
     willCancel() {
       queue.push({ canceled: true });
+    },
+    /** The next pick stays open until the returned function hands over a photo (or cancels without one). */
+    willWait(): (photo?: PickedPhoto) => void {
+      let finish: (pick: PhotoPick) => void = () => undefined;
+      queue.push(new Promise<PhotoPick>((resolve) => (finish = resolve)));
+      return (photo) => finish(photo ? { canceled: false, assets: [photo] } : { canceled: true });
     },
     /** The next pick fails with this error. */
     willFail(error: Error) {

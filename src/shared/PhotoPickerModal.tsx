@@ -42,7 +42,7 @@ export function PhotoPickerModal({ name, isModalVisible, setPhotoModalVisible, s
 
   return (
     <Modal visible={isModalVisible} transparent animationType="slide" onRequestClose={close}>
-      <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.fill}>
+      <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={[styles.fill, styles.shade]}>
         <Pressable style={styles.fill} onPress={close} accessibilityLabel="Close" testID="photo-picker-backdrop" />
         <View style={styles.card} testID="photo-picker">
           <Text style={styles.title} accessibilityRole="header">
@@ -92,6 +92,7 @@ function CameraSymbol() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  shade: { backgroundColor: 'rgba(0,0,0,0.35)' },
   card: {
     marginHorizontal: windowSize.width / 20,
     marginBottom: 24,

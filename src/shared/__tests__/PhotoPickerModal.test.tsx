@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Image, PermissionsAndroid, Pressable, Text } from 'react-native';
 
@@ -88,6 +88,18 @@ describe('the photo picker modal', () => {
     expect(screen.getByText('Photo')).toBeTruthy();
     expect(screen.getByText('No photo')).toBeTruthy();
     expect(attached).not.toHaveBeenCalled();
+  });
+
+  it('opens one picker at a time: a second press while the gallery is open does nothing', async () => {
+    await openModal();
+    const finish = picker.willWait();
+    await fireEvent.press(screen.getByLabelText('Gallery'));
+    await fireEvent.press(screen.getByLabelText('Camera'));
+    expect(picker.opened).toEqual(['library']);
+
+    await act(async () => finish({ uri: 'file:///tmp/a.jpg', mimeType: 'image/jpeg', base64: 'QQ==' }));
+    expect(screen.queryByText('Photo')).toBeNull();
+    expect(screen.getByTestId('preview')).toBeTruthy();
   });
 
   it('closes when the user taps beside the card, with nothing picked', async () => {
