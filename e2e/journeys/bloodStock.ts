@@ -4,7 +4,7 @@ import { expect } from '../expect';
 import { PHONE, SMALL_PHONE, type Journey, type JourneyContext } from '../harness';
 import type { FaultMode } from '../../server/types';
 import { bloodStockSeed } from '../../server/seed/bloodStock';
-import { TEXTS, byTestId, dueDonor, expectAlert, fillSignIn, openHomeTab, openProfileTab, pressLogIn, type Language } from './app';
+import { TEXTS, byTestId, dueDonor, openHomeTab, openProfileTab, scrollWithinScreen, signInAs, type Language } from './app';
 
 const WORDS = {
   en: {
@@ -27,17 +27,9 @@ const WORDS = {
   },
 } as const;
 
-/** Scrolls the screen's own scroll view (not the page) until the element sits in the upper part of the window. */
+/** Brings the element near the top of the home's scroll view. */
 async function scrollTo(page: Page, testId: string) {
-  await byTestId(page, testId).evaluate((element) => {
-    let box = element.parentElement;
-    while (box && !(box.scrollHeight > box.clientHeight && ['auto', 'scroll'].includes(getComputedStyle(box).overflowY))) {
-      box = box.parentElement;
-    }
-    if (!box) return;
-    const top = element.getBoundingClientRect().top - box.getBoundingClientRect().top;
-    box.scrollTop += top - box.clientHeight / 4;
-  });
+  await scrollWithinScreen(page, testId, 1 / 4);
 }
 
 /** The eight cells as a user reads them: the group the picture shows, and the word beneath. */
@@ -80,12 +72,7 @@ function visible(page: Page, label: string) {
 
 /** The Learn More button lies wholly above the tab bar once scrolled to the end. */
 async function expectClearOfTabBar(j: JourneyContext) {
-  await scrollTo(j.page, 'stock-learn-more');
-  await byTestId(j.page, 'stock-learn-more').evaluate((element) => {
-    let box = element.parentElement;
-    while (box && !(box.scrollHeight > box.clientHeight && ['auto', 'scroll'].includes(getComputedStyle(box).overflowY))) box = box.parentElement;
-    if (box) box.scrollTop = box.scrollHeight;
-  });
+  await scrollWithinScreen(j.page, 'stock-learn-more', 1);
   const button = await byTestId(j.page, 'stock-learn-more').boundingBox();
   const home = await byTestId(j.page, 'tab-home').boundingBox();
   const profile = await byTestId(j.page, 'tab-profile').boundingBox();
@@ -169,10 +156,7 @@ export const stockPanelForDonor: Journey = {
   run: async (j) => {
     const account = dueDonor();
     await j.step('the due donor signs in', async () => {
-      await openProfileTab(j.page);
-      await fillSignIn(j.page, account.email, account.password);
-      await pressLogIn(j.page);
-      await expectAlert(j, TEXTS.en.signedIn);
+      await signInAs(j, account);
       await expect(byTestId(j.page, 'home-greeting')).toContainText(`Hi, ${account.username}`);
     });
     await j.step("the donor's home shows hospital 1's stock", () => readPanel(j, 'en'));

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { expect } from '../expect';
 import type { Journey } from '../harness';
-import { TEXTS, byTestId, dueDonor, expectAlert, fillSignIn, openProfileTab, pressLogIn } from './app';
+import { TEXTS, byTestId, dueDonor, expectAlert, fillSignIn, openProfileTab, pressLogIn, scrollWithinScreen } from './app';
 
 /** "YYYY-MM-DD" of the day `days` after today on this machine (the browser runs here too). */
 function dayFromToday(days: number): string {
@@ -12,23 +12,10 @@ function dayFromToday(days: number): string {
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }
 
-/**
- * Scrolls the screen's own scroll view until the control sits in the upper
- * part of the window, clear of the tab bar that lies over the bottom, and
- * presses it. (Scrolling the whole page instead would shift the app itself.)
- */
+/** Presses a control once it sits in the upper part of the window, clear of the tab bar that lies over the bottom. */
 async function press(page: Page, testId: string) {
-  const control = byTestId(page, testId);
-  await control.evaluate((element) => {
-    let box = element.parentElement;
-    while (box && !(box.scrollHeight > box.clientHeight && ['auto', 'scroll'].includes(getComputedStyle(box).overflowY))) {
-      box = box.parentElement;
-    }
-    if (!box) return;
-    const top = element.getBoundingClientRect().top - box.getBoundingClientRect().top;
-    box.scrollTop += top - box.clientHeight / 3;
-  });
-  await control.click();
+  await scrollWithinScreen(page, testId);
+  await byTestId(page, testId).click();
 }
 
 const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];

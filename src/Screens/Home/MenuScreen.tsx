@@ -23,6 +23,7 @@ import { BloodStockSection } from './BloodStock/BloodStockPanel';
 import { DonateRedeemCard } from './DonateRedeemCard';
 import { DonorFigures } from './DonorFigures';
 import { GreetingBar } from './GreetingBar';
+import { homeCard } from './homeCard';
 import {
   comingSoonText,
   donateReminderText,
@@ -212,16 +213,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#f7f7f7' },
   // The panel at the end stays clear of the tab bar and its raised Home button.
   content: { paddingBottom: TAB_BAR_CLEARANCE },
-  mainCard: {
-    marginHorizontal: 16,
-    paddingVertical: 6,
-    borderRadius: 18,
-    backgroundColor: '#fff',
-    shadowColor: '#000',
-    shadowOpacity: 0.1,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 3 },
-    elevation: 4,
-  },
+  mainCard: { ...homeCard, marginHorizontal: 16, paddingVertical: 6 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#e5e5e5', marginHorizontal: 16 },
 });
