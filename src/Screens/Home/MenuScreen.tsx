@@ -3,7 +3,8 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { getUserDetail, PageType, storePageView } from '../../api/AuthApi';
+import { getUserDetail } from '../../api/AuthApi';
+import { PageType, storePageView } from '../../api/PageViewApi';
 import { getDonor } from '../../api/DonorApi';
 import { getBanner, getStat, type BannerRecord, type StatisticRecord } from '../../api/HomeApi';
 import { getUnreadNotificationsCount } from '../../api/NotificationApi';
