@@ -180,7 +180,7 @@ async function dismissHomeAlert(j: JourneyContext) {
   }
 }
 
-function faultRow(fault: Exclude<FaultMode, 'none'>, what: string): Journey {
+function faultRow(fault: Exclude<FaultMode, 'none' | 'hang'>, what: string): Journey {
   return {
     name: `the blood stock panel when the server ${what}: it says so, shows no spinner, and loads on the next visit`,
     viewports: fault === 'unreachable' ? [PHONE, SMALL_PHONE] : [PHONE],
@@ -217,4 +217,5 @@ export const bloodStockJourneys: Journey[] = [
   faultRow('unreachable', 'cannot be reached'),
   faultRow('html500', 'answers with an HTML error page'),
   faultRow('failure', 'refuses with success false'),
+  faultRow('noMessage', 'refuses without a message'),
 ];

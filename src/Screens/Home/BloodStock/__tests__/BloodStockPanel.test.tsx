@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { openSandbox, StandInScreens, type Sandbox } from './panelHarness';
 import { configureApiClient } from '../../../../api/ApiClient';
+import type { FaultMode } from '../../../../../server/types';
 import { navigationRef } from '../../../../navigation/navigationRef';
 import { renderScreen } from '../../../../../testing/renderScreen';
 import MenuScreen from '../../MenuScreen';
@@ -10,10 +11,8 @@ import { BloodStockPanel } from '../BloodStockPanel';
 let sandbox: Sandbox;
 /** What the HTTP layer saw, in order: "ask 2", "reply 2", ... */
 let wire: string[];
-/** Hospital ids whose stock request is refused, as an unreachable server would. */
-let unreachable: Set<string>;
-/** Hospital ids whose stock request gets the HTML page of a failing server. */
-let brokenPage: Set<string>;
+/** From the request for this hospital on, the server meets the stock requests with this fault. */
+let faultFrom: { hospitalId: string; mode: FaultMode } | null;
 
 const entry = (blood_group: string, blood_level: number, level: string, level_bm: string) => ({ blood_group, blood_level, level, level_bm });
 
@@ -24,17 +23,16 @@ function hospitalOf(url: string): string {
 beforeEach(async () => {
   sandbox = await openSandbox();
   wire = [];
-  unreachable = new Set();
-  brokenPage = new Set();
+  faultFrom = null;
   configureApiClient({
     baseUrl: sandbox.apiUrl,
+    // Short, so that a reply that never comes ends the request within the test.
+    timeoutMs: 400,
     fetch: async (input, init) => {
       const id = hospitalOf(input);
       wire.push(`ask ${id}`);
-      if (unreachable.has(id)) throw new TypeError('Network request failed');
-      const response = brokenPage.has(id)
-        ? new Response('<!DOCTYPE html><html><body>500 Internal Server Error</body></html>', { status: 500 })
-        : await globalThis.fetch(input, init);
+      if (faultFrom?.hospitalId === id) await sandbox.setFault(faultFrom.mode, 'blood/stock');
+      const response = await globalThis.fetch(input, init);
       wire.push(`reply ${id}`);
       return response;
     },
@@ -155,18 +153,17 @@ describe('loading', () => {
 });
 
 describe('a failed hospital', () => {
-  type Fault = 'unreachable' | 'html500' | 'refused' | 'no message' | 'empty';
+  type Fault = Exclude<FaultMode, 'none'> | 'empty';
 
   async function fail(hospitalId: string, fault: Fault) {
-    if (fault === 'unreachable') unreachable.add(hospitalId);
-    else if (fault === 'html500') brokenPage.add(hospitalId);
-    else {
-      const reply = { refused: { success: false, message: 'Stock is not available.', data: null }, 'no message': { success: false }, empty: null }[fault];
-      await sandbox.patchState({ bloodStock: { ...(await sandbox.state()).bloodStock, [hospitalId]: reply as never } });
+    if (fault === 'empty') {
+      await sandbox.patchState({ bloodStock: { ...(await sandbox.state()).bloodStock, [hospitalId]: null as never } });
+    } else {
+      faultFrom = { hospitalId, mode: fault };
     }
   }
 
-  it.each<Fault>(['unreachable', 'html500', 'refused', 'no message', 'empty'])(
+  it.each<Fault>(['unreachable', 'html500', 'failure', 'noMessage', 'hang', 'empty'])(
     '(%s) ends the chain there: the hospitals before it stay, the rest show nothing and no spinner, and the panel says so once',
     async (fault) => {
       await fail('3', fault);
@@ -188,7 +185,7 @@ describe('a failed hospital', () => {
   );
 
   it('says in Malay that nothing loaded when the first hospital fails', async () => {
-    unreachable.add('2');
+    await fail('2', 'unreachable');
     await openPanel('bm');
     expect(await screen.findByTestId('stock-load-failed')).toHaveTextContent(
       'Stok darah tidak dapat dimuatkan. Sila semak sambungan anda dan cuba lagi.',
@@ -198,10 +195,11 @@ describe('a failed hospital', () => {
   });
 
   it('is asked again, with the hospitals after it, when the screen next comes into focus; the loaded ones are not asked again', async () => {
-    unreachable.add('3');
+    await fail('3', 'unreachable');
     await openPanel();
     await screen.findByTestId('stock-load-failed');
-    unreachable.clear();
+    faultFrom = null;
+    await sandbox.setFault('none', 'blood/stock');
     wire = [];
 
     await leaveAndReturn();
