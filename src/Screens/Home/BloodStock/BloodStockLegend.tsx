@@ -35,7 +35,8 @@ const LEVELS: { Picture: StockPicture; name: [string, string]; text: [string, st
 /** What the three levels mean: slides in over the screen and closes only by its "X". */
 export function BloodStockLegend({ visible, onClose, t }: Props) {
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    // Only the X closes it: Android's back button and a tap beside the card leave it open.
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={() => undefined}>
       <View style={styles.backdrop}>
         <View style={styles.sheet} testID="stock-legend">
           <Pressable
