@@ -13,7 +13,7 @@ function dayFromToday(days: number): string {
 }
 
 /** Presses a control once it sits in the upper part of the window, clear of the tab bar that lies over the bottom. */
-async function press(page: Page, testId: string) {
+export async function press(page: Page, testId: string) {
   await scrollWithinScreen(page, testId);
   await byTestId(page, testId).click();
 }

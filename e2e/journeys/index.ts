@@ -2,7 +2,8 @@ import type { Journey } from '../harness';
 import { bloodStockJourneys } from './bloodStock';
 import { bookingJourneys } from './booking';
 import { preScreeningJourneys } from './prescreening';
+import { profileJourneys } from './profile';
 import { shellJourneys } from './shell';
 
 /** Every journey, in the order they run. */
-export const journeys: Journey[] = [...shellJourneys, ...bookingJourneys, ...preScreeningJourneys, ...bloodStockJourneys];
+export const journeys: Journey[] = [...shellJourneys, ...bookingJourneys, ...preScreeningJourneys, ...profileJourneys, ...bloodStockJourneys];

@@ -3,6 +3,7 @@ import { bloodStockSeed } from './bloodStock';
 import { bookingSeed } from './booking';
 import { homeSeed } from './home';
 import { notificationSeed } from './notifications';
+import { rewardsSeed } from './rewards';
 import { screeningSeed } from './screening';
 
 /**
@@ -14,6 +15,7 @@ export type Seed = typeof accountSeed &
   typeof homeSeed &
   typeof notificationSeed &
   typeof screeningSeed &
+  typeof rewardsSeed &
   typeof bloodStockSeed & {
     /** Bearer tokens issued in advance: token -> account id. */
     tokens?: Record<string, number>;
@@ -28,6 +30,7 @@ export function demoSeed(): Seed {
     ...homeSeed,
     ...notificationSeed,
     ...screeningSeed,
+    ...rewardsSeed,
     ...bloodStockSeed,
     pageViews: [],
   });
