@@ -3,7 +3,8 @@ import { bloodStockJourneys } from './bloodStock';
 import { bookingJourneys } from './booking';
 import { preScreeningJourneys } from './prescreening';
 import { profileJourneys } from './profile';
+import { registrationJourneys } from './registration';
 import { shellJourneys } from './shell';
 
 /** Every journey, in the order they run. */
-export const journeys: Journey[] = [...shellJourneys, ...bookingJourneys, ...preScreeningJourneys, ...profileJourneys, ...bloodStockJourneys];
+export const journeys: Journey[] = [...shellJourneys, ...bookingJourneys, ...preScreeningJourneys, ...profileJourneys, ...registrationJourneys, ...bloodStockJourneys];

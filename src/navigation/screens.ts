@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 
 import AuthScreen from '../Screens/Auth/AuthScreen';
+import ForgotPasswordScreen from '../Screens/Auth/ForgotPasswordScreen';
+import RegisDonorScreen from '../Screens/Auth/RegisDonorScreen';
 import SetupAppointment from '../Screens/Booking/SetupAppointment';
 import MenuScreen from '../Screens/Home/MenuScreen';
 import PreScreeningDeclaration from '../Screens/PreScreening/PreScreeningDeclaration';
@@ -30,4 +32,6 @@ export const screens: Partial<Record<RouteName, ScreenComponent>> = {
   PreScreeningTest,
   ProfilePage: ProfileScreen,
   MyRewards: MyRewardsScreen,
+  RegisDonor: RegisDonorScreen,
+  ForgotPassword: ForgotPasswordScreen,
 };
