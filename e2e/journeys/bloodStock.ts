@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 
 import { expect } from '../expect';
 import { PHONE, SMALL_PHONE, type Journey, type JourneyContext } from '../harness';
@@ -211,6 +211,38 @@ function faultRow(fault: Exclude<FaultMode, 'none' | 'hang'>, what: string): Jou
   };
 }
 
+export const stockReplyNeverComes: Journey = {
+  name: 'the blood stock panel when a reply never comes: the spinner lasts as long as the request, then the panel says so',
+  run: async (j) => {
+    const held: Route[] = [];
+    const stock = (url: URL) => url.pathname === '/api/blood/stock';
+    const hold = (route: Route) => {
+      held.push(route);
+    };
+    await j.step('the app starts while the first stock request is held', async () => {
+      await j.page.route(stock, hold);
+      await j.page.reload({ waitUntil: 'load' });
+      await scrollTo(j.page, 'blood-stock-panel');
+      await expect(byTestId(j.page, 'stock-loading')).toBeVisible();
+    });
+    await j.step("the client's time limit ends the request: no spinner, the notice, and no further hospital asked", async () => {
+      if (held.length !== 1) throw new Error(`${held.length} stock requests were under way at once`);
+      await held[0].abort('timedout');
+      await expect(byTestId(j.page, 'stock-load-failed')).toContainText(WORDS.en.noneLoaded);
+      await expect(j.page.getByTestId('stock-loading').filter({ visible: true })).toHaveCount(0);
+      await j.page.waitForTimeout(300);
+      if (held.length !== 1) throw new Error('the chain went on after the request that never came back');
+      await j.page.unroute(stock, hold);
+    });
+    await j.step('leaving the home and coming back loads the stock', async () => {
+      await openProfileTab(j.page);
+      await openHomeTab(j.page);
+      await scrollTo(j.page, 'blood-stock-panel');
+      await expectCells(j.page, 1, 'en');
+    });
+  },
+};
+
 export const bloodStockJourneys: Journey[] = [
   stockPanelBothLanguages,
   stockPanelForDonor,
@@ -218,4 +250,5 @@ export const bloodStockJourneys: Journey[] = [
   faultRow('html500', 'answers with an HTML error page'),
   faultRow('failure', 'refuses with success false'),
   faultRow('noMessage', 'refuses without a message'),
+  stockReplyNeverComes,
 ];
