@@ -2,6 +2,7 @@ import type { RouteFamily } from '../types';
 import { accountRoutes } from './account';
 import { bookingRoutes } from './booking';
 import { donorRoutes } from './donor';
+import { guideRoutes } from './guides';
 import { homeRoutes } from './home';
 import { notificationRoutes } from './notifications';
 import { screeningRoutes } from './screening';
@@ -14,4 +15,5 @@ export const routeFamilies: RouteFamily[] = [
   notificationRoutes,
   bookingRoutes,
   screeningRoutes,
+  guideRoutes,
 ];

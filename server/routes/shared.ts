@@ -113,3 +113,22 @@ export function userRecordOf(ctx: Pick<ServerContext, 'state'>, account: SeedAcc
     donor: donor ? structuredClone(donor) : null,
   };
 }
+
+// ---------------------------------------------------------------------------
+// Addresses
+
+/**
+ * A picture address of this API as the app reaches it (the hosts serve the API
+ * under a prefix of their own, e.g. /api); an address with a scheme stays as
+ * it is. The seed keeps its own pictures' addresses relative, e.g.
+ * "guides/slide/register-1".
+ */
+export function apiAddress(c: Context, address: string): string {
+  if (/^[a-z][a-z0-9+.-]*:/i.test(address)) return address;
+  const here = new URL(c.req.url);
+  // The path the host received, before it took its prefix off.
+  const received = (c.env as { incoming?: { url?: string } } | undefined)?.incoming?.url?.split('?')[0] ?? here.pathname;
+  const prefix = received.endsWith(here.pathname) ? received.slice(0, received.length - here.pathname.length) : '';
+  const host = c.req.header('host') ?? here.host;
+  return `${here.protocol}//${host}${prefix}/${address.replace(/^\/+/, '')}`;
+}
