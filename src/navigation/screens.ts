@@ -3,6 +3,8 @@ import type { ComponentType } from 'react';
 import AuthScreen from '../Screens/Auth/AuthScreen';
 import SetupAppointment from '../Screens/Booking/SetupAppointment';
 import MenuScreen from '../Screens/Home/MenuScreen';
+import PrivacyPolicyScreen from '../Screens/Legal/PrivacyPolicyScreen';
+import TermsOfServiceScreen from '../Screens/Legal/TermsOfServiceScreen';
 import PreScreeningDeclaration from '../Screens/PreScreening/PreScreeningDeclaration';
 import PreScreeningTest from '../Screens/PreScreening/PreScreeningTest';
 import PreScreeningVenue from '../Screens/PreScreening/PreScreeningVenue';
@@ -26,4 +28,6 @@ export const screens: Partial<Record<RouteName, ScreenComponent>> = {
   PreScreeningVenue,
   PreScreeningDeclaration,
   PreScreeningTest,
+  PrivacyPolicy: PrivacyPolicyScreen,
+  TermsOfService: TermsOfServiceScreen,
 };
