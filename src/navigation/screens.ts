@@ -2,6 +2,12 @@ import type { ComponentType } from 'react';
 
 import AuthScreen from '../Screens/Auth/AuthScreen';
 import SetupAppointment from '../Screens/Booking/SetupAppointment';
+import {
+  HowToDonateScreen,
+  HowToFindDonorsScreen,
+  HowToRegisterScreen,
+  HowToSetUpAppointmentScreen,
+} from '../Screens/Guides/HowToGuideScreens';
 import MenuScreen from '../Screens/Home/MenuScreen';
 import PrivacyPolicyScreen from '../Screens/Legal/PrivacyPolicyScreen';
 import TermsOfServiceScreen from '../Screens/Legal/TermsOfServiceScreen';
@@ -30,4 +36,8 @@ export const screens: Partial<Record<RouteName, ScreenComponent>> = {
   PreScreeningTest,
   PrivacyPolicy: PrivacyPolicyScreen,
   TermsOfService: TermsOfServiceScreen,
+  HowToRegister: HowToRegisterScreen,
+  HowToSetUpAppointment: HowToSetUpAppointmentScreen,
+  HowToDonate: HowToDonateScreen,
+  HowToFindDonors: HowToFindDonorsScreen,
 };
