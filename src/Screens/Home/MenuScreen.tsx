@@ -30,6 +30,7 @@ import {
   undueText,
   type HomeTarget,
 } from './homeNavigation';
+import { HeldPanels } from './HeldPanels/HeldPanels';
 import { shareTheApp } from './shareTheApp';
 import { SocialRow } from './SocialRow';
 import { applyStoredLanguage } from './storedLanguage';
@@ -201,6 +202,7 @@ export default function MenuScreen() {
         )}
         <SocialRow language={language} navigateTo={navigateTo} onSpreadTheCause={() => void shareTheApp(language)} />
       </ScrollView>
+      <HeldPanels userLocale={userCheck.locale} />
     </View>
   );
 }
