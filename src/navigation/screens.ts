@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import AuthScreen from '../Screens/Auth/AuthScreen';
 import SetupAppointment from '../Screens/Booking/SetupAppointment';
+import BloodDonationDriveRewardsScreen from '../Screens/DriveRewards/BloodDonationDriveRewardsScreen';
 import {
   HowToDonateScreen,
   HowToFindDonorsScreen,
@@ -22,6 +23,7 @@ import type { RouteName } from './routes';
  *
  * To add a screen: one import and one line, e.g.
  *   import SetupAppointment from '../Screens/Booking/SetupAppointment';
+import BloodDonationDriveRewardsScreen from '../Screens/DriveRewards/BloodDonationDriveRewardsScreen';
  *   ...
  *   SetupAppointment,
  */
@@ -40,4 +42,5 @@ export const screens: Partial<Record<RouteName, ScreenComponent>> = {
   HowToSetUpAppointment: HowToSetUpAppointmentScreen,
   HowToDonate: HowToDonateScreen,
   HowToFindDonors: HowToFindDonorsScreen,
+  BloodDonationDriveRewards: BloodDonationDriveRewardsScreen,
 };
