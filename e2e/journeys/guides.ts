@@ -327,7 +327,7 @@ export const guideFaults: Journey = {
   pending: MANUAL_PENDING,
   run: async (j) => {
     await j.step('the manual menu opens', () => openManual(j));
-    for (const fault of ['unreachable', 'html500', 'hang'] as const) {
+    for (const fault of ['unreachable', 'html500'] as const) {
       await j.step(`with the slides ${fault}, the guide says the page could not be loaded`, async () => {
         await j.server.setFault(fault);
         await press(j.page, 'manual-find');

@@ -23,7 +23,6 @@ import type { RouteName } from './routes';
  *
  * To add a screen: one import and one line, e.g.
  *   import SetupAppointment from '../Screens/Booking/SetupAppointment';
-import BloodDonationDriveRewardsScreen from '../Screens/DriveRewards/BloodDonationDriveRewardsScreen';
  *   ...
  *   SetupAppointment,
  */

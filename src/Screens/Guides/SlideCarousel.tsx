@@ -120,7 +120,7 @@ export function SlideDots({ count, current, onPress, slideLabel }: DotsProps) {
           onPress={() => onPress(index)}
           accessibilityRole="button"
           accessibilityLabel={slideLabel(index, count)}
-          accessibilityState={{ selected: index === current }}
+          aria-selected={index === current}
           style={styles.dotTarget}
           testID={`guide-dot-${index}`}
         >

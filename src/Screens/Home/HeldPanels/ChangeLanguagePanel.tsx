@@ -59,7 +59,7 @@ export function ChangeLanguagePanel({ language }: Props) {
               key={code}
               onPress={() => void choose(code)}
               accessibilityRole="radio"
-              accessibilityState={{ checked: chosen }}
+              aria-checked={chosen}
               accessibilityLabel={name}
               style={[styles.choice, chosen && styles.chosen]}
               testID={`change-language-${code}`}
