@@ -200,7 +200,8 @@ async function swipeTo(page: Page, slide: number) {
       box = box.parentElement;
     }
     if (!box) throw new Error('the carousel does not scroll sideways');
-    box.scrollTo({ left: index * box.clientWidth, behavior: 'instant' as ScrollBehavior });
+    // (The app's scroll view gives its node a scrollTo of its own; the browser's scrollLeft is what a finger moves.)
+    box.scrollLeft = index * box.clientWidth;
   }, slide);
   await page.waitForTimeout(400);
 }
