@@ -77,7 +77,7 @@ export const homeRoutes: RouteFamily = (api, ctx) => {
     const data = ctx.state.helpContent
       .filter((e) => e.category === category && e.locale === locale && (header === '' || e.header.toLowerCase() === header))
       .map(({ category: _category, locale: _locale, ...entry }) =>
-        entry.image_url === undefined ? entry : { ...entry, image_url: apiAddress(c, entry.image_url) },
+        entry.image_url === undefined ? entry : { ...entry, image_url: apiAddress(ctx, entry.image_url) },
       );
     return ok(c, data);
   });

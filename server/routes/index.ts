@@ -5,6 +5,8 @@ import { donorRoutes } from './donor';
 import { guideRoutes } from './guides';
 import { homeRoutes } from './home';
 import { notificationRoutes } from './notifications';
+import { profileRoutes } from './profile';
+import { rewardsRoutes } from './rewards';
 import { screeningRoutes } from './screening';
 
 /** Every resource family of the API, each in its own file. */
@@ -15,5 +17,7 @@ export const routeFamilies: RouteFamily[] = [
   notificationRoutes,
   bookingRoutes,
   screeningRoutes,
+  profileRoutes,
+  rewardsRoutes,
   guideRoutes,
 ];

@@ -100,35 +100,22 @@ export function donorOf(ctx: Pick<ServerContext, 'state'>, account: SeedAccount)
   return account.donorId === null ? null : (ctx.state.donors[account.donorId] ?? null);
 }
 
+/** The full address of an API path, as the app reaches it (for pictures the app loads by address). */
+export function apiAddress(ctx: Pick<ServerContext, 'publicBase'>, path: string): string {
+  return `${ctx.publicBase ?? ''}/${path.replace(/^\//, '')}`;
+}
+
 /** The account as the app keeps it (`UserRecord`), with its donor profile inside. */
-export function userRecordOf(ctx: Pick<ServerContext, 'state'>, account: SeedAccount) {
+export function userRecordOf(ctx: Pick<ServerContext, 'state' | 'publicBase'>, account: SeedAccount) {
   const donor = donorOf(ctx, account);
   return {
     id: account.id,
     username: account.username,
     email: account.email,
     locale: account.locale,
-    user_photo_url: account.user_photo_url,
+    // A photo kept by this server is given as its full address.
+    user_photo_url: account.user_photo_url.startsWith('/') ? apiAddress(ctx, account.user_photo_url) : account.user_photo_url,
     profile_registered: account.profile_registered,
     donor: donor ? structuredClone(donor) : null,
   };
-}
-
-// ---------------------------------------------------------------------------
-// Addresses
-
-/**
- * A picture address of this API as the app reaches it (the hosts serve the API
- * under a prefix of their own, e.g. /api); an address with a scheme stays as
- * it is. The seed keeps its own pictures' addresses relative, e.g.
- * "guides/slide/register-1".
- */
-export function apiAddress(c: Context, address: string): string {
-  if (/^[a-z][a-z0-9+.-]*:/i.test(address)) return address;
-  const here = new URL(c.req.url);
-  // The path the host received, before it took its prefix off.
-  const received = (c.env as { incoming?: { url?: string } } | undefined)?.incoming?.url?.split('?')[0] ?? here.pathname;
-  const prefix = received.endsWith(here.pathname) ? received.slice(0, received.length - here.pathname.length) : '';
-  const host = c.req.header('host') ?? here.host;
-  return `${here.protocol}//${host}${prefix}/${address.replace(/^\/+/, '')}`;
 }

@@ -15,6 +15,8 @@ import TermsOfServiceScreen from '../Screens/Legal/TermsOfServiceScreen';
 import PreScreeningDeclaration from '../Screens/PreScreening/PreScreeningDeclaration';
 import PreScreeningTest from '../Screens/PreScreening/PreScreeningTest';
 import PreScreeningVenue from '../Screens/PreScreening/PreScreeningVenue';
+import ProfileScreen from '../Screens/Profile/ProfileScreen';
+import MyRewardsScreen from '../Screens/Rewards/MyRewardsScreen';
 import type { RouteName } from './routes';
 
 /**
@@ -35,6 +37,8 @@ export const screens: Partial<Record<RouteName, ScreenComponent>> = {
   PreScreeningVenue,
   PreScreeningDeclaration,
   PreScreeningTest,
+  ProfilePage: ProfileScreen,
+  MyRewards: MyRewardsScreen,
   PrivacyPolicy: PrivacyPolicyScreen,
   TermsOfService: TermsOfServiceScreen,
   HowToRegister: HowToRegisterScreen,
