@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 
 import AuthScreen from '../Screens/Auth/AuthScreen';
+import ForgotPasswordScreen from '../Screens/Auth/ForgotPasswordScreen';
+import RegisDonorScreen from '../Screens/Auth/RegisDonorScreen';
 import SetupAppointment from '../Screens/Booking/SetupAppointment';
 import BloodDonationDriveRewardsScreen from '../Screens/DriveRewards/BloodDonationDriveRewardsScreen';
 import {
@@ -39,6 +41,8 @@ export const screens: Partial<Record<RouteName, ScreenComponent>> = {
   PreScreeningTest,
   ProfilePage: ProfileScreen,
   MyRewards: MyRewardsScreen,
+  RegisDonor: RegisDonorScreen,
+  ForgotPassword: ForgotPasswordScreen,
   PrivacyPolicy: PrivacyPolicyScreen,
   TermsOfService: TermsOfServiceScreen,
   HowToRegister: HowToRegisterScreen,
