@@ -1,5 +1,7 @@
 import type { Journey } from '../harness';
 import { bookingJourneys } from './booking';
+import { driveJourneys } from './drives';
+import { faultTableJourneys } from './faults';
 import { guideJourneys } from './guides';
 import { preScreeningJourneys } from './prescreening';
 import { profileJourneys } from './profile';
@@ -13,5 +15,7 @@ export const journeys: Journey[] = [
   ...preScreeningJourneys,
   ...profileJourneys,
   ...registrationJourneys,
+  ...driveJourneys,
+  ...faultTableJourneys,
   ...guideJourneys,
 ];

@@ -2,6 +2,7 @@ import type { RouteFamily } from '../types';
 import { accountRoutes } from './account';
 import { bookingRoutes } from './booking';
 import { donorRoutes } from './donor';
+import { driveRoutes } from './drives';
 import { guideRoutes } from './guides';
 import { homeRoutes } from './home';
 import { notificationRoutes } from './notifications';
@@ -15,6 +16,8 @@ export const routeFamilies: RouteFamily[] = [
   donorRoutes,
   homeRoutes,
   notificationRoutes,
+  // Before the booking routes: it takes the bookings of drive slots.
+  driveRoutes,
   bookingRoutes,
   screeningRoutes,
   profileRoutes,
