@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 
 import { expect } from '../expect';
 import { PHONE, SMALL_PHONE, type Journey, type JourneyContext } from '../harness';
@@ -92,10 +92,12 @@ async function titles(page: Page, testId: string): Promise<string[]> {
  */
 async function expectStoreLink(j: JourneyContext, label: string) {
   const asked: string[] = [];
-  await j.page.context().route(/^https?:\/\/(?!127\.0\.0\.1)/, async (route) => {
+  const outside = /^https:\/\/play\.google\.com\//;
+  const stop = async (route: Route) => {
     asked.push(route.request().url());
     await route.abort();
-  });
+  };
+  await j.page.context().route(outside, stop);
   const popup = j.page.waitForEvent('popup', { timeout: 5000 }).catch(() => null);
   const link = j.page.getByRole('link', { name: label, exact: true }).filter({ visible: true }).first();
   await link.evaluate((element) => element.scrollIntoView({ block: 'center' }));
@@ -104,7 +106,7 @@ async function expectStoreLink(j: JourneyContext, label: string) {
   const deadline = Date.now() + 5000;
   while (!asked.includes(STORE_PAGE) && Date.now() < deadline) await j.page.waitForTimeout(100);
   await opened?.close().catch(() => undefined);
-  await j.page.context().unrouteAll({ behavior: 'ignoreErrors' });
+  await j.page.context().unroute(outside, stop);
   if (!asked.includes(STORE_PAGE)) throw new Error(`the link "${label}" did not open the store page (asked for: ${asked.join(', ') || 'nothing'})`);
 }
 
@@ -123,7 +125,7 @@ function readTheLegalPages(language: Language): Journey['run'] {
       await expect(byTestId(j.page, 'privacy-policy-section-9')).toContainText(say.privacyDate);
       await expect(byTestId(j.page, 'privacy-policy-section-2')).toContainText('Google Play');
     });
-    await j.keepScreen('privacy-policy', language);
+    await j.checkScreen('privacy-policy', language);
     await j.step('the privacy policy ends clear of the tab bar', () => expectClearOfTabBar(j, 'privacy-policy-section-10'));
     await j.keepScreen('privacy-policy-end', language);
     await j.step('"Google Play" opens the app\'s page in the store', () => expectStoreLink(j, 'Google Play'));
@@ -137,7 +139,7 @@ function readTheLegalPages(language: Language): Journey['run'] {
       await expect(byTestId(j.page, 'terms-of-service-section-1')).toContainText('Google Play Services');
       await expect(byTestId(j.page, 'terms-of-service-section-2')).toContainText(say.termsDate);
     });
-    await j.keepScreen('terms-of-service', language);
+    await j.checkScreen('terms-of-service', language);
     await j.step('the terms end clear of the tab bar', () => expectClearOfTabBar(j, 'terms-of-service-section-3'));
     await j.step('"Google Play Services" opens the app\'s page in the store', () => expectStoreLink(j, 'Google Play Services'));
     await j.step('each page reported one view', async () => {
@@ -272,7 +274,7 @@ export const guideInMalay: Journey = {
       await expect(byTestId(j.page, 'guide-link-HowToRegister')).toContainText(say.donateLinks[0]);
       await expect(byTestId(j.page, 'guide-link-HowToFindDonors')).toContainText(say.donateLinks[1].split('\n')[1]);
     });
-    await j.keepScreen('how-to-donate-last', 'bm');
+    await j.checkScreen('how-to-donate-last', 'bm');
     await j.step('the guide ends clear of the tab bar', () => expectClearOfTabBar(j, 'guide-links'));
     await j.step('swiping back hides the links', async () => {
       await swipeTo(j.page, 0);
@@ -285,7 +287,7 @@ export const guideInMalay: Journey = {
       await expect(byTestId(j.page, 'guide-HowToRegister')).toBeVisible();
       await expect(byTestId(j.page, 'guide-slide-0')).toContainText(say.registerSlide);
     });
-    await j.keepScreen('how-to-register', 'bm');
+    await j.checkScreen('how-to-register', 'bm');
     await j.step('Back returns to the donate guide on its last slide', async () => {
       await goBack(j.page);
       await expect(byTestId(j.page, 'guide-HowToDonate')).toBeVisible();
@@ -314,7 +316,7 @@ export const guideInEnglish: Journey = {
         await press(j.page, 'guide-dot-2');
         await expect(byTestId(j.page, 'guide-links')).toBeVisible();
       });
-      await j.keepScreen(`guide-${route}`, 'en');
+      await j.checkScreen(`guide-${route}`, 'en');
       await j.step(`back to the manual from ${route}`, async () => {
         await goBack(j.page);
         await expect(byTestId(j.page, 'manual-screen')).toBeVisible();
