@@ -227,11 +227,14 @@ describe('the health tracker form', () => {
   });
 
   it('sends nothing more for a second press while the first is under way', async () => {
+    // The first save stays under way until the client's time limit.
+    await sandbox.setFault('hang', 'tracker/store');
     await openPanel(form, 'en');
     await typeFigures();
     await fireEvent.press(screen.getByTestId('tracker-save'));
+    await untilServerSaw(sandbox, 'tracker/store');
     await fireEvent.press(screen.getByTestId('tracker-save'));
-    await waitFor(() => expect(alerts.shown).toHaveLength(1));
+    await waitFor(() => expect(alerts.shown).toHaveLength(1), { timeout: 3000 });
     expect(await sandbox.requestsTo('tracker/store')).toHaveLength(1);
   });
 
