@@ -2,7 +2,7 @@ import type { Page, Route } from 'playwright-core';
 
 import { expect } from '../expect';
 import { PHONE, SMALL_PHONE, type Journey, type JourneyContext } from '../harness';
-import { TEXTS, byTestId, expectTabs, openHomeTab, openProfileTab, type Language } from './app';
+import { TEXTS, byTestId, expectTabs, openHomeTab, openProfileTab, press, type Language } from './app';
 
 /** What the guides and the legal pages show, in the words the app uses. */
 const SAY = {
@@ -33,26 +33,15 @@ const MANUAL_PENDING = 'the journey hub and its manual menu are not in this buil
 
 const STORE_PAGE = 'https://play.google.com/store/apps/details?id=bn.sangora.app';
 
-/** Scrolls the screen's own scroll view so that the element sits in its upper third (or to its end). */
-async function scrollTo(page: Page, testId: string, where: 'third' | 'end' = 'third') {
-  await byTestId(page, testId).evaluate((element, to) => {
+/** Scrolls the element's screen (its own scroll view) to the end. */
+async function scrollToEnd(page: Page, testId: string) {
+  await byTestId(page, testId).evaluate((element) => {
     let box = element.parentElement;
     while (box && !(box.scrollHeight > box.clientHeight && ['auto', 'scroll'].includes(getComputedStyle(box).overflowY))) {
       box = box.parentElement;
     }
-    if (!box) return;
-    if (to === 'end') {
-      box.scrollTop = box.scrollHeight;
-      return;
-    }
-    const top = element.getBoundingClientRect().top - box.getBoundingClientRect().top;
-    box.scrollTop += top - box.clientHeight / 3;
-  }, where);
-}
-
-async function press(page: Page, testId: string) {
-  await scrollTo(page, testId);
-  await byTestId(page, testId).click();
+    if (box) box.scrollTop = box.scrollHeight;
+  });
 }
 
 /** The stack header's back button of the screen on top. */
@@ -62,7 +51,7 @@ async function goBack(page: Page) {
 
 /** The element lies wholly above the tab bar and inside the window's sides once its screen is scrolled to the end. */
 async function expectClearOfTabBar(j: JourneyContext, testId: string) {
-  await scrollTo(j.page, testId, 'end');
+  await scrollToEnd(j.page, testId);
   await j.page.waitForTimeout(150);
   const box = await byTestId(j.page, testId).boundingBox();
   if (!box) throw new Error(`${testId} is not drawn`);
