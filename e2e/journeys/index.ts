@@ -1,4 +1,5 @@
 import type { Journey } from '../harness';
+import { bloodStockJourneys } from './bloodStock';
 import { bookingJourneys } from './booking';
 import { driveJourneys } from './drives';
 import { faultTableJourneys } from './faults';
@@ -16,6 +17,7 @@ export const journeys: Journey[] = [
   ...profileJourneys,
   ...registrationJourneys,
   ...driveJourneys,
+  ...bloodStockJourneys,
   ...faultTableJourneys,
   ...guideJourneys,
 ];

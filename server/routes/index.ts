@@ -1,5 +1,6 @@
 import type { RouteFamily } from '../types';
 import { accountRoutes } from './account';
+import { bloodStockRoutes } from './bloodStock';
 import { bookingRoutes } from './booking';
 import { donorRoutes } from './donor';
 import { driveRoutes } from './drives';
@@ -22,5 +23,6 @@ export const routeFamilies: RouteFamily[] = [
   screeningRoutes,
   profileRoutes,
   rewardsRoutes,
+  bloodStockRoutes,
   guideRoutes,
 ];

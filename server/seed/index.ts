@@ -1,4 +1,5 @@
 import { accountSeed } from './accounts';
+import { bloodStockSeed } from './bloodStock';
 import { bookingSeed } from './booking';
 import { driveSeed } from './drives';
 import { homeSeed } from './home';
@@ -16,7 +17,8 @@ export type Seed = typeof accountSeed &
   typeof notificationSeed &
   typeof screeningSeed &
   typeof rewardsSeed &
-  typeof driveSeed & {
+  typeof driveSeed &
+  typeof bloodStockSeed & {
     /** Bearer tokens issued in advance: token -> account id. */
     tokens?: Record<string, number>;
     /** Page views received, in order. */
@@ -32,6 +34,7 @@ export function demoSeed(): Seed {
     ...screeningSeed,
     ...rewardsSeed,
     ...driveSeed,
+    ...bloodStockSeed,
     pageViews: [],
   });
 }
