@@ -3,6 +3,7 @@ import { bloodStockJourneys } from './bloodStock';
 import { bookingJourneys } from './booking';
 import { driveJourneys } from './drives';
 import { faultTableJourneys } from './faults';
+import { guideJourneys } from './guides';
 import { preScreeningJourneys } from './prescreening';
 import { profileJourneys } from './profile';
 import { registrationJourneys } from './registration';
@@ -18,4 +19,5 @@ export const journeys: Journey[] = [
   ...driveJourneys,
   ...bloodStockJourneys,
   ...faultTableJourneys,
+  ...guideJourneys,
 ];

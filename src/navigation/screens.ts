@@ -6,7 +6,16 @@ import RegisDonorScreen from '../Screens/Auth/RegisDonorScreen';
 import SetupAppointment from '../Screens/Booking/SetupAppointment';
 import ChooseSlotScreen from '../Screens/Drives/ChooseSlotScreen';
 import DonationDriveHomeScreen from '../Screens/Drives/DonationDriveHomeScreen';
+import BloodDonationDriveRewardsScreen from '../Screens/DriveRewards/BloodDonationDriveRewardsScreen';
+import {
+  HowToDonateScreen,
+  HowToFindDonorsScreen,
+  HowToRegisterScreen,
+  HowToSetUpAppointmentScreen,
+} from '../Screens/Guides/HowToGuideScreens';
 import MenuScreen from '../Screens/Home/MenuScreen';
+import PrivacyPolicyScreen from '../Screens/Legal/PrivacyPolicyScreen';
+import TermsOfServiceScreen from '../Screens/Legal/TermsOfServiceScreen';
 import PreScreeningDeclaration from '../Screens/PreScreening/PreScreeningDeclaration';
 import PreScreeningTest from '../Screens/PreScreening/PreScreeningTest';
 import PreScreeningVenue from '../Screens/PreScreening/PreScreeningVenue';
@@ -38,4 +47,11 @@ export const screens: Partial<Record<RouteName, ScreenComponent>> = {
   ForgotPassword: ForgotPasswordScreen,
   DonationDriveHomePage: DonationDriveHomeScreen,
   ChooseSlot: ChooseSlotScreen,
+  PrivacyPolicy: PrivacyPolicyScreen,
+  TermsOfService: TermsOfServiceScreen,
+  HowToRegister: HowToRegisterScreen,
+  HowToSetUpAppointment: HowToSetUpAppointmentScreen,
+  HowToDonate: HowToDonateScreen,
+  HowToFindDonors: HowToFindDonorsScreen,
+  BloodDonationDriveRewards: BloodDonationDriveRewardsScreen,
 };

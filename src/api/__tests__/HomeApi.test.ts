@@ -37,7 +37,7 @@ describe('getFaq', () => {
     const tips = await getFaq(4, 'en');
 
     expect(slides.length).toBeGreaterThan(0);
-    expect(slides.every((s) => s.header === 'menderma' && s.image_url?.startsWith('data:image/png'))).toBe(true);
+    expect(slides.every((s) => s.header === 'menderma' && s.image_url?.startsWith(`${sandbox.apiUrl}/guides/slide/`))).toBe(true);
     expect(new Set(tips.map((t) => t.header))).toEqual(new Set(['Before', 'During', 'After']));
     expect(tips.some((t) => t.do === 1) && tips.some((t) => t.do !== 1)).toBe(true);
   });
@@ -103,9 +103,9 @@ describe('changeLanguage', () => {
 
 describe('the health tracker', () => {
   it('a stored entry comes back in the list', async () => {
-    const reply = await storeTracker({ systolic: 120, diastolic: 80 });
+    const reply = await storeTracker({ systolic: 120, diastolic: 80, date: '2026-03-05' });
 
     expect(reply.success).toBe(true);
-    expect(await getTracker()).toEqual([expect.objectContaining({ systolic: 120, diastolic: 80 })]);
+    expect(await getTracker()).toEqual([expect.objectContaining({ systolic: 120, diastolic: 80, date: '2026-03-05' })]);
   });
 });
