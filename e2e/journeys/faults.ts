@@ -293,6 +293,10 @@ const submitAnswers: FaultAction = {
   path: 'donations/store',
   method: 'POST',
   shows: 'reply',
+  unreadableText: {
+    en: 'Your answers could not be sent. Please try again.',
+    bm: 'Jawapan awda tidak dapat dihantar. Sila cuba lagi.',
+  },
   arrange: async (j, language) => {
     await signIn(j, account, language);
     await openQuestionnaire(j);
