@@ -74,15 +74,25 @@ export async function getTracker(): Promise<unknown> {
   return reply.data;
 }
 
+/** A help-content reply that refused (`success` false): its `message` is for the reader. */
+export class HelpContentRefused extends Error {
+  constructor(readonly reply: ApiResponse<unknown>) {
+    super('The server refused the help content');
+    this.name = 'HelpContentRefused';
+  }
+}
+
 /**
  * The content of one help page, in the given language (English when none is
- * given), narrowed to one header word when one is given.
+ * given), narrowed to one header word when one is given. A reply without a
+ * list gives an empty list; a refusal raises HelpContentRefused.
  */
 export async function getFaq(category: number, locale: string = 'en', header: string = ''): Promise<FaqEntry[]> {
   let path = `faqs/${encodeURIComponent(String(category))}?locale=${encodeURIComponent(locale)}`;
   if (header !== '') path += `&header=${encodeURIComponent(header)}`;
-  const reply = await get<ApiResponse<FaqEntry[]>>(path, {}, true);
-  return reply.data;
+  const reply = await get<ApiResponse<FaqEntry[]> | null>(path, {}, true);
+  if (reply?.success === false) throw new HelpContentRefused(reply);
+  return Array.isArray(reply?.data) ? reply.data : [];
 }
 
 export const FaqApi = { getFaq };

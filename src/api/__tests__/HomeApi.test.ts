@@ -1,6 +1,6 @@
 import { REFUSED_API_URL, openSandbox, pointClientAt, type Sandbox } from '../../../testing/sandbox';
 import { configureApiClient, NETWORK_FAILURE_MESSAGE } from '../ApiClient';
-import { changeLanguage, getBanner, getFaq, getStat, getTracker, storeTracker } from '../HomeApi';
+import { changeLanguage, getBanner, getFaq, getStat, getTracker, HelpContentRefused, storeTracker } from '../HomeApi';
 import { getUserData, getUserSetting, setAuthToken, setUserData } from '../SessionStore';
 
 let sandbox: Sandbox;
@@ -40,6 +40,32 @@ describe('getFaq', () => {
     expect(slides.every((s) => s.header === 'menderma' && s.image_url?.startsWith('data:image/png'))).toBe(true);
     expect(new Set(tips.map((t) => t.header))).toEqual(new Set(['Before', 'During', 'After']));
     expect(tips.some((t) => t.do === 1) && tips.some((t) => t.do !== 1)).toBe(true);
+  });
+
+  it.each<[string, unknown]>([
+    ['no data key', { success: true, message: 'Success' }],
+    ['data null', { success: true, message: 'Success', data: null }],
+    ['data that is not a list', { success: true, message: 'Success', data: { 1: 'a' } }],
+    ['a JSON null', null],
+  ])('gives an empty list for a reply with %s', async (_case, body) => {
+    configureApiClient({ baseUrl: sandbox.apiUrl, fetch: async () => ({ json: async () => body }) as Response });
+
+    await expect(getFaq(1, 'en')).resolves.toEqual([]);
+  });
+
+  it('raises a refusal that carries the reply, so the page can say why', async () => {
+    await sandbox.setFault('failure');
+
+    const refusal = await getFaq(1, 'bm').catch((error: unknown) => error);
+
+    expect(refusal).toBeInstanceOf(HelpContentRefused);
+    expect((refusal as HelpContentRefused).reply).toEqual({ success: false, message: 'The server could not handle this request.', data: null });
+  });
+
+  it('raises when the server cannot be reached', async () => {
+    pointClientAt(REFUSED_API_URL);
+
+    await expect(getFaq(2, 'en')).rejects.toThrow('Network request failed');
   });
 });
 
