@@ -2,6 +2,12 @@ import type { ComponentType } from 'react';
 
 import AuthScreen from '../Screens/Auth/AuthScreen';
 import SetupAppointment from '../Screens/Booking/SetupAppointment';
+import AboutScreen from '../Screens/Help/AboutScreen';
+import BloodDonationScreen from '../Screens/Help/BloodDonationScreen';
+import DonatingTipsScreen from '../Screens/Help/DonatingTipsScreen';
+import FaqScreen from '../Screens/Help/FaqScreen';
+import JourneyScreen from '../Screens/Help/JourneyScreen';
+import SangoraManualScreen from '../Screens/Help/SangoraManualScreen';
 import MenuScreen from '../Screens/Home/MenuScreen';
 import PreScreeningDeclaration from '../Screens/PreScreening/PreScreeningDeclaration';
 import PreScreeningTest from '../Screens/PreScreening/PreScreeningTest';
@@ -14,6 +20,12 @@ import type { RouteName } from './routes';
  *
  * To add a screen: one import and one line, e.g.
  *   import SetupAppointment from '../Screens/Booking/SetupAppointment';
+import AboutScreen from '../Screens/Help/AboutScreen';
+import BloodDonationScreen from '../Screens/Help/BloodDonationScreen';
+import DonatingTipsScreen from '../Screens/Help/DonatingTipsScreen';
+import FaqScreen from '../Screens/Help/FaqScreen';
+import JourneyScreen from '../Screens/Help/JourneyScreen';
+import SangoraManualScreen from '../Screens/Help/SangoraManualScreen';
  *   ...
  *   SetupAppointment,
  */
@@ -26,4 +38,10 @@ export const screens: Partial<Record<RouteName, ScreenComponent>> = {
   PreScreeningVenue,
   PreScreeningDeclaration,
   PreScreeningTest,
+  JourneyScreen,
+  AboutSangora: AboutScreen,
+  SangoraManual: SangoraManualScreen,
+  BloodDonation: BloodDonationScreen,
+  DonatingTips: DonatingTipsScreen,
+  Faq: FaqScreen,
 };
