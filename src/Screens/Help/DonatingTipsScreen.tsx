@@ -90,7 +90,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 12,
     paddingVertical: 12,
-    borderBottomWidth: StyleSheet.hairlineWidth * 2,
+    borderBottomWidth: 1,
     borderBottomColor: '#000',
   },
   tipText: { flex: 1, fontSize: 13, color: '#222', textAlign: 'justify' },

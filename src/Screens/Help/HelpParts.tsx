@@ -53,7 +53,7 @@ export function MenuRow({ title, description, picture, onPress, testID, divider 
 /** The mascot at the card's lower right, drawn over the end of the last row without catching its presses. */
 export function CardMascot({ size }: { size: number }) {
   return (
-    <View pointerEvents="none" style={[styles.mascot, { width: size, height: size, marginTop: -size / 6 }]}>
+    <View pointerEvents="none" style={[styles.mascot, { width: size, height: size, marginTop: -size / 4 }]}>
       <Mascot width={size} height={size} />
     </View>
   );
@@ -85,7 +85,7 @@ const styles = StyleSheet.create({
     elevation: 4,
   },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, gap: 12 },
-  black: { borderBottomWidth: StyleSheet.hairlineWidth * 2, borderBottomColor: '#000' },
+  black: { borderBottomWidth: 1, borderBottomColor: '#000' },
   grey: { borderBottomWidth: 1, borderBottomColor: '#dddddd' },
   pressed: { opacity: 0.6 },
   picture: { alignItems: 'center', justifyContent: 'center' },
