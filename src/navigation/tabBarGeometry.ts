@@ -1,4 +1,5 @@
 import type { LayoutPlatform, WindowSize } from '../shared/window';
+import { AppColors } from '../shared/AppColors';
 
 export interface PictureSize {
   width: number;
@@ -26,7 +27,7 @@ export interface TabBarGeometry {
   };
 }
 
-const RED = '#ed3738';
+const RED = AppColors.red;
 
 /** The bottom bar's sizes for a window, a platform look and whether the phone has a notch. */
 export function tabBarGeometry({ width: w, height: h }: WindowSize, os: LayoutPlatform, notch: boolean): TabBarGeometry {

@@ -2,6 +2,9 @@ import DateTimePicker from '@react-native-community/datetimepicker';
 import { useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { isEnglish } from '../shared/lang';
+import { AppColors } from '../shared/AppColors';
+
 /**
  * The platform's date picker, opened as a dialog. Android shows its own
  * dialog (its OK confirms, its Cancel or a tap outside cancels); iOS shows the
@@ -42,7 +45,7 @@ function OpenPicker({ value, onConfirm, onCancel, language, testID = 'datePicker
     );
   }
 
-  const english = language === 'en';
+  const english = isEnglish(language);
   return (
     <Modal transparent animationType="fade" visible onRequestClose={onCancel}>
       <View style={styles.backdrop}>
@@ -86,7 +89,7 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 8, paddingTop: 8 },
   button: { paddingVertical: 10, paddingHorizontal: 16 },
   cancelText: { fontSize: 17, color: '#555' },
-  confirmText: { fontSize: 17, fontWeight: 'bold', color: '#ed3738' },
+  confirmText: { fontSize: 17, fontWeight: 'bold', color: AppColors.red },
 });
 
 export default DatePicker;

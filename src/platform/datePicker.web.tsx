@@ -1,7 +1,9 @@
 import { createElement, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { isEnglish } from '../shared/lang';
 import type { DatePickerProps } from './datePicker';
+import { AppColors } from '../shared/AppColors';
 
 export type { DatePickerProps } from './datePicker';
 
@@ -26,7 +28,7 @@ export function DatePicker(props: DatePickerProps) {
 function OpenPicker({ value, onConfirm, onCancel, language, testID = 'datePicker' }: DatePickerProps) {
   const [text, setText] = useState(dayText(value ?? new Date()));
 
-  const english = language === 'en';
+  const english = isEnglish(language);
   const picked = fromDayText(text);
 
   return (
@@ -67,7 +69,7 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', justifyContent: 'space-between', paddingTop: 16 },
   button: { paddingVertical: 8, paddingHorizontal: 12 },
   cancelText: { fontSize: 16, color: '#555' },
-  confirmText: { fontSize: 16, fontWeight: 'bold', color: '#ed3738' },
+  confirmText: { fontSize: 16, fontWeight: 'bold', color: AppColors.red },
   off: { opacity: 0.4 },
 });
 

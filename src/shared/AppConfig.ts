@@ -1,3 +1,5 @@
+import { isEnglish } from './lang';
+
 /**
  * Values fixed when the app is built. The API host and the deployment keys
  * are build settings (EXPO_PUBLIC_API_URL, EXPO_PUBLIC_DEPLOYMENT_KEY_*);
@@ -58,7 +60,7 @@ export const donateNowMal =
 /** The pre-screening notice for a text that may name a centre. */
 export function preScreeningNoticeFor(text: string | null | undefined, language: string | null | undefined): string {
   const s = text ?? '';
-  if (language === 'en') {
+  if (isEnglish(language)) {
     if (s.includes('ZEPRA')) return donateNowZepraEng;
     if (s.includes('TRGH')) return donateNowTrghEng;
     return donateNowEng;

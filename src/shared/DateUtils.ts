@@ -51,6 +51,7 @@ export function addLeadingZeroes(value: number | string): string {
 
 /** The month's name, in English only when the language is exactly "en"; "" outside 1 to 12. */
 export function getMonth(month: number, language?: string | null): string {
+  // The one language test outside lang.ts: this file loads in plain Node for the time-zone tests, with packages only.
   const names = language === 'en' ? monthNamesEn : monthNamesBm;
   return names[Number(month) - 1] ?? '';
 }

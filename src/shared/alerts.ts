@@ -1,5 +1,6 @@
 import { isClientFailure } from '../api/ApiClient';
 import { showNativeAlert, type AlertButton } from '../platform/alert';
+import { errorText, log } from '../platform/logger';
 import { t } from './lang';
 
 /**
@@ -109,7 +110,8 @@ export function showReply(reply: unknown, language: Language, onOkay?: () => voi
   else showMessage(replyText(reply, language));
 }
 
-/** Shows the text of a request that raised (see failureText) with an empty title. */
+/** Logs a request that raised and shows its text (see failureText) with an empty title. */
 export function showFailure(error: unknown, language: Language, otherwise?: string): void {
+  log.warn(`Request failed: ${errorText(error)}`);
   showMessage(failureText(error, language, otherwise));
 }

@@ -10,6 +10,7 @@ import { openRoute } from '../../navigation/openRoute';
 import { LoginForm } from './LoginForm';
 import { formDrafts } from './formDrafts';
 import { SignUpForm } from './SignUpForm';
+import { AppColors } from '../../shared/AppColors';
 
 /** "login" shows the log-in form; any other mode ("signup", "register") the sign-up form. */
 export default function AuthScreen({ navigation, route }: ScreenProps<'AuthScreen'>) {
@@ -137,9 +138,9 @@ const styles = StyleSheet.create({
   hidden: { display: 'none' },
   below: { marginTop: 16, alignItems: 'center' },
   line: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'center' },
-  forgot: { color: '#ed3738', fontStyle: 'italic', textDecorationLine: 'underline', marginBottom: 10 },
+  forgot: { color: AppColors.red, fontStyle: 'italic', textDecorationLine: 'underline', marginBottom: 10 },
   muted: { color: '#555', fontSize: 13 },
-  link: { color: '#ed3738', fontSize: 13, fontWeight: '700' },
+  link: { color: AppColors.red, fontSize: 13, fontWeight: '700' },
   footer: { marginTop: 24, alignItems: 'center' },
   footerLink: { color: '#555', fontSize: 12 },
   termsLink: { marginLeft: 4 },

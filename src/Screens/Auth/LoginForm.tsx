@@ -104,7 +104,6 @@ export function LoginForm({ language }: { language: string }) {
       finish();
       showMessage(t(language, 'Successfully logged in', 'Log masuk berjaya'));
     } catch (error) {
-      log.warn(`Sign-in failed: ${errorText(error)}`);
       finish();
       showFailure(error, language, t(language, 'Unable to log in right now. Please try again later.', 'Tidak dapat log masuk buat masa ini. Sila cuba lagi kemudian.'));
     }

@@ -9,7 +9,6 @@ import { z } from 'zod';
 import { checkUnique } from '../../api/AuthApi';
 import * as SessionStore from '../../api/SessionStore';
 import type { AppNavigation, SignUpRequest } from '../../navigation/routes';
-import { log, errorText } from '../../platform/logger';
 import { replyText, showFailure, showMessage } from '../../shared/alerts';
 import { AppColors } from '../../shared/AppColors';
 import { PrimaryButton } from '../../shared/Buttons';
@@ -87,7 +86,6 @@ export function SignUpForm({ language }: { language: string }) {
         showMessage(replyText(reply, language));
       }
     } catch (error) {
-      log.warn(`Sign-up check failed: ${errorText(error)}`);
       showFailure(error, language, t(language, 'Unable to sign up right now. Please try again later.', 'Tidak dapat mendaftar buat masa ini. Sila cuba lagi kemudian.'));
     } finally {
       inFlight.current = false;

@@ -30,11 +30,10 @@ import {
   dayText,
   incompleteMessage,
   isPrivateVenue,
-  isServiceToday,
   offersParking,
   refusalMessage,
   refuseBookingDate,
-  slotsAfterCutOff,
+  slotsOffered,
   venueKey,
   type Venue,
 } from './bookingRules';
@@ -79,8 +78,7 @@ export default function SetupAppointment({ navigation }: ScreenProps<'SetupAppoi
       'slots',
       () => (isPrivateVenue(forVenue) ? getPrivateVenueSlots(forVenue.id, forDay) : getVenueSlots(forVenue.id, forDay)),
       (list) => {
-        const now = serviceClock.now();
-        setSlots(isServiceToday(forDay, now) ? slotsAfterCutOff(list, now) : list);
+        setSlots(slotsOffered(list, forDay, serviceClock.now()));
         setSlot(null);
       },
       { quiet: true },

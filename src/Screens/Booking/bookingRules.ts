@@ -96,6 +96,11 @@ export function slotsAfterCutOff<T extends { time: string }>(slots: T[], now: Da
   return slots.filter((slot) => `${slot.time}:00` > cutOff);
 }
 
+/** The slots a day offers at an instant: on Brunei's today only those past the cut-off, else all. */
+export function slotsOffered<T extends { time: string }>(slots: T[], day: string, now: Date): T[] {
+  return isServiceToday(day, now) ? slotsAfterCutOff(slots, now) : slots;
+}
+
 /** What is missing before a booking can be sent (English in both languages), or "". */
 export function incompleteMessage(venue: Venue | null, slot: BookingSlot | null): string {
   let message = venue ? '' : 'Please select your hospital';

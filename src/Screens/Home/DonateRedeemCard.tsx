@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { GiftIcon } from '../assests/HomeScreenNewAssets/icons';
 import { t } from '../../shared/lang';
+import { AppColors } from '../../shared/AppColors';
 
 export function DonateRedeemCard({ language, onPress }: { language: string; onPress(): void }) {
   const title = t(language, 'Donate & Redeem!', 'Derma & Tebus!');
@@ -30,7 +31,7 @@ const styles = StyleSheet.create({
     marginTop: 16,
     padding: 16,
     borderRadius: 16,
-    backgroundColor: '#ed3738',
+    backgroundColor: AppColors.red,
   },
   texts: { flex: 1, marginRight: 10 },
   title: { color: '#fff', fontSize: 18, fontWeight: '700', marginBottom: 6 },

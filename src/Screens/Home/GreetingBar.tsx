@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BellIcon, CalendarIcon, RewardIcon } from '../assests/HomeScreenNewAssets/icons';
 import { t } from '../../shared/lang';
+import { AppColors } from '../../shared/AppColors';
 
 /** The bell's badge: nothing for 0, the count up to 100, above that the count less one and "+". */
 export function bellBadgeText(count: unknown): string {
@@ -122,7 +123,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: '#ed3738', fontSize: 10, fontWeight: '700' },
+  badgeText: { color: AppColors.red, fontSize: 10, fontWeight: '700' },
   smallButton: {
     marginLeft: 8,
     paddingHorizontal: 12,
@@ -130,5 +131,5 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     backgroundColor: '#fff',
   },
-  smallButtonText: { color: '#ed3738', fontSize: 13, fontWeight: '700' },
+  smallButtonText: { color: AppColors.red, fontSize: 13, fontWeight: '700' },
 });

@@ -57,6 +57,14 @@ export default function MenuScreen() {
   const loadedOnce = useRef(false);
   // A failed refresh is told once; the next one that succeeds allows the next notice.
   const failureTold = useRef(false);
+  // A home that has gone (the tabs switched to another mode or language) tells nothing.
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   async function refreshHome(announce: boolean): Promise<void> {
     // The contexts as they were when this run began (this render's values).
@@ -67,6 +75,8 @@ export default function MenuScreen() {
       step = 'stored mode';
       const storedMode = await SessionStore.getAppMode();
       setAppModeContext(storedMode);
+      // A stored mode the tabs do not show yet brings up the other tabs, whose home loads instead.
+      if ((storedMode === 'donor') !== (started.appMode === 'donor')) return;
       const donorMode = started.appMode === 'donor' || storedMode === 'donor';
       if (donorMode && !donor) {
         // Until the server answers, the donor is shown as last stored, never as made-up figures.
@@ -83,7 +93,7 @@ export default function MenuScreen() {
       // Back from a screen that wrote its own key, the loaded home keeps what it shows.
       if (loadedOnce.current && !FULL_REFRESH_KEYS.includes(started.routeKey)) return;
       setLoad('loading');
-      void storePageView(PageType.MenuScreen);
+      await storePageView(PageType.MenuScreen);
       setStatistics(stat);
       step = 'banners';
       const bannerReply = await getBanner();
@@ -107,7 +117,7 @@ export default function MenuScreen() {
       // A failed request ends this refresh; the screen keeps what it shows and the next focus change tries again.
       log.warn(`Home refresh stopped at ${step}: ${errorText(error)}`);
       setLoad((held) => (held === 'loaded' && loadedOnce.current ? held : 'failed'));
-      if (announce && !failureTold.current) {
+      if (announce && mounted.current && !failureTold.current) {
         failureTold.current = true;
         showFailure(error, language);
       }

@@ -109,7 +109,7 @@ export default function PreScreeningTest({ navigation, route }: ScreenProps<'Pre
         showReply(reply, language);
       }
     } catch (error) {
-      showFailure(error, language);
+      showFailure(error, language, t('Your answers could not be sent. Please try again.', 'Jawapan awda tidak dapat dihantar. Sila cuba lagi.'));
     } finally {
       submitting.current = false;
       if (loader.alive()) setSending(false);

@@ -3,6 +3,7 @@ import '../../../navigation/__tests__/navigatorTestSetup';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { configureApiClient } from '../../../api/ApiClient';
 import { installAlertFake } from '../../../platform/alertFake';
 import { pointClientAt, REFUSED_API_URL, type Sandbox } from '../../../../testing/sandbox';
 import {
@@ -311,8 +312,9 @@ describe('signing up', () => {
     ['null when no language was ever stored', null, null],
   ])('hands an accepted record to the registration form, with %s as locale', async (_name, stored, locale) => {
     const sandbox = await sandboxWith();
-    if (stored) await AsyncStorage.setItem('language', stored);
     await openHome(sandbox);
+    // Stored after the home has loaded, which would otherwise bring the app up in that language.
+    if (stored) await AsyncStorage.setItem('language', stored);
     await openAuth(sandbox, 'home-signup');
     const before = (await sandbox.requests()).length;
     await fillSignUp('newdonor', 'new@sangora.test');
@@ -351,7 +353,7 @@ describe('signing up', () => {
     expect(screen.getByTestId('signup-email').props.value).toBe('new@sangora.test');
   });
 
-  it('shows the offline text of the check as it comes', async () => {
+  it('shows the network notice when the check cannot reach the server', async () => {
     const sandbox = await sandboxWith();
     await openHome(sandbox);
     await openAuth(sandbox, 'home-signup');
@@ -361,8 +363,11 @@ describe('signing up', () => {
 
     await press('signup-submit');
 
-    await waitFor(() => expect(alerts.last()?.message).toBe('TypeError: Network request failed'));
+    await waitFor(() =>
+      expect(alerts.last()?.message).toBe('Network connection issue detected. Please check your network connection before trying again'),
+    );
     expect(screen.getByTestId('signup-submit')).toBeEnabled();
+    expect(screen.getByTestId('signup-username').props.value).toBe('newdonor');
   });
 
   it('sends one check for a double press', async () => {
@@ -381,5 +386,107 @@ describe('signing up', () => {
     await waitFor(() => expect(alerts.shown).toHaveLength(1));
 
     expect((await pathsSince(sandbox, before)).filter((p) => p === 'auth/check')).toHaveLength(1);
+  });
+});
+
+describe('the language', () => {
+  it('keeps what was typed when the language is switched on the sign-in screen', async () => {
+    const sandbox = await sandboxWith();
+    await openHome(sandbox);
+    await openAuth(sandbox);
+    await type('login-email', 'aminah@sangora.test');
+    await type('login-password', 'due-donor-1');
+
+    await press('language-switch-bm');
+
+    await waitFor(() => expect(screen.getByTestId('login-submit')).toHaveTextContent('Log Masuk'));
+    expect(screen.getByTestId('login-email').props.value).toBe('aminah@sangora.test');
+    expect(screen.getByTestId('login-password').props.value).toBe('due-donor-1');
+  });
+
+  it.each([
+    ['an account kept in Malay signs in from the English screen to a Malay home', 'hafiz', 'undue-donor-2', false, 'Nyawa Diselamatkan'],
+    ['an English account signs in after a guest chose Malay to an English home', 'aminah', 'due-donor-1', true, 'Lives Saved'],
+  ])('%s', async (_name, username, password, switchFirst, caption) => {
+    const sandbox = await sandboxWith();
+    await openHome(sandbox);
+    await openAuth(sandbox);
+    if (switchFirst) {
+      await press('language-switch-bm');
+      await waitFor(() => expect(screen.getByTestId('login-submit')).toHaveTextContent('Log Masuk'));
+    }
+    const before = (await sandbox.requests()).length;
+
+    await logIn(username, password);
+    await untilServerSaw(sandbox, 'notifications/unreads/count', 1, before);
+
+    expect(await screen.findByText(`Hi, ${username}`)).toBeTruthy();
+    expect(await screen.findByText(caption)).toBeTruthy();
+  });
+
+  it('comes up in the language stored on the phone', async () => {
+    const sandbox = await sandboxWith();
+    await AsyncStorage.setItem('language', JSON.stringify('bm'));
+    registerScreens();
+    await renderApp();
+    await untilServerSaw(sandbox, 'auth/user');
+
+    expect(await screen.findByText('Hi, Tetamu')).toBeTruthy();
+    expect(screen.getByText('Nyawa Diselamatkan')).toBeTruthy();
+    // The statistics were asked for in Malay.
+    const statistics = await sandbox.requestsTo('statistic');
+    expect(statistics.at(-1)?.query).toEqual({ language: 'bm' });
+  });
+});
+
+describe('a sign-in reply the app cannot use', () => {
+  /** The server's sign-in reply, changed on its way to the app. */
+  function changeLoginReply(sandbox: Sandbox, change: (data: Record<string, unknown>) => void) {
+    configureApiClient({
+      baseUrl: sandbox.apiUrl,
+      fetch: async (url, init) => {
+        const response = await fetch(url, init);
+        if (!url.endsWith('/auth/login')) return response;
+        const reply = (await response.json()) as { data: Record<string, unknown> };
+        change(reply.data);
+        return new Response(JSON.stringify(reply), { status: 200, headers: { 'Content-Type': 'application/json' } });
+      },
+    });
+  }
+
+  it('an acceptance without a token is a refusal: the user stays a guest and nothing is stored', async () => {
+    const sandbox = await sandboxWith();
+    await openHome(sandbox);
+    await openAuth(sandbox);
+    changeLoginReply(sandbox, (data) => delete data.token);
+
+    await logIn('aminah', 'due-donor-1');
+
+    await waitFor(() =>
+      expect(alerts.last()).toMatchObject({ title: '', message: 'Unable to log in. Please check your details and try again.' }),
+    );
+    expect(alerts.shown.map((a) => a.message)).not.toContain('Successfully logged in');
+    expect(await AsyncStorage.getItem('userData')).toBeNull();
+    expect(await AsyncStorage.getItem('appMode')).toBe('"guest"');
+    expect(screen.getByTestId('login-submit')).toBeEnabled();
+    expect(screen.getByTestId('login-email').props.value).toBe('aminah');
+  });
+
+  it.each([
+    ['en', 'Unable to log in. Please check your details and try again.'],
+    ['bm', 'Tidak dapat log masuk. Sila semak butiran anda dan cuba lagi.'],
+  ])('a refusal without a message says so in %s, never an empty alert', async (language, text) => {
+    const sandbox = await sandboxWith();
+    await openHome(sandbox);
+    await openAuth(sandbox);
+    if (language === 'bm') {
+      await press('language-switch-bm');
+      await waitFor(() => expect(screen.getByTestId('login-submit')).toHaveTextContent('Log Masuk'));
+    }
+    changeLoginReply(sandbox, (data) => delete data.message);
+
+    await logIn('aminah', 'a-wrong-password');
+
+    await waitFor(() => expect(alerts.last()).toMatchObject({ title: '', message: text }));
   });
 });

@@ -1,7 +1,9 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { renderScreen, type RenderedScreen } from '../../../../testing/renderScreen';
 
 import { REFUSED_API_URL, openSandbox, type Sandbox } from '../../../../testing/sandbox';
-import { configureApiClient, NETWORK_FAILURE_MESSAGE } from '../../../api/ApiClient';
+import { configureApiClient } from '../../../api/ApiClient';
 import type { DonorRecord } from '../../../api/records';
 import { setAppLanguage, setAuthToken, setDonorData } from '../../../api/SessionStore';
 import { installAlertFake } from '../../../platform/alertFake';
@@ -38,7 +40,7 @@ interface Hold {
 let sandbox: Sandbox;
 let alerts: ReturnType<typeof installAlertFake>;
 let holds: Hold[];
-let navigation: { navigate: jest.Mock; goBack: jest.Mock };
+let view: RenderedScreen;
 
 /** Keeps the reply of the next request whose address contains `match` until released. */
 function holdReply(match: string): Hold {
@@ -69,7 +71,7 @@ function pointAtSandbox(failing: string[] = []) {
 async function openScreen(options: { language?: string | null; donor?: Partial<DonorRecord> } = {}) {
   await setDonorData({ ...donors[101], ...options.donor });
   if (options.language !== null) await setAppLanguage(options.language ?? 'en');
-  await render(<SetupAppointment navigation={navigation as never} route={{ key: 'setup', name: 'SetupAppointment' } as never} />);
+  view = await renderScreen('SetupAppointment', SetupAppointment);
   await screen.findByTestId(TRGH);
 }
 
@@ -93,7 +95,6 @@ beforeEach(async () => {
   await setAuthToken(TOKEN);
   serviceClock.now = () => NOW;
   alerts = installAlertFake();
-  navigation = { navigate: jest.fn(), goBack: jest.fn() };
 });
 
 afterEach(() => {
@@ -124,16 +125,16 @@ describe('loading the screen', () => {
     await fireEvent.press(await screen.findByTestId('slot-09:00'));
     await fireEvent.press(screen.getByTestId('bookSlotButton'));
 
-    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('MenuScreen'));
+    await waitFor(() => expect(view.stack()).toEqual(['MenuScreen']));
     expect(await bookingBodies()).toEqual([{ hospital_id: 2, date: '2026-03-12 09:00', remarks: '' }]);
   });
 
   it('shows a notice, and no spinner, when the venues cannot be loaded', async () => {
     await sandbox.setFault('html500');
     await setAppLanguage('en');
-    await render(<SetupAppointment navigation={navigation as never} route={{ key: 'setup', name: 'SetupAppointment' } as never} />);
+    view = await renderScreen('SetupAppointment', SetupAppointment);
 
-    expect(await screen.findByText(/The venues could not be loaded/)).toBeTruthy();
+    expect(await screen.findByText(/This page could not be loaded/)).toBeTruthy();
     expect(screen.queryByTestId('venuesLoading')).toBeNull();
     expect(await sandbox.requestsTo('page/store')).toEqual([]);
   });
@@ -143,7 +144,7 @@ describe('loading the screen', () => {
   ])('in %s, while the venues load, the big spinner shows: %s', async (language, spinner) => {
     const hold = holdReply('hospitals/active');
     await setAppLanguage(language);
-    await render(<SetupAppointment navigation={navigation as never} route={{ key: 'setup', name: 'SetupAppointment' } as never} />);
+    view = await renderScreen('SetupAppointment', SetupAppointment);
     await hold.reached;
 
     expect(screen.queryByTestId('venuesLoading') !== null).toBe(spinner);
@@ -214,7 +215,7 @@ describe('choosing a day', () => {
     expect(screen.getByTestId('slot-08:00')).toBeTruthy();
     expect(alerts.shown).toEqual([]);
     await fireEvent.press(screen.getByText('Cancel'));
-    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(view.stack()).toEqual(['MenuScreen']));
   });
 
   it("offers today only the slots that begin more than half an hour from now in Brunei", async () => {
@@ -241,7 +242,7 @@ describe('booking', () => {
 
     await fireEvent.press(screen.getByTestId('bookSlotButton'));
 
-    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('MenuScreen'));
+    await waitFor(() => expect(view.stack()).toEqual(['MenuScreen']));
     expect(alerts.last()).toMatchObject({ title: '', message: 'Your appointment has been booked successfully.' });
     const [request] = await sandbox.requestsTo('booking/inHouseSlot');
     expect(request.query).toEqual({ hospital_id: '1', date: '2026-03-12' });
@@ -258,7 +259,7 @@ describe('booking', () => {
 
     await fireEvent.press(screen.getByTestId('bookSlotButton'));
 
-    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('MenuScreen'));
+    await waitFor(() => expect(view.stack()).toEqual(['MenuScreen']));
     const [request] = await sandbox.requestsTo('booking/privateSlot');
     expect(request.query).toEqual({ event_id: '12', date: '2026-03-12' });
     expect(await bookingBodies()).toEqual([{ hospital_id: 2, event_id: 12, date: '2026-03-12 10:00', remarks: '' }]);
@@ -275,7 +276,7 @@ describe('booking', () => {
 
     await fireEvent.press(screen.getByTestId('bookSlotButton'));
 
-    await waitFor(() => expect(navigation.navigate).toHaveBeenCalled());
+    await waitFor(() => expect(view.stack()).toEqual(['MenuScreen']));
     expect(await bookingBodies()).toEqual([{ hospital_id: 1, event_id: 11, date: '2026-03-11 11:00', remarks: '' }]);
   });
 
@@ -295,7 +296,7 @@ describe('booking', () => {
 
   it.each([
     ['a refusal shows the server message', 'refuse', "You already have an appointment. Please cancel it before booking another."],
-    ['an unreachable server shows the network text', 'unreachable', NETWORK_FAILURE_MESSAGE],
+    ['an unreachable server shows the network notice', 'unreachable', 'Network connection issue detected. Please check your network connection before trying again'],
   ])('%s, keeps the choices and releases the button', async (_case, how, message) => {
     if (how === 'refuse') {
       const state = await sandbox.state();
@@ -311,7 +312,7 @@ describe('booking', () => {
     await fireEvent.press(screen.getByTestId('bookSlotButton'));
 
     await waitFor(() => expect(alerts.last()).toMatchObject({ title: '', message }));
-    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(view.stack()).toEqual(['MenuScreen', 'SetupAppointment']);
     expect(await screen.findByText('Book Slot Now')).toBeTruthy();
     expect(screen.getByText('12 March 2026')).toBeTruthy();
     expect(screen.getByRole('button', { name: '8:30 AM', selected: true })).toBeTruthy();
@@ -331,7 +332,7 @@ describe('booking', () => {
     await fireEvent.press(screen.getByTestId('bookSlotButton'));
     await act(async () => hold.release());
 
-    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(view.stack()).toEqual(['MenuScreen']));
     expect(await bookingBodies()).toHaveLength(1);
     expect(alerts.shown).toHaveLength(1);
     expect(screen.queryByText('Submitting booking, please wait for a moment...')).toBeNull();
@@ -346,7 +347,7 @@ describe('booking', () => {
     await fireEvent.press(screen.getByTestId('bookSlotButton'));
 
     expect(await screen.findByText('Book Slot Now')).toBeTruthy();
-    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(view.stack()).toEqual(['MenuScreen', 'SetupAppointment']);
     expect(alerts.shown).toEqual([expect.objectContaining({ title: '', message: 'Something went wrong, please try again.' })]);
     expect(await bookingBodies()).toHaveLength(1);
     expect(screen.getByRole('button', { name: '9:00 AM', selected: true })).toBeTruthy();
@@ -386,7 +387,7 @@ describe('changing the venue after a day is held', () => {
 
     expect(screen.getByTestId('slot-16:00')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('bookSlotButton'));
-    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('MenuScreen'));
+    await waitFor(() => expect(view.stack()).toEqual(['MenuScreen']));
     expect(await bookingBodies()).toEqual([{ hospital_id: 2, date: '2026-03-12 16:00', remarks: '' }]);
   });
 });
@@ -424,6 +425,6 @@ describe('languages', () => {
     await hold.reached;
     expect(screen.getByText('Tempahan sedang dihantar, sila tunggu...')).toBeTruthy();
     await act(async () => hold.release());
-    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('MenuScreen'));
+    await waitFor(() => expect(view.stack()).toEqual(['MenuScreen']));
   });
 });

@@ -85,7 +85,7 @@ describe('fresh start', () => {
     expect(await screen.findByTestId('stand-in-JourneyScreen')).toBeTruthy();
   });
 
-  it('shows the guest home offline, without a message', async () => {
+  it('shows the guest home offline, and says so once', async () => {
     await sandboxWith();
     pointClientAt(REFUSED_API_URL);
     registerScreens();
@@ -94,7 +94,9 @@ describe('fresh start', () => {
 
     expect(await screen.findByText('Hi, Guest')).toBeTruthy();
     expect(await figures()).toEqual(['-', '-', '-', '-']);
-    expect(alerts.shown).toEqual([]);
+    expect(alerts.shown).toEqual([
+      expect.objectContaining({ title: '', message: 'Network connection issue detected. Please check your network connection before trying again' }),
+    ]);
   });
 
   it('shows the guest home in Malay once the language is switched', async () => {
@@ -167,9 +169,9 @@ async function openHomeAs(who: 'guest' | number, change?: SeedChange, extraScree
   if (who !== 'guest') await storeDonorSession(sandbox, who);
   registerScreens({ ...targets, ...extraScreens });
   await renderApp();
-  // A stored donor mode switches the tabs, which mounts a second home; both load.
+  // A stored donor mode switches the tabs, whose home loads.
   if (who === 'guest') await untilServerSaw(sandbox, 'auth/user');
-  else await untilServerSaw(sandbox, 'notifications/unreads/count', 2);
+  else await untilServerSaw(sandbox, 'notifications/unreads/count');
   return sandbox;
 }
 
@@ -218,12 +220,12 @@ describe('a stored donor mode', () => {
 
 describe('the refresh on returning to the home', () => {
   it.each([
-    ['a screen that wrote its own key stops after the statistics', 'FAQ', ['statistic', 'statistic', 'statistic']],
+    ['a screen that wrote its own key stops after the statistics', 'FAQ', ['statistic', 'statistic']],
     [
       'the profile page goes all the way',
       'Profile',
-      // leaving (key "JourneyScreen": statistics only), then two full runs side by side
-      ['statistic', 'statistic', 'statistic', 'page/store', 'page/store', 'banners', 'banners', 'auth/user', 'auth/user', 'current_donor', 'current_donor', 'notifications/unreads/count', 'notifications/unreads/count'],
+      // leaving (key "JourneyScreen": statistics only), then one full run: one refresh per change of focus
+      ['statistic', 'statistic', 'page/store', 'banners', 'auth/user', 'current_donor', 'notifications/unreads/count'],
     ],
   ])('%s', async (_name, ownKey, expected) => {
     const sandbox = await openHomeAs(AMINAH, unreadNotifications(AMINAH, 3), { JourneyScreen: standIn('JourneyScreen', ownKey as RouteKey) });
@@ -233,8 +235,8 @@ describe('the refresh on returning to the home', () => {
     await press('home-journey');
     await screen.findByTestId('stand-in-JourneyScreen');
     await press('stand-in-JourneyScreen-back');
-    await untilServerSaw(sandbox, 'statistic', 3, before);
-    await settle(200);
+    await untilServerSaw(sandbox, 'statistic', 2, before);
+    await settle(300);
 
     expect((await pathsSince(sandbox, before)).sort()).toEqual([...expected].sort());
     // What the home showed stays.
@@ -276,9 +278,10 @@ const noPromotionKey: SeedChange = (seed) => {
 
 describe('the guarded buttons', () => {
   it.each<[string, 'guest' | number, SeedChange | undefined, string, Outcome]>([
-    ['no banners: a donor\'s Donate Now', AMINAH, noBanners, 'home-donate-now', { nothing: true }],
-    ['no banners: a guest\'s Book Appointment', 'guest', noBanners, 'home-book', { nothing: true }],
-    ['no banners: Blood Journey', 'guest', noBanners, 'home-journey', { nothing: true }],
+    // The buttons wait for the home to have loaded, not for a banner.
+    ['no banners: a donor\'s Donate Now', AMINAH, noBanners, 'home-donate-now', { alert: REMINDER, buttons: ['Proceed', 'Cancel'] }],
+    ['no banners: a guest\'s Book Appointment', 'guest', noBanners, 'home-book', { opens: 'AuthScreen' }],
+    ['no banners: Blood Journey', 'guest', noBanners, 'home-journey', { opens: 'JourneyScreen', params: null }],
     ['no banners: Log In still opens the sign-in screen', 'guest', noBanners, 'home-login', { opens: 'AuthScreen' }],
     ['guest: Book Appointment', 'guest', undefined, 'home-book', { opens: 'AuthScreen' }],
     ['guest: Donate Now', 'guest', undefined, 'home-donate-now', { opens: 'AuthScreen' }],
@@ -369,9 +372,11 @@ describe('the guarded buttons', () => {
 });
 
 describe('a donor in Malay', () => {
-  /** Switches to Malay on the sign-in screen and signs in there, landing on the Malay donor home. */
+  /** Switches to Malay on the sign-in screen and signs in there with an account kept in Malay, landing on the Malay donor home. */
   async function signInInMalay(username: string, password: string) {
-    const sandbox = await sandboxWith();
+    const sandbox = await sandboxWith((seed) => {
+      for (const account of seed.accounts) if (account.username === username) account.locale = 'bm';
+    });
     registerScreens(targets);
     await renderApp();
     await untilServerSaw(sandbox, 'auth/user');
@@ -430,5 +435,44 @@ describe('a donor in Malay', () => {
     expect(alerts.shown).toHaveLength(1);
     expect(alerts.last()).toMatchObject({ title: '', message: outcome.alert });
     expect(alerts.last()!.buttons.map((b) => b.text)).toEqual(outcome.buttons);
+  });
+});
+
+describe('during an outage', () => {
+  const NETWORK_NOTICE = 'Network connection issue detected. Please check your network connection before trying again';
+
+  it("shows a signed-in donor as last stored, never made-up figures, and says so once", async () => {
+    const sandbox = await sandboxWith(undefined, { [`test-token-${AMINAH}`]: AMINAH });
+    await storeDonorSession(sandbox, AMINAH);
+    pointClientAt(REFUSED_API_URL);
+    registerScreens(targets);
+    await renderApp();
+    await settle(400);
+
+    expect(await screen.findByText('Hi, aminah')).toBeTruthy();
+    expect(await figures()).toEqual(['9', 'A+', 'Due', '-']);
+    expect(alerts.shown.map((a) => a.message)).toEqual([NETWORK_NOTICE]);
+  });
+
+  it('a guarded button after a failed load tries again, tells the user when that fails too, and works once the server is back', async () => {
+    const sandbox = await sandboxWith();
+    pointClientAt(REFUSED_API_URL);
+    registerScreens(targets);
+    await renderApp();
+    await settle(200);
+    expect(alerts.shown.map((a) => a.message)).toEqual([NETWORK_NOTICE]);
+
+    await press('home-journey');
+    await settle(200);
+    expect(alerts.shown.map((a) => a.message)).toEqual([NETWORK_NOTICE, NETWORK_NOTICE]);
+    expect(screen.queryByTestId('stand-in-JourneyScreen')).toBeNull();
+
+    pointClientAt(sandbox.apiUrl);
+    await press('home-journey');
+    await untilServerSaw(sandbox, 'auth/user');
+    expect(screen.queryByTestId('stand-in-JourneyScreen')).toBeNull();
+    await press('home-journey');
+    expect(await screen.findByTestId('stand-in-JourneyScreen')).toBeTruthy();
+    expect(alerts.shown).toHaveLength(2);
   });
 });

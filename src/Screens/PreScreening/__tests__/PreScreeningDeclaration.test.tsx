@@ -33,15 +33,19 @@ describe('the declaration', () => {
     ['a hospital: its own id', hospitalVenue, 'en', 2, 'ZEPRA: Donor Health Assessment Declaration'],
     ["a drive: the id of the hospital that runs it", driveVenue, 'en', 1, 'TRGH: Donor Health Assessment Declaration'],
     ['a private venue, in Malay', { id: 12, hospital_id: 2, event_name: 'Hall', isEvent: true }, 'bm', 2, 'ZEPRA: Pengakuan Penilaian Kesihatan Penderma'],
-  ])('of %s, after the page view', async (_case, venue, language, hospitalId, heading) => {
+  ])('of %s, with the page view beside it', async (_case, venue, language, hospitalId, heading) => {
     await openRoad('PreScreeningDeclaration', { venue, userData: aminah, donation_through: 0 }, { language });
 
     expect(await screen.findByText(heading)).toBeOnTheScreen();
+    // The page view is sent but not waited for: a slow one never holds up the declaration.
+    await waitFor(async () => expect(await sandbox.requests()).toHaveLength(2));
     const requests = (await sandbox.requests()).map((r) => [r.path, r.body]);
-    expect(requests).toEqual([
-      ['page/store', { page_type_id: 10, user_id: 1 }],
-      ['health_assessment_declaration/show', { hospital_id: hospitalId, locale: language }],
-    ]);
+    expect(requests).toEqual(
+      expect.arrayContaining([
+        ['page/store', { page_type_id: 10, user_id: 1 }],
+        ['health_assessment_declaration/show', { hospital_id: hospitalId, locale: language }],
+      ]),
+    );
   });
 
   it('shows the guidance and the acknowledgements in the app language', async () => {
@@ -120,7 +124,7 @@ describe('Proceed Now', () => {
     expect(proceed()).toBeDisabled();
     await fireEvent.press(proceed());
     expect(screen.queryByTestId('params-PreScreeningTest')).toBeNull();
-    expect(screen.getByTestId('declaration-load-failed')).toBeOnTheScreen();
+    expect(screen.getByTestId('load-failed')).toBeOnTheScreen();
     expect(screen.queryByTestId('declaration-loading')).toBeNull();
   });
 });

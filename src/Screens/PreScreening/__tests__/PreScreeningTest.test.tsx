@@ -5,11 +5,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { closedQuestion } from '../../../../server/seed/screening';
 import { REFUSED_API_URL, pointClientAt, type Sandbox } from '../../../../testing/sandbox';
-import { NETWORK_FAILURE_MESSAGE, configureApiClient } from '../../../api/ApiClient';
+import { configureApiClient } from '../../../api/ApiClient';
 import type { PreviousAnswer } from '../../../api/PreScreeningApi';
 import * as PreScreeningApi from '../../../api/PreScreeningApi';
 import { installAlertFake } from '../../../platform/alertFake';
-import { aminah, openRoad, signedInSandbox } from './harness';
+import { aminah, openRoad, signedInSandbox, stackRoutes } from './harness';
 
 let sandbox: Sandbox;
 let alerts: ReturnType<typeof installAlertFake>;
@@ -323,6 +323,8 @@ describe('the submission', () => {
       expect(screen.queryByTestId('confirm-dialog')).toBeNull();
       await alerts.press('OK');
       expect(await screen.findByTestId('home-screen')).toBeOnTheScreen();
+      // Back at the home that was there, with nothing of the flow left above it.
+      expect(stackRoutes()).toEqual(['MenuScreen']);
     },
   );
 
@@ -396,7 +398,8 @@ describe('the submission', () => {
   });
 
   it.each([
-    ['an unreachable server', 'en', 'unreachable', NETWORK_FAILURE_MESSAGE],
+    ['an unreachable server', 'en', 'unreachable', 'Network connection issue detected. Please check your network connection before trying again'],
+    ['an unreachable server, in Malay', 'bm', 'unreachable', 'Masalah sambungan rangkaian dikesan. Sila periksa sambungan rangkaian anda sebelum mencuba lagi'],
     ['a reply that is not JSON', 'en', 'html500', 'Your answers could not be sent. Please try again.'],
     ['a reply that is not JSON, in Malay', 'bm', 'html500', 'Jawapan awda tidak dapat dihantar. Sila cuba lagi.'],
   ] as const)('%s is told to the donor, and the dialog and the answers stay for another try', async (_case, language, fault, message) => {
@@ -435,11 +438,8 @@ describe('when the questions cannot be loaded', () => {
     await sandbox.setFault('html500');
     await openQuestionnaire({ waitForQuestions: false });
 
-    await waitFor(() =>
-      expect(alerts.last()).toEqual(
-        expect.objectContaining({ title: '', message: 'The questions could not be loaded. Please go back and try again.' }),
-      ),
-    );
+    expect(await screen.findByText('This page could not be loaded. Please check your connection and try again.')).toBeOnTheScreen();
+    expect(screen.queryByTestId('test-processing')).toBeNull();
     expect(screen.getByTestId('reset-answers')).toBeEnabled();
 
     await sandbox.setFault('none');

@@ -4,7 +4,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { Sandbox } from '../../../../testing/sandbox';
 import { configureApiClient } from '../../../api/ApiClient';
-import { aminah, openRoad, paramsShown, routeKeys, signedInSandbox } from './harness';
+import { aminah, openRoad, paramsShown, routeKeys, signedInSandbox, stackRoutes } from './harness';
 
 
 let sandbox: Sandbox;
@@ -118,16 +118,20 @@ describe('the venue list', () => {
     await waitFor(() => expect(screen.queryByTestId('venue-loading')).toBeNull());
     expect(screen.getByText('Choose Venue ')).toBeOnTheScreen();
     expect(screen.queryByTestId(/^venue-(event|hospital)-/)).toBeNull();
-    expect(screen.queryByTestId('venue-load-failed')).toBeNull();
+    expect(screen.queryByTestId('load-failed')).toBeNull();
     expect(proceed()).toBeDisabled();
     await fireEvent.press(screen.getByTestId('venue-cancel'));
     expect(await screen.findByTestId('home-screen')).toBeOnTheScreen();
+    // Back at the home that was there, with nothing of the flow left above it.
+    expect(stackRoutes()).toEqual(['MenuScreen']);
   });
 
   it('Cancel leads home', async () => {
     await openVenues();
     await fireEvent.press(screen.getByTestId('venue-cancel'));
     expect(await screen.findByTestId('home-screen')).toBeOnTheScreen();
+    // Back at the home that was there, with nothing of the flow left above it.
+    expect(stackRoutes()).toEqual(['MenuScreen']);
   });
 });
 
@@ -161,9 +165,11 @@ describe('when the venues cannot be loaded', () => {
     await waitFor(async () => expect((await sandbox.requestsTo(failingPath)).length).toBe(1));
     expect(screen.queryByTestId('venue-hospital-1')).toBeNull();
     expect(proceed()).toBeDisabled();
-    expect(await screen.findByText('The venues could not be loaded. Please go back and try again.')).toBeOnTheScreen();
+    expect(await screen.findByText('This page could not be loaded. Please check your connection and try again.')).toBeOnTheScreen();
     expect(screen.queryByTestId('venue-loading')).toBeNull();
     await fireEvent.press(screen.getByTestId('venue-cancel'));
     expect(await screen.findByTestId('home-screen')).toBeOnTheScreen();
+    // Back at the home that was there, with nothing of the flow left above it.
+    expect(stackRoutes()).toEqual(['MenuScreen']);
   });
 });

@@ -1,21 +1,11 @@
-import { NavigationContainer, useRoute } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { render } from '@testing-library/react-native';
-import { useState, type ComponentType, type ReactNode } from 'react';
+import { useRoute } from '@react-navigation/native';
+import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { setAuthToken, setUserData } from '../../../api/SessionStore';
 import type { UserRecord } from '../../../api/records';
+import { renderScreen, type RenderedScreen } from '../../../../testing/renderScreen';
 import { openSandbox, type Sandbox } from '../../../../testing/sandbox';
-import {
-  AppModeContext,
-  AppRouteContext,
-  AuthContext,
-  LanguageContext,
-  NotificationCountContext,
-  type AuthActions,
-  type RouteKey,
-} from '../../../shared/contexts';
 import PreScreeningDeclaration from '../PreScreeningDeclaration';
 import PreScreeningTest from '../PreScreeningTest';
 import PreScreeningVenue from '../PreScreeningVenue';
@@ -50,63 +40,31 @@ function Home() {
   return <Text testID="home-screen">home</Text>;
 }
 
-let routeKeySeen: RouteKey[] = [];
+let view: RenderedScreen | null = null;
 /** Every value written into the route key context, in order. */
-export const routeKeys = () => routeKeySeen;
+export const routeKeys = () => view?.routeKeys() ?? [];
+/** The route names of the stack, bottom first. */
+export const stackRoutes = () => view?.stack() ?? [];
 
-const noAuth = {} as AuthActions;
-
-function Providers({ language, children }: { language: string; children: ReactNode }) {
-  const languagePair = useState<string>(language);
-  const modePair = useState<string | null>('donor');
-  const [routeKey, setRouteKeyState] = useState<RouteKey>('home');
-  const countPair = useState(0);
-  const setRouteKey = (key: RouteKey) => {
-    routeKeySeen.push(key);
-    setRouteKeyState(key);
-  };
-  return (
-    <LanguageContext.Provider value={languagePair}>
-      <AppModeContext.Provider value={modePair}>
-        <AppRouteContext.Provider value={[routeKey, setRouteKey]}>
-          <AuthContext.Provider value={noAuth}>
-            <NotificationCountContext.Provider value={countPair}>{children}</NotificationCountContext.Provider>
-          </AuthContext.Provider>
-        </AppRouteContext.Provider>
-      </AppModeContext.Provider>
-    </LanguageContext.Provider>
-  );
-}
-
-const Stack = createStackNavigator();
+const road = { PreScreeningVenue, PreScreeningDeclaration, PreScreeningTest };
 
 /**
- * Opens one screen of the pre-screening road inside a real stack, with the
- * home screen and the other two screens beside it (or a probe of their
- * parameters in place of any of them).
+ * Opens one screen of the pre-screening road pushed on the home, inside the
+ * app's providers and a real stack, with the other two screens beside it (or
+ * a probe of their parameters in place of any of them).
  */
 export async function openRoad(
   initial: RoadRoute,
   params: object | undefined,
   options: { language?: string; probe?: RoadRoute[] } = {},
 ) {
-  routeKeySeen = [];
   const probe = new Set(options.probe ?? []);
-  const component = (name: RoadRoute, real: ComponentType<any>) => (probe.has(name) ? ParamsProbe : real);
-  return render(
-    <Providers language={options.language ?? 'en'}>
-      <NavigationContainer>
-        <Stack.Navigator initialRouteName={initial} screenOptions={{ headerShown: false, gestureEnabled: false }}>
-          <Stack.Screen name="MenuScreen" component={Home} />
-          <Stack.Screen name="PreScreeningVenue" component={component('PreScreeningVenue', PreScreeningVenue)} initialParams={initial === 'PreScreeningVenue' ? params : undefined} />
-          <Stack.Screen
-            name="PreScreeningDeclaration"
-            component={component('PreScreeningDeclaration', PreScreeningDeclaration)}
-            initialParams={initial === 'PreScreeningDeclaration' ? params : undefined}
-          />
-          <Stack.Screen name="PreScreeningTest" component={component('PreScreeningTest', PreScreeningTest)} initialParams={initial === 'PreScreeningTest' ? params : undefined} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Providers>,
-  );
+  const component = (name: RoadRoute) => (probe.has(name) ? ParamsProbe : road[name]);
+  const others = Object.fromEntries((Object.keys(road) as RoadRoute[]).filter((name) => name !== initial).map((name) => [name, component(name)]));
+  view = await renderScreen(initial, component(initial), {
+    params: params as never,
+    language: options.language ?? 'en',
+    screens: { MenuScreen: Home, ...others },
+  });
+  return view;
 }

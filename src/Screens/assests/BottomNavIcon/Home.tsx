@@ -1,8 +1,9 @@
 import Svg, { Path, Rect } from 'react-native-svg';
 
 import type { PictureProps } from '../pictureProps';
+import { AppColors } from '../../../shared/AppColors';
 
-const RED = '#ed3738';
+const RED = AppColors.red;
 const DARK_RED = '#C63131';
 
 /** "Home": a red house with a white blood drop on its door; `color` tints the whole picture. */

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CalendarIcon, ClipboardIcon, DropIcon, SearchPeopleIcon, type IconProps } from './icons';
+import { AppColors } from '../../../shared/AppColors';
 
 /**
  * The home's three action buttons are pictures that carry their own label,
@@ -43,10 +44,10 @@ const styles = StyleSheet.create({
     height: 46,
     borderRadius: 23,
     borderWidth: 2,
-    borderColor: '#ed3738',
+    borderColor: AppColors.red,
     backgroundColor: '#fff',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { marginTop: 6, fontSize: 12, fontWeight: '700', color: '#ed3738', textAlign: 'center' },
+  label: { marginTop: 6, fontSize: 12, fontWeight: '700', color: AppColors.red, textAlign: 'center' },
 });

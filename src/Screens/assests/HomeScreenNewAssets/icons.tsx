@@ -1,4 +1,5 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { AppColors } from '../../../shared/AppColors';
 
 /** The home screen's line pictures, drawn in the app's palette. */
 export interface IconProps {
@@ -6,7 +7,7 @@ export interface IconProps {
   color?: string;
 }
 
-const RED = '#ed3738';
+const RED = AppColors.red;
 
 export function DropIcon({ size = 28, color = RED }: IconProps) {
   return (
@@ -80,7 +81,7 @@ export function GiftIcon({ size = 64, color = '#fff', accent = '#FF8254' }: Icon
       <Rect x={6} y={18} width={52} height={12} rx={3} fill={color} />
       <Rect x={28} y={18} width={8} height={38} fill={accent} />
       <Path d="M32 18c-4-9-14-10-14-3 0 4 7 4 14 3Zm0 0c4-9 14-10 14-3 0 4-7 4-14 3Z" fill={accent} />
-      <Path d="M44 36c-3-4-8-1-5 3l5 5 5-5c3-4-2-7-5-3Z" fill="#ed3738" />
+      <Path d="M44 36c-3-4-8-1-5 3l5 5 5-5c3-4-2-7-5-3Z" fill={AppColors.red} />
     </Svg>
   );
 }
