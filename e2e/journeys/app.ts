@@ -107,3 +107,12 @@ export async function expectAlert(j: JourneyContext, message: string) {
   const seen = shown ? ` (the dialog says "${shown}")` : j.browserDialogs.length ? ` (browser dialogs: ${j.browserDialogs.join(' | ')})` : '';
   throw new Error(`no alert saying "${message}"${seen}`);
 }
+
+/** Signs in from the profile tab and waits for the home it returns to. */
+export async function signInAs(j: JourneyContext, account: SeedAccount) {
+  await openProfileTab(j.page);
+  await fillSignIn(j.page, account.email, account.password);
+  await pressLogIn(j.page);
+  await expectAlert(j, TEXTS.en.signedIn);
+  await expect(byTestId(j.page, 'menu-screen')).toBeVisible();
+}

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { expect } from '../expect';
 import { PHONE, SMALL_PHONE, type Journey, type JourneyContext } from '../harness';
 import type { FaultMode } from '../../server/types';
-import { TEXTS, byTestId, dueDonor, expectAlert, fillSignIn, openHomeTab, openProfileTab, pressLogIn, type Language } from './app';
+import { TEXTS, byTestId, dueDonor, openHomeTab, openProfileTab, signInAs, type Language } from './app';
 
 /** What the reader sees of the help pages, in the app's words. */
 const HELP = {
@@ -170,13 +170,7 @@ export const donorBooksFromTheHub: Journey = {
   name: "a donor's Book Appointment on the journey hub opens the appointment screen",
   run: async (j) => {
     const account = dueDonor();
-    await j.step('the due donor signs in', async () => {
-      await openProfileTab(j.page);
-      await fillSignIn(j.page, account.email, account.password);
-      await pressLogIn(j.page);
-      await expectAlert(j, TEXTS.en.signedIn);
-      await expect(byTestId(j.page, 'menu-screen')).toBeVisible();
-    });
+    await j.step('the due donor signs in', () => signInAs(j, account));
     await j.step('Book Appointment on the journey hub opens the appointment screen with the venues', async () => {
       await press(j.page, 'home-journey');
       await press(j.page, 'journey-book');

@@ -50,7 +50,7 @@ export default function AboutScreen({ navigation }: ScreenProps<'AboutSangora'>)
 
 const styles = StyleSheet.create({
   // As tall as most of the window, so the version sits at the foot of the page; longer when the rows need it.
-  card: { marginTop: 40, minHeight: windowSize.height / 1.35, justifyContent: 'space-between' },
+  card: { minHeight: windowSize.height / 1.35, justifyContent: 'space-between' },
   footer: { alignItems: 'center', marginTop: 24, gap: 6 },
   version: { fontSize: 13, color: '#444' },
 });

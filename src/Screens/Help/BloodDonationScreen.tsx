@@ -10,7 +10,7 @@ import { windowSize } from '../../shared/window';
 import JourneyIllustration from '../assests/RevampAssets/BloodDonationJourneys';
 import StepIcon from '../assests/RevampAssets/BloodDonationJourneyIcon';
 import { useGoToBooking } from './goToBooking';
-import { BookButton, tall } from './HelpParts';
+import { BookButton, Card, tall } from './HelpParts';
 import { entryKey } from './entryKey';
 import { ContentStatus, useHelpContent } from './useHelpContent';
 
@@ -24,7 +24,7 @@ export default function BloodDonationScreen(_props: ScreenProps<'BloodDonation'>
 
   return (
     <ScreenFrame testID="process-screen" header="tall">
-      <View style={styles.card}>
+      <Card bordered>
         <View style={styles.illustration}>
           <JourneyIllustration width={windowSize.width / 1.4} height={windowSize.height / (tall ? 2.5 : 2.8)} />
         </View>
@@ -37,7 +37,7 @@ export default function BloodDonationScreen(_props: ScreenProps<'BloodDonation'>
               ))
             : null}
         </View>
-      </View>
+      </Card>
     </ScreenFrame>
   );
 }
@@ -58,15 +58,6 @@ function Step({ entry, last }: { entry: FaqEntry; last: boolean }) {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    marginTop: 40,
-    marginHorizontal: 16,
-    padding: 16,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: '#dddddd',
-    backgroundColor: 'white',
-  },
   illustration: { alignItems: 'center' },
   timeline: { marginTop: 20 },
   step: { flexDirection: 'row', gap: 12 },

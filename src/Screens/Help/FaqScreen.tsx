@@ -8,7 +8,7 @@ import { ScreenFrame } from '../../shared/ScreenFrame';
 import { useScreenLanguage } from '../../shared/useScreenLanguage';
 import { entryKey } from './entryKey';
 import { useGoToBooking } from './goToBooking';
-import { BookButton, motivationText, tall } from './HelpParts';
+import { BookButton, Card, motivationText, tall } from './HelpParts';
 import { ContentStatus, useHelpContent } from './useHelpContent';
 
 /** The questions and answers, then the invitation to book. */
@@ -19,7 +19,7 @@ export default function FaqScreen(_props: ScreenProps<'Faq'>) {
 
   return (
     <ScreenFrame testID="faq-screen" header="tall">
-      <View style={styles.card}>
+      <Card bordered>
         <View testID="faq-list">
           <ContentStatus content={content} language={language} testID="faq" />
           {content.state === 'shown'
@@ -35,21 +35,12 @@ export default function FaqScreen(_props: ScreenProps<'Faq'>) {
         </View>
         <Text style={styles.motivation}>{motivationText(language)}</Text>
         <BookButton label={t('Book Appointment', 'Tempah Temujanji')} onPress={() => void goToBooking()} testID="faq-book" />
-      </View>
+      </Card>
     </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    marginTop: 40,
-    marginHorizontal: 16,
-    padding: 16,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: '#dddddd',
-    backgroundColor: 'white',
-  },
   block: { marginBottom: 16 },
   question: { color: AppColors.red, fontWeight: 'bold', fontSize: 15 },
   questionTall: { fontSize: 19 },

@@ -12,9 +12,18 @@ import { windowSize } from '../../shared/window';
 /** Tall windows (tablets) get larger pictures and texts. */
 export const tall = windowSize.height > 1000;
 
-export function Card({ children, style, testID }: { children: ReactNode; style?: StyleProp<ViewStyle>; testID?: string }) {
+interface CardProps {
+  children: ReactNode;
+  /** A light grey border instead of the soft shadow. */
+  bordered?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** The white card the help pages hold their content in, a little down over the red header. */
+export function Card({ children, bordered = false, style, testID }: CardProps) {
   return (
-    <View style={[styles.card, style]} testID={testID}>
+    <View style={[styles.card, bordered ? styles.bordered : styles.shadow, style]} testID={testID}>
       {children}
     </View>
   );
@@ -73,11 +82,9 @@ export function BookButton({ label, onPress, testID }: { label: string; onPress(
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: 'white',
-    borderRadius: 16,
-    marginHorizontal: 16,
-    padding: 16,
+  card: { backgroundColor: 'white', borderRadius: 16, marginTop: 40, marginHorizontal: 16, padding: 16 },
+  bordered: { borderWidth: 1, borderColor: '#dddddd' },
+  shadow: {
     shadowColor: '#000',
     shadowOpacity: 0.12,
     shadowRadius: 8,

@@ -61,6 +61,6 @@ export default function JourneyScreen({ navigation }: ScreenProps<'JourneyScreen
 }
 
 const styles = StyleSheet.create({
-  card: { marginTop: 40, paddingBottom: 4 },
+  card: { paddingBottom: 4 },
   motivation: { fontStyle: 'italic', textAlign: 'center', fontSize: 14, color: '#333', marginTop: 4 },
 });

@@ -49,7 +49,7 @@ export default function SangoraManualScreen({ navigation }: ScreenProps<'Sangora
 }
 
 const styles = StyleSheet.create({
-  card: { marginTop: 40, width: windowSize.width / 1.15, alignSelf: 'center', marginHorizontal: 0, paddingBottom: 4 },
+  card: { width: windowSize.width / 1.15, alignSelf: 'center', marginHorizontal: 0, paddingBottom: 4 },
   heading: { alignItems: 'center', marginBottom: 8 },
   headingSmall: { color: AppColors.red, fontSize: 18, textAlign: 'center' },
   headingLarge: { color: AppColors.red, fontSize: 25, fontWeight: 'bold', textAlign: 'center' },
