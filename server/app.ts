@@ -2,6 +2,7 @@ import { Hono } from 'hono';
 import type { Context } from 'hono';
 
 import { routeFamilies } from './routes';
+import { bearerToken, entriesOf } from './routes/shared';
 import { type Seed } from './seed';
 import type { FaultMode, RecordedRequest, ServerContext } from './types';
 
@@ -14,8 +15,22 @@ export interface SangoraServer {
   /** Serves the API; mount it under /api. */
   api: Hono;
   ctx: ServerContext;
+  /** The fault mode of every path without one of its own. */
   fault: FaultMode;
-  setFault(mode: FaultMode): void;
+  /** Fault modes of single paths (as the app names them, e.g. "auth/login"), ahead of `fault`. */
+  pathFaults: Map<string, FaultMode>;
+  /**
+   * Without a path: every path takes the mode and single-path modes are dropped.
+   * With one: only that path (its mode may be 'none', which spares it from the others' fault).
+   */
+  setFault(mode: FaultMode, path?: string): void;
+  /** The fault mode a request for the path meets. */
+  faultFor(path: string): FaultMode;
+}
+
+/** A path as the app names it: no leading slash, no query. */
+export function appPath(path: string): string {
+  return path.replace(/^\/+/, '').split('?')[0];
 }
 
 export function createServer(seed: Seed, options: ServerOptions = {}): SangoraServer {
@@ -24,8 +39,7 @@ export function createServer(seed: Seed, options: ServerOptions = {}): SangoraSe
     state: structuredClone(seed),
     requests: [],
     userIdFor(c: Context) {
-      const header = c.req.header('authorization') ?? '';
-      const token = header.startsWith('Bearer ') ? header.slice('Bearer '.length) : '';
+      const token = bearerToken(c);
       // A token ended by sign-out or account deletion opens nothing anywhere.
       if (ctx.state.revokedTokens?.includes(token)) return null;
       return tokens.get(token) ?? null;
@@ -43,16 +57,26 @@ export function createServer(seed: Seed, options: ServerOptions = {}): SangoraSe
     api: new Hono(),
     ctx,
     fault: 'none',
-    setFault(mode) {
-      server.fault = mode;
+    pathFaults: new Map(),
+    setFault(mode, path) {
+      if (path === undefined) {
+        server.fault = mode;
+        server.pathFaults.clear();
+      } else {
+        server.pathFaults.set(appPath(path), mode);
+      }
+    },
+    faultFor(path) {
+      return server.pathFaults.get(appPath(path)) ?? server.fault;
     },
   };
 
   const api = server.api;
 
   api.use('*', async (c, next) => {
-    ctx.requests.push(await record(c));
-    switch (server.fault) {
+    const request = await record(c);
+    ctx.requests.push(request);
+    switch (server.faultFor(request.path)) {
       case 'unreachable': {
         // Drop the connection without a reply, as an unreachable server would.
         const socket = (c.env as { incoming?: { socket?: { destroy(): void } } } | undefined)?.incoming?.socket;
@@ -63,6 +87,10 @@ export function createServer(seed: Seed, options: ServerOptions = {}): SangoraSe
         return c.html('<!DOCTYPE html><html><body><h1>500 Internal Server Error</h1></body></html>', 500);
       case 'failure':
         return c.json({ success: false, message: 'The server could not handle this request.', data: null });
+      case 'noMessage':
+        return c.json({ success: false, data: null });
+      case 'hang':
+        return holdOpen(c);
       default:
         return next();
     }
@@ -74,6 +102,26 @@ export function createServer(seed: Seed, options: ServerOptions = {}): SangoraSe
   api.onError((error, c) => c.json({ success: false, message: `Server error: ${error.message}`, data: null }, 500));
 
   return server;
+}
+
+/** The longest a hanging request is held; then its connection is dropped. */
+const HANG_LIMIT_MS = 5 * 60_000;
+
+/** Answers nothing: waits until the client goes away (or the limit passes), then drops the connection. */
+function holdOpen(c: Context): Promise<Response> {
+  const env = c.env as { incoming?: { socket?: { destroy(): void } }; outgoing?: { once(event: 'close', listener: () => void): void } } | undefined;
+  return new Promise((resolve) => {
+    const end = () => {
+      clearTimeout(timer);
+      env?.incoming?.socket?.destroy();
+      resolve(new Response(null, { status: 504 }));
+    };
+    const timer = setTimeout(end, HANG_LIMIT_MS);
+    // A held request never keeps the process alive.
+    (timer as { unref?: () => void }).unref?.();
+    env?.outgoing?.once('close', end);
+    c.req.raw.signal?.addEventListener('abort', end, { once: true });
+  });
 }
 
 async function record(c: Context): Promise<RecordedRequest> {
@@ -109,36 +157,4 @@ async function record(c: Context): Promise<RecordedRequest> {
   // Paths are recorded as the app names them, without the API base.
   const path = url.pathname.replace(/^\/api\//, '').replace(/^\//, '');
   return { method: c.req.method, path, query, headers, body };
-}
-
-/** The body of a POST as the app sends it: JSON, or the fields of a multipart form. */
-export async function readBody(c: Context): Promise<Record<string, any>> {
-  const type = c.req.header('content-type') ?? '';
-  if (type.startsWith('multipart/form-data')) {
-    const form = await c.req.formData();
-    const fields: Record<string, any> = {};
-    entriesOf(form).forEach(([key, value]) => {
-      fields[key] = value;
-    });
-    return fields;
-  }
-  try {
-    const parsed = await c.req.json();
-    return parsed && typeof parsed === 'object' ? parsed : {};
-  } catch {
-    return {};
-  }
-}
-
-/** The reply envelope most endpoints use. */
-export function ok<T>(c: Context, data: T, message = 'Success') {
-  return c.json({ success: true, message, data });
-}
-
-export function refuse(c: Context, message: string, data: unknown = null) {
-  return c.json({ success: false, message, data });
-}
-
-function entriesOf(form: unknown): [string, FormDataEntryValue][] {
-  return Array.from(form as unknown as Iterable<[string, FormDataEntryValue]>);
 }

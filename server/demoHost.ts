@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import { createServer, type SangoraServer } from './app';
 import { demoSeed, type Seed } from './seed';
-import type { FaultMode } from './types';
+import { FAULT_MODES, type FaultMode } from './types';
 
 export interface DemoHostOptions {
   /** Folder of an exported web build, served at /; none serves the API alone. */
@@ -14,8 +14,6 @@ export interface DemoHostOptions {
   /** Where the data comes from; a fresh demo seed by default. */
   seed?: () => Seed;
 }
-
-const FAULT_MODES: FaultMode[] = ['none', 'unreachable', 'html500', 'failure'];
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -58,10 +56,11 @@ export function createDemoHost(options: DemoHostOptions = {}) {
       return c.json({ ok: true });
     });
     host.post('/__control/fault', async (c) => {
-      const body = (await c.req.json().catch(() => ({}))) as { mode?: unknown };
+      const body = (await c.req.json().catch(() => ({}))) as { mode?: unknown; path?: unknown };
       const mode = body.mode as FaultMode;
       if (!FAULT_MODES.includes(mode)) return c.json({ ok: false, modes: FAULT_MODES }, 400);
-      current.setFault(mode);
+      if (body.path !== undefined && typeof body.path !== 'string') return c.json({ ok: false }, 400);
+      current.setFault(mode, body.path);
       return c.json({ ok: true });
     });
     host.get('/__control/requests', (c) => c.json(current.ctx.requests));

@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 
 import { createServer, type SangoraServer } from './app';
 import { demoSeed, type Seed } from './seed';
-import type { FaultMode } from './types';
+import { FAULT_MODES, type FaultMode } from './types';
 
 /**
  * The server as tests use it: many independent sandboxes on one port, each a
@@ -38,8 +38,9 @@ export function createTestHost() {
   host.post('/__control/sandboxes/:id/fault', async (c) => {
     const sandbox = sandboxes.get(c.req.param('id'));
     if (!sandbox) return c.json({ ok: false }, 404);
-    const { mode } = (await c.req.json()) as { mode: FaultMode };
-    sandbox.setFault(mode);
+    const { mode, path } = (await c.req.json()) as { mode: FaultMode; path?: string };
+    if (!FAULT_MODES.includes(mode)) return c.json({ ok: false, modes: FAULT_MODES }, 400);
+    sandbox.setFault(mode, path);
     return c.json({ ok: true });
   });
   host.all('/s/:id/api/*', (c) => {

@@ -12,7 +12,14 @@ export interface RecordedRequest {
   body: unknown;
 }
 
-export type FaultMode = 'none' | 'unreachable' | 'html500' | 'failure';
+/**
+ * How the server misbehaves: `unreachable` drops the connection, `html500` sends
+ * an HTML error page, `failure` a refusal in the envelope, `noMessage` a refusal
+ * without `message`, `hang` never answers (the request stays open until the
+ * client gives up or the server closes).
+ */
+export const FAULT_MODES = ['none', 'unreachable', 'html500', 'failure', 'noMessage', 'hang'] as const;
+export type FaultMode = (typeof FAULT_MODES)[number];
 
 export interface ServerContext {
   /** The live state: a deep copy of the seed that the routes change. */

@@ -14,7 +14,11 @@ export interface Sandbox {
   requestsTo(path: string): Promise<RecordedRequest[]>;
   state(): Promise<Seed>;
   patchState(part: Partial<Seed>): Promise<void>;
-  setFault(mode: FaultMode): Promise<void>;
+  /**
+   * Without a path every request meets the mode (and single-path modes end);
+   * with a path (as the app names it, e.g. "booking/store") only that path does.
+   */
+  setFault(mode: FaultMode, path?: string): Promise<void>;
 }
 
 function hostUrl(): string {
@@ -31,13 +35,22 @@ async function control(path: string, init?: RequestInit) {
   return response.json();
 }
 
-export async function openSandbox(options: { now?: Date; seed?: Partial<Seed> } = {}): Promise<Sandbox> {
+export interface SandboxOptions {
+  /** The server's clock. */
+  now?: Date;
+  /** Replaces parts of the demo data. */
+  seed?: Partial<Seed>;
+  /** The client's time limit for this test (the "hang" fault with a short wait). */
+  timeoutMs?: number;
+}
+
+export async function openSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
   const { id } = (await control('/sandboxes', {
     method: 'POST',
     body: JSON.stringify({ now: options.now?.toISOString(), seed: options.seed }),
   })) as { id: string };
   const apiUrl = `${hostUrl()}/s/${id}/api`;
-  configureApiClient({ baseUrl: apiUrl });
+  configureApiClient({ baseUrl: apiUrl, timeoutMs: options.timeoutMs });
   return {
     id,
     apiUrl,
@@ -48,8 +61,9 @@ export async function openSandbox(options: { now?: Date; seed?: Partial<Seed> } 
     patchState: async (part) => {
       await control(`/sandboxes/${id}/state`, { method: 'POST', body: JSON.stringify(part) });
     },
-    setFault: async (mode) => {
-      await control(`/sandboxes/${id}/fault`, { method: 'POST', body: JSON.stringify({ mode }) });
+    setFault: async (mode, path) => {
+      const reply = (await control(`/sandboxes/${id}/fault`, { method: 'POST', body: JSON.stringify({ mode, path }) })) as { ok: boolean };
+      if (!reply.ok) throw new Error(`The local server has no fault mode "${mode}".`);
     },
   };
 }

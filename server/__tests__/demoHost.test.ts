@@ -97,4 +97,14 @@ describe('the control routes', () => {
     await call(host, '/__control/fault', postJson({ mode: 'none' }));
     expect((await call(host, '/api/banners')).status).toBe(200);
   });
+
+  it('switch the fault mode of one path', async () => {
+    const host = createDemoHost({ control: true });
+    expect((await call(host, '/__control/fault', postJson({ mode: 'noMessage', path: 7 }))).status).toBe(400);
+
+    await call(host, '/__control/fault', postJson({ mode: 'noMessage', path: 'statistic' }));
+
+    expect(await (await call(host, '/api/statistic')).json()).toEqual({ success: false, data: null });
+    expect((await call(host, '/api/banners')).status).toBe(200);
+  });
 });

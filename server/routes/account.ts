@@ -1,58 +1,19 @@
 import type { Context } from 'hono';
 
-import { readBody } from '../app';
 import { DEMO_FORGOT_PASSWORD_OTP, type SeedAccount } from '../seed/accounts';
-import type { DonorRecord } from '../../src/api/records';
 import type { RouteFamily, ServerContext } from '../types';
+import { newDonor, text } from './donorProfile';
+import { bearerToken, ok, readBody, refuse, replyLanguage, say, signedIn, userRecordOf } from './shared';
 
 /** Accounts, one-time codes, passwords and page views. */
 
-/** A text in the account's language: Malay for "bm", English otherwise. */
-export function say(locale: unknown, english: string, malay: string): string {
-  return locale === 'bm' ? malay : english;
-}
-
-function bearerToken(c: Context): string {
-  const header = c.req.header('authorization') ?? '';
-  return header.startsWith('Bearer ') ? header.slice('Bearer '.length) : '';
-}
-
-/** The signed-in account behind the request's token, or null (no token, an ended session). */
-export function accountFor(ctx: ServerContext, c: Context): SeedAccount | null {
-  if (ctx.state.revokedTokens.includes(bearerToken(c))) return null;
-  const id = ctx.userIdFor(c);
-  if (id === null) return null;
-  return ctx.state.accounts.find((a) => a.id === id) ?? null;
-}
-
-export function donorOf(ctx: ServerContext, account: SeedAccount): DonorRecord | null {
-  return account.donorId === null ? null : (ctx.state.donors[account.donorId] ?? null);
-}
-
-/** The account as the app keeps it (`UserRecord`), with its donor profile inside. */
-export function userRecordOf(ctx: ServerContext, account: SeedAccount) {
-  const donor = donorOf(ctx, account);
-  return {
-    id: account.id,
-    username: account.username,
-    email: account.email,
-    locale: account.locale,
-    user_photo_url: account.user_photo_url,
-    profile_registered: account.profile_registered,
-    donor: donor ? structuredClone(donor) : null,
-  };
-}
-
-export const UNAUTHENTICATED = 'Unauthenticated.';
-
-const text = (value: unknown): string => (typeof value === 'string' ? value.trim() : value == null ? '' : String(value));
 // Passwords are taken exactly as typed.
 const raw = (value: unknown): string => (typeof value === 'string' ? value : value == null ? '' : String(value));
 const same = (a: string, b: string) => a.toLowerCase() === b.toLowerCase();
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 /** The first problem with a new password, or null. */
-export function passwordProblem(locale: unknown, password: string, confirmation: string): string | null {
+function passwordProblem(locale: unknown, password: string, confirmation: string): string | null {
   if (!password) return say(locale, 'The password field is required.', 'Ruangan kata laluan diperlukan.');
   if (password.length < 8) {
     return say(locale, 'The password must be at least 8 characters.', 'Kata laluan mestilah sekurang-kurangnya 8 aksara.');
@@ -95,61 +56,7 @@ function accountByIc(ctx: ServerContext, ic: string): SeedAccount | undefined {
   return ctx.state.accounts.find((a) => a.donorId !== null && ctx.state.donors[a.donorId]?.ic_number === ic);
 }
 
-const GENDERS: Record<string, { en: string; bm: string }> = {
-  1: { en: 'Male', bm: 'Lelaki' },
-  2: { en: 'Female', bm: 'Perempuan' },
-};
-const BLOOD_TYPES: Record<string, string> = {
-  1: 'O+', 2: 'O-', 3: 'A+', 4: 'A-', 5: 'B+', 6: 'B-', 7: 'AB+', 8: 'AB-', 9: 'Unknown',
-};
-const MARITAL: Record<string, string> = { 1: 'Single', 2: 'Married', 3: 'Divorced', 4: 'Widowed' };
-const IC_COLOURS: Record<string, string> = { 1: 'Yellow', 2: 'Purple', 3: 'Green' };
-export const DISTRICT_NAMES: Record<string, string> = { 1: 'Brunei Muara', 2: 'Tutong', 3: 'Belait', 4: 'Temburong' };
-
-export function genderText(value: unknown, locale: unknown): string | undefined {
-  const names = GENDERS[String(value)];
-  return names ? (locale === 'bm' ? names.bm : names.en) : undefined;
-}
-
-export function bloodTypeText(value: unknown): string | undefined {
-  return BLOOD_TYPES[String(value)];
-}
-
-/** A new donor profile from the registration (or request) form's ids. */
-export function newDonor(ctx: ServerContext, body: Record<string, unknown>, locale: unknown): DonorRecord {
-  const id = ctx.state.nextDonorId++;
-  const optional = (key: string) => (text(body[key]) === '' ? 'null' : text(body[key]));
-  const donor: DonorRecord = {
-    id,
-    full_name: text(body.full_name),
-    gender: genderText(body.gender, locale) ?? '',
-    date_of_birth: text(body.date_of_birth),
-    blood_type: bloodTypeText(body.blood_type) ?? 'Unknown',
-    race: optional('race'),
-    marital: MARITAL[String(body.marital)] ?? '',
-    ic_number: text(body.ic_number),
-    ic_color: IC_COLOURS[String(body.ic_color)] ?? '',
-    nationality: text(body.nationality) || null,
-    passport_number: 'null',
-    mobile_number: optional('mobile_number'),
-    office_number: optional('office_number'),
-    occupation: optional('occupation'),
-    address: optional('address'),
-    district: DISTRICT_NAMES[String(body.district)] ?? '',
-    bd_zepra: '',
-    donation_zepra: null,
-    donation_trgh: null,
-    points: 0,
-    due_status: 1,
-    next_donation_date: null,
-    booking: null,
-    member: null,
-  };
-  ctx.state.donors[id] = donor;
-  return donor;
-}
-
-function newAccount(ctx: ServerContext, body: Record<string, unknown>, locale: 'en' | 'bm'): SeedAccount {
+function newAccount(ctx: ServerContext, body: Record<string, unknown>, locale: SeedAccount['locale']): SeedAccount {
   const account: SeedAccount = {
     id: ctx.state.nextAccountId++,
     username: text(body.username),
@@ -174,7 +81,7 @@ export const accountRoutes: RouteFamily = (api, ctx) => {
   api.post('/page/store', async (c) => {
     const body = await readBody(c);
     ctx.state.pageViews.push({ page_type_id: body.page_type_id, user_id: body.user_id });
-    return c.json({ success: true, message: 'Page view stored', data: null });
+    return ok(c, null, 'Page view stored');
   });
 
   // The sign-in reply keeps the server's answer in `data`.
@@ -182,7 +89,9 @@ export const accountRoutes: RouteFamily = (api, ctx) => {
     const body = await readBody(c);
     const account = accountNamedBy(ctx, body);
     if (!account || account.password !== raw(body.password)) {
-      const message = say(account?.locale, 'Invalid email/username or password.', 'E-mel/nama pengguna atau kata laluan tidak sah.');
+      // An account answers in its own language; a name nobody has, in the one the request gives.
+      const locale = account ? account.locale : body.locale;
+      const message = say(locale, 'Invalid email/username or password.', 'E-mel/nama pengguna atau kata laluan tidak sah.');
       return c.json({ data: { success: false, existing: false, message } });
     }
     if (account.mustReset) {
@@ -208,71 +117,75 @@ export const accountRoutes: RouteFamily = (api, ctx) => {
   });
 
   // The user check: the account's fields beside `success`.
-  api.get('/auth/user', (c) => {
-    const account = accountFor(ctx, c);
-    if (!account) return c.json({ success: false, message: UNAUTHENTICATED });
-    return c.json({ success: true, ...userRecordOf(ctx, account), blocked: account.blocked });
-  });
+  api.get(
+    '/auth/user',
+    signedIn(ctx, (c, account) => c.json({ success: true, ...userRecordOf(ctx, account), blocked: account.blocked })),
+  );
 
-  api.post('/auth/logout', (c) => {
-    const account = accountFor(ctx, c);
-    if (!account) return c.json({ success: false, message: UNAUTHENTICATED, data: null });
-    endSession(ctx, c);
-    return c.json({ success: true, message: say(account.locale, 'Successfully logged out.', 'Berjaya log keluar.'), data: null });
-  });
+  api.post(
+    '/auth/logout',
+    signedIn(ctx, (c, account) => {
+      endSession(ctx, c);
+      return ok(c, null, say(account.locale, 'Successfully logged out.', 'Berjaya log keluar.'));
+    }),
+  );
 
   api.post('/auth/check', async (c) => {
     const body = await readBody(c);
     const problem = signUpProblem(ctx, body, body.locale);
-    if (problem) return c.json({ success: false, message: problem, data: null });
-    return c.json({ success: true, message: say(body.locale, 'Username and email are available.', 'Nama pengguna dan e-mel boleh digunakan.'), data: null });
+    if (problem) return refuse(c, problem);
+    return ok(c, null, say(body.locale, 'Username and email are available.', 'Nama pengguna dan e-mel boleh digunakan.'));
   });
 
   api.post('/auth/register', async (c) => {
     const body = await readBody(c);
     const problem = signUpProblem(ctx, body, body.locale);
-    if (problem) return c.json({ success: false, message: problem, data: null });
-    newAccount(ctx, body, body.locale === 'bm' ? 'bm' : 'en');
-    return c.json({ success: true, message: say(body.locale, 'Account created.', 'Akaun telah dicipta.'), data: null });
+    if (problem) return refuse(c, problem);
+    newAccount(ctx, body, replyLanguage(body.locale));
+    return ok(c, null, say(body.locale, 'Account created.', 'Akaun telah dicipta.'));
   });
 
   // Sign-up with the donor registration form: the account and its donor profile at once.
   api.post('/auth/register/donor', async (c) => {
     const body = await readBody(c);
     const problem = signUpProblem(ctx, body, 'en');
-    if (problem) return c.json({ success: false, message: problem, data: null });
-    if (!text(body.full_name)) return c.json({ success: false, message: 'The full name field is required.', data: null });
+    if (problem) return refuse(c, problem);
+    if (!text(body.full_name)) return refuse(c, 'The full name field is required.');
     const ic = text(body.ic_number);
-    if (!ic) return c.json({ success: false, message: 'The IC number field is required.', data: null });
+    if (!ic) return refuse(c, 'The IC number field is required.');
     if (Object.values(ctx.state.donors).some((d) => d.ic_number === ic)) {
-      return c.json({ success: false, message: 'The IC number has already been registered.', data: null });
+      return refuse(c, 'The IC number has already been registered.');
     }
     const account = newAccount(ctx, body, 'en');
     account.donorId = newDonor(ctx, body, account.locale).id;
     account.profile_registered = true;
-    return c.json({ success: true, message: 'Registration successful.', data: null });
+    return ok(c, null, 'Registration successful.');
   });
 
-  api.post('/auth/delete', (c) => {
-    const account = accountFor(ctx, c);
-    if (!account) return c.json({ success: false, message: UNAUTHENTICATED, data: null });
-    ctx.state.accounts = ctx.state.accounts.filter((a) => a.id !== account.id);
-    if (account.donorId !== null) delete ctx.state.donors[account.donorId];
-    endSession(ctx, c);
-    return c.json({ success: true, message: say(account.locale, 'Your account has been deleted.', 'Akaun anda telah dipadam.'), data: null });
-  });
+  api.post(
+    '/auth/delete',
+    signedIn(ctx, (c, account) => {
+      ctx.state.accounts = ctx.state.accounts.filter((a) => a.id !== account.id);
+      if (account.donorId !== null) delete ctx.state.donors[account.donorId];
+      endSession(ctx, c);
+      return ok(c, null, say(account.locale, 'Your account has been deleted.', 'Akaun anda telah dipadam.'));
+    }),
+  );
 
   // A one-time code for an identity card number: 1 new credentials for an existing account, 2 a forgotten password.
+  // Its replies carry the message in both languages beside `message`.
   api.post('/otp/request/:type', async (c) => {
     const body = await readBody(c);
     const type = Number(c.req.param('type'));
     const ic = text(body.ic_number);
     const account = ic ? accountByIc(ctx, ic) : undefined;
-    const refuse = (en: string, bm: string) => c.json({ success: false, message: en, message_en: en, message_bm: bm, data: null });
-    if (type !== 1 && type !== 2) return refuse('Unknown reset type.', 'Jenis tetapan semula tidak diketahui.');
-    if (!account) return refuse('No account was found for this IC number.', 'Tiada akaun dijumpai untuk nombor IC ini.');
+    const reply = (success: boolean, message: string, en: string, bm: string) =>
+      c.json({ success, message, message_en: en, message_bm: bm, data: null });
+    const refuseIn = (en: string, bm: string) => reply(false, en, en, bm);
+    if (type !== 1 && type !== 2) return refuseIn('Unknown reset type.', 'Jenis tetapan semula tidak diketahui.');
+    if (!account) return refuseIn('No account was found for this IC number.', 'Tiada akaun dijumpai untuk nombor IC ini.');
     if (type === 1 && !account.mustReset) {
-      return refuse(
+      return refuseIn(
         'This account already has its login details. Please log in, or use Forgot password.',
         'Akaun ini sudah mempunyai butiran log masuk. Sila log masuk, atau gunakan Lupa kata laluan.',
       );
@@ -281,7 +194,7 @@ export const accountRoutes: RouteFamily = (api, ctx) => {
     ctx.state.otpCodes[ic] = { code, type, accountId: account.id };
     const en = `A one-time password (OTP) has been sent to the mobile number registered with this IC number (demo code: ${code}).`;
     const bm = `Kata laluan sekali pakai (OTP) telah dihantar ke nombor telefon yang didaftarkan dengan nombor IC ini (kod demo: ${code}).`;
-    return c.json({ success: true, message: say(account.locale, en, bm), message_en: en, message_bm: bm, data: null });
+    return reply(true, say(account.locale, en, bm), en, bm);
   });
 
   const reset = (type: 1 | 2) => async (c: Context) => {
@@ -290,19 +203,19 @@ export const accountRoutes: RouteFamily = (api, ctx) => {
     const ic = text(body.ic_number);
     const issued = ctx.state.otpCodes[ic];
     if (!issued || issued.type !== type || issued.code !== text(body.otp)) {
-      return c.json({ success: false, message: say(locale, 'The OTP is invalid or has expired.', 'OTP tidak sah atau telah tamat tempoh.'), data: null });
+      return refuse(c, say(locale, 'The OTP is invalid or has expired.', 'OTP tidak sah atau telah tamat tempoh.'));
     }
     const account = ctx.state.accounts.find((a) => a.id === issued.accountId);
-    if (!account) return c.json({ success: false, message: say(locale, 'No account was found for this IC number.', 'Tiada akaun dijumpai untuk nombor IC ini.'), data: null });
+    if (!account) return refuse(c, say(locale, 'No account was found for this IC number.', 'Tiada akaun dijumpai untuk nombor IC ini.'));
     const username = text(body.username);
     if (type === 1) {
-      if (!username) return c.json({ success: false, message: say(locale, 'The username field is required.', 'Ruangan nama pengguna diperlukan.'), data: null });
+      if (!username) return refuse(c, say(locale, 'The username field is required.', 'Ruangan nama pengguna diperlukan.'));
       if (ctx.state.accounts.some((a) => a.id !== account.id && same(a.username, username))) {
-        return c.json({ success: false, message: say(locale, 'The username has already been taken.', 'Nama pengguna telah digunakan.'), data: null });
+        return refuse(c, say(locale, 'The username has already been taken.', 'Nama pengguna telah digunakan.'));
       }
     }
     const problem = passwordProblem(locale, raw(body.password), raw(body.password_confirmation));
-    if (problem) return c.json({ success: false, message: problem, data: null });
+    if (problem) return refuse(c, problem);
     if (type === 1) {
       account.username = username;
       delete account.mustReset;
@@ -313,23 +226,28 @@ export const accountRoutes: RouteFamily = (api, ctx) => {
       type === 1
         ? say(locale, 'Your username and password have been updated.', 'Nama pengguna dan kata laluan anda telah dikemas kini.')
         : say(locale, 'Your password has been reset.', 'Kata laluan anda telah ditetapkan semula.');
-    return c.json({ success: true, message, data: null });
+    return ok(c, null, message);
   };
   api.post('/otp/reset/existing', reset(1));
   api.post('/otp/reset/forgot', reset(2));
 
   api.post('/password/email', async (c) => {
     const body = await readBody(c);
-    return c.json({ success: true, message: say(body.locale, 'If the address is registered, a reset link has been sent to it.', 'Jika alamat ini didaftarkan, pautan tetapan semula telah dihantar kepadanya.'), data: null });
+    return ok(
+      c,
+      null,
+      say(body.locale, 'If the address is registered, a reset link has been sent to it.', 'Jika alamat ini didaftarkan, pautan tetapan semula telah dihantar kepadanya.'),
+    );
   });
 
-  api.post('/user/update/password', async (c) => {
-    const account = accountFor(ctx, c);
-    if (!account) return c.json({ success: false, message: UNAUTHENTICATED, data: null });
-    const body = await readBody(c);
-    const problem = passwordProblem(account.locale, raw(body.password), raw(body.password_confirmation));
-    if (problem) return c.json({ success: false, message: problem, data: null });
-    account.password = raw(body.password);
-    return c.json({ success: true, message: say(account.locale, 'Password updated successfully.', 'Kata laluan berjaya dikemas kini.'), data: null });
-  });
+  api.post(
+    '/user/update/password',
+    signedIn(ctx, async (c, account) => {
+      const body = await readBody(c);
+      const problem = passwordProblem(account.locale, raw(body.password), raw(body.password_confirmation));
+      if (problem) return refuse(c, problem);
+      account.password = raw(body.password);
+      return ok(c, null, say(account.locale, 'Password updated successfully.', 'Kata laluan berjaya dikemas kini.'));
+    }),
+  );
 };

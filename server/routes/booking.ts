@@ -2,9 +2,9 @@ import type { Context } from 'hono';
 import { crc32, deflateSync } from 'node:zlib';
 
 import type { BookingRecord, DonorRecord, HospitalRecord, VenueSlot } from '../../src/api/records';
-import { ok, readBody, refuse } from '../app';
 import type { SeedVenue, SlotPlan } from '../seed/booking';
 import type { RouteFamily, ServerContext } from '../types';
+import { accountFor, donorOf, ok, readBody, refuse, replyLanguage } from './shared';
 
 /** Hospitals, private venues, slots and bookings. */
 export const bookingRoutes: RouteFamily = (api, ctx) => {
@@ -38,7 +38,7 @@ export const bookingRoutes: RouteFamily = (api, ctx) => {
 
   api.post('/booking/store', async (c) => {
     const body = await readBody(c);
-    const donor = donorOf(ctx, c);
+    const donor = donorBehind(ctx, c);
     const say = messagesFor(ctx, c);
     if (!donor) return refuse(c, say.notDonor);
     if (donor.booking) return refuse(c, say.alreadyBooked);
@@ -50,7 +50,7 @@ export const bookingRoutes: RouteFamily = (api, ctx) => {
 
   api.post('/booking/cancel', async (c) => {
     const body = await readBody(c);
-    const donor = donorOf(ctx, c);
+    const donor = donorBehind(ctx, c);
     const say = messagesFor(ctx, c);
     if (!donor) return refuse(c, say.notDonor);
     if (!donor.booking || Number(body.booking_id) !== donor.booking.id) return refuse(c, say.noBooking);
@@ -61,7 +61,7 @@ export const bookingRoutes: RouteFamily = (api, ctx) => {
   // Moves the donor's booking to another slot; no screen sends it yet.
   api.post('/booking/update', async (c) => {
     const body = await readBody(c);
-    const donor = donorOf(ctx, c);
+    const donor = donorBehind(ctx, c);
     const say = messagesFor(ctx, c);
     if (!donor) return refuse(c, say.notDonor);
     const id = Number(body.booking_id ?? body.id);
@@ -192,11 +192,10 @@ export function slotsFor(ctx: ServerContext, place: Place, day: string): VenueSl
 // ---------------------------------------------------------------------------
 // Bookings
 
-function donorOf(ctx: ServerContext, c: Context): DonorRecord | null {
-  const userId = ctx.userIdFor(c);
-  const account = ctx.state.accounts.find((a) => a.id === userId);
-  if (!account || account.donorId === null) return null;
-  return ctx.state.donors[account.donorId] ?? null;
+/** The donor profile of the signed-in account, or null (no session, no profile). */
+function donorBehind(ctx: ServerContext, c: Context): DonorRecord | null {
+  const account = accountFor(ctx, c);
+  return account ? donorOf(ctx, account) : null;
 }
 
 interface CheckedBooking {
@@ -274,8 +273,7 @@ const MESSAGES = {
 type Messages = (typeof MESSAGES)['en'];
 
 function messagesFor(ctx: ServerContext, c: Context): Messages {
-  const account = ctx.state.accounts.find((a) => a.id === ctx.userIdFor(c));
-  return account?.locale === 'en' || !account ? MESSAGES.en : MESSAGES.bm;
+  return MESSAGES[replyLanguage(accountFor(ctx, c)?.locale)];
 }
 
 // ---------------------------------------------------------------------------

@@ -1,6 +1,5 @@
-import { readBody } from '../app';
 import type { RouteFamily } from '../types';
-import { accountFor, say, UNAUTHENTICATED, userRecordOf } from './account';
+import { ok, readBody, refuse, replyLanguage, say, signedIn, userRecordOf } from './shared';
 
 /** Statistics, banners, language, tracker and help content. */
 
@@ -17,7 +16,7 @@ function bruneiDay(now: Date, offset: number): string {
 
 export const homeRoutes: RouteFamily = (api, ctx) => {
   api.get('/statistic', (c) => {
-    const language = c.req.query('language') === 'bm' ? 'bm' : 'en';
+    const language = replyLanguage(c.req.query('language'));
     const stats = ctx.state.statistics;
     const drives = ((ctx.state as { screeningDrives?: DriveLike[] }).screeningDrives ?? [])
       .filter((d) => typeof d.day_offset === 'number' && d.day_offset >= 0)
@@ -26,16 +25,12 @@ export const homeRoutes: RouteFamily = (api, ctx) => {
         const day = bruneiDay(ctx.now(), day_offset ?? 0);
         return { ...drive, start: `${day} ${drive.start_time ?? '00:00'}:00`, start_date: day };
       });
-    return c.json({
-      success: true,
-      message: 'Success',
-      data: {
-        blood_stock: stats.blood_stock,
-        blood_request: stats.blood_request,
-        upcoming_event: drives.length > 0 ? drives : null,
-        promotion_count: stats.promotion_count,
-        blood_stock_message: stats.blood_stock_message[language],
-      },
+    return ok(c, {
+      blood_stock: stats.blood_stock,
+      blood_request: stats.blood_request,
+      upcoming_event: drives.length > 0 ? drives : null,
+      promotion_count: stats.promotion_count,
+      blood_stock_message: stats.blood_stock_message[language],
     });
   });
 
@@ -43,41 +38,42 @@ export const homeRoutes: RouteFamily = (api, ctx) => {
   api.get('/banners', (c) => c.json(ctx.state.banners));
 
   // The account's language.
-  api.post('/user/update', async (c) => {
-    const account = accountFor(ctx, c);
-    if (!account) return c.json({ success: false, message: UNAUTHENTICATED, data: null });
-    const body = await readBody(c);
-    if (body.locale !== 'en' && body.locale !== 'bm') {
-      return c.json({ success: false, message: say(account.locale, 'The selected locale is invalid.', 'Bahasa yang dipilih tidak sah.'), data: null });
-    }
-    account.locale = body.locale;
-    return c.json({ success: true, message: say(account.locale, 'Language updated.', 'Bahasa telah dikemas kini.'), data: userRecordOf(ctx, account) });
-  });
+  api.post(
+    '/user/update',
+    signedIn(ctx, async (c, account) => {
+      const body = await readBody(c);
+      if (body.locale !== 'en' && body.locale !== 'bm') {
+        return refuse(c, say(account.locale, 'The selected locale is invalid.', 'Bahasa yang dipilih tidak sah.'));
+      }
+      account.locale = body.locale;
+      return ok(c, userRecordOf(ctx, account), say(account.locale, 'Language updated.', 'Bahasa telah dikemas kini.'));
+    }),
+  );
 
-  api.post('/tracker/store', async (c) => {
-    const account = accountFor(ctx, c);
-    if (!account) return c.json({ success: false, message: UNAUTHENTICATED, data: null });
-    const body = await readBody(c);
-    const entries = (ctx.state.trackerEntries[account.id] ??= []);
-    const saved = { id: entries.length + 1, ...body, created_at: ctx.now().toISOString() };
-    entries.push(saved);
-    return c.json({ success: true, message: say(account.locale, 'Health record saved.', 'Rekod kesihatan disimpan.'), data: saved });
-  });
+  api.post(
+    '/tracker/store',
+    signedIn(ctx, async (c, account) => {
+      const body = await readBody(c);
+      const entries = (ctx.state.trackerEntries[account.id] ??= []);
+      const saved = { id: entries.length + 1, ...body, created_at: ctx.now().toISOString() };
+      entries.push(saved);
+      return ok(c, saved, say(account.locale, 'Health record saved.', 'Rekod kesihatan disimpan.'));
+    }),
+  );
 
-  api.get('/blood_pressure/show_all', (c) => {
-    const account = accountFor(ctx, c);
-    if (!account) return c.json({ success: false, message: UNAUTHENTICATED, data: null });
-    return c.json({ success: true, message: 'Success', data: ctx.state.trackerEntries[account.id] ?? [] });
-  });
+  api.get(
+    '/blood_pressure/show_all',
+    signedIn(ctx, (c, account) => ok(c, ctx.state.trackerEntries[account.id] ?? [])),
+  );
 
-  // Help content by category, in the asked language (English by default), optionally of one header word.
+  // Help content by category, in the asked language, optionally of one header word.
   api.get('/faqs/:category', (c) => {
     const category = Number(c.req.param('category'));
-    const locale = c.req.query('locale') === 'bm' ? 'bm' : 'en';
+    const locale = replyLanguage(c.req.query('locale'));
     const header = (c.req.query('header') ?? '').toLowerCase();
     const data = ctx.state.helpContent
       .filter((e) => e.category === category && e.locale === locale && (header === '' || e.header.toLowerCase() === header))
       .map(({ category: _category, locale: _locale, ...entry }) => entry);
-    return c.json({ success: true, message: 'Success', data });
+    return ok(c, data);
   });
 };

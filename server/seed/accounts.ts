@@ -6,7 +6,8 @@ export interface SeedAccount {
   email: string;
   /** Demo passwords: settings of this server, never values in the app. */
   password: string;
-  locale: 'en' | 'bm';
+  /** null: an account that never chose a language (its replies come in Malay, as the app shows them). */
+  locale: 'en' | 'bm' | null;
   profile_registered: boolean;
   blocked: boolean;
   /** The donor profile's id, or null for an account without one. */

@@ -5,27 +5,38 @@ import { setAuthHeader } from './SessionStore';
 
 /**
  * The one way the app talks to its server. Replies come back parsed and
- * unchecked; the HTTP status is never looked at. A POST that cannot reach the
- * server gives a failure reply of its own instead of raising.
+ * unchecked; the HTTP status is never looked at. Every request has one time
+ * limit; one that runs out fails as an unreachable server does. A POST that
+ * cannot be carried out gives a failure reply of its own instead of raising.
  */
 
 type FetchFn = (input: string, init?: RequestInit) => Promise<Response>;
 
+/** Every request, reply body included, ends within this time (30 s unless the build sets another) unless configured otherwise. */
+export const DEFAULT_TIMEOUT_MS = AppConfig.apiTimeoutMs;
+
 interface Transport {
   baseUrl: (() => string) | string;
   fetch: FetchFn;
+  /** The time limit of one request, from sending to the end of its body. */
+  timeoutMs: number;
 }
 
 const defaultTransport: Transport = {
   baseUrl: () => AppConfig.apiUrl,
   fetch: (input, init) => globalThis.fetch(input, init),
+  timeoutMs: DEFAULT_TIMEOUT_MS,
 };
 
 let transport: Transport = { ...defaultTransport };
 
-/** Points the client elsewhere (tests, the web build); call with no argument to restore. */
-export function configureApiClient(options?: Partial<Transport>): void {
-  transport = { ...defaultTransport, ...options };
+/**
+ * Points the client elsewhere or shortens its time limit (tests, the web
+ * build); options not given take their defaults, so no argument restores all.
+ */
+export function configureApiClient(options: Partial<Transport> = {}): void {
+  const given = Object.fromEntries(Object.entries(options).filter(([, value]) => value !== undefined));
+  transport = { ...defaultTransport, ...given };
 }
 
 function apiBase(): string {
@@ -33,6 +44,12 @@ function apiBase(): string {
 }
 
 export const NETWORK_FAILURE_MESSAGE = 'TypeError: Network request failed';
+/** The text of a request that ran out of time: a failure of its own, treated like an unreachable server. */
+export const TIMEOUT_MESSAGE = 'TypeError: Network request timed out';
+/** The text of a reply whose body is not JSON (an error page, an empty body). */
+export const UNREADABLE_REPLY_MESSAGE = 'The server sent a reply that is not JSON.';
+
+const TYPE_ERROR_PREFIX = 'TypeError: ';
 
 // What the different fetch implementations say when the server cannot be reached.
 const UNREACHABLE_MESSAGES = [
@@ -49,7 +66,7 @@ export function transportErrorText(error: unknown): string {
   if (UNREACHABLE_MESSAGES.includes(message.trim().toLowerCase())) {
     return NETWORK_FAILURE_MESSAGE;
   }
-  return `TypeError: ${message}`;
+  return `${TYPE_ERROR_PREFIX}${message}`;
 }
 
 // Read the message off anything error-like: an error made by the HTTP layer in
@@ -60,12 +77,60 @@ function errorDescription(error: unknown): string {
   return String(error).replace(/^TypeError: /, '');
 }
 
-async function send(url: string, init: RequestInit): Promise<Response> {
+/** A request that could not be carried out (not sent, no reply, out of time); raised by `get`. */
+export class TransportError extends TypeError {
+  readonly clientFailure = true;
+  constructor(text: string) {
+    super(text.startsWith(TYPE_ERROR_PREFIX) ? text.slice(TYPE_ERROR_PREFIX.length) : text);
+  }
+}
+
+/**
+ * A reply body that is not JSON. Still a SyntaxError, as the parse failure it
+ * stands for; raised by every operation, with the parser's error as its cause.
+ */
+export class UnreadableReplyError extends SyntaxError {
+  readonly clientFailure = true;
+  constructor(cause?: unknown) {
+    super(UNREADABLE_REPLY_MESSAGE, { cause });
+  }
+}
+
+/**
+ * Whether a reply's message, or a raised error, is a failure the client made
+ * itself (server unreachable, out of time, another transport failure, a reply
+ * that is not JSON) rather than a text the server wrote for the user.
+ */
+export function isClientFailure(messageOrError: unknown): boolean {
+  if (typeof messageOrError === 'string') {
+    return messageOrError.startsWith(TYPE_ERROR_PREFIX) || messageOrError === UNREADABLE_REPLY_MESSAGE;
+  }
+  return (messageOrError as { clientFailure?: unknown } | null)?.clientFailure === true;
+}
+
+/** One request under the time limit: the reply's body as text, or a `TransportError`. */
+async function exchange(url: string, init: RequestInit): Promise<string> {
+  const controller = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, transport.timeoutMs);
   try {
-    return await transport.fetch(url, init);
+    const response = await transport.fetch(url, { ...init, signal: controller.signal });
+    return await response.text();
   } catch (error) {
-    const text = transportErrorText(error);
-    throw new TypeError(text.slice('TypeError: '.length));
+    throw new TransportError(timedOut ? TIMEOUT_MESSAGE : transportErrorText(error));
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+function parseReply<T>(body: string): T {
+  try {
+    return JSON.parse(body) as T;
+  } catch (error) {
+    throw new UnreadableReplyError(error);
   }
 }
 
@@ -111,12 +176,11 @@ async function headersFor(auth: boolean): Promise<Record<string, string>> {
 
 export async function get<T = any>(path: string, params: unknown = {}, auth = false): Promise<T> {
   const headers = await headersFor(auth);
-  const response = await send(buildGetUrl(path, params), { method: 'GET', headers });
-  return (await response.json()) as T;
+  return parseReply<T>(await exchange(buildGetUrl(path, params), { method: 'GET', headers }));
 }
 
-function failure(error: unknown): ApiResponse<null> {
-  const message = transportErrorText(error);
+function failure(error: TransportError): ApiResponse<null> {
+  const message = `${TYPE_ERROR_PREFIX}${error.message}`;
   log.warn(`POST failed: ${message}`);
   return { success: false, message, data: null };
 }
@@ -136,13 +200,14 @@ export async function post<T = any>(
   } else {
     payload = JSON.stringify(body);
   }
-  let response: Response;
+  let reply: string;
   try {
-    response = await transport.fetch(`${apiBase()}/${path}`, { method: 'POST', headers, body: payload });
+    reply = await exchange(`${apiBase()}/${path}`, { method: 'POST', headers, body: payload });
   } catch (error) {
-    return failure(error) as T;
+    if (error instanceof TransportError) return failure(error) as T;
+    throw error;
   }
-  return (await response.json()) as T;
+  return parseReply<T>(reply);
 }
 
 export async function patch<T = any>(path: string, body: Record<string, unknown>): Promise<T> {
@@ -154,9 +219,3 @@ export async function deleteRequest<T = any>(path: string, body: Record<string, 
 }
 
 export const ApiClient = { get, post, patch, deleteRequest };
-
-/** Whether a reply message or a raised error is a failure the client made itself (server not reached). */
-export function isClientFailure(messageOrError: unknown): boolean {
-  const text = typeof messageOrError === 'string' ? messageOrError : transportErrorText(messageOrError);
-  return text === NETWORK_FAILURE_MESSAGE;
-}

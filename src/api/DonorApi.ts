@@ -17,9 +17,6 @@ import {
  * upload every picture goes through, the push token for sign-in, and badges.
  */
 
-// The upload code sets up the file logger once, with its defaults.
-configureFileLogger();
-
 /** One row of the badges tab. */
 export interface BadgeCategory {
   /** "General", "Social" or "Milestone" */
@@ -116,6 +113,8 @@ export async function uploadDocument(
   fields: Record<string, unknown>,
   files: UploadFile[],
 ): Promise<ApiResponse<unknown>> {
+  // The upload code sets up the file logger, with its defaults, on its first use.
+  configureFileLogger();
   try {
     const form = new FormData();
     for (const file of files) await appendFile(form, file);

@@ -1,9 +1,10 @@
 import { get, post } from './ApiClient';
-import type { ApiResponse, DonationDrive, HospitalRecord } from './records';
+import type { ApiResponse } from './records';
+import { dataOf, listOf } from './replies';
 
 /**
- * The calls of the pre-screening road: today's drives and the hospitals for
- * the venue choice, the health declaration, the questionnaire, the donor's
+ * The calls of the pre-screening road after the venue choice (whose lists come
+ * from VenueApi): the health declaration, the questionnaire, the donor's
  * previous answers and the submission that records the donation.
  */
 
@@ -71,33 +72,6 @@ export const DonorType = {
 } as const;
 export type DonorTypeId = (typeof DonorType)[keyof typeof DonorType];
 
-export type TodayDrive = DonationDrive & { isEvent: true };
-export type VenueHospital = HospitalRecord & { isEvent: false; isSelected: false };
-
-/** The reply's `data`; raises when the reply has none, so the calling step ends. */
-function dataOf<T>(reply: ApiResponse<T> | null | undefined, what: string): NonNullable<T> {
-  const data = reply?.data;
-  if (data === undefined || data === null) throw new Error(`The server sent no ${what}`);
-  return data as NonNullable<T>;
-}
-
-function listOf<T>(reply: ApiResponse<T[]> | null | undefined, what: string): T[] {
-  const data = dataOf(reply, what);
-  if (!Array.isArray(data)) throw new Error(`The server sent no list of ${what}`);
-  return data;
-}
-
-export async function getEventsToday(): Promise<TodayDrive[]> {
-  const reply = await get<ApiResponse<DonationDrive[]>>('events/show/today', {}, true);
-  return listOf(reply, "today's drives").map((drive) => ({ ...drive, isEvent: true as const }));
-}
-
-/** The active hospitals, marked as hospitals (not event venues) for the venue list. */
-export async function getHospitals(page: string): Promise<VenueHospital[]> {
-  const reply = await get<ApiResponse<HospitalRecord[]>>('hospitals/active', { page }, true);
-  return listOf(reply, 'hospitals').map((hospital) => ({ ...hospital, isEvent: false as const, isSelected: false as const }));
-}
-
 /** The health assessment declaration (HTML) of a hospital in a language. */
 export async function getDeclaration(hospitalId: number, locale: string): Promise<string> {
   const reply = await post<ApiResponse<{ content?: string } | null>>(
@@ -140,8 +114,6 @@ export async function submitAnswers(submission: ScreeningSubmission): Promise<Ap
 }
 
 export const PreScreeningApi = {
-  getEventsToday,
-  getHospitals,
   getDeclaration,
   getQuestions,
   getPreviousAnswers,

@@ -12,11 +12,20 @@ function isLoopback(hostname: string): boolean {
   return LOOPBACK_HOSTS.has(hostname) || /^127\.\d+\.\d+\.\d+$/.test(hostname);
 }
 
+/** The Android emulator's address of the machine it runs on. */
+export const EMULATOR_HOST = '10.0.2.2';
+
+export interface ApiUrlRules {
+  /** A development build: the emulator may also reach the local server on its host over plain HTTP. */
+  development?: boolean;
+}
+
 /**
  * The API base as configured, without a trailing slash. Anything but HTTPS is
- * refused, except for a server on this machine (the local development server).
+ * refused, except for a server on this machine (the local development server)
+ * and, in a development build only, the emulator's host.
  */
-export function resolveApiUrl(raw: string | undefined | null): string {
+export function resolveApiUrl(raw: string | undefined | null, rules: ApiUrlRules = {}): string {
   if (!raw) {
     throw new Error('EXPO_PUBLIC_API_URL is not set: the app needs the address of its API.');
   }
@@ -27,9 +36,13 @@ export function resolveApiUrl(raw: string | undefined | null): string {
     throw new Error(`EXPO_PUBLIC_API_URL is not a valid address: ${raw}`);
   }
   const secure = url.protocol === 'https:';
-  const local = url.protocol === 'http:' && isLoopback(url.hostname);
-  if (!secure && !local) {
-    throw new Error(`EXPO_PUBLIC_API_URL must use HTTPS (plain HTTP only for a loopback host): ${raw}`);
+  const plain = url.protocol === 'http:';
+  const local = plain && isLoopback(url.hostname);
+  const emulatorHost = plain && rules.development === true && url.hostname === EMULATOR_HOST;
+  if (!secure && !local && !emulatorHost) {
+    throw new Error(
+      `EXPO_PUBLIC_API_URL must use HTTPS (plain HTTP only for a loopback host, or ${EMULATOR_HOST} in a development build): ${raw}`,
+    );
   }
   return raw.replace(/\/+$/, '');
 }
@@ -72,12 +85,20 @@ export function preScreeningNoticeFor(text: string | null | undefined, language:
 
 let cachedApiUrl: string | undefined;
 
+/** The time limit of one request in milliseconds: a whole number from 1000 up, else the 30 s default. */
+export function resolveTimeoutMs(raw: string | undefined, fallback = 30_000): number {
+  const value = Number(raw);
+  return Number.isInteger(value) && value >= 1000 ? value : fallback;
+}
+
 export const AppConfig = {
   /** Checked when first read, which is the first server call after start-up. */
   get apiUrl(): string {
-    cachedApiUrl ??= resolveApiUrl(process.env.EXPO_PUBLIC_API_URL);
+    cachedApiUrl ??= resolveApiUrl(process.env.EXPO_PUBLIC_API_URL, { development: typeof __DEV__ !== 'undefined' && __DEV__ });
     return cachedApiUrl;
   },
+  /** The build setting EXPO_PUBLIC_API_TIMEOUT_MS (the browser journeys shorten it). */
+  apiTimeoutMs: resolveTimeoutMs(process.env.EXPO_PUBLIC_API_TIMEOUT_MS),
   appVersion: '3.0.26',
   isReward: true,
   Gender,

@@ -1,4 +1,4 @@
-import { isClientFailure } from '../api/ApiClient';
+import { isClientFailure, UNREADABLE_REPLY_MESSAGE, UnreadableReplyError } from '../api/ApiClient';
 import { showNativeAlert, type AlertButton } from '../platform/alert';
 import { errorText, log } from '../platform/logger';
 import { t } from './lang';
@@ -79,6 +79,17 @@ export function loadFailedText(language: Language): string {
   );
 }
 
+/**
+ * A failure made by the client that the network explains: the server not
+ * reached or not answering in time. A reply that could not be read is the
+ * server's fault and reads as a plain failure.
+ */
+function isNetworkFailure(messageOrError: unknown): boolean {
+  if (!isClientFailure(messageOrError)) return false;
+  if (messageOrError instanceof UnreadableReplyError) return false;
+  return messageOrError !== UNREADABLE_REPLY_MESSAGE;
+}
+
 function messageOf(reply: unknown): string | null {
   const message = (reply as { message?: unknown } | null | undefined)?.message;
   return typeof message === 'string' && message.trim() !== '' ? message : null;
@@ -95,12 +106,13 @@ export function replyText(reply: unknown, language: Language, noMessage?: string
     if (noMessage !== undefined) return noMessage;
     return (reply as { success?: unknown } | null | undefined)?.success === true ? doneText(language) : somethingWentWrong(language);
   }
-  return isClientFailure(message) ? networkNotice(language) : message;
+  if (message === UNREADABLE_REPLY_MESSAGE) return noMessage ?? somethingWentWrong(language);
+  return isNetworkFailure(message) ? networkNotice(language) : message;
 }
 
 /** The text to show for a request that raised (a failed GET, an unreadable reply); `otherwise` for what the client did not cause. */
 export function failureText(error: unknown, language: Language, otherwise?: string): string {
-  if (isClientFailure(error)) return networkNotice(language);
+  if (isNetworkFailure(error)) return networkNotice(language);
   return otherwise ?? somethingWentWrong(language);
 }
 

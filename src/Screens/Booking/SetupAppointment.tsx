@@ -1,15 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { PageType, storePageView } from '../../api/AuthApi';
-import {
-  getPrivateVenue,
-  getPrivateVenueSlots,
-  getVenueSlots,
-  storeAppointment,
-  type BookingSlot,
-} from '../../api/BookingApi';
-import { getHospitals } from '../../api/PreScreeningApi';
+import { storeAppointment } from '../../api/BookingApi';
+import { PageType, storePageView } from '../../api/PageViewApi';
+import { getHospitals, getPrivateVenue, getPrivateVenueSlots, getVenueSlots, type BookingSlot } from '../../api/VenueApi';
 import type { DonorRecord } from '../../api/records';
 import { getDonorData } from '../../api/SessionStore';
 import { popToHome } from '../../navigation/openRoute';
@@ -25,18 +19,8 @@ import { Spinner } from '../../shared/Spinner';
 import { useLoad } from '../../shared/useLoad';
 import { useScreenLanguage } from '../../shared/useScreenLanguage';
 import { windowSize } from '../../shared/window';
-import {
-  bookingRequest,
-  dayText,
-  incompleteMessage,
-  isPrivateVenue,
-  offersParking,
-  refusalMessage,
-  refuseBookingDate,
-  slotsOffered,
-  venueKey,
-  type Venue,
-} from './bookingRules';
+import { bookingRequest, incompleteMessage, isPrivateVenue, offersParking, refuseBookingDate, venueKey, type Venue } from './bookingRules';
+import { dayText, refusalMessage, slotsOffered } from './dayRules';
 import { SlotGrid } from './SlotGrid';
 import { VenueList } from './VenueList';
 

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { BookingSlot } from '../../api/BookingApi';
+import type { BookingSlot } from '../../api/VenueApi';
 import { AppColors } from '../../shared/AppColors';
 
 interface Props {

@@ -1,16 +1,9 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { venueBannerUrl } from '../../api/VenueApi';
 import { AppColors } from '../../shared/AppColors';
-import { AppConfig } from '../../shared/AppConfig';
 import { windowSize } from '../../shared/window';
-import { isPrivateVenue, venueKey, type Venue } from './bookingRules';
-
-/** A hospital's banner, or a private venue's; fetched without the token. */
-export function bannerUrl(venue: Venue): string {
-  return isPrivateVenue(venue)
-    ? `${AppConfig.apiUrl}/event/${venue.id}/banner`
-    : `${AppConfig.apiUrl}/hospital/banner/${venue.id}`;
-}
+import { venueKey, type Venue } from './bookingRules';
 
 interface Props {
   venues: Venue[];
@@ -38,7 +31,7 @@ export function VenueList({ venues, selectedKey, onSelect }: Props) {
             style={[styles.item, selected ? styles.itemSelected : styles.itemPlain]}
           >
             <Image
-              source={{ uri: bannerUrl(venue) }}
+              source={{ uri: venueBannerUrl(venue) }}
               resizeMode={tall ? 'contain' : 'stretch'}
               style={styles.banner}
             />

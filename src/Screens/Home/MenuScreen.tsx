@@ -3,7 +3,8 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { getUserDetail, PageType, storePageView } from '../../api/AuthApi';
+import { getUserDetail } from '../../api/AuthApi';
+import { PageType, storePageView } from '../../api/PageViewApi';
 import { getDonor } from '../../api/DonorApi';
 import { getBanner, getStat, type BannerRecord, type StatisticRecord } from '../../api/HomeApi';
 import { getUnreadNotificationsCount } from '../../api/NotificationApi';
@@ -16,6 +17,7 @@ import { showAlert, showFailure, showMessage } from '../../shared/alerts';
 import { FULL_REFRESH_KEYS, useAppMode, useAppRoute, useLanguage, useNotificationCount } from '../../shared/contexts';
 import { TallCurvedHeader } from '../../shared/CurvedHeader';
 import { t } from '../../shared/lang';
+import { useLoad } from '../../shared/useLoad';
 import { ActionRow } from './ActionRow';
 import { DonateRedeemCard } from './DonateRedeemCard';
 import { DonorFigures } from './DonorFigures';
@@ -58,13 +60,7 @@ export default function MenuScreen() {
   // A failed refresh is told once; the next one that succeeds allows the next notice.
   const failureTold = useRef(false);
   // A home that has gone (the tabs switched to another mode or language) tells nothing.
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const { alive } = useLoad();
 
   async function refreshHome(announce: boolean): Promise<void> {
     // The contexts as they were when this run began (this render's values).
@@ -117,7 +113,7 @@ export default function MenuScreen() {
       // A failed request ends this refresh; the screen keeps what it shows and the next focus change tries again.
       log.warn(`Home refresh stopped at ${step}: ${errorText(error)}`);
       setLoad((held) => (held === 'loaded' && loadedOnce.current ? held : 'failed'));
-      if (announce && mounted.current && !failureTold.current) {
+      if (announce && alive() && !failureTold.current) {
         failureTold.current = true;
         showFailure(error, language);
       }

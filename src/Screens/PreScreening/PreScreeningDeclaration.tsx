@@ -2,7 +2,7 @@ import { Checkbox } from 'expo-checkbox';
 import { useEffect, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 
-import { PageType, storePageView } from '../../api/AuthApi';
+import { PageType, storePageView } from '../../api/PageViewApi';
 import { getDeclaration } from '../../api/PreScreeningApi';
 import type { ScreenProps } from '../../navigation/routes';
 import { HtmlView } from '../../platform/HtmlView';

@@ -9,7 +9,7 @@ import {
   type PreviousAnswer,
   type ScreeningQuestion,
 } from '../../api/PreScreeningApi';
-import { PageType, storePageView } from '../../api/AuthApi';
+import { PageType, storePageView } from '../../api/PageViewApi';
 import { getIsPromotion } from '../../api/SessionStore';
 import { popToHome } from '../../navigation/openRoute';
 import type { ScreenProps } from '../../navigation/routes';

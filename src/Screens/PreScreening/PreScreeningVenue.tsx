@@ -1,14 +1,12 @@
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { PageType, storePageView } from '../../api/AuthApi';
-import { getPrivateVenue } from '../../api/BookingApi';
-import { getEventsToday, getHospitals } from '../../api/PreScreeningApi';
+import { PageType, storePageView } from '../../api/PageViewApi';
+import { getEventsToday, getHospitals, getPrivateVenue, venueBannerUrl, venueKey } from '../../api/VenueApi';
 import type { UserRecord } from '../../api/records';
 import { getUserData } from '../../api/SessionStore';
 import { popToHome } from '../../navigation/openRoute';
 import type { ScreenProps } from '../../navigation/routes';
-import { AppConfig } from '../../shared/AppConfig';
 import { AppColors } from '../../shared/AppColors';
 import { OutlineButton, PrimaryButton } from '../../shared/Buttons';
 import { useAppRoute } from '../../shared/contexts';
@@ -25,10 +23,6 @@ const NOTHING_PICKED: Venue = { id: 0, isEvent: false };
 function venueName(venue: Venue): string {
   const name = venue.isEvent ? venue.event_name : venue.name;
   return typeof name === 'string' ? name : '';
-}
-
-function bannerUrl(venue: Venue): string {
-  return venue.isEvent ? `${AppConfig.apiUrl}/event/${venue.id}/banner` : `${AppConfig.apiUrl}/hospital/banner/${venue.id}`;
 }
 
 /** Where the donor donates today: today's drives, the hospitals and the private venues. */
@@ -78,8 +72,8 @@ export default function PreScreeningVenue({ navigation, route }: ScreenProps<'Pr
             const name = venueName(venue);
             return (
               <TouchableOpacity
-                key={`${venue.isEvent ? 'event' : 'hospital'}-${venue.id}-${index}`}
-                testID={`venue-${venue.isEvent ? 'event' : 'hospital'}-${venue.id}`}
+                key={`${venueKey(venue)}-${index}`}
+                testID={`venue-${venueKey(venue)}`}
                 accessibilityRole="button"
                 accessibilityLabel={name}
                 accessibilityState={{ selected: isPicked }}
@@ -87,7 +81,7 @@ export default function PreScreeningVenue({ navigation, route }: ScreenProps<'Pr
                 onPress={() => setSelected(venue)}
               >
                 <Image
-                  source={{ uri: bannerUrl(venue) }}
+                  source={{ uri: venueBannerUrl(venue) }}
                   resizeMode={windowSize.height > 1000 ? 'contain' : 'stretch'}
                   style={[styles.banner, { borderColor: isPicked ? AppColors.red : 'rgba(52, 52, 52, 0.3)' }]}
                 />

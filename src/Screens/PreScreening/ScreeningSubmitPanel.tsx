@@ -1,5 +1,5 @@
 import { Checkbox } from 'expo-checkbox';
-import { Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { HtmlView } from '../../platform/HtmlView';
 import { AppColors } from '../../shared/AppColors';
@@ -26,16 +26,13 @@ export function ScreeningSubmitPanel(props: Props) {
   return (
     <View>
       <View style={styles.row}>
-        <TouchableOpacity
+        <PrimaryButton
           testID="section-switch"
-          accessibilityRole="button"
-          accessibilityState={{ disabled: processing }}
+          label={sectionA ? t(language, 'Section B', 'Bahagian B') : t(language, 'Section A', 'Bahagian A')}
           disabled={processing}
           onPress={props.onSwitchSection}
-          style={[styles.switch, { backgroundColor: processing ? 'lightgrey' : AppColors.red }]}
-        >
-          <Text style={styles.whiteBold}>{sectionA ? t(language, 'Section B', 'Bahagian B') : t(language, 'Section A', 'Bahagian A')}</Text>
-        </TouchableOpacity>
+          style={styles.switch}
+        />
         {!sectionA ? (
           <PrimaryButton
             label={t(language, 'Submit ', 'Hantar ')}
@@ -91,9 +88,8 @@ export function ScreeningSubmitPanel(props: Props) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 12, marginBottom: 40 },
-  switch: { width: 100, borderRadius: 8, paddingVertical: 12, alignItems: 'center', marginRight: 12 },
+  switch: { width: 100, marginRight: 12 },
   submit: { flex: 1, marginTop: 0 },
-  whiteBold: { color: 'white', fontWeight: 'bold' },
   backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.4)', justifyContent: 'center', padding: 20 },
   panel: { backgroundColor: '#eeeeee', borderRadius: 10, padding: 16, maxHeight: '90%' },
   title: { fontWeight: 'bold', marginBottom: 12 },

@@ -4,10 +4,15 @@ import type { AddressInfo } from 'node:net';
 import { REFUSED_API_URL, openSandbox, pointClientAt, type Sandbox } from '../../../testing/sandbox';
 import { captureLog } from '../../platform/logger';
 import {
+  DEFAULT_TIMEOUT_MS,
   NETWORK_FAILURE_MESSAGE,
+  TIMEOUT_MESSAGE,
+  UNREADABLE_REPLY_MESSAGE,
+  UnreadableReplyError,
   configureApiClient,
   deleteRequest,
   get,
+  isClientFailure,
   patch,
   post,
   transportErrorText,
@@ -233,28 +238,41 @@ describe('when the server cannot be reached', () => {
   });
 });
 
-describe('the HTTP status is never looked at', () => {
-  let server: http.Server;
-  let baseUrl: string;
+// A server of its own for replies the local server never sends.
+let server: http.Server;
+let baseUrl: string;
+const stalled: http.ServerResponse[] = [];
 
-  beforeAll(async () => {
-    server = http.createServer((req, res) => {
-      if (req.url?.endsWith('/json500')) {
-        res.writeHead(500, { 'Content-Type': 'application/json' });
-        res.end(JSON.stringify({ success: false, message: 'Server busy', data: { retry: true } }));
-      } else if (req.url?.endsWith('/empty200')) {
-        res.writeHead(200);
-        res.end();
-      } else {
-        res.writeHead(201, { 'Content-Type': 'application/json' });
-        res.end(JSON.stringify([{ id: 1 }]));
-      }
-    });
-    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-    baseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}/api`;
+beforeAll(async () => {
+  server = http.createServer((req, res) => {
+    if (req.url?.endsWith('/json500')) {
+      res.writeHead(500, { 'Content-Type': 'application/json' });
+      res.end(JSON.stringify({ success: false, message: 'Server busy', data: { retry: true } }));
+    } else if (req.url?.endsWith('/empty200')) {
+      res.writeHead(200);
+      res.end();
+    } else if (req.url?.endsWith('/stall')) {
+      // The reply starts but its body never ends.
+      res.writeHead(200, { 'Content-Type': 'application/json' });
+      res.write('{"success": tr');
+      stalled.push(res);
+    } else {
+      res.writeHead(201, { 'Content-Type': 'application/json' });
+      res.end(JSON.stringify([{ id: 1 }]));
+    }
   });
-  afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  baseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}/api`;
+});
+afterAll(
+  () =>
+    new Promise<void>((resolve) => {
+      stalled.forEach((res) => res.destroy());
+      server.close(() => resolve());
+    }),
+);
 
+describe('the HTTP status is never looked at', () => {
   it.each<[string, () => Promise<unknown>]>([
     ['get', () => get('json500', {})],
     ['post', () => post('json500', {})],
@@ -274,7 +292,10 @@ describe('the HTTP status is never looked at', () => {
     ['post', () => post('empty200', {})],
   ])('an empty body makes %s raise a parse error', async (_name, call) => {
     pointClientAt(baseUrl);
-    await expect(call()).rejects.toMatchObject({ name: 'SyntaxError' });
+    const error = await call().catch((e: unknown) => e);
+    expect(error).toMatchObject({ name: 'SyntaxError', message: UNREADABLE_REPLY_MESSAGE });
+    expect(error).toBeInstanceOf(UnreadableReplyError);
+    expect(isClientFailure(error)).toBe(true);
   });
 
   it('a JSON refusal from the local server comes back as it is', async () => {
@@ -295,7 +316,9 @@ describe('the HTTP status is never looked at', () => {
     await sandbox.setFault('html500');
     const logged = captureLog();
     try {
-      await expect(call()).rejects.toMatchObject({ name: 'SyntaxError' });
+      const error = await call().catch((e: unknown) => e);
+      expect(error).toMatchObject({ name: 'SyntaxError' });
+      expect(isClientFailure(error)).toBe(true);
       expect(logged.entries).toEqual([]);
     } finally {
       logged.stop();
@@ -319,5 +342,143 @@ describe('transportErrorText', () => {
     ['an unreachable text inside a longer one', new TypeError('fetch failed: other side closed'), 'TypeError: fetch failed: other side closed'],
   ])('%s', (_label, error, expected) => {
     expect(transportErrorText(error)).toBe(expected);
+  });
+});
+
+describe('the time limit', () => {
+  const SHORT_MS = 300;
+  let logged: ReturnType<typeof captureLog>;
+  /** The signal the client handed to the HTTP layer with each request. */
+  let signals: AbortSignal[];
+
+  function shortLimitAt(url: string) {
+    signals = [];
+    configureApiClient({
+      baseUrl: url,
+      timeoutMs: SHORT_MS,
+      fetch: (input, init) => {
+        if (init?.signal) signals.push(init.signal);
+        return globalThis.fetch(input, init);
+      },
+    });
+  }
+
+  beforeEach(() => {
+    logged = captureLog();
+  });
+  afterEach(() => logged.stop());
+
+  it.each<[string, () => void]>([
+    ['nothing is configured', () => configureApiClient({ baseUrl: sandbox.apiUrl })],
+    ['the limit is given as undefined', () => configureApiClient({ baseUrl: sandbox.apiUrl, timeoutMs: undefined })],
+  ])('is 30 seconds when %s', async (_label, configure) => {
+    expect(DEFAULT_TIMEOUT_MS).toBe(30_000);
+    configure();
+    const timers = jest.spyOn(globalThis, 'setTimeout');
+    try {
+      await get('banners', {});
+      expect(timers).toHaveBeenCalledWith(expect.any(Function), DEFAULT_TIMEOUT_MS);
+    } finally {
+      timers.mockRestore();
+    }
+  });
+
+  it('can be set for a sandbox', async () => {
+    const short = await openSandbox({ timeoutMs: SHORT_MS });
+    await short.setFault('hang');
+
+    await expect(get('banners', {})).rejects.toThrow('Network request timed out');
+  });
+
+  describe('a server that never answers', () => {
+    beforeEach(async () => {
+      await sandbox.setFault('hang');
+      shortLimitAt(sandbox.apiUrl);
+    });
+
+    it('makes get raise the time-out, a failure of the client, and aborts the request', async () => {
+      const started = Date.now();
+
+      const error = await get('banners', {}).catch((e: unknown) => e);
+
+      expect(Date.now() - started).toBeGreaterThanOrEqual(SHORT_MS - 20);
+      expect(error).toBeInstanceOf(TypeError);
+      expect(String(error)).toBe(TIMEOUT_MESSAGE);
+      expect(isClientFailure(error)).toBe(true);
+      expect(signals).toHaveLength(1);
+      expect(signals[0].aborted).toBe(true);
+      expect(logged.entries).toEqual([]);
+    });
+
+    it.each<[string, () => Promise<unknown>]>([
+      ['post', () => post('auth/login', { email: 'siti@example.com', password: 'hunter2-secret' })],
+      ['patch', () => patch('rewards/redeem', {})],
+      ['deleteRequest', () => deleteRequest('rewards/voucher', {})],
+    ])('makes %s give the failure form with the time-out text and a warning', async (_name, call) => {
+      const reply = await call();
+
+      expect(reply).toEqual({ success: false, message: TIMEOUT_MESSAGE, data: null });
+      expect(signals[0].aborted).toBe(true);
+      const warnings = logged.entries.filter((e) => e.level === 'warn');
+      expect(warnings).toHaveLength(1);
+      expect(warnings[0].message).toContain('timed out');
+      expect(warnings[0].message).not.toContain('hunter2');
+    });
+
+    it('holds the server only until the client gives up', async () => {
+      await get('banners', {}).catch(() => undefined);
+      await sandbox.setFault('none');
+
+      // The same client, same limit, answered at once afterwards.
+      await expect(get('banners', {})).resolves.toEqual(expect.any(Array));
+      expect((await sandbox.requestsTo('banners')).length).toBe(2);
+    });
+  });
+
+  it('covers the reply body too: a body that never ends times out', async () => {
+    shortLimitAt(baseUrl);
+
+    await expect(get('stall', {})).rejects.toThrow('Network request timed out');
+    await expect(post('stall', {})).resolves.toEqual({ success: false, message: TIMEOUT_MESSAGE, data: null });
+  });
+
+  it('lets a reply that comes in time through, and leaves no request to abort afterwards', async () => {
+    shortLimitAt(sandbox.apiUrl);
+
+    await expect(get('banners', {})).resolves.toEqual(expect.any(Array));
+    await new Promise((resolve) => setTimeout(resolve, SHORT_MS + 50));
+    expect(signals[0].aborted).toBe(false);
+  });
+});
+
+describe('isClientFailure', () => {
+  it.each<[string, unknown, boolean]>([
+    ['the unreachable text', NETWORK_FAILURE_MESSAGE, true],
+    ['the time-out text', TIMEOUT_MESSAGE, true],
+    ['another transport failure', 'TypeError: terminated', true],
+    ['the unreadable-reply text', UNREADABLE_REPLY_MESSAGE, true],
+    ['a server refusal', 'Invalid email/username or password.', false],
+    ['a server text that merely mentions the network', 'Network request failed, please try again later.', false],
+    ['an empty message', '', false],
+    ['no message', undefined, false],
+    ['null', null, false],
+    ['a number', 500, false],
+    ['an unreadable-reply error', new UnreadableReplyError(new SyntaxError('Unexpected token <')), true],
+    ['an error a wrapper raises for a missing record', new Error('The server sent no list of hospitals'), false],
+    ['a programming error', new TypeError("Cannot read properties of undefined (reading 'data')"), false],
+    ['a plain parse error of other code', new SyntaxError('Unexpected end of JSON input'), false],
+  ])('%s → %p', (_label, value, expected) => {
+    expect(isClientFailure(value)).toBe(expected);
+  });
+
+  it.each<[string, () => Promise<void>]>([
+    ['the connection drops', () => sandbox.setFault('unreachable')],
+    ['the connection is refused', async () => pointClientAt(REFUSED_API_URL)],
+    ['an HTML error page', () => sandbox.setFault('html500')],
+  ])('says yes to what get raises when %s', async (_label, arrange) => {
+    await arrange();
+    const error = await get('banners', {}).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(Error);
+    expect(isClientFailure(error)).toBe(true);
   });
 });

@@ -14,7 +14,6 @@ import {
   registerProfile,
   registerProfileV2,
   resetPassword,
-  storePageView,
 } from '../AuthApi';
 import { configureApiClient, NETWORK_FAILURE_MESSAGE } from '../ApiClient';
 import {
@@ -109,8 +108,9 @@ describe('login', () => {
     expect((await sandbox.requestsTo('badge/donor')).map((r) => r.body)).toEqual([{ badge_id: 1 }, { badge_id: 4 }]);
   });
 
-  it.each<[string, typeof AMINAH, { existing: boolean; message: string }]>([
-    ['an unknown account (English)', { email: 'nobody@sangora.test', password: 'whatever1' }, { existing: false, message: 'Invalid email/username or password.' }],
+  it.each<[string, Record<string, unknown>, { existing: boolean; message: string }]>([
+    ['an unknown account (English)', { email: 'nobody@sangora.test', password: 'whatever1', locale: 'en' }, { existing: false, message: 'Invalid email/username or password.' }],
+    ['an unknown account, no locale (Malay)', { email: 'nobody@sangora.test', password: 'whatever1' }, { existing: false, message: 'E-mel/nama pengguna atau kata laluan tidak sah.' }],
     ['a wrong password (the account reads Malay)', { email: 'hafiz', password: 'wrong-password' }, { existing: false, message: 'E-mel/nama pengguna atau kata laluan tidak sah.' }],
     ['an account that must set new credentials', KAMAL, { existing: true, message: expect.stringContaining('one-time password') }],
   ])('refused for %s: the reply comes back unchanged, nothing stored, no badge claimed', async (_label, credentials, expected) => {
@@ -159,38 +159,6 @@ describe('login', () => {
     const reply = await login({ ic_number: '01-234567', otp: '135790', password: AMINAH.password, password_confirmation: AMINAH.password, locale: 'en' });
 
     expect(reply.data).toMatchObject({ success: true, user: { id: 1 } });
-  });
-});
-
-describe('storePageView', () => {
-  it('on a fresh installation sends the page type and a null user id, without the bearer header', async () => {
-    await storePageView(12);
-
-    const [request] = await sandbox.requestsTo('page/store');
-    expect(request.body).toEqual({ page_type_id: 12, user_id: null });
-    expect(request.headers.authorization).toBeUndefined();
-  });
-
-  it("sends the stored user's id", async () => {
-    await setUserData({ id: 3, username: 'rosli' });
-
-    await storePageView(1);
-
-    expect((await sandbox.requestsTo('page/store'))[0].body).toEqual({ page_type_id: 1, user_id: 3 });
-  });
-
-  it.each<[string, () => Promise<void>]>([
-    ['an HTML 500 reply', () => sandbox.setFault('html500')],
-    ['an unreachable server', async () => pointClientAt(REFUSED_API_URL)],
-  ])('survives %s: resolves with a failure reply and logs a warning', async (_label, breakIt) => {
-    await breakIt();
-    const logged = captureLog();
-
-    const reply = await storePageView(4);
-
-    logged.stop();
-    expect(reply).toMatchObject({ success: false, data: null });
-    expect(logged.entries.filter((e) => e.level === 'warn')).toHaveLength(1);
   });
 });
 
@@ -369,7 +337,8 @@ describe('sign-up', () => {
     ['a taken user name (any letter case)', { ...fresh, username: 'Aminah' }, false, 'Nama pengguna telah digunakan.'],
     ['a taken e-mail', { ...fresh, email: 'hafiz@sangora.test' }, false, 'E-mel telah digunakan.'],
     ['passwords that differ', { ...fresh, password_confirmation: 'other-pass-1' }, false, 'Pengesahan kata laluan tidak sepadan.'],
-    ['no locale: English', { ...fresh, email: 'not-an-address', locale: null }, false, 'The email must be a valid email address.'],
+    ['an English form', { ...fresh, email: 'not-an-address', locale: 'en' }, false, 'The email must be a valid email address.'],
+    ['no locale: Malay', { ...fresh, email: 'not-an-address', locale: null }, false, 'E-mel mestilah alamat e-mel yang sah.'],
   ])('the check of %s', async (_label, record, success, message) => {
     const reply = await checkUnique(record);
 

@@ -1,14 +1,6 @@
 import { REFUSED_API_URL, openSandbox, pointClientAt, type Sandbox } from '../../../testing/sandbox';
 import { configureApiClient, NETWORK_FAILURE_MESSAGE } from '../ApiClient';
-import {
-  cancelAppointment,
-  getHospitals,
-  getPrivateVenue,
-  getPrivateVenueSlots,
-  getVenueSlots,
-  storeAppointment,
-  updateAppointment,
-} from '../BookingApi';
+import { cancelAppointment, storeAppointment, updateAppointment } from '../BookingApi';
 import { setAuthToken } from '../SessionStore';
 
 // 10:00 in Brunei (UTC+8) on 10 March 2026.
@@ -17,107 +9,15 @@ const TOKEN = 'tok-aminah';
 const AMINAH_DONOR = 101;
 
 let sandbox: Sandbox;
-let sentUrls: string[];
 
 beforeEach(async () => {
-  sandbox = await openSandbox({ now: NOW, seed: { tokens: { [TOKEN]: 1 } } });
-  sentUrls = [];
-  configureApiClient({
-    baseUrl: sandbox.apiUrl,
-    fetch: (input, init) => {
-      sentUrls.push(input);
-      return globalThis.fetch(input, init);
-    },
-  });
+  sandbox = await openSandbox({ now: NOW, seed: { tokens: { [TOKEN]: 1, 'tok-siti': 4 } } });
   await setAuthToken(TOKEN);
 });
 
 afterAll(() => configureApiClient());
 
-describe('slot lists', () => {
-  it.each([
-    ['a hospital, no booking', () => getVenueSlots(1, '2026-03-12'), 'booking/inHouseSlot?hospital_id=1&date=2026-03-12'],
-    ['a hospital, with a booking', () => getVenueSlots(2, '2026-03-12', 77), 'booking/inHouseSlot?hospital_id=2&date=2026-03-12&booking=77'],
-    ['a private venue, no booking', () => getPrivateVenueSlots(12, '2026-03-12'), 'booking/privateSlot?event_id=12&date=2026-03-12'],
-    ['a private venue, with a booking', () => getPrivateVenueSlots(12, '2026-03-12', 5), 'booking/privateSlot?event_id=12&date=2026-03-12&booking=5'],
-  ])('%s: asked for at the exact path, every slot unselected', async (_case, call, path) => {
-    const slots = await call();
-
-    expect(sentUrls).toEqual([`${sandbox.apiUrl}/${path}`]);
-    expect(slots.length).toBeGreaterThan(0);
-    for (const slot of slots) {
-      expect(slot).toEqual({ time: expect.stringMatching(/^\d\d:\d\d$/), name: expect.any(String), isAvailable: true, isSelected: false });
-    }
-    const [request] = await sandbox.requests();
-    expect(request.headers.authorization).toBe(`Bearer ${TOKEN}`);
-  });
-
-  it("gives today's slots on both sides of the half-hour mark, and none after a private venue's last day", async () => {
-    const today = await getVenueSlots(1, '2026-03-10');
-    const times = today.map((s) => s.time);
-    // 10:00 now: 10:20 begins within half an hour, 10:40 after it.
-    expect(times).toEqual(expect.arrayContaining(['09:00', '10:20', '10:40', '11:30']));
-
-    const [soon] = (await getPrivateVenue()).filter((v) => v.id === 11);
-    expect(soon.end_date).toBe('2026-03-12');
-    expect(await getPrivateVenueSlots(11, '2026-03-12')).not.toHaveLength(0);
-    expect(await getPrivateVenueSlots(11, '2026-03-13')).toEqual([]);
-  });
-});
-
-describe('hospital and venue lists', () => {
-  it.each([
-    ['booking', 'hospitals/active?page=booking', [1, 2]],
-    ['event', 'hospitals/active?page=event', [1, 2, 3]],
-    ['', 'hospitals/active?page=', [1, 2, 3, 4, 5]],
-    ['constructor', 'hospitals/active?page=constructor', [1, 2, 3, 4, 5]],
-  ])('page "%s" is sent unchanged and decides the list', async (page, path, ids) => {
-    const hospitals = await getHospitals(page);
-
-    expect(sentUrls).toEqual([`${sandbox.apiUrl}/${path}`]);
-    expect(hospitals.map((h) => h.id)).toEqual(ids);
-    expect(hospitals.every((h) => h.isSelected === false && !('isEvent' in h))).toBe(true);
-  });
-
-  it('marks private venues as events, with their name copied to event_name', async () => {
-    const venues = await getPrivateVenue();
-
-    expect(sentUrls).toEqual([`${sandbox.apiUrl}/events/venue`]);
-    expect(venues.map((v) => v.id)).toEqual([11, 12]);
-    for (const venue of venues) {
-      expect(venue).toMatchObject({ isEvent: true, isSelected: false, event_name: venue.name, hospital_id: expect.any(Number) });
-      expect(venue.end_date).toMatch(/^\d{4}-\d{2}-\d{2}$/);
-    }
-  });
-
-  it('leaves out a venue whose last day has passed', async () => {
-    const state = await sandbox.state();
-    await sandbox.patchState({ privateVenues: [{ ...state.privateVenues[0], end_date: '2026-03-09' }, state.privateVenues[1]] });
-
-    expect((await getPrivateVenue()).map((v) => v.id)).toEqual([12]);
-  });
-});
-
 describe('failures', () => {
-  const gets: [string, () => Promise<unknown>][] = [
-    ['hospital slots', () => getVenueSlots(1, '2026-03-12')],
-    ['venue slots', () => getPrivateVenueSlots(12, '2026-03-12')],
-    ['hospitals', () => getHospitals('event')],
-    ['private venues', () => getPrivateVenue()],
-  ];
-
-  it.each(gets)('%s: an unreachable server raises', async (_what, call) => {
-    pointClientAt(REFUSED_API_URL);
-    await expect(call()).rejects.toThrow('Network request failed');
-  });
-
-  it.each(gets)('%s: a reply without data, or not JSON, raises', async (_what, call) => {
-    await sandbox.setFault('failure');
-    await expect(call()).rejects.toThrow();
-    await sandbox.setFault('html500');
-    await expect(call()).rejects.toThrow();
-  });
-
   it.each([
     ['store', () => storeAppointment({ hospital_id: 1, date: '2026-03-12 08:00', remarks: '' })],
     ['cancel', () => cancelAppointment({ booking_id: 1 })],
@@ -197,10 +97,13 @@ describe('booking on the server', () => {
     expect(await storeAppointment({ hospital_id: 1, date: '2026-03-14 08:30', remarks: '' })).toMatchObject({ success: true });
   });
 
-  it('refuses a request without a donor behind the token', async () => {
-    await setAuthToken('not-a-token');
+  it.each([
+    ['an English account without a donor profile', 'tok-siti', 'Please sign in as a donor to book an appointment.'],
+    ['a token of no session (no locale: Malay)', 'not-a-token', 'Sila log masuk sebagai penderma untuk menempah temujanji.'],
+  ])('refuses a request without a donor behind the token: %s', async (_case, token, message) => {
+    await setAuthToken(token);
     const reply = await storeAppointment({ hospital_id: 1, date: '2026-03-12 08:30', remarks: '' });
-    expect(reply).toMatchObject({ success: false, message: 'Please sign in as a donor to book an appointment.' });
+    expect(reply).toMatchObject({ success: false, message });
   });
 
   it('moves a booking to another slot with update', async () => {
@@ -214,17 +117,3 @@ describe('booking on the server', () => {
   });
 });
 
-describe('banner pictures', () => {
-  it.each([
-    ['hospital/banner/1', 'TRGH'],
-    ['event/12/banner', 'Kampong Sengkurong Community Hall'],
-  ])('%s is an SVG card with the name for a browser, a PNG for a phone, without the token', async (path, name) => {
-    const svg = await fetch(`${sandbox.apiUrl}/${path}`, { headers: { accept: 'image/avif,image/webp,image/svg+xml,image/*,*/*;q=0.8' } });
-    expect(svg.headers.get('content-type')).toBe('image/svg+xml');
-    expect(await svg.text()).toContain(`>${name}</text>`);
-
-    const png = await fetch(`${sandbox.apiUrl}/${path}`, { headers: { accept: 'image/*' } });
-    expect(png.headers.get('content-type')).toBe('image/png');
-    expect(Buffer.from(await png.arrayBuffer()).subarray(1, 4).toString('ascii')).toBe('PNG');
-  });
-});

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { REFUSED_API_URL, openSandbox, pointClientAt, type Sandbox } from '../../../testing/sandbox';
 import { captureLog } from '../../platform/logger';
-import { configureApiClient, NETWORK_FAILURE_MESSAGE } from '../ApiClient';
+import { configureApiClient, isClientFailure, NETWORK_FAILURE_MESSAGE } from '../ApiClient';
 import { earnBadge, getDonor, getMyBadges, getNationalities, updateDonor, uploadDocument } from '../DonorApi';
 import type { DonorRecord, UploadFile } from '../records';
 import { StorageKeys, getDonorData, getUserData, getUserSetting, setAuthToken, setDonorData, setUserData } from '../SessionStore';
@@ -139,6 +139,8 @@ describe('uploadDocument', () => {
     const reply = await uploadDocument('group/store', { group_name: 'x' }, [picture]);
 
     expect(reply).toEqual({ success: false, message: expect.stringMatching(message), data: null });
+    // The screens show the network notice for it, never the text itself.
+    expect(isClientFailure(reply.message)).toBe(true);
   });
 });
 

@@ -2,8 +2,6 @@ import { REFUSED_API_URL, openSandbox, pointClientAt, type Sandbox } from '../..
 import { NETWORK_FAILURE_MESSAGE, configureApiClient } from '../ApiClient';
 import {
   getDeclaration,
-  getEventsToday,
-  getHospitals,
   getPreviousAnswers,
   getQuestions,
   submitAnswers,
@@ -30,33 +28,6 @@ async function onlyRequest() {
   return requests[0];
 }
 
-describe("today's drives", () => {
-  it('asks with the bearer token and marks every drive of today as an event venue', async () => {
-    const drives = await getEventsToday();
-
-    expect(drives.map((d) => [d.id, d.start_date, d.isEvent])).toEqual([
-      [21, '2026-12-26', true],
-      [22, '2026-12-26', true],
-    ]);
-    const request = await onlyRequest();
-    expect([request.method, request.path]).toEqual(['GET', 'events/show/today']);
-    expect(request.headers.authorization).toBe(`Bearer ${TOKEN}`);
-  });
-});
-
-describe('hospitals for the venue choice', () => {
-  it('sends the empty page key and marks each hospital as neither event nor selected', async () => {
-    const hospitals = await getHospitals('');
-
-    expect(hospitals.length).toBeGreaterThan(0);
-    for (const hospital of hospitals) {
-      expect(hospital).toEqual(expect.objectContaining({ isEvent: false, isSelected: false }));
-    }
-    const request = await onlyRequest();
-    expect(request.path).toBe('hospitals/active');
-    expect(request.query).toEqual({ page: '' });
-  });
-});
 
 describe('health declaration', () => {
   it.each([
@@ -134,8 +105,6 @@ describe('previous answers', () => {
 
 describe('GET failures end the calling step', () => {
   const calls: [string, () => Promise<unknown>][] = [
-    ["today's drives", () => getEventsToday()],
-    ['hospitals', () => getHospitals('')],
     ['questions', () => getQuestions()],
     ['previous answers', () => getPreviousAnswers(2)],
   ];

@@ -1,13 +1,11 @@
-import './navigatorTestSetup';
-
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
 
-import { post } from '../../api/ApiClient';
 import { setAuthToken } from '../../api/SessionStore';
 import { openSandbox, type Sandbox } from '../../../testing/sandbox';
+import { signedInSandbox } from '../../../testing/signedIn';
 import { useAppMode, useLanguage } from '../../shared/contexts';
 import AppNavigator from '../AppNavigator';
 import { resetToBottomNavigation } from '../navigationRef';
@@ -71,19 +69,12 @@ async function start() {
   await screen.findByTestId('menu');
 }
 
-const DONOR = { email: 'aminah@sangora.test', password: 'due-donor-1' };
-
 let sandbox: Sandbox;
 beforeEach(async () => {
   sandbox = await openSandbox();
 });
 
 /** A session token from the server; the records it sends back are not stored. */
-async function tokenFor(credentials: { email: string; password: string }) {
-  const reply = await post<{ data: { token: string } }>('auth/login', { ...credentials, fcm_token: null });
-  return reply.data.token;
-}
-
 /** Lets a stack's slide-in finish inside act, so its last update is not left for later. */
 async function settle() {
   await act(async () => {
@@ -197,8 +188,7 @@ describe('the header language switch', () => {
   });
 
   async function donorInMalayOnProfile() {
-    await AsyncStorage.setItem('appMode', JSON.stringify('donor'));
-    await setAuthToken(await tokenFor(DONOR));
+    sandbox = await signedInSandbox({ accountId: 1 });
     await start();
     await fireEvent.press(screen.getByText('be donor'));
     await fireEvent.press(screen.getByText('malay'));

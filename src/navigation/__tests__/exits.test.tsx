@@ -6,11 +6,11 @@ import { installAlertFake } from '../../platform/alertFake';
 import { pickDate } from '../../platform/datePickerTesting';
 import SetupAppointment from '../../Screens/Booking/SetupAppointment';
 import MenuScreen from '../../Screens/Home/MenuScreen';
-import { storeDonorSession } from '../../Screens/Home/__tests__/appHarness';
 import PreScreeningTest from '../../Screens/PreScreening/PreScreeningTest';
 import PreScreeningVenue from '../../Screens/PreScreening/PreScreeningVenue';
 import { serviceClock } from '../../shared/serviceTime';
-import { openSandbox, type Sandbox } from '../../../testing/sandbox';
+import type { Sandbox } from '../../../testing/sandbox';
+import { signedInSandbox } from '../../../testing/signedIn';
 import type { RouteName } from '../routes';
 
 /*
@@ -88,8 +88,7 @@ describe.each<[string, RouteName, React.ComponentType<any>, object | undefined, 
   ['a submitted pre-screening', 'PreScreeningTest', PreScreeningTest, { venue: zepra, donation_through: 0 }, answerTheQuestionnaire],
 ])('leaving %s', (_name, route, component, params, leave) => {
   it('pops back to the home that was there, which still shows the donor', async () => {
-    const sandbox = await openSandbox({ now: NOW, seed: { tokens: { 'tok-aminah': AMINAH } } });
-    await storeDonorSession(sandbox, AMINAH, 'tok-aminah');
+    const sandbox = await signedInSandbox({ accountId: AMINAH, now: NOW });
     const view = await renderScreen(route, component, { params: params as never, screens: { MenuScreen } });
     expect(view.stack()).toEqual(['MenuScreen', route]);
 

@@ -1,5 +1,3 @@
-import './navigatorTestSetup';
-
 import { render, screen } from '@testing-library/react-native';
 import { AppRegistry, Text } from 'react-native';
 

@@ -1,4 +1,4 @@
-import '../../api/DonorApi';
+import { uploadDocument } from '../../api/DonorApi';
 import { configureFileLogger, fileLogSink, isFileLoggerConfigured } from '../fileLogger';
 import { log, type LogEntry } from '../logger';
 
@@ -33,7 +33,9 @@ beforeEach(() => {
   mockFailWrites = false;
 });
 
-it('is configured when the upload code loads; configuring again and logging do not fail under test', () => {
+it('is configured by the first upload, not when the upload code loads; configuring again and logging do not fail under test', async () => {
+  expect(isFileLoggerConfigured()).toBe(false);
+  await uploadDocument('group/store', {}, []);
   expect(isFileLoggerConfigured()).toBe(true);
   expect(() => configureFileLogger()).not.toThrow();
   expect(() => log.warn('a line')).not.toThrow();

@@ -8,6 +8,7 @@ import {
   donateNowZepraMal,
   preScreeningNoticeFor,
   resolveApiUrl,
+  resolveTimeoutMs,
 } from '../AppConfig';
 
 describe('preScreeningNoticeFor', () => {
@@ -148,7 +149,50 @@ describe('resolveApiUrl', () => {
     expect(() => resolveApiUrl(raw)).toThrow(/EXPO_PUBLIC_API_URL/);
   });
 
-  it('the configured base is the build setting', () => {
-    expect(AppConfig.apiUrl).toBe(resolveApiUrl(process.env.EXPO_PUBLIC_API_URL));
+  describe("the Android emulator's host", () => {
+    const builds: [string, { development?: boolean } | undefined][] = [
+      ['a release build', undefined],
+      ['a release build, said outright', { development: false }],
+      ['a development build', { development: true }],
+    ];
+
+    it.each<[string, string, boolean]>([
+      ['plain HTTP to the emulator host', 'http://10.0.2.2:8080/api', true],
+      ['plain HTTP to the emulator host on the default port', 'http://10.0.2.2/api', true],
+      ['another private address', 'http://10.0.2.3:8080/api', false],
+      ['a name that starts with the address', 'http://10.0.2.2.nip.io/api', false],
+      ['the address as a user name before another host', 'http://10.0.2.2@attacker.example/api', false],
+      ['another scheme', 'ftp://10.0.2.2/api', false],
+    ])('%s: %s (development only: %p)', (_label, raw, devOnly) => {
+      for (const [build, rules] of builds) {
+        const allowed = devOnly && rules?.development === true;
+        if (allowed) expect([build, resolveApiUrl(raw, rules)]).toEqual([build, raw]);
+        else expect(() => resolveApiUrl(raw, rules)).toThrow(/EXPO_PUBLIC_API_URL/);
+      }
+    });
+
+    it.each(builds)('keeps HTTPS and loopback in %s', (_build, rules) => {
+      expect(resolveApiUrl('https://10.0.2.2/api/', rules)).toBe('https://10.0.2.2/api');
+      expect(resolveApiUrl('http://127.0.0.1:8080/api', rules)).toBe('http://127.0.0.1:8080/api');
+      expect(() => resolveApiUrl('http://api.sangora.example/api', rules)).toThrow(/EXPO_PUBLIC_API_URL/);
+    });
+  });
+
+  it('the configured base is the build setting, checked with the build kind', () => {
+    expect(AppConfig.apiUrl).toBe(resolveApiUrl(process.env.EXPO_PUBLIC_API_URL, { development: __DEV__ }));
+  });
+});
+
+describe('resolveTimeoutMs', () => {
+  it.each([
+    [undefined, 30000],
+    ['', 30000],
+    ['3000', 3000],
+    ['45000', 45000],
+    ['999', 30000],
+    ['2.5', 30000],
+    ['soon', 30000],
+  ])('%p gives %p ms', (raw, expected) => {
+    expect(resolveTimeoutMs(raw)).toBe(expected);
   });
 });

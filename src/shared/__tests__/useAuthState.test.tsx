@@ -5,6 +5,7 @@ import { post } from '../../api/ApiClient';
 import { setAuthToken } from '../../api/SessionStore';
 import { installAlertFake } from '../../platform/alertFake';
 import { openSandbox, pointClientAt, REFUSED_API_URL, secureStoreContents, type Sandbox } from '../../../testing/sandbox';
+import { signedInSandbox } from '../../../testing/signedIn';
 import { authReducer, initialAuthState, useAuthState } from '../useAuthState';
 
 const DONOR = { email: 'aminah@sangora.test', password: 'due-donor-1' };
@@ -18,10 +19,9 @@ beforeEach(async () => {
 });
 afterEach(() => alerts.uninstall());
 
-/** A real session token from the server, stored as sign-in stores it. */
+/** A live session of the donor, its token stored as sign-in stores it. */
 async function storeValidToken() {
-  const reply = await post<{ data: { token: string } }>('auth/login', { ...DONOR, fcm_token: null });
-  await setAuthToken(reply.data.token);
+  sandbox = await signedInSandbox({ accountId: 1, storeRecords: false });
   await AsyncStorage.setItem('userSetting', JSON.stringify({ profile_registered: true }));
 }
 

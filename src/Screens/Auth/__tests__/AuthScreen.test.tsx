@@ -1,5 +1,3 @@
-import '../../../navigation/__tests__/navigatorTestSetup';
-
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
@@ -295,6 +293,8 @@ describe('signing up', () => {
 
   it("shows the server's refusal of a name already taken and keeps the form", async () => {
     const sandbox = await sandboxWith();
+    // The check goes with the stored language; the server answers in English for "en" only.
+    await AsyncStorage.setItem('language', JSON.stringify('en'));
     await openHome(sandbox);
     await openAuth(sandbox, 'home-signup');
     await fillSignUp('aminah', 'new@sangora.test');

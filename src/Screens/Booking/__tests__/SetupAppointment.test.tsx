@@ -2,10 +2,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderScreen, type RenderedScreen } from '../../../../testing/renderScreen';
 
-import { REFUSED_API_URL, openSandbox, type Sandbox } from '../../../../testing/sandbox';
+import { REFUSED_API_URL, type Sandbox } from '../../../../testing/sandbox';
+import { signedInSandbox } from '../../../../testing/signedIn';
 import { configureApiClient } from '../../../api/ApiClient';
 import type { DonorRecord } from '../../../api/records';
-import { setAppLanguage, setAuthToken, setDonorData } from '../../../api/SessionStore';
+import { setAppLanguage, setDonorData } from '../../../api/SessionStore';
 import { installAlertFake } from '../../../platform/alertFake';
 import { cancelDatePicker, pickDate } from '../../../platform/datePickerTesting';
 import { donors } from '../../../../server/seed/accounts';
@@ -14,7 +15,7 @@ import { serviceClock } from '../../../shared/serviceTime';
 
 // 10:00 in Brunei and 02:00 on the phone (tests run in UTC), 10 March 2026.
 const NOW = new Date('2026-03-10T02:00:00Z');
-const TOKEN = 'tok-aminah';
+const AMINAH = 1;
 const TRGH = 'venue-hospital-1';
 const ZEPRA = 'venue-hospital-2';
 // Served by TRGH, last day 12 March.
@@ -51,11 +52,10 @@ function holdReply(match: string): Hold {
   return hold;
 }
 
-function pointAtSandbox(failing: string[] = []) {
+function pointAtSandbox() {
   configureApiClient({
     baseUrl: sandbox.apiUrl,
     fetch: async (input, init) => {
-      if (failing.some((part) => input.includes(part))) throw new TypeError('Network request failed');
       const index = holds.findIndex((h) => input.includes(h.match));
       const hold = index >= 0 ? holds.splice(index, 1)[0] : null;
       const response = await globalThis.fetch(input, init);
@@ -89,10 +89,10 @@ async function bookingBodies() {
 }
 
 beforeEach(async () => {
-  sandbox = await openSandbox({ now: NOW, seed: { tokens: { [TOKEN]: 1 } } });
+  // The token alone: each test stores the donor record it needs.
+  sandbox = await signedInSandbox({ accountId: AMINAH, now: NOW, storeRecords: false });
   holds = [];
   pointAtSandbox();
-  await setAuthToken(TOKEN);
   serviceClock.now = () => NOW;
   alerts = installAlertFake();
 });
@@ -117,7 +117,7 @@ describe('loading the screen', () => {
   });
 
   it('stays usable when the page view cannot be stored', async () => {
-    pointAtSandbox(['page/store']);
+    await sandbox.setFault('unreachable', 'page/store');
     await openScreen();
 
     await fireEvent.press(screen.getByTestId(ZEPRA));

@@ -1,4 +1,4 @@
-import { refusalMessage, sameDayCutOff, slotsAfterCutOff } from '../bookingRules';
+import { refusalMessage, sameDayCutOff, slotsAfterCutOff } from '../dayRules';
 
 describe('the same-day cut-off, taken in Brunei time whatever the phone zone', () => {
   it.each([

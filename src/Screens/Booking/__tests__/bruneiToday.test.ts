@@ -20,7 +20,7 @@ interface Case {
 }
 
 function runInZone(zone: string, cases: Case[]): Promise<string[]> {
-  const rules = pathToFileURL(path.resolve(__dirname, '../bookingRules.ts')).href;
+  const rules = pathToFileURL(path.resolve(__dirname, '../dayRules.ts')).href;
   const script = `
     import(${JSON.stringify(rules)}).then((m) => {
       const out = ${JSON.stringify(cases)}.map(({ at, day }) => {
@@ -28,7 +28,7 @@ function runInZone(zone: string, cases: Case[]): Promise<string[]> {
         const [y, mo, d] = day.split('-').map(Number);
         // The date picker hands over the tapped day at local midnight.
         const picked = new Date(y, mo - 1, d);
-        const refusal = m.refuseBookingDate({ picked, now, nextDonationDate: null, venue: null });
+        const refusal = m.refuseDay({ picked, now, nextDonationDate: null, lastDay: null });
         if (refusal) return m.refusalMessage(refusal, 'en');
         const offered = m.slotsOffered(${JSON.stringify(SLOTS)}, m.dayText(picked), now);
         return offered.length ? offered[0].time + '–' + offered[offered.length - 1].time : 'No slots available';

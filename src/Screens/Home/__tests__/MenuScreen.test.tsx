@@ -1,14 +1,12 @@
 import type { RouteKey } from '../../../shared/contexts';
-import '../../../navigation/__tests__/navigatorTestSetup';
-
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { configureApiClient } from '../../../api/ApiClient';
 import { installAlertFake } from '../../../platform/alertFake';
 import { navigationRef } from '../../../navigation/navigationRef';
 import { installShareFake } from '../../../platform/shareFake';
 import { pointClientAt, REFUSED_API_URL } from '../../../../testing/sandbox';
+import { signedInSandbox } from '../../../../testing/signedIn';
 import { APP_DOWNLOAD_LINK } from '../shareTheApp';
 import type { BookingRecord } from '../../../api/records';
 import type { Seed } from '../../../../server/seed';
@@ -22,7 +20,6 @@ import {
   settle,
   standIn,
   standInParams,
-  storeDonorSession,
   untilServerSaw,
   type SeedChange,
 } from './appHarness';
@@ -68,18 +65,13 @@ describe('fresh start', () => {
 
   it('goes on past a page view that fails', async () => {
     const sandbox = await sandboxWith();
-    configureApiClient({
-      baseUrl: sandbox.apiUrl,
-      fetch: (url, init) =>
-        url.endsWith('/page/store')
-          ? Promise.resolve(new Response('<html><body>502 Bad Gateway</body></html>', { status: 502 }))
-          : fetch(url, init),
-    });
+    await sandbox.setFault('html500', 'page/store');
     registerScreens({ JourneyScreen: targets.JourneyScreen });
     await renderApp();
     await untilServerSaw(sandbox, 'auth/user');
 
-    expect(await pathsSince(sandbox)).toEqual(['statistic', 'banners', 'auth/user']);
+    // The page view met an error page; the refresh went on after it.
+    expect(await pathsSince(sandbox)).toEqual(['statistic', 'page/store', 'banners', 'auth/user']);
     // The banners arrived, so the guarded buttons work.
     await press('home-journey');
     expect(await screen.findByTestId('stand-in-JourneyScreen')).toBeTruthy();
@@ -164,9 +156,7 @@ const targets = {
 
 /** A fresh app on the home screen, as a guest or as the signed-in donor of an account, fully loaded. */
 async function openHomeAs(who: 'guest' | number, change?: SeedChange, extraScreens = {}) {
-  const tokens = who === 'guest' ? {} : { [`test-token-${who}`]: who };
-  const sandbox = await sandboxWith(change, tokens);
-  if (who !== 'guest') await storeDonorSession(sandbox, who);
+  const sandbox = who === 'guest' ? await sandboxWith(change) : await signedInSandbox({ accountId: who, seedChange: change });
   registerScreens({ ...targets, ...extraScreens });
   await renderApp();
   // A stored donor mode switches the tabs, whose home loads.
@@ -442,8 +432,7 @@ describe('during an outage', () => {
   const NETWORK_NOTICE = 'Network connection issue detected. Please check your network connection before trying again';
 
   it("shows a signed-in donor as last stored, never made-up figures, and says so once", async () => {
-    const sandbox = await sandboxWith(undefined, { [`test-token-${AMINAH}`]: AMINAH });
-    await storeDonorSession(sandbox, AMINAH);
+    await signedInSandbox({ accountId: AMINAH });
     pointClientAt(REFUSED_API_URL);
     registerScreens(targets);
     await renderApp();

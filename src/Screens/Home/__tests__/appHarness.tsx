@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useRoute } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
@@ -9,7 +8,7 @@ import { navigationRef } from '../../../navigation/navigationRef';
 import type { RouteName } from '../../../navigation/routes';
 import { screens, type ScreenComponent } from '../../../navigation/screens';
 import { useAppRoute, type RouteKey } from '../../../shared/contexts';
-import { openSandbox, secureStoreContents, type Sandbox } from '../../../../testing/sandbox';
+import { openSandbox, type Sandbox } from '../../../../testing/sandbox';
 import { demoSeed, type Seed } from '../../../../server/seed';
 import AuthScreen from '../../Auth/AuthScreen';
 import MenuScreen from '../MenuScreen';
@@ -74,18 +73,6 @@ export async function sandboxWith(change?: SeedChange, tokens: Record<string, nu
   const seed = demoSeed();
   change?.(seed);
   return openSandbox({ seed: { ...seed, tokens } });
-}
-
-/** The phone as a signed-in donor left it: token, records and the stored mode "donor". */
-export async function storeDonorSession(sandbox: Sandbox, userId: number, token = `test-token-${userId}`) {
-  const state = await sandbox.state();
-  const account = state.accounts.find((a) => a.id === userId)!;
-  const donor = account.donorId === null ? null : state.donors[account.donorId];
-  secureStoreContents().set('token', token);
-  await AsyncStorage.setItem('userData', JSON.stringify({ id: account.id, username: account.username, email: account.email, locale: account.locale, donor }));
-  await AsyncStorage.setItem('donorData', JSON.stringify(donor));
-  await AsyncStorage.setItem('appMode', JSON.stringify('donor'));
-  return token;
 }
 
 export async function renderApp() {

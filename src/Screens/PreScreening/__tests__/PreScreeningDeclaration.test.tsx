@@ -1,17 +1,16 @@
-import './gestureSetup';
-
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { signedInSandbox } from '../../../../testing/signedIn';
 import type { Sandbox } from '../../../../testing/sandbox';
 import { configureApiClient } from '../../../api/ApiClient';
-import * as AuthApi from '../../../api/AuthApi';
+import * as PageViewApi from '../../../api/PageViewApi';
 import * as PreScreeningApi from '../../../api/PreScreeningApi';
-import { aminah, openRoad, paramsShown, signedInSandbox } from './harness';
+import { AMINAH, aminah, NOW, openRoad, paramsShown } from './harness';
 
 let sandbox: Sandbox;
 
 beforeEach(async () => {
-  sandbox = await signedInSandbox();
+  sandbox = await signedInSandbox({ accountId: AMINAH, now: NOW });
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -136,23 +135,13 @@ describe('a failed page view', () => {
     ['PreScreeningTest', { venue: hospitalVenue, userData: aminah, donation_through: 0 }, /^1\. Have you read the educational materials/],
   ] as const)('does not stop %s from loading', async (route, params, shown) => {
     // The page view alone meets an error page instead of JSON; everything else reaches the server.
-    const pageViews: string[] = [];
-    configureApiClient({
-      baseUrl: sandbox.apiUrl,
-      fetch: (input, init) => {
-        if (input.endsWith('/page/store')) {
-          pageViews.push(input);
-          return Promise.resolve(new Response('<html><body>502 Bad Gateway</body></html>', { status: 502 }));
-        }
-        return globalThis.fetch(input, init);
-      },
-    });
-    jest.spyOn(AuthApi, 'storePageView');
+    await sandbox.setFault('html500', 'page/store');
+    jest.spyOn(PageViewApi, 'storePageView');
 
     await openRoad(route, params);
 
     expect(await screen.findByText(shown)).toBeOnTheScreen();
-    expect(AuthApi.storePageView).toHaveBeenCalled();
-    expect(pageViews).toHaveLength(1);
+    expect(PageViewApi.storePageView).toHaveBeenCalled();
+    expect(await sandbox.requestsTo('page/store')).toHaveLength(1);
   });
 });

@@ -1,22 +1,21 @@
-import './gestureSetup';
-
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { closedQuestion } from '../../../../server/seed/screening';
+import { signedInSandbox } from '../../../../testing/signedIn';
 import { REFUSED_API_URL, pointClientAt, type Sandbox } from '../../../../testing/sandbox';
 import { configureApiClient } from '../../../api/ApiClient';
 import type { PreviousAnswer } from '../../../api/PreScreeningApi';
 import * as PreScreeningApi from '../../../api/PreScreeningApi';
 import { installAlertFake } from '../../../platform/alertFake';
-import { aminah, openRoad, signedInSandbox, stackRoutes } from './harness';
+import { AMINAH, aminah, NOW, openRoad, stackRoutes } from './harness';
 
 let sandbox: Sandbox;
 let alerts: ReturnType<typeof installAlertFake>;
 
 beforeEach(async () => {
   alerts = installAlertFake();
-  sandbox = await signedInSandbox();
+  sandbox = await signedInSandbox({ accountId: AMINAH, now: NOW });
 });
 
 afterEach(() => {
@@ -31,7 +30,7 @@ const trgh = { id: 1, name: 'TRGH', isEvent: false, isSelected: false };
 const gadongDrive = { id: 21, hospital_id: 2, event_name: 'Gadong Mall Blood Drive', isEvent: true };
 
 async function openQuestionnaire(
-  options: { venue?: object; donationThrough?: number; language?: string; waitForQuestions?: boolean } = {},
+  options: { venue?: object; donationThrough?: number; language?: string; waitForQuestions?: boolean; waitForSpinner?: boolean } = {},
 ) {
   await openRoad(
     'PreScreeningTest',
@@ -39,7 +38,7 @@ async function openQuestionnaire(
     { language: options.language ?? 'en' },
   );
   if (options.waitForQuestions !== false) await screen.findByTestId('question-label-1');
-  await waitFor(() => expect(screen.queryByTestId('test-processing')).toBeNull());
+  if (options.waitForSpinner !== false) await waitFor(() => expect(screen.queryByTestId('test-processing')).toBeNull());
 }
 
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
@@ -447,5 +446,22 @@ describe('when the questions cannot be loaded', () => {
     await confirmAndSubmit();
     expect(alerts.last()?.message).toBe('All questions are required to be answered.');
     expect(await donationRequests()).toHaveLength(0);
+  });
+});
+
+describe('while the questions do not come', () => {
+  it('keeps the spinner on after the previous answers have arrived, until the questions reply ends', async () => {
+    sandbox = await signedInSandbox({ accountId: AMINAH, now: NOW, timeoutMs: 1500 });
+    await sandbox.setFault('hang', 'screening/questions/get');
+    await openQuestionnaire({ waitForQuestions: false, waitForSpinner: false });
+
+    await waitFor(async () => expect(await sandbox.requestsTo('donors/last_donation/2')).toHaveLength(1));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(screen.getByTestId('test-processing')).toBeOnTheScreen();
+    expect(screen.getByTestId('section-switch')).toBeDisabled();
+
+    // The client's time limit ends the wait: the donor is told, and no spinner is left on.
+    expect(await screen.findByText('This page could not be loaded. Please check your connection and try again.', {}, { timeout: 4000 })).toBeOnTheScreen();
+    expect(screen.queryByTestId('test-processing')).toBeNull();
   });
 });

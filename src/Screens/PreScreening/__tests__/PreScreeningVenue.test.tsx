@@ -1,13 +1,11 @@
-import './gestureSetup';
-
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { Sandbox } from '../../../../testing/sandbox';
+import { signedInSandbox, type SignedInOptions, type SignedInSandbox } from '../../../../testing/signedIn';
 import { configureApiClient } from '../../../api/ApiClient';
-import { aminah, openRoad, paramsShown, routeKeys, signedInSandbox, stackRoutes } from './harness';
+import { AMINAH, NOW, openRoad, paramsShown, routeKeys, stackRoutes } from './harness';
 
-
-let sandbox: Sandbox;
+let sandbox: SignedInSandbox;
+const signIn = (options: Partial<SignedInOptions> = {}) => signedInSandbox({ accountId: AMINAH, now: NOW, ...options });
 
 afterAll(() => configureApiClient());
 
@@ -22,7 +20,7 @@ const proceed = () => screen.getByTestId('venue-proceed');
 
 describe('the venue list', () => {
   beforeEach(async () => {
-    sandbox = await signedInSandbox();
+    sandbox = await signIn();
   });
 
   it("lists today's drives, then the hospitals, then the private venues, and reports the page view", async () => {
@@ -93,7 +91,7 @@ describe('the venue list', () => {
 
     const params = paramsShown(screen.getByTestId('params-PreScreeningDeclaration').props.children) as Record<string, any>;
     expect(params.donation_through).toBe(expected);
-    expect(params.userData).toEqual(aminah);
+    expect(params.userData).toEqual(sandbox.user);
     const [kind, id] = entry.replace('venue-', '').split('-');
     expect(params.venue).toEqual(expect.objectContaining({ id: Number(id), isEvent: kind === 'event' }));
   });
@@ -136,12 +134,17 @@ describe('the venue list', () => {
 });
 
 describe('language', () => {
-  it.each([
-    ["the stored user's locale en, whatever the app language", { ...aminah, locale: 'en' }, 'bm', 'Choose Venue ', 'Proceed '],
-    ["the stored user's locale bm, whatever the app language", { ...aminah, locale: 'bm' }, 'en', 'Pilih Tempat ', 'Teruskan '],
+  it.each<[string, 'en' | 'bm' | null, string, string, string]>([
+    ["the stored user's locale en, whatever the app language", 'en', 'bm', 'Choose Venue ', 'Proceed '],
+    ["the stored user's locale bm, whatever the app language", 'bm', 'en', 'Pilih Tempat ', 'Teruskan '],
     ['no stored user', null, 'en', 'Pilih Tempat ', 'Teruskan '],
-  ])('follows %s', async (_case, user, appLanguage, title, proceedText) => {
-    sandbox = await signedInSandbox(user);
+  ])('follows %s', async (_case, locale, appLanguage, title, proceedText) => {
+    sandbox = await signIn({
+      seedChange: (seed) => {
+        seed.accounts.find((a) => a.id === AMINAH)!.locale = locale ?? 'en';
+      },
+      storeRecords: locale !== null,
+    });
     await openRoad('PreScreeningVenue', { donation_through: 0 }, { language: appLanguage });
 
     expect(await screen.findByText(title)).toBeOnTheScreen();
@@ -154,7 +157,7 @@ describe('when the venues cannot be loaded', () => {
     ["today's drives", 'events/show/today'],
     ['the private venues', 'events/venue'],
   ])('a failure of %s leaves no banner and Proceed off, and Cancel still leads home', async (_case, failingPath) => {
-    sandbox = await signedInSandbox();
+    sandbox = await signIn();
     if (failingPath === 'events/show/today') {
       await sandbox.setFault('html500');
     } else {

@@ -2,27 +2,18 @@ import { useRoute } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { setAuthToken, setUserData } from '../../../api/SessionStore';
 import type { UserRecord } from '../../../api/records';
 import { renderScreen, type RenderedScreen } from '../../../../testing/renderScreen';
-import { openSandbox, type Sandbox } from '../../../../testing/sandbox';
 import PreScreeningDeclaration from '../PreScreeningDeclaration';
 import PreScreeningTest from '../PreScreeningTest';
 import PreScreeningVenue from '../PreScreeningVenue';
 
-export const TOKEN = 'tok-aminah';
 /** 10:00 in Brunei on 26 December 2026. */
 export const NOW = new Date('2026-12-26T02:00:00Z');
 
+/** Aminah (account 1), a due donor, as a route parameter carries her. */
+export const AMINAH = 1;
 export const aminah: UserRecord = { id: 1, username: 'aminah', email: 'aminah@sangora.test', locale: 'en' };
-
-/** A fresh server copy with Aminah (a due donor) signed in. */
-export async function signedInSandbox(user: UserRecord | null = aminah): Promise<Sandbox> {
-  const sandbox = await openSandbox({ now: NOW, seed: { tokens: { [TOKEN]: 1 } } });
-  await setAuthToken(TOKEN);
-  if (user) await setUserData(user);
-  return sandbox;
-}
 
 type RoadRoute = 'PreScreeningVenue' | 'PreScreeningDeclaration' | 'PreScreeningTest';
 

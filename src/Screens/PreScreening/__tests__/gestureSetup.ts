@@ -1,2 +1,0 @@
-// Gesture handler's own test doubles; import this first, before anything loads the navigator.
-import 'react-native-gesture-handler/jestSetup';
