@@ -1,7 +1,7 @@
 import { useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { PageType } from '../../api/AuthApi';
+import { PageType } from '../../api/PageViewApi';
 import { FaqCategory, type FaqEntry } from '../../api/HomeApi';
 import type { ScreenProps } from '../../navigation/routes';
 import { AppColors } from '../../shared/AppColors';

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { PageType } from '../../api/AuthApi';
+import { PageType } from '../../api/PageViewApi';
 import { FaqCategory } from '../../api/HomeApi';
 import type { ScreenProps } from '../../navigation/routes';
 import { AppColors } from '../../shared/AppColors';

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { storePageView, type PageTypeNumber } from '../../api/AuthApi';
+import { storePageView, type PageTypeNumber } from '../../api/PageViewApi';
 import { getFaq, HelpContentRefused, type FaqEntry } from '../../api/HomeApi';
 import { replyText } from '../../shared/alerts';
 import { useAppRoute } from '../../shared/contexts';

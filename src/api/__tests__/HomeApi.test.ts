@@ -48,7 +48,7 @@ describe('getFaq', () => {
     ['data that is not a list', { success: true, message: 'Success', data: { 1: 'a' } }],
     ['a JSON null', null],
   ])('gives an empty list for a reply with %s', async (_case, body) => {
-    configureApiClient({ baseUrl: sandbox.apiUrl, fetch: async () => ({ json: async () => body }) as Response });
+    configureApiClient({ baseUrl: sandbox.apiUrl, fetch: async () => ({ text: async () => JSON.stringify(body) }) as Response });
 
     await expect(getFaq(1, 'en')).resolves.toEqual([]);
   });

@@ -3,12 +3,17 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { configureApiClient } from '../../../api/ApiClient';
 import { setAppLanguage } from '../../../api/SessionStore';
 import { navigationRef } from '../../../navigation/navigationRef';
-import { press, registerScreens, renderApp, restoreRegisteredScreens, sandboxWith, standIn, storeDonorSession, untilServerSaw } from '../../Home/__tests__/appHarness';
+import { signedInSandbox } from '../../../../testing/signedIn';
+import { press, registerScreens, renderApp, restoreRegisteredScreens, sandboxWith, settle, standIn, untilServerSaw } from '../../Home/__tests__/appHarness';
 import { pageViews } from './helpHarness';
 
 /* The help pages as the app opens them: from the home's social row, in the whole navigator. */
 
-afterEach(() => restoreRegisteredScreens());
+afterEach(async () => {
+  // The stacks' slide animations end inside act, not after the test.
+  await settle(400);
+  restoreRegisteredScreens();
+});
 afterAll(() => configureApiClient());
 
 const currentRoute = () => navigationRef.getCurrentRoute()?.name;
@@ -36,8 +41,7 @@ describe('from the home', () => {
   });
 
   it("a donor's Book Appointment on the questions page, reached through About Sangora, opens the appointment set-up", async () => {
-    const sandbox = await sandboxWith(undefined, { 'test-token-1': 1 });
-    await storeDonorSession(sandbox, 1);
+    const sandbox = await signedInSandbox({ accountId: 1 });
     registerScreens({ SetupAppointment: standIn('SetupAppointment') });
     await renderApp();
     await untilServerSaw(sandbox, 'notifications/unreads/count');

@@ -49,8 +49,8 @@ function SwitchToEnglish({ navigation }: { navigation: { goBack(): void } }) {
   );
 }
 
-async function open(page: Page, options: { language?: string; meddle?: Record<string, Interference> } = {}) {
-  sandbox = await helpSandbox(options.meddle);
+async function open(page: Page, options: { language?: string; meddle?: Record<string, Interference>; timeoutMs?: number } = {}) {
+  sandbox = await helpSandbox(options.meddle, options.timeoutMs);
   return renderScreen(page, PAGES[page].component, {
     language: options.language ?? 'en',
     params: { name: page },
@@ -58,6 +58,8 @@ async function open(page: Page, options: { language?: string; meddle?: Record<st
   });
 }
 
+/** The large spinner in place of a page's content. */
+const spinner = () => screen.queryByTestId(/-loading$/);
 const entriesShown = (page: Page) => screen.queryAllByTestId(new RegExp(PAGES[page].entry));
 
 describe.each(ALL_PAGES)('%s', (page) => {
@@ -88,6 +90,8 @@ describe.each(ALL_PAGES)('%s', (page) => {
     expect(screen.queryByText(FIRST_TEXT[page].en)).toBeNull();
     expect((await sandbox.requests()).filter((r) => r.path.startsWith('faqs/'))).toHaveLength(1);
     expect(await pageViews(sandbox)).toHaveLength(1);
+    // The slide back ends inside the test.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
   });
 
   it.each<[string, Interference]>([
@@ -99,12 +103,27 @@ describe.each(ALL_PAGES)('%s', (page) => {
     expect(await screen.findByTestId('load-failed')).toHaveTextContent(
       'This page could not be loaded. Please check your connection and try again.',
     );
-    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(spinner()).toBeNull();
     expect(await pageViews(sandbox)).toEqual([]);
     if (page !== 'DonatingTips') {
       await fireEvent.press(screen.getByRole('button', { name: /Book Appointment/ }));
       await waitFor(() => expect(view.current()).toBe('AuthScreen'));
     }
+  });
+
+  it('when the reply never comes, ends the spinner at the time limit with the failed-load text, in Malay', async () => {
+    sandbox = await helpSandbox({}, 400);
+    await sandbox.setFault('hang', `faqs/${category}`);
+    await renderScreen(page, PAGES[page].component, { language: 'bm', params: { name: page } });
+    expect(await screen.findByTestId(/-loading$/)).toBeOnTheScreen();
+
+    // The time limit runs out while the test waits inside act, so the failure lands as a render.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    expect(screen.getByTestId('load-failed')).toHaveTextContent(
+      'Halaman ini tidak dapat dimuatkan. Sila semak sambungan anda dan cuba lagi.',
+    );
+    expect(spinner()).toBeNull();
+    expect(await pageViews(sandbox)).toEqual([]);
   });
 
   it.each<[string, Interference, string]>([
@@ -114,7 +133,7 @@ describe.each(ALL_PAGES)('%s', (page) => {
     await open(page, { language: 'bm', meddle: { 'faqs/': meddle } });
 
     expect(await screen.findByTestId('load-failed')).toHaveTextContent(text);
-    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(spinner()).toBeNull();
   });
 
   it.each<[string, unknown]>([
@@ -125,7 +144,7 @@ describe.each(ALL_PAGES)('%s', (page) => {
     await open(page, { meddle: { 'faqs/': { kind: 'reply', body } } });
 
     await waitFor(async () => expect(await pageViews(sandbox)).toEqual([pageView]));
-    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+    await waitFor(() => expect(spinner()).toBeNull());
     expect(entriesShown(page)).toHaveLength(0);
     expect(screen.queryByTestId('load-failed')).toBeNull();
     expect(screen.getByTestId(list)).toBeOnTheScreen();
@@ -138,13 +157,13 @@ describe.each(ALL_PAGES)('%s', (page) => {
     await open(page, { meddle: { 'page/store': meddle } });
 
     expect(await screen.findByText(FIRST_TEXT[page].en)).toBeOnTheScreen();
-    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(spinner()).toBeNull();
   });
 
   it('shows the spinner while the content is on its way', async () => {
     await open(page, { meddle: { 'faqs/': { kind: 'hang' } } });
 
-    expect(await screen.findByTestId(`${page === 'BloodDonation' ? 'process' : page === 'Faq' ? 'faq' : 'tips'}-loading`)).toBeOnTheScreen();
+    expect(await screen.findByTestId(/-loading$/)).toBeOnTheScreen();
     expect(entriesShown(page)).toHaveLength(0);
   });
 });

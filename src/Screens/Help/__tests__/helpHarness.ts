@@ -10,33 +10,35 @@ export type Interference =
   /** A reply that is not JSON. */
   | { kind: 'html' };
 
-const never = new Promise<Response>(() => undefined);
+/** A reply whose body is this text. */
+const replyOf = (text: string) => Promise.resolve({ text: async () => text } as unknown as Response);
 
-function interfere(with_: Interference): Promise<Response> {
+function interfere(with_: Interference, signal: AbortSignal | null | undefined): Promise<Response> {
   switch (with_.kind) {
     case 'hang':
-      return never;
+      // Never answers; gives up only when the client does.
+      return new Promise((_, reject) => signal?.addEventListener('abort', () => reject(new Error('The operation was aborted.'))));
     case 'unreachable':
       return Promise.reject(new TypeError('Network request failed'));
     case 'reply':
-      return Promise.resolve({ json: async () => with_.body } as Response);
+      return replyOf(JSON.stringify(with_.body));
     case 'html':
-      return Promise.resolve({
-        json: async () => {
-          throw new SyntaxError('Unexpected token < in JSON at position 0');
-        },
-      } as unknown as Response);
+      return replyOf('<!DOCTYPE html><html><body><h1>502 Bad Gateway</h1></body></html>');
   }
 }
 
 /** A fresh server copy with the client pointed at it; requests whose address holds a key of `meddle` meet that instead. */
-export async function helpSandbox(meddle: Record<string, Interference> = {}): Promise<Sandbox> {
-  const sandbox = await openSandbox();
+/** The client's time limit in these tests: short, so a request held open does not outlast its test for long. */
+const TEST_TIME_LIMIT_MS = 2000;
+
+export async function helpSandbox(meddle: Record<string, Interference> = {}, timeoutMs = TEST_TIME_LIMIT_MS): Promise<Sandbox> {
+  const sandbox = await openSandbox({ timeoutMs });
   configureApiClient({
     baseUrl: sandbox.apiUrl,
+    timeoutMs,
     fetch: (input, init) => {
       const hit = Object.keys(meddle).find((part) => input.includes(part));
-      return hit ? interfere(meddle[hit]) : globalThis.fetch(input, init);
+      return hit ? interfere(meddle[hit], init?.signal) : globalThis.fetch(input, init);
     },
   });
   return sandbox;

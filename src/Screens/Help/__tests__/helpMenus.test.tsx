@@ -46,7 +46,8 @@ const PAGES: Partial<Record<RouteName, ComponentType<any>>> = {
 };
 
 async function open(route: RouteName, options: { language?: string; built?: RouteName[] } = {}) {
-  sandbox = await helpSandbox();
+  // The content of the process and questions pages stays on its way: these tests are about where the pages lead.
+  sandbox = await helpSandbox({ 'faqs/': { kind: 'hang' } });
   return renderScreen(route, PAGES[route]!, { language: options.language ?? 'en', screens: standIns(options.built ?? ALL_TARGETS) });
 }
 
@@ -89,7 +90,7 @@ describe('Book Appointment', () => {
       expect(view.stack()).toEqual(['MenuScreen', route, target]);
       expect(await standInParams(target)).toEqual(params);
       // The step reads the phone's store only: the donor is not fetched anew.
-      const asked = (await sandbox.requests()).map((r) => r.path).filter((p) => p !== 'page/store' && !p.startsWith('faqs/'));
+      const asked = (await sandbox.requests()).map((r) => r.path).filter((p) => p !== 'page/store');
       expect(asked).toEqual([]);
     });
   });
