@@ -1,13 +1,16 @@
 import { useRoute } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { render, screen } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
-import { Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect, type ComponentType } from 'react';
+import { Pressable, Text, View } from 'react-native';
 
-import { AppProviders } from '../src/navigation/AppNavigator';
+import { demoSeed, type Seed } from '../server/seed';
+import AppNavigator, { AppProviders } from '../src/navigation/AppNavigator';
 import { navigationRef } from '../src/navigation/navigationRef';
 import type { AppRoutesParamList, RouteName } from '../src/navigation/routes';
-import type { AuthActions, RouteKey } from '../src/shared/contexts';
+import { screens, type ScreenComponent } from '../src/navigation/screens';
+import { useAppRoute, type AuthActions, type RouteKey } from '../src/shared/contexts';
+import { openSandbox, type Sandbox } from './sandbox';
 
 /**
  * Mounts one screen the way the app shows it: inside the app's own
@@ -99,4 +102,108 @@ export async function renderScreen<R extends RouteName>(
     current: () => navigationRef.getCurrentRoute()?.name,
     routeKeys: () => keys,
   };
+}
+
+// ---------------------------------------------------------------------------
+// The whole app
+
+/**
+ * A stand-in for a screen that a later feature builds: it shows its route
+ * name and parameters, writes its own route key when it mounts (when given
+ * one) and has a Back button.
+ */
+export function standIn(name: string, ownKey?: RouteKey): ScreenComponent {
+  function StandIn() {
+    const route = useRoute();
+    const [, setRouteKey] = useAppRoute();
+    useEffect(() => {
+      if (ownKey) setRouteKey(ownKey);
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, []);
+    return (
+      <View>
+        <Text testID={`stand-in-${name}`}>{name}</Text>
+        <Text testID={`stand-in-${name}-params`}>{JSON.stringify(route.params ?? null)}</Text>
+        <Pressable testID={`stand-in-${name}-back`} onPress={() => navigationRef.goBack()}>
+          <Text>Back</Text>
+        </Pressable>
+      </View>
+    );
+  }
+  StandIn.displayName = `StandIn(${name})`;
+  return StandIn;
+}
+
+let restoreScreens: (() => void) | null = null;
+
+/**
+ * For one test, puts stand-ins (or other components) behind some route names
+ * of the whole app; call restoreRegisteredScreens in afterEach.
+ */
+export function registerScreens(extra: Partial<Record<RouteName, ScreenComponent>> = {}) {
+  restoreRegisteredScreens();
+  const saved = { ...screens };
+  Object.assign(screens, extra);
+  restoreScreens = () => {
+    for (const key of Object.keys(screens) as RouteName[]) delete screens[key];
+    Object.assign(screens, saved);
+  };
+}
+
+export function restoreRegisteredScreens() {
+  restoreScreens?.();
+  restoreScreens = null;
+}
+
+export type SeedChange = (seed: Seed) => void;
+
+/**
+ * A sandbox whose seed is the demo data changed by `change`, with a bearer
+ * token issued in advance for each account named in `tokens`.
+ */
+export async function sandboxWith(change?: SeedChange, tokens: Record<string, number> = {}): Promise<Sandbox> {
+  const seed = demoSeed();
+  change?.(seed);
+  return openSandbox({ seed: { ...seed, tokens } });
+}
+
+/** Renders the whole app, as it starts on a phone. */
+export async function renderApp() {
+  await render(<AppNavigator />);
+}
+
+/** Paths that reached the server, in order, leaving out the query. */
+export async function pathsSince(sandbox: Sandbox, from = 0): Promise<string[]> {
+  return (await sandbox.requests()).slice(from).map((r) => r.path);
+}
+
+export async function press(testID: string) {
+  await fireEvent.press(await screen.findByTestId(testID));
+}
+
+/** Lets the app run for a moment, inside act, so its replies land as renders. */
+export async function settle(ms = 30) {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, ms));
+  });
+}
+
+/**
+ * Waits until the server has received `count` requests to `path` (counted
+ * from request number `from`), then lets the replies land.
+ */
+export async function untilServerSaw(sandbox: Sandbox, path: string, count = 1, from = 0) {
+  let seen: string[] = [];
+  for (let i = 0; i < 100; i++) {
+    // Asking the server inside act keeps the app's own replies, landing meanwhile, inside it too.
+    await act(async () => {
+      seen = await pathsSince(sandbox, from);
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+    if (seen.filter((p) => p === path).length >= count) {
+      await settle();
+      return;
+    }
+  }
+  throw new Error(`The server never received ${count} request(s) to ${path}: ${JSON.stringify(seen)}`);
 }

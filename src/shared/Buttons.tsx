@@ -25,10 +25,12 @@ function Caption({ text, busy, color, style, testID }: { text: string; busy: boo
   );
 }
 
-/** The filled red button with white bold text; grey while disabled. */
-export function PrimaryButton({ label, onPress, disabled = false, busy = false, busyLabel, testID, style, disabledColor = 'lightgrey' }: ButtonProps) {
+function ActionButton({ filled, label, onPress, disabled = false, busy = false, busyLabel, testID, style, disabledColor = 'lightgrey' }: ButtonProps & { filled: boolean }) {
   const off = disabled || busy;
   const text = busy && busyLabel ? busyLabel : label;
+  const look = filled
+    ? [styles.filled, { backgroundColor: disabled && !busy ? disabledColor : AppColors.red }, busy && styles.busyFill]
+    : styles.outline;
   return (
     <TouchableOpacity
       accessibilityRole="button"
@@ -37,30 +39,21 @@ export function PrimaryButton({ label, onPress, disabled = false, busy = false, 
       disabled={off}
       onPress={onPress}
       testID={testID}
-      style={[styles.filled, { backgroundColor: disabled && !busy ? disabledColor : AppColors.red }, busy && styles.busyFill, style]}
+      style={[look, style]}
     >
-      <Caption text={text} busy={busy} color="#fff" style={styles.filledText} testID={testID} />
+      <Caption text={text} busy={busy} color={filled ? '#fff' : AppColors.red} style={filled ? styles.filledText : styles.outlineText} testID={testID} />
     </TouchableOpacity>
   );
 }
 
+/** The filled red button with white bold text; grey while disabled. */
+export function PrimaryButton(props: ButtonProps) {
+  return <ActionButton {...props} filled />;
+}
+
 /** The white button with a red border and red text. */
-export function OutlineButton({ label, onPress, disabled = false, busy = false, busyLabel, testID, style }: ButtonProps) {
-  const off = disabled || busy;
-  const text = busy && busyLabel ? busyLabel : label;
-  return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityLabel={text.trim()}
-      accessibilityState={{ disabled: off, busy }}
-      disabled={off}
-      onPress={onPress}
-      testID={testID}
-      style={[styles.outline, style]}
-    >
-      <Caption text={text} busy={busy} color={AppColors.red} style={styles.outlineText} testID={testID} />
-    </TouchableOpacity>
-  );
+export function OutlineButton(props: ButtonProps) {
+  return <ActionButton {...props} filled={false} />;
 }
 
 const styles = StyleSheet.create({

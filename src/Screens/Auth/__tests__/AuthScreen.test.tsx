@@ -14,7 +14,7 @@ import {
   standIn,
   standInParams,
   untilServerSaw,
-} from '../../Home/__tests__/appHarness';
+} from '../../../../testing/renderScreen';
 
 let alerts: ReturnType<typeof installAlertFake>;
 

@@ -22,7 +22,7 @@ import {
   standInParams,
   untilServerSaw,
   type SeedChange,
-} from './appHarness';
+} from '../../../../testing/renderScreen';
 
 let alerts: ReturnType<typeof installAlertFake>;
 
