@@ -4,7 +4,7 @@ import { configureApiClient } from '../../../api/ApiClient';
 import { setAppLanguage } from '../../../api/SessionStore';
 import { navigationRef } from '../../../navigation/navigationRef';
 import { signedInSandbox } from '../../../../testing/signedIn';
-import { press, registerScreens, renderApp, restoreRegisteredScreens, sandboxWith, settle, standIn, untilServerSaw } from '../../Home/__tests__/appHarness';
+import { press, registerScreens, renderApp, restoreRegisteredScreens, sandboxWith, settle, standIn, untilServerSaw } from '../../../../testing/renderScreen';
 import { pageViews } from './helpHarness';
 
 /* The help pages as the app opens them: from the home's social row, in the whole navigator. */
