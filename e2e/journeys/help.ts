@@ -19,6 +19,7 @@ const HELP = {
     manualHeading: 'Sangora App',
     faqRow: 'Frequently Asked Questions',
     loadFailed: 'This page could not be loaded. Please check your connection and try again.',
+    noMessage: 'Something went wrong, please try again.',
   },
   bm: {
     motivation:
@@ -33,6 +34,7 @@ const HELP = {
     manualHeading: 'Aplikasi Sangora',
     faqRow: 'Soalan Lazim',
     loadFailed: 'Halaman ini tidak dapat dimuatkan. Sila semak sambungan anda dan cuba lagi.',
+    noMessage: 'Sesuatu tidak kena, sila cuba lagi.',
   },
 } as const;
 
@@ -185,31 +187,35 @@ const FAULT_ROWS: { mode: FaultMode; says: (language: Language) => string }[] = 
   { mode: 'unreachable', says: (language) => HELP[language].loadFailed },
   { mode: 'html500', says: (language) => HELP[language].loadFailed },
   { mode: 'failure', says: () => 'The server could not handle this request.' },
+  { mode: 'noMessage', says: (language) => HELP[language].noMessage },
 ];
 
-const PAGES = [
-  { row: 'journey-process', screen: 'process-screen' },
-  { row: 'journey-tips', screen: 'tips-screen' },
+/** Each content page and the presses that open it from the home: a menu, then the page. */
+const CONTENT_PAGES = [
+  { menu: 'home-journey', row: 'journey-process', screen: 'process-screen' },
+  { menu: 'home-journey', row: 'journey-tips', screen: 'tips-screen' },
+  { menu: 'home-about', row: 'about-faq', screen: 'faq-screen' },
 ];
 
 export const helpPageFaults: Journey = {
   name: 'the help pages say what went wrong when their content does not come',
   run: async (j) => {
-    await j.step('the guest opens the journey hub', () => press(j.page, 'home-journey'));
     for (const { mode, says } of FAULT_ROWS) {
-      for (const { row, screen } of PAGES) {
+      for (const { menu, row, screen } of CONTENT_PAGES) {
         await j.step(`${row} with the server ${mode}`, async () => {
+          await press(j.page, menu);
           await j.server.setFault(mode);
           await press(j.page, row);
           await expect(byTestId(j.page, 'load-failed')).toContainText(says('en'));
           await expect(byTestId(j.page, screen).getByRole('progressbar')).toHaveCount(0);
           await j.server.setFault('none');
           await goBack(j.page);
+          await goBack(j.page);
+          await expect(byTestId(j.page, 'menu-screen')).toBeVisible();
         });
       }
     }
     await j.step('the questions page with the server unreachable still leads to sign-in', async () => {
-      await goBack(j.page);
       await press(j.page, 'home-about');
       await j.server.setFault('unreachable');
       await press(j.page, 'about-faq');
