@@ -19,7 +19,6 @@ const HELP = {
     manualHeading: 'Sangora App',
     faqRow: 'Frequently Asked Questions',
     loadFailed: 'This page could not be loaded. Please check your connection and try again.',
-    noMessage: 'Something went wrong, please try again.',
   },
   bm: {
     motivation:
@@ -34,7 +33,6 @@ const HELP = {
     manualHeading: 'Aplikasi Sangora',
     faqRow: 'Soalan Lazim',
     loadFailed: 'Halaman ini tidak dapat dimuatkan. Sila semak sambungan anda dan cuba lagi.',
-    noMessage: 'Sesuatu tidak kena, sila cuba lagi.',
   },
 } as const;
 
@@ -182,13 +180,8 @@ export const donorBooksFromTheHub: Journey = {
   },
 };
 
-/** Each content page, opened while the server misbehaves: words in place of the list, the page still usable. */
-const FAULT_ROWS: { mode: FaultMode; says: (language: Language) => string }[] = [
-  { mode: 'unreachable', says: (language) => HELP[language].loadFailed },
-  { mode: 'html500', says: (language) => HELP[language].loadFailed },
-  { mode: 'failure', says: () => 'The server could not handle this request.' },
-  { mode: 'noMessage', says: (language) => HELP[language].noMessage },
-];
+/** Each content page, opened while the server misbehaves: the failed-load words in place of the list, whatever the fault. */
+const FAULT_MODES: FaultMode[] = ['unreachable', 'html500', 'failure', 'noMessage'];
 
 /** Each content page and the presses that open it from the home: a menu, then the page. */
 const CONTENT_PAGES = [
@@ -200,13 +193,13 @@ const CONTENT_PAGES = [
 export const helpPageFaults: Journey = {
   name: 'the help pages say what went wrong when their content does not come',
   run: async (j) => {
-    for (const { mode, says } of FAULT_ROWS) {
+    for (const mode of FAULT_MODES) {
       for (const { menu, row, screen } of CONTENT_PAGES) {
         await j.step(`${row} with the server ${mode}`, async () => {
           await press(j.page, menu);
           await j.server.setFault(mode);
           await press(j.page, row);
-          await expect(byTestId(j.page, 'load-failed')).toContainText(says('en'));
+          await expect(byTestId(j.page, 'load-failed')).toContainText(HELP.en.loadFailed);
           await expect(byTestId(j.page, screen).getByRole('progressbar')).toHaveCount(0);
           await j.server.setFault('none');
           await goBack(j.page);

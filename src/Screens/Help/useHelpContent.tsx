@@ -1,8 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { storePageView, type PageTypeNumber } from '../../api/PageViewApi';
-import { getFaq, HelpContentRefused, type FaqEntry } from '../../api/HomeApi';
-import { replyText } from '../../shared/alerts';
+import { getFaq, type FaqEntry } from '../../api/HomeApi';
 import { useAppRoute } from '../../shared/contexts';
 import { LoadFailed } from '../../shared/LoadFailed';
 import { Spinner } from '../../shared/Spinner';
@@ -11,8 +10,8 @@ import { useLoad } from '../../shared/useLoad';
 export type HelpContent<T> =
   | { state: 'loading' }
   | { state: 'shown'; content: T }
-  /** The content did not come: the server refused (`refusal`, its reply) or was not reached or not readable. */
-  | { state: 'failed'; refusal?: unknown };
+  /** The content did not come: the server was not reached, its reply could not be read, or it refused. */
+  | { state: 'failed' };
 
 /**
  * The content of a help page, loaded once when it opens, in the language it
@@ -41,7 +40,7 @@ export function useHelpContent<T = FaqEntry[]>(
         void storePageView(page);
       },
       {
-        onError: (error) => setContent({ state: 'failed', refusal: error instanceof HelpContentRefused ? error.reply : undefined }),
+        onError: () => setContent({ state: 'failed' }),
       },
     );
     // Once per opening: a return from a page above neither reloads nor counts a view.
@@ -51,11 +50,9 @@ export function useHelpContent<T = FaqEntry[]>(
   return content;
 }
 
-/** What stands in the content's place until it is shown: the spinner, or the words of the failure. */
+/** What stands in the content's place until it is shown: the spinner, or the failed-load words. */
 export function ContentStatus({ content, language, testID }: { content: HelpContent<unknown>; language: string; testID: string }) {
   if (content.state === 'loading') return <Spinner size="large" testID={`${testID}-loading`} />;
-  if (content.state === 'failed') {
-    return <LoadFailed language={language} text={content.refusal ? replyText(content.refusal, language) : undefined} />;
-  }
+  if (content.state === 'failed') return <LoadFailed language={language} />;
   return null;
 }

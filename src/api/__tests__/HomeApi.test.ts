@@ -1,6 +1,6 @@
 import { REFUSED_API_URL, openSandbox, pointClientAt, type Sandbox } from '../../../testing/sandbox';
 import { configureApiClient, NETWORK_FAILURE_MESSAGE } from '../ApiClient';
-import { changeLanguage, getBanner, getFaq, getStat, getTracker, HelpContentRefused, storeTracker } from '../HomeApi';
+import { changeLanguage, getBanner, getFaq, getStat, getTracker, storeTracker } from '../HomeApi';
 import { getUserData, getUserSetting, setAuthToken, setUserData } from '../SessionStore';
 
 let sandbox: Sandbox;
@@ -53,13 +53,10 @@ describe('getFaq', () => {
     await expect(getFaq(1, 'en')).resolves.toEqual([]);
   });
 
-  it('raises a refusal that carries the reply, so the page can say why', async () => {
-    await sandbox.setFault('failure');
+  it.each(['failure', 'noMessage'] as const)('raises for a refusal (%s), as for a reply it cannot read', async (fault) => {
+    await sandbox.setFault(fault);
 
-    const refusal = await getFaq(1, 'bm').catch((error: unknown) => error);
-
-    expect(refusal).toBeInstanceOf(HelpContentRefused);
-    expect((refusal as HelpContentRefused).reply).toEqual({ success: false, message: 'The server could not handle this request.', data: null });
+    await expect(getFaq(1, 'bm')).rejects.toThrow('The server refused the help content');
   });
 
   it('raises when the server cannot be reached', async () => {

@@ -126,14 +126,15 @@ describe.each(ALL_PAGES)('%s', (page) => {
     expect(await pageViews(sandbox)).toEqual([]);
   });
 
-  it.each<[string, Interference, string]>([
-    ['with its message', { kind: 'reply', body: { success: false, message: 'Kandungan tidak tersedia.', data: null } }, 'Kandungan tidak tersedia.'],
-    ['without a message', { kind: 'reply', body: { success: false, data: null } }, 'Sesuatu tidak kena, sila cuba lagi.'],
-  ])('shows a refusal %s in words of the language, in place of the list', async (_case, meddle, text) => {
+  it.each<[string, Interference]>([
+    ['with its message', { kind: 'reply', body: { success: false, message: 'Kandungan tidak tersedia.', data: null } }],
+    ['without a message', { kind: 'reply', body: { success: false, data: null } }],
+  ])('says the page could not be loaded for a refusal %s, in the language of the app, and counts no view', async (_case, meddle) => {
     await open(page, { language: 'bm', meddle: { 'faqs/': meddle } });
 
-    expect(await screen.findByTestId('load-failed')).toHaveTextContent(text);
+    expect(await screen.findByTestId('load-failed')).toHaveTextContent('Halaman ini tidak dapat dimuatkan. Sila semak sambungan anda dan cuba lagi.');
     expect(spinner()).toBeNull();
+    expect(await pageViews(sandbox)).toEqual([]);
   });
 
   it.each<[string, unknown]>([
