@@ -2,7 +2,8 @@ import type { Journey } from '../harness';
 import { bookingJourneys } from './booking';
 import { helpJourneys } from './help';
 import { preScreeningJourneys } from './prescreening';
+import { profileJourneys } from './profile';
 import { shellJourneys } from './shell';
 
 /** Every journey, in the order they run. */
-export const journeys: Journey[] = [...shellJourneys, ...bookingJourneys, ...preScreeningJourneys, ...helpJourneys];
+export const journeys: Journey[] = [...shellJourneys, ...bookingJourneys, ...preScreeningJourneys, ...profileJourneys, ...helpJourneys];

@@ -4,6 +4,8 @@ import { bookingRoutes } from './booking';
 import { donorRoutes } from './donor';
 import { homeRoutes } from './home';
 import { notificationRoutes } from './notifications';
+import { profileRoutes } from './profile';
+import { rewardsRoutes } from './rewards';
 import { screeningRoutes } from './screening';
 
 /** Every resource family of the API, each in its own file. */
@@ -14,4 +16,6 @@ export const routeFamilies: RouteFamily[] = [
   notificationRoutes,
   bookingRoutes,
   screeningRoutes,
+  profileRoutes,
+  rewardsRoutes,
 ];

@@ -2,6 +2,7 @@ import { accountSeed } from './accounts';
 import { bookingSeed } from './booking';
 import { homeSeed } from './home';
 import { notificationSeed } from './notifications';
+import { rewardsSeed } from './rewards';
 import { screeningSeed } from './screening';
 
 /**
@@ -12,7 +13,8 @@ export type Seed = typeof accountSeed &
   typeof bookingSeed &
   typeof homeSeed &
   typeof notificationSeed &
-  typeof screeningSeed & {
+  typeof screeningSeed &
+  typeof rewardsSeed & {
     /** Bearer tokens issued in advance: token -> account id. */
     tokens?: Record<string, number>;
     /** Page views received, in order. */
@@ -26,6 +28,7 @@ export function demoSeed(): Seed {
     ...homeSeed,
     ...notificationSeed,
     ...screeningSeed,
+    ...rewardsSeed,
     pageViews: [],
   });
 }

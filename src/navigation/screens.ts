@@ -12,6 +12,8 @@ import MenuScreen from '../Screens/Home/MenuScreen';
 import PreScreeningDeclaration from '../Screens/PreScreening/PreScreeningDeclaration';
 import PreScreeningTest from '../Screens/PreScreening/PreScreeningTest';
 import PreScreeningVenue from '../Screens/PreScreening/PreScreeningVenue';
+import ProfileScreen from '../Screens/Profile/ProfileScreen';
+import MyRewardsScreen from '../Screens/Rewards/MyRewardsScreen';
 import type { RouteName } from './routes';
 
 /**
@@ -38,6 +40,8 @@ export const screens: Partial<Record<RouteName, ScreenComponent>> = {
   PreScreeningVenue,
   PreScreeningDeclaration,
   PreScreeningTest,
+  ProfilePage: ProfileScreen,
+  MyRewards: MyRewardsScreen,
   JourneyScreen,
   AboutSangora: AboutScreen,
   SangoraManual: SangoraManualScreen,

@@ -7,7 +7,7 @@ import { CurvedHeader, TallCurvedHeader } from './CurvedHeader';
 interface Props {
   children: ReactNode;
   testID?: string;
-  /** The red wave under the stack's header: the short one unless turned off, or the tall one. */
+  /** The red wave under the stack's header: the short one unless turned off or asked for tall. */
   header?: boolean | 'tall';
   contentStyle?: StyleProp<ViewStyle>;
   backgroundColor?: string;
