@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 
 import AuthScreen from '../Screens/Auth/AuthScreen';
+import ForgotPasswordScreen from '../Screens/Auth/ForgotPasswordScreen';
+import RegisDonorScreen from '../Screens/Auth/RegisDonorScreen';
 import SetupAppointment from '../Screens/Booking/SetupAppointment';
 import AboutScreen from '../Screens/Help/AboutScreen';
 import BloodDonationScreen from '../Screens/Help/BloodDonationScreen';
@@ -42,6 +44,8 @@ export const screens: Partial<Record<RouteName, ScreenComponent>> = {
   PreScreeningTest,
   ProfilePage: ProfileScreen,
   MyRewards: MyRewardsScreen,
+  RegisDonor: RegisDonorScreen,
+  ForgotPassword: ForgotPasswordScreen,
   JourneyScreen,
   AboutSangora: AboutScreen,
   SangoraManual: SangoraManualScreen,
