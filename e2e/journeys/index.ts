@@ -1,5 +1,6 @@
 import type { Journey } from '../harness';
 import { bookingJourneys } from './booking';
+import { faultTableJourneys } from './faults';
 import { helpJourneys } from './help';
 import { preScreeningJourneys } from './prescreening';
 import { profileJourneys } from './profile';
@@ -13,5 +14,6 @@ export const journeys: Journey[] = [
   ...preScreeningJourneys,
   ...profileJourneys,
   ...registrationJourneys,
+  ...faultTableJourneys,
   ...helpJourneys,
 ];

@@ -225,7 +225,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#fff',
   },
   fieldText: { fontSize: 15, color: '#000' },
-  placeholder: { color: '#888' },
+  placeholder: { color: '#767676' },
   input: {
     borderWidth: 1,
     borderColor: '#bbb',

@@ -30,6 +30,7 @@ import {
   undueText,
   type HomeTarget,
 } from './homeNavigation';
+import { TAB_BAR_CLEARANCE } from '../../navigation/tabBarGeometry';
 import { shareTheApp } from './shareTheApp';
 import { SocialRow } from './SocialRow';
 import { applyStoredLanguage } from './storedLanguage';
@@ -208,7 +209,8 @@ export default function MenuScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#f7f7f7' },
-  content: { paddingBottom: 32 },
+  // The social row and its captions end above the tab bar and its raised Home button.
+  content: { paddingBottom: TAB_BAR_CLEARANCE },
   mainCard: {
     marginHorizontal: 16,
     paddingVertical: 6,
