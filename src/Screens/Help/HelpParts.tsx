@@ -44,7 +44,6 @@ export function MenuRow({ title, description, picture, onPress, testID, divider 
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={description ? `${title}. ${description}` : title}
       onPress={onPress}
       testID={testID}
       style={({ pressed }) => [styles.row, divider !== 'none' && styles[divider], pressed && styles.pressed]}
