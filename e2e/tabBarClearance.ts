@@ -8,8 +8,6 @@ import type { Page } from 'playwright-core';
  * anything scrolled); the scroll views are put back where they were afterwards.
  */
 export async function tabBarFaults(page: Page, atEnd?: (scrolled: boolean) => Promise<void>): Promise<string[]> {
-  // The journeys' compiler names inner functions through a helper that only exists in Node.
-  await page.evaluate('globalThis.__name = globalThis.__name || ((fn) => fn)');
   const scrolled = await page.evaluate(() => {
     const scrollable = (e: Element) =>
       ['auto', 'scroll'].includes(getComputedStyle(e).overflowY) && e.scrollHeight > e.clientHeight + 1 && e.checkVisibility();

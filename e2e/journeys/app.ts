@@ -88,6 +88,35 @@ export async function pressLogIn(page: Page) {
   await byTestId(page, 'login-submit').click();
 }
 
+/** Signs in from the profile tab and waits for the success alert. */
+export async function signInAs(j: JourneyContext, account: { email: string; password: string }) {
+  await openProfileTab(j.page);
+  await fillSignIn(j.page, account.email, account.password);
+  await pressLogIn(j.page);
+  await expectAlert(j, TEXTS.en.signedIn);
+}
+
+/**
+ * Scrolls the screen's own scroll view (not the page, which would shift the
+ * app itself) until the element's top sits at `at` of its height; `at` 1
+ * scrolls to the very end.
+ */
+export async function scrollWithinScreen(page: Page, testId: string, at = 1 / 3) {
+  await byTestId(page, testId).evaluate((element, share) => {
+    let box = element.parentElement;
+    while (box && !(box.scrollHeight > box.clientHeight && ['auto', 'scroll'].includes(getComputedStyle(box).overflowY))) {
+      box = box.parentElement;
+    }
+    if (!box) return;
+    if (share >= 1) {
+      box.scrollTop = box.scrollHeight;
+      return;
+    }
+    const top = element.getBoundingClientRect().top - box.getBoundingClientRect().top;
+    box.scrollTop += top - box.clientHeight * share;
+  }, at);
+}
+
 /**
  * Waits for the app's alert dialog (or a browser dialog) with this message
  * and presses its first button when it has one.

@@ -1,5 +1,7 @@
 import type { Journey } from '../harness';
+import { bloodStockJourneys } from './bloodStock';
 import { bookingJourneys } from './booking';
+import { driveJourneys } from './drives';
 import { faultTableJourneys } from './faults';
 import { helpJourneys } from './help';
 import { preScreeningJourneys } from './prescreening';
@@ -14,6 +16,8 @@ export const journeys: Journey[] = [
   ...preScreeningJourneys,
   ...profileJourneys,
   ...registrationJourneys,
+  ...driveJourneys,
+  ...bloodStockJourneys,
   ...faultTableJourneys,
   ...helpJourneys,
 ];

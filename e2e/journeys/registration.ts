@@ -270,7 +270,7 @@ const FAULTS: { mode: FaultMode; registration: string; reset: string }[] = [
  * comes), then lets them fail as a cut-off connection does. Returns how many
  * requests were held.
  */
-async function holdingPath(j: JourneyContext, path: string, whileHeld: () => Promise<void>): Promise<number> {
+export async function holdingPath(j: JourneyContext, path: string, whileHeld: () => Promise<void>): Promise<number> {
   const held: Route[] = [];
   const pattern = (url: URL) => url.pathname === `/api/${path}`;
   const hold = (route: Route) => {

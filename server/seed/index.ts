@@ -1,5 +1,7 @@
 import { accountSeed } from './accounts';
+import { bloodStockSeed } from './bloodStock';
 import { bookingSeed } from './booking';
+import { driveSeed } from './drives';
 import { homeSeed } from './home';
 import { notificationSeed } from './notifications';
 import { rewardsSeed } from './rewards';
@@ -14,7 +16,9 @@ export type Seed = typeof accountSeed &
   typeof homeSeed &
   typeof notificationSeed &
   typeof screeningSeed &
-  typeof rewardsSeed & {
+  typeof rewardsSeed &
+  typeof driveSeed &
+  typeof bloodStockSeed & {
     /** Bearer tokens issued in advance: token -> account id. */
     tokens?: Record<string, number>;
     /** Page views received, in order. */
@@ -29,6 +33,8 @@ export function demoSeed(): Seed {
     ...notificationSeed,
     ...screeningSeed,
     ...rewardsSeed,
+    ...driveSeed,
+    ...bloodStockSeed,
     pageViews: [],
   });
 }

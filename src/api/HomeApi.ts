@@ -1,3 +1,4 @@
+import { refuseIfFailed } from './replies';
 import { get, post } from './ApiClient';
 import type { ApiResponse, DonationDrive, UserRecord } from './records';
 import { setUserData } from './SessionStore';
@@ -49,12 +50,15 @@ export type HealthTrackerEntry = Record<string, unknown>;
 /** The statistics of the home screen, with its texts in the given language. */
 export async function getStat(language: string | null | undefined): Promise<StatisticRecord> {
   const reply = await get<ApiResponse<StatisticRecord>>(`statistic?language=${encodeURIComponent(String(language))}`, {}, true);
+  // A refusal is no statistics: the home says so instead of showing empty figures as facts.
+  refuseIfFailed(reply, 'statistics');
   return reply.data;
 }
 
 /** The banner list (a bare list); nothing when the server sends null. */
 export async function getBanner(): Promise<BannerRecord[] | undefined> {
   const reply = await get<BannerRecord[] | null>('banners', {}, true);
+  refuseIfFailed(reply, 'banners');
   return reply ?? undefined;
 }
 

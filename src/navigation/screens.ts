@@ -4,6 +4,8 @@ import AuthScreen from '../Screens/Auth/AuthScreen';
 import ForgotPasswordScreen from '../Screens/Auth/ForgotPasswordScreen';
 import RegisDonorScreen from '../Screens/Auth/RegisDonorScreen';
 import SetupAppointment from '../Screens/Booking/SetupAppointment';
+import ChooseSlotScreen from '../Screens/Drives/ChooseSlotScreen';
+import DonationDriveHomeScreen from '../Screens/Drives/DonationDriveHomeScreen';
 import AboutScreen from '../Screens/Help/AboutScreen';
 import BloodDonationScreen from '../Screens/Help/BloodDonationScreen';
 import DonatingTipsScreen from '../Screens/Help/DonatingTipsScreen';
@@ -46,6 +48,8 @@ export const screens: Partial<Record<RouteName, ScreenComponent>> = {
   MyRewards: MyRewardsScreen,
   RegisDonor: RegisDonorScreen,
   ForgotPassword: ForgotPasswordScreen,
+  DonationDriveHomePage: DonationDriveHomeScreen,
+  ChooseSlot: ChooseSlotScreen,
   JourneyScreen,
   AboutSangora: AboutScreen,
   SangoraManual: SangoraManualScreen,
