@@ -29,7 +29,6 @@ const SAY = {
 } as const;
 
 /** The guides are reached from the manual menu of the journey hub, which the help pages bring. */
-const MANUAL_PENDING = 'the journey hub and its manual menu are not in this build yet';
 
 const STORE_PAGE = 'https://play.google.com/store/apps/details?id=bn.sangora.app';
 
@@ -226,7 +225,6 @@ async function expectSlideInView(page: Page, text: string) {
 
 export const guideInMalay: Journey = {
   name: 'a reader pages through the How to Donate guide in Malay and follows its link',
-  pending: MANUAL_PENDING,
   viewports: [PHONE, SMALL_PHONE],
   run: async (j) => {
     const say = SAY.bm;
@@ -288,7 +286,6 @@ export const guideInMalay: Journey = {
 
 export const guideInEnglish: Journey = {
   name: 'a reader opens each guide from the manual in English',
-  pending: MANUAL_PENDING,
   run: async (j) => {
     await j.step('the manual menu opens', () => openManual(j));
     for (const [row, route] of [
@@ -316,7 +313,6 @@ export const guideInEnglish: Journey = {
 
 export const guideFaults: Journey = {
   name: 'a guide whose slides do not come says so, without a spinner, dots or links',
-  pending: MANUAL_PENDING,
   run: async (j) => {
     await j.step('the manual menu opens', () => openManual(j));
     for (const fault of ['unreachable', 'html500'] as const) {

@@ -4,6 +4,7 @@ import { bookingJourneys } from './booking';
 import { driveJourneys } from './drives';
 import { faultTableJourneys } from './faults';
 import { guideJourneys } from './guides';
+import { helpJourneys } from './help';
 import { preScreeningJourneys } from './prescreening';
 import { profileJourneys } from './profile';
 import { registrationJourneys } from './registration';
@@ -20,4 +21,5 @@ export const journeys: Journey[] = [
   ...bloodStockJourneys,
   ...faultTableJourneys,
   ...guideJourneys,
+  ...helpJourneys,
 ];

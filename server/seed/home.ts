@@ -49,6 +49,18 @@ const questions: [string, string, string, string][] = [
     'Apa yang perlu saya bawa?',
     'Bawa kad pengenalan atau pasport anda.',
   ],
+  [
+    'Can I donate if I have a cold or flu?',
+    'Please wait until you have been well for at least 7 days, then book your appointment.',
+    'Bolehkah saya menderma jika saya selsema atau demam?',
+    'Sila tunggu sehingga anda sihat sekurang-kurangnya 7 hari, kemudian tempah temujanji anda.',
+  ],
+  [
+    'How do I earn reward points?',
+    'Each donation recorded in Sangora earns points, which you can redeem for vouchers under My Rewards.',
+    'Bagaimana saya mengumpul mata ganjaran?',
+    'Setiap dermaan yang direkodkan dalam Sangora memberi mata ganjaran, yang boleh ditukar dengan baucar di Ganjaran Saya.',
+  ],
 ];
 
 const steps: [string, string, string, string][] = [

@@ -80,13 +80,16 @@ export async function getTracker(): Promise<unknown> {
 
 /**
  * The content of one help page, in the given language (English when none is
- * given), narrowed to one header word when one is given.
+ * given), narrowed to one header word when one is given. A reply without a
+ * list gives an empty list; a refusal (`success` false) raises, as a reply
+ * that cannot be read does, so the page says it could not be loaded.
  */
 export async function getFaq(category: number, locale: string = 'en', header: string = ''): Promise<FaqEntry[]> {
   let path = `faqs/${encodeURIComponent(String(category))}?locale=${encodeURIComponent(locale)}`;
   if (header !== '') path += `&header=${encodeURIComponent(header)}`;
-  const reply = await get<ApiResponse<FaqEntry[]>>(path, {}, true);
-  return reply.data;
+  const reply = await get<ApiResponse<FaqEntry[]> | null>(path, {}, true);
+  if (reply?.success === false) throw new Error('The server refused the help content');
+  return Array.isArray(reply?.data) ? reply.data : [];
 }
 
 export const FaqApi = { getFaq };

@@ -13,6 +13,12 @@ import {
   HowToRegisterScreen,
   HowToSetUpAppointmentScreen,
 } from '../Screens/Guides/HowToGuideScreens';
+import AboutScreen from '../Screens/Help/AboutScreen';
+import BloodDonationScreen from '../Screens/Help/BloodDonationScreen';
+import DonatingTipsScreen from '../Screens/Help/DonatingTipsScreen';
+import FaqScreen from '../Screens/Help/FaqScreen';
+import JourneyScreen from '../Screens/Help/JourneyScreen';
+import SangoraManualScreen from '../Screens/Help/SangoraManualScreen';
 import MenuScreen from '../Screens/Home/MenuScreen';
 import PrivacyPolicyScreen from '../Screens/Legal/PrivacyPolicyScreen';
 import TermsOfServiceScreen from '../Screens/Legal/TermsOfServiceScreen';
@@ -29,6 +35,12 @@ import type { RouteName } from './routes';
  *
  * To add a screen: one import and one line, e.g.
  *   import SetupAppointment from '../Screens/Booking/SetupAppointment';
+import AboutScreen from '../Screens/Help/AboutScreen';
+import BloodDonationScreen from '../Screens/Help/BloodDonationScreen';
+import DonatingTipsScreen from '../Screens/Help/DonatingTipsScreen';
+import FaqScreen from '../Screens/Help/FaqScreen';
+import JourneyScreen from '../Screens/Help/JourneyScreen';
+import SangoraManualScreen from '../Screens/Help/SangoraManualScreen';
  *   ...
  *   SetupAppointment,
  */
@@ -54,4 +66,10 @@ export const screens: Partial<Record<RouteName, ScreenComponent>> = {
   HowToDonate: HowToDonateScreen,
   HowToFindDonors: HowToFindDonorsScreen,
   BloodDonationDriveRewards: BloodDonationDriveRewardsScreen,
+  JourneyScreen,
+  AboutSangora: AboutScreen,
+  SangoraManual: SangoraManualScreen,
+  BloodDonation: BloodDonationScreen,
+  DonatingTips: DonatingTipsScreen,
+  Faq: FaqScreen,
 };

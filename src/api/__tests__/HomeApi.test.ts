@@ -41,6 +41,29 @@ describe('getFaq', () => {
     expect(new Set(tips.map((t) => t.header))).toEqual(new Set(['Before', 'During', 'After']));
     expect(tips.some((t) => t.do === 1) && tips.some((t) => t.do !== 1)).toBe(true);
   });
+
+  it.each<[string, unknown]>([
+    ['no data key', { success: true, message: 'Success' }],
+    ['data null', { success: true, message: 'Success', data: null }],
+    ['data that is not a list', { success: true, message: 'Success', data: { 1: 'a' } }],
+    ['a JSON null', null],
+  ])('gives an empty list for a reply with %s', async (_case, body) => {
+    configureApiClient({ baseUrl: sandbox.apiUrl, fetch: async () => ({ text: async () => JSON.stringify(body) }) as Response });
+
+    await expect(getFaq(1, 'en')).resolves.toEqual([]);
+  });
+
+  it.each(['failure', 'noMessage'] as const)('raises for a refusal (%s), as for a reply it cannot read', async (fault) => {
+    await sandbox.setFault(fault);
+
+    await expect(getFaq(1, 'bm')).rejects.toThrow('The server refused the help content');
+  });
+
+  it('raises when the server cannot be reached', async () => {
+    pointClientAt(REFUSED_API_URL);
+
+    await expect(getFaq(2, 'en')).rejects.toThrow('Network request failed');
+  });
 });
 
 describe('statistics and banners', () => {
