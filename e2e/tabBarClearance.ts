@@ -101,7 +101,6 @@ export async function tabBarFaults(page: Page, atEnd?: (scrolled: boolean) => Pr
  * in the window, above the tab bar and outside its raised Home button; else what covers it.
  */
 export async function hiddenFromSight(page: Page, testId: string): Promise<string | null> {
-  // As in tabBarFaults: the inner functions below are named through a helper that only exists in Node.
   return page.evaluate((id) => {
     const shown = (e: Element) => e.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true });
     const element = Array.from(document.querySelectorAll(`[data-testid="${id}"]`)).find(shown);
