@@ -111,7 +111,7 @@ async function readPanel(j: JourneyContext, language: Language) {
 async function walkThePanel(j: JourneyContext, language: Language) {
   const words = WORDS[language];
   await j.step(`the panel shows hospital 1's stock in ${language}, before any pick`, () => readPanel(j, language));
-  await j.keepScreen('home-blood-stock', language);
+  await j.checkScreen('home-blood-stock', language);
   await j.step('picking Kestrom Hospital, then Zepra, shows their stock without asking again', async () => {
     const before = (await j.server.requests()).length;
     await pickHospital(j.page, 'Kestrom Hospital');
@@ -128,7 +128,7 @@ async function walkThePanel(j: JourneyContext, language: Language) {
     await expect(byTestId(j.page, 'stock-legend')).toContainText(words.legendLow);
     await expectLegendInsideWindow(j);
   });
-  await j.keepScreen('blood-stock-legend', language);
+  await j.checkScreen('blood-stock-legend', language);
   await j.step('the X closes the legend', async () => {
     await byTestId(j.page, 'stock-legend-close').click();
     await expect(j.page.getByTestId('stock-legend').filter({ visible: true }), 5000).toHaveCount(0);
@@ -164,7 +164,7 @@ export const stockPanelForDonor: Journey = {
       await pickHospital(j.page, 'Trelvogus Hospital');
       await expectCells(j.page, 3, 'en');
     });
-    await j.keepScreen('home-blood-stock-donor', 'en');
+    await j.checkScreen('home-blood-stock-donor', 'en');
   },
 };
 
@@ -198,7 +198,7 @@ function faultRow(fault: Exclude<FaultMode, 'none' | 'hang'>, what: string): Jou
         await expect(j.page.getByTestId('stock-cell-0').filter({ visible: true })).toHaveCount(0);
         await expect(j.page.getByTestId('stock-load-failed').filter({ visible: true })).toHaveCount(1);
       });
-      await j.keepScreen(`home-blood-stock-${fault}`, 'en');
+      await j.checkScreen(`home-blood-stock-${fault}`, 'en');
       await j.step('once the server answers again, leaving the home and coming back loads the stock', async () => {
         await j.server.setFault('none');
         await openProfileTab(j.page);

@@ -104,7 +104,7 @@ export const guestBrowsesDrives: Journey = {
       if (first?.path !== 'events/show/guest') throw new Error(`the list came from ${first?.path}`);
     });
     await j.step('a guest has no create button', () => expect(byTestId(j.page, 'drive-create')).toHaveCount(0));
-    await j.keepScreen('drive-list-guest', 'en');
+    await j.checkScreen('drive-list-guest', 'en');
     await j.step("next month's drives, on Brunei's calendar", async () => {
       await chooseMonth(j.page, MONTHS.en[months.next - 1]);
       await expect(byTestId(j.page, 'drive-303')).toContainText('Kiulap Plaza Blood Drive');
@@ -143,7 +143,7 @@ export const donorBooksDriveSlot: Journey = {
         throw new Error(`asked for ${last?.path} month ${last?.query.month}`);
       }
     });
-    await j.keepScreen('drive-list', 'en');
+    await j.checkScreen('drive-list', 'en');
     await j.step('the list ends clear of the tab bar', () => expectEndClearOfTabBar(j, 'drive-302'));
     await j.step("next month's Kiulap Plaza drive opens its slots", async () => {
       await chooseMonth(j.page, MONTHS.en[months.next - 1]);
@@ -159,7 +159,7 @@ export const donorBooksDriveSlot: Journey = {
       await press(j.page, 'drive-slot-10:30');
       await expect(byTestId(j.page, 'drive-book')).toBeVisible();
     });
-    await j.keepScreen('choose-slot', 'en');
+    await j.checkScreen('choose-slot', 'en');
     await j.step('the book and cancel buttons end clear of the tab bar', () => expectEndClearOfTabBar(j, 'drive-cancel'));
     await j.step('Book Slot Now books it and returns to the home', async () => {
       await press(j.page, 'drive-book');
@@ -213,7 +213,7 @@ export const malayDonorDrives: Journey = {
       await expect(byTestId(j.page, 'drive-303')).toContainText(MONTHS.bm[months.next - 1]);
       await expect(byTestId(j.page, 'drive-303-join')).toContainText('Sertai Kempen');
     });
-    await j.keepScreen('drive-list', 'bm');
+    await j.checkScreen('drive-list', 'bm');
     await j.step('the slots, in Malay', async () => {
       await press(j.page, 'drive-303-join');
       await expect(byTestId(j.page, 'choose-slot')).toContainText('Pilih Slot');
@@ -221,7 +221,7 @@ export const malayDonorDrives: Journey = {
       await expect(byTestId(j.page, 'drive-book')).toContainText('Hantar');
       await expect(byTestId(j.page, 'drive-cancel')).toContainText('Batal');
     });
-    await j.keepScreen('choose-slot', 'bm');
+    await j.checkScreen('choose-slot', 'bm');
     await j.step('the refusal is told in Malay, and the slot stays chosen', async () => {
       await press(j.page, 'drive-book');
       await expectAlert(j, 'Anda belum layak menderma pada hari kempen ini.');

@@ -73,9 +73,9 @@ export const donorSignsOut: Journey = {
       const bad = photos.filter((r) => !/^Bearer tok_/.test(r.headers.authorization ?? '') || !Object.keys(r.query).some((k) => /^\d{1,4}$/.test(k)));
       if (bad.length) throw new Error(`photo requests without the token or number: ${JSON.stringify(bad.map((r) => [r.query, r.headers.authorization]))}`);
     });
-    await j.keepScreen('profile', 'en');
+    await j.checkScreen('profile', 'en');
     await j.step('Delete Account, the last control, scrolls clear of the tab bar', () => expectClearOfTabBar(j, 'profile-delete'));
-    await j.keepScreen('profile-end', 'en');
+    await j.checkScreen('profile-end', 'en');
     await j.step('Logout asks, then signs out', async () => {
       await press(j.page, 'profile-logout');
       await expectAlert(j, PROFILE.en.logoutAsk);
@@ -105,7 +105,7 @@ export const donorChangesPassword: Journey = {
       await byTestId(j.page, 'new-password-confirmation').click();
       await expect(byTestId(j.page, 'new-password-error')).toContainText('Must contain at least 6 characters');
     });
-    await j.keepScreen('change-password', 'en');
+    await j.checkScreen('change-password', 'en');
     await j.step('Save with the new password twice asks to sign in again, then signs out', async () => {
       await byTestId(j.page, 'new-password').fill(fresh);
       await byTestId(j.page, 'new-password-confirmation').fill(fresh);
@@ -144,7 +144,7 @@ export const rewardsAndProfileInBothLanguages: Journey = {
       await expect(byTestId(j.page, 'product-dot-3')).toBeVisible();
       await expectPictureLoaded(j, 'product-1');
     });
-    await j.keepScreen('rewards', 'en');
+    await j.checkScreen('rewards', 'en');
     await j.step('the second dot moves to the second page', async () => {
       await press(j.page, 'product-dot-2');
       // The page comes to rest exactly in the window.
@@ -156,7 +156,7 @@ export const rewardsAndProfileInBothLanguages: Journey = {
       });
     });
     await j.step('the dots scroll clear of the tab bar', () => expectClearOfTabBar(j, 'product-dot-3'));
-    await j.keepScreen('rewards-page-2', 'en');
+    await j.checkScreen('rewards-page-2', 'en');
     await j.step("the profile tab's page switches to Malay from its header", async () => {
       await openHomeTab(j.page);
       await openProfilePage(j);
@@ -168,7 +168,7 @@ export const rewardsAndProfileInBothLanguages: Journey = {
       await expect(byTestId(j.page, 'profile-logout')).toContainText('Log Keluar');
       await expect(byTestId(j.page, 'profile-name')).toContainText(donor.full_name);
     });
-    await j.keepScreen('profile', 'bm');
+    await j.checkScreen('profile', 'bm');
     await j.step('the rewards screen reads in Malay', async () => {
       await openHomeTab(j.page);
       await press(j.page, 'home-rewards');
@@ -176,7 +176,7 @@ export const rewardsAndProfileInBothLanguages: Journey = {
       await expect(byTestId(j.page, 'product-carousel'), 5000).toBeVisible();
       await expect(byTestId(j.page, 'product-1')).toContainText('Poin');
     });
-    await j.keepScreen('rewards', 'bm');
+    await j.checkScreen('rewards', 'bm');
     await j.step("the home's greeting opens the profile page too", async () => {
       await openHomeTab(j.page);
       await press(j.page, 'home-greeting');

@@ -101,9 +101,9 @@ function signUpAndRegister(language: Language): Journey {
         await signUp(j);
         await expect(byTestId(j.page, 'regis-donor').getByText(texts.personal, { exact: true })).toBeVisible();
       });
-      await j.keepScreen('regis-donor', language);
+      await j.checkScreen('regis-donor', language);
       await j.step('Register can be brought clear of the tab bar', () => expectClearOfTabBar(j, 'regis-submit'));
-      await j.keepScreen('regis-donor-end', language);
+      await j.checkScreen('regis-donor-end', language);
       await j.step('the user fills in the form: date of birth, identity card, nationality, district', async () => {
         await fillRequired(j);
         await press(j.page, 'regis-gender-2');
@@ -114,15 +114,15 @@ function signUpAndRegister(language: Language): Journey {
         await press(j.page, 'regis-id-help');
         await expect(byTestId(j.page, 'regis-help')).toBeVisible();
         await j.page.waitForTimeout(MODAL_FADE_MS);
-        await j.keepScreen('regis-donor-help', language);
+        await j.checkScreen('regis-donor-help', language);
         await byTestId(j.page, 'regis-help-close').click();
         await expect(j.page.getByTestId('regis-help').filter({ visible: true })).toHaveCount(0);
         await press(j.page, 'regis-ic-colour-2');
         await j.page.waitForTimeout(MODAL_FADE_MS);
-        await j.keepScreen('regis-donor-identity', language);
+        await j.checkScreen('regis-donor-identity', language);
         await press(j.page, 'regis-nationality');
         await j.page.waitForTimeout(MODAL_FADE_MS);
-        await j.keepScreen('regis-donor-nationality', language);
+        await j.checkScreen('regis-donor-nationality', language);
         await byTestId(j.page, 'regis-nationality-option-Malaysian').click();
         await byTestId(j.page, 'regis-nationality-confirm').click();
         await expect(byTestId(j.page, 'regis-nationality')).toContainText('Malaysian');
@@ -187,7 +187,7 @@ const resetForgotten: Journey = {
       await expect(byTestId(j.page, 'reset-step-1')).toBeVisible();
       await expect(byTestId(j.page, 'reset-step-1').getByText(FORM_TEXTS.en.resetTitle)).toBeVisible();
     });
-    await j.keepScreen('forgot-password', 'en');
+    await j.checkScreen('forgot-password', 'en');
     await j.step('Proceed clears the tab bar', () => expectClearOfTabBar(j, 'reset-cancel-1'));
     await j.step('the IC number brings a one-time code', async () => {
       await byTestId(j.page, 'reset-ic-number').fill(ic);
@@ -196,7 +196,7 @@ const resetForgotten: Journey = {
       await expect(byTestId(j.page, 'reset-step-2')).toBeVisible();
       await expect(j.page.getByTestId('reset-username').filter({ visible: true })).toHaveCount(0);
     });
-    await j.keepScreen('forgot-password-code', 'en');
+    await j.checkScreen('forgot-password-code', 'en');
     await j.step('the code and a new password reset it, and the app signs in with it and opens the log-in form', async () => {
       await byTestId(j.page, 'reset-otp').fill(DEMO_FORGOT_PASSWORD_OTP);
       await byTestId(j.page, 'reset-password').fill(password);
@@ -230,14 +230,14 @@ const resetExistingInMalay: Journey = {
       await expect(byTestId(j.page, 'reset-step-1')).toBeVisible();
       await expect(byTestId(j.page, 'reset-step-1').getByText(FORM_TEXTS.bm.resetTitle)).toBeVisible();
     });
-    await j.keepScreen('forgot-password', 'bm');
+    await j.checkScreen('forgot-password', 'bm');
     await j.step('the IC number brings the code; step 2 asks for a new user name', async () => {
       await byTestId(j.page, 'reset-ic-number').fill(ic);
       await byTestId(j.page, 'reset-proceed').click();
       await expectAlert(j, otpSent(kamal.mustReset!.otp));
       await expect(byTestId(j.page, 'reset-username')).toBeVisible();
     });
-    await j.keepScreen('forgot-password-code', 'bm');
+    await j.checkScreen('forgot-password-code', 'bm');
     await j.step('the reset sets the new user name and password and opens the log-in form', async () => {
       await byTestId(j.page, 'reset-otp').fill(kamal.mustReset!.otp);
       await byTestId(j.page, 'reset-username').fill(username);

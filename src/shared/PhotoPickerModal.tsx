@@ -41,7 +41,7 @@ export function PhotoPickerModal({ name, isModalVisible, setPhotoModalVisible, s
   };
 
   return (
-    <Modal visible={isModalVisible} transparent animationType="slide" onRequestClose={close}>
+    <Modal visible={isModalVisible} transparent animationType="slide" onRequestClose={close} aria-label="Photo">
       <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={[styles.fill, styles.shade]}>
         <Pressable style={styles.fill} onPress={close} accessibilityLabel="Close" testID="photo-picker-backdrop" />
         <View style={styles.card} testID="photo-picker">

@@ -41,7 +41,7 @@ export function NationalityPicker({
           ▾
         </Text>
       </Pressable>
-      <OverlayWindow visible={open} onClose={close} closeLabel={t(language, 'Close', 'Tutup')} testID={`${testID}-window`}>
+      <OverlayWindow visible={open} onClose={close} closeLabel={t(language, 'Close', 'Tutup')} label={t(language, 'Nationality', 'Warganegara')} testID={`${testID}-window`}>
         <View style={styles.sheet}>
           <Text style={styles.title} accessibilityRole="header">
             {label}

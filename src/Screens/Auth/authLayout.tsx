@@ -19,17 +19,20 @@ export function OverlayWindow({
   visible,
   onClose,
   closeLabel,
+  label,
   testID,
   children,
 }: {
   visible: boolean;
   onClose(): void;
   closeLabel: string;
+  /** The window's name for screen readers. */
+  label: string;
   testID: string;
   children: ReactNode;
 }) {
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={onClose}>
+    <Modal transparent animationType="fade" visible={visible} onRequestClose={onClose} aria-label={label}>
       <View style={styles.screen}>
         <Pressable style={[StyleSheet.absoluteFill, styles.dim]} onPress={onClose} testID={`${testID}-outside`} accessibilityLabel={closeLabel} />
         <View style={styles.window} testID={testID}>

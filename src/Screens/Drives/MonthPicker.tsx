@@ -35,7 +35,7 @@ export function MonthPicker({ entries, value, onChange, label, testID = 'month-p
           ▾
         </Text>
       </Pressable>
-      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
+      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)} aria-label={label}>
         {/* A press beside the sheet closes it, as Confirm does (the one a screen reader offers). */}
         <Pressable
           testID={`${testID}-beside`}

@@ -129,7 +129,7 @@ export function MyProfileTab({ onSignOut }: { onSignOut(): void }) {
       </View>
       <PrimaryButton testID="profile-delete" label={t('Delete Account', 'Padam Akaun')} onPress={deleteAccountPressed} style={styles.delete} />
 
-      <Modal visible={passwordShown} transparent animationType="slide" onRequestClose={() => setPasswordShown(false)}>
+      <Modal visible={passwordShown} transparent animationType="slide" onRequestClose={() => setPasswordShown(false)} aria-label={t('Change Password', 'Tukar Kata Laluan')}>
         <View style={styles.backdrop}>
           <View style={styles.sheet} testID="change-password-modal">
             <Pressable

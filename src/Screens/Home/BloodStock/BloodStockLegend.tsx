@@ -36,7 +36,7 @@ const LEVELS: { Picture: StockPicture; name: [string, string]; text: [string, st
 export function BloodStockLegend({ visible, onClose, t }: Props) {
   return (
     // Only the X closes it: Android's back button and a tap beside the card leave it open.
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={() => undefined}>
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={() => undefined} aria-label={t('About Blood Stock', 'Mengenai Bekalan Darah')}>
       <View style={styles.backdrop}>
         <View style={styles.sheet} testID="stock-legend">
           <Pressable

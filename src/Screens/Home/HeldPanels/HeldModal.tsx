@@ -8,13 +8,15 @@ interface Props {
   onClose(): void;
   children: ReactNode;
   testID: string;
+  /** The panel's name for screen readers. */
+  label: string;
 }
 
 /** A white rounded box that slides in over the home, closed by the X at its top right. */
-export function HeldModal({ visible, onClose, children, testID }: Props) {
+export function HeldModal({ visible, onClose, children, testID, label }: Props) {
   const { t } = useScreenLanguage('app');
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose} aria-label={label}>
       <View style={styles.shade} testID={testID}>
         <View style={styles.box}>
           <Pressable

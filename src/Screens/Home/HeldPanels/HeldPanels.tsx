@@ -2,6 +2,7 @@ import { useState } from 'react';
 
 import { ChangeLanguagePanel } from './ChangeLanguagePanel';
 import { EditHealthTrackerForm, type TrackerData } from './EditHealthTrackerForm';
+import { useScreenLanguage } from '../../../shared/useScreenLanguage';
 import { HeldModal } from './HeldModal';
 import { BloodPressureInfoPanel, BmiInfoPanel } from './InfoPanels';
 
@@ -18,19 +19,20 @@ export function HeldPanels({ userLocale }: { userLocale: string | null | undefin
   const [trackerOpen, setTrackerOpen] = useState(false);
   const [pressureOpen, setPressureOpen] = useState(false);
   const [bmiOpen, setBmiOpen] = useState(false);
+  const { t } = useScreenLanguage('app');
 
   return (
     <>
-      <HeldModal visible={languageOpen} onClose={() => setLanguageOpen(false)} testID="held-language">
+      <HeldModal visible={languageOpen} onClose={() => setLanguageOpen(false)} testID="held-language" label={t('Language', 'Bahasa')}>
         <ChangeLanguagePanel language={userLocale} closeModal={() => setLanguageOpen(false)} />
       </HeldModal>
-      <HeldModal visible={trackerOpen} onClose={() => setTrackerOpen(false)} testID="held-tracker">
+      <HeldModal visible={trackerOpen} onClose={() => setTrackerOpen(false)} testID="held-tracker" label={t('Health Tracker', 'Penjejak Kesihatan')}>
         <EditHealthTrackerForm trackerData={NO_TRACKER_DATA} closeTrackerModal={() => setTrackerOpen(false)} />
       </HeldModal>
-      <HeldModal visible={pressureOpen} onClose={() => setPressureOpen(false)} testID="held-blood-pressure">
+      <HeldModal visible={pressureOpen} onClose={() => setPressureOpen(false)} testID="held-blood-pressure" label={t('Blood Pressure', 'Tekanan Darah')}>
         <BloodPressureInfoPanel />
       </HeldModal>
-      <HeldModal visible={bmiOpen} onClose={() => setBmiOpen(false)} testID="held-bmi">
+      <HeldModal visible={bmiOpen} onClose={() => setBmiOpen(false)} testID="held-bmi" label="BMI">
         <BmiInfoPanel />
       </HeldModal>
     </>

@@ -53,7 +53,7 @@ async function openPanel(panel: (close: () => void) => ReactNode, language = 'en
       <View>
         <LanguageShown />
         <Text testID="modal-state">{open ? 'open' : 'closed'}</Text>
-        <HeldModal visible={open} onClose={() => setOpen(false)} testID="held">
+        <HeldModal visible={open} onClose={() => setOpen(false)} testID="held" label="Panel">
           {panel(() => setOpen(false))}
         </HeldModal>
       </View>
