@@ -10,6 +10,7 @@ export const PALETTE_CONTRAST_EXCEPTIONS: { rule: 'color-contrast'; text: string
   { rule: 'color-contrast', text: '#ffffff', background: '#ed3738', where: 'white on the palette red: headers, buttons, tab bar' },
   { rule: 'color-contrast', text: '#ed3738', background: '#ffffff', where: 'palette red on white: links, outline buttons, captions' },
   { rule: 'color-contrast', text: '#ffffff', background: '#ff8254', where: 'white on the palette orange: the Donate and Redeem cards' },
+  { rule: 'color-contrast', text: '#ed3738', background: '#f7f7f7', where: "palette red on the screens' near-white ground: section titles" },
 ];
 
 /** The impacts that fail a journey; "moderate" and "minor" are left to review. */

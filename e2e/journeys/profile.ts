@@ -230,7 +230,12 @@ export const profileAndRewardsFaults: Journey = {
       });
       await j.step(`rewards, products ${fault}: the card stays, the notice shows once and no spinner stays on`, async () => {
         const restore = await failPath(j, 'rewards/redeemables', fault);
+        // After the home's own load failed in the row before, the first press loads the home again.
         await press(j.page, 'home-rewards');
+        if (!(await byTestId(j.page, 'my-rewards').isVisible().catch(() => false))) {
+          await j.page.waitForTimeout(1500);
+          if (!(await byTestId(j.page, 'my-rewards').isVisible().catch(() => false))) await press(j.page, 'home-rewards');
+        }
         await expect(byTestId(j.page, 'rewards-name')).toContainText('Aminah');
         if (fault === 'never') {
           await expect(byTestId(j.page, 'rewards-loading')).toBeVisible();

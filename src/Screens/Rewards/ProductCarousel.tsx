@@ -56,7 +56,6 @@ export function ProductCarousel({ pages, number, headers, pointsWord, pageLabel,
                   key={product.id}
                   testID={`product-${product.id}`}
                   accessibilityRole="button"
-                  accessibilityLabel={`${product.name}, ${product.points} ${pointsWord}`}
                   onPress={() => onOpen(product)}
                   style={styles.tile}
                 >
