@@ -199,7 +199,7 @@ async function swipeTo(page: Page, slide: number) {
 async function dotsSelected(page: Page): Promise<boolean[]> {
   const dots = page.locator('[data-testid^="guide-dot-"]').filter({ visible: true });
   const out: boolean[] = [];
-  for (let i = 0; i < (await dots.count()); i++) out.push((await dots.nth(i).getAttribute('aria-selected')) === 'true');
+  for (let i = 0; i < (await dots.count()); i++) out.push((await dots.nth(i).getAttribute('aria-current')) === 'true');
   return out;
 }
 

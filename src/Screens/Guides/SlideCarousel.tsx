@@ -79,6 +79,8 @@ export function SlideCarousel({ slides, pictureNumber, current, onRest, target }
       onScroll={scrolled}
       scrollEventThrottle={32}
       style={styles.carousel}
+      // The slides scroll sideways: the keyboard can reach and scroll them too.
+      focusable
       testID="guide-carousel"
     >
       {slides.map((slide, index) => (
@@ -120,7 +122,7 @@ export function SlideDots({ count, current, onPress, slideLabel }: DotsProps) {
           onPress={() => onPress(index)}
           accessibilityRole="button"
           accessibilityLabel={slideLabel(index, count)}
-          aria-selected={index === current}
+          aria-current={index === current ? 'true' : undefined}
           style={styles.dotTarget}
           testID={`guide-dot-${index}`}
         >

@@ -46,7 +46,7 @@ const restOn = (index: number) =>
   fireEvent(screen.getByTestId('guide-carousel'), 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: index * SLIDE_WIDTH, y: 0 } } });
 
 const linkLabels = () => screen.queryAllByTestId(/^guide-link-/).map((b) => String(b.props.accessibilityLabel));
-const dotsSelected = () => screen.getAllByTestId(/^guide-dot-/).map((d) => d.props.accessibilityState?.selected === true);
+const dotsSelected = () => screen.getAllByTestId(/^guide-dot-/).map((d) => d.props['aria-current'] === 'true');
 
 describe('the link row rule', () => {
   it.each([
