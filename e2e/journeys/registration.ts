@@ -114,7 +114,8 @@ function signUpAndRegister(language: Language): Journey {
         await press(j.page, 'regis-id-help');
         await expect(byTestId(j.page, 'regis-help')).toBeVisible();
         await j.page.waitForTimeout(MODAL_FADE_MS);
-        await j.checkScreen('regis-donor-help', language);
+        await j.keepScreen('regis-donor-help', language);
+        await j.checkAccessibility('regis-donor-help');
         await byTestId(j.page, 'regis-help-close').click();
         await expect(j.page.getByTestId('regis-help').filter({ visible: true })).toHaveCount(0);
         await press(j.page, 'regis-ic-colour-2');
@@ -122,7 +123,8 @@ function signUpAndRegister(language: Language): Journey {
         await j.checkScreen('regis-donor-identity', language);
         await press(j.page, 'regis-nationality');
         await j.page.waitForTimeout(MODAL_FADE_MS);
-        await j.checkScreen('regis-donor-nationality', language);
+        await j.keepScreen('regis-donor-nationality', language);
+        await j.checkAccessibility('regis-donor-nationality');
         await byTestId(j.page, 'regis-nationality-option-Malaysian').click();
         await byTestId(j.page, 'regis-nationality-confirm').click();
         await expect(byTestId(j.page, 'regis-nationality')).toContainText('Malaysian');

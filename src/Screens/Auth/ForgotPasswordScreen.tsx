@@ -162,7 +162,7 @@ export default function ForgotPasswordScreen({ navigation, route }: ScreenProps<
                 onChangeText={set('username')}
                 onBlur={() => undefined}
                 placeholder={t('New Username', 'Nama Pengguna Baru')}
-                autoComplete="username-new"
+                autoComplete="username"
                 testID="reset-username"
               />
             ) : null}

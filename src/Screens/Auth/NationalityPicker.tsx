@@ -41,7 +41,7 @@ export function NationalityPicker({
           ▾
         </Text>
       </Pressable>
-      <OverlayWindow visible={open} onClose={close} closeLabel={t(language, 'Close', 'Tutup')} label={t(language, 'Nationality', 'Warganegara')} testID={`${testID}-window`}>
+      <OverlayWindow visible={open} onClose={close} label={t(language, 'Nationality', 'Warganegara')} testID={`${testID}-window`}>
         <View style={styles.sheet}>
           <Text style={styles.title} accessibilityRole="header">
             {label}
@@ -54,6 +54,7 @@ export function NationalityPicker({
                   key={item}
                   accessibilityRole="radio"
                   accessibilityState={{ checked: chosen, selected: chosen }}
+                  aria-checked={chosen}
                   onPress={() => onChange(item)}
                   style={[styles.entry, chosen ? styles.entryChosen : null]}
                   testID={`${testID}-option-${item}`}
@@ -80,9 +81,9 @@ const styles = StyleSheet.create({
   title: { fontSize: 16, fontWeight: '700', color: '#222', paddingHorizontal: 20, marginBottom: 8 },
   list: { flexGrow: 0 },
   entry: { paddingVertical: 12, paddingHorizontal: 20 },
-  entryChosen: { backgroundColor: '#fdecec' },
+  entryChosen: { backgroundColor: AppColors.red },
   entryText: { fontSize: 15, color: '#333' },
-  entryTextChosen: { color: AppColors.red, fontWeight: '700' },
+  entryTextChosen: { color: '#fff', fontWeight: '700' },
   confirm: { alignSelf: 'flex-end', marginTop: 8, marginRight: 16, paddingVertical: 8, paddingHorizontal: 12 },
   confirmText: { fontSize: 16, fontWeight: '700', color: AppColors.red },
 });

@@ -30,6 +30,7 @@ export function OptionRow({
             key={option.id}
             accessibilityRole="radio"
             accessibilityState={{ checked: chosen, selected: chosen }}
+            aria-checked={chosen}
             onPress={() => onSelect(option.id)}
             style={[styles.option, chosen ? styles.chosen : null]}
             testID={`${testID}-${option.id}`}

@@ -365,7 +365,7 @@ export default function RegisDonorScreen({ route }: ScreenProps<'RegisDonor'>) {
           testID="regis-submit"
         />
 
-      <OverlayWindow visible={helpShown} onClose={() => setHelpShown(false)} closeLabel={t('Close', 'Tutup')} label={t('Help', 'Bantuan')} testID="regis-help">
+      <OverlayWindow visible={helpShown} onClose={() => setHelpShown(false)} label={t('Help', 'Bantuan')} testID="regis-help">
         <View style={styles.helpWindow}>
           <Pressable accessibilityRole="button" accessibilityLabel={t('Close', 'Tutup')} onPress={() => setHelpShown(false)} style={styles.close} testID="regis-help-close">
             <Text style={styles.closeText}>X</Text>

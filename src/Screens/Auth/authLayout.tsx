@@ -18,14 +18,12 @@ export function AuthCardScreen({ testID, top, children }: { testID: string; top:
 export function OverlayWindow({
   visible,
   onClose,
-  closeLabel,
   label,
   testID,
   children,
 }: {
   visible: boolean;
   onClose(): void;
-  closeLabel: string;
   /** The window's name for screen readers. */
   label: string;
   testID: string;
@@ -34,7 +32,8 @@ export function OverlayWindow({
   return (
     <Modal transparent animationType="fade" visible={visible} onRequestClose={onClose} aria-label={label}>
       <View style={styles.screen}>
-        <Pressable style={[StyleSheet.absoluteFill, styles.dim]} onPress={onClose} testID={`${testID}-outside`} accessibilityLabel={closeLabel} />
+        {/* A press beside the window closes it; the back button and the window's own Close do the same for a screen reader. */}
+        <Pressable style={[StyleSheet.absoluteFill, styles.dim]} onPress={onClose} testID={`${testID}-outside`} focusable={false} accessible={false} />
         <View style={styles.window} testID={testID}>
           {children}
         </View>

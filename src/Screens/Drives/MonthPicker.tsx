@@ -55,6 +55,7 @@ export function MonthPicker({ entries, value, onChange, label, testID = 'month-p
                     accessibilityRole="radio"
                     accessibilityLabel={entry.value}
                     accessibilityState={{ checked: selected }}
+                    aria-checked={selected}
                     onPress={() => {
                       if (!selected) onChange(entry.value);
                     }}
