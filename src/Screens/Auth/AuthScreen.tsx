@@ -12,6 +12,7 @@ import { LoginForm } from './LoginForm';
 import { formDrafts } from './formDrafts';
 import { SignUpForm } from './SignUpForm';
 import { AppColors } from '../../shared/AppColors';
+import { whiteCard } from '../../shared/cardStyle';
 
 /** "login" shows the log-in form; any other mode ("signup", "register") the sign-up form. */
 export default function AuthScreen({ navigation, route }: ScreenProps<'AuthScreen'>) {
@@ -126,17 +127,7 @@ const styles = StyleSheet.create({
   },
   tabFilled: { backgroundColor: '#C11B17', borderColor: '#C11B17' },
   tabText: { color: '#fff', fontSize: 15, fontWeight: '700' },
-  card: {
-    marginHorizontal: 20,
-    padding: 20,
-    borderRadius: 18,
-    backgroundColor: '#fff',
-    shadowColor: '#000',
-    shadowOpacity: 0.12,
-    shadowRadius: 10,
-    shadowOffset: { width: 0, height: 4 },
-    elevation: 5,
-  },
+  card: { ...whiteCard, marginHorizontal: 20, padding: 20 },
   hidden: { display: 'none' },
   below: { marginTop: 16, alignItems: 'center' },
   line: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'center' },

@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { TallCurvedHeader } from '../../shared/CurvedHeader';
 import { ScreenFrame } from '../../shared/ScreenFrame';
+import { whiteCard } from '../../shared/cardStyle';
 
 /** A sign-in stack screen: one white card under the tall curved header, in the shared frame. */
 export function AuthCardScreen({ testID, top, children }: { testID: string; top: number; children: ReactNode }) {
@@ -54,18 +55,7 @@ export const pickerFieldStyle = {
 } as const;
 
 const styles = StyleSheet.create({
-  card: {
-    marginHorizontal: 16,
-    marginBottom: 16,
-    padding: 18,
-    borderRadius: 16,
-    backgroundColor: '#fff',
-    shadowColor: '#000',
-    shadowOpacity: 0.12,
-    shadowRadius: 10,
-    shadowOffset: { width: 0, height: 4 },
-    elevation: 5,
-  },
+  card: { ...whiteCard, marginHorizontal: 16, marginBottom: 16, padding: 18, borderRadius: 16 },
   screen: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 24 },
   dim: { backgroundColor: 'rgba(0,0,0,0.45)' },
   window: { backgroundColor: '#fff', borderRadius: 12, width: '100%', maxWidth: 420, maxHeight: '80%' },

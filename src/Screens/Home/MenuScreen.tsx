@@ -17,13 +17,13 @@ import { showAlert, showFailure, showMessage } from '../../shared/alerts';
 import { FULL_REFRESH_KEYS, useAppMode, useAppRoute, useLanguage, useNotificationCount } from '../../shared/contexts';
 import { TallCurvedHeader } from '../../shared/CurvedHeader';
 import { t } from '../../shared/lang';
+import { whiteCard } from '../../shared/cardStyle';
 import { useLoad } from '../../shared/useLoad';
 import { ActionRow } from './ActionRow';
 import { BloodStockSection } from './BloodStock/BloodStockPanel';
 import { DonateRedeemCard } from './DonateRedeemCard';
 import { DonorFigures } from './DonorFigures';
 import { GreetingBar } from './GreetingBar';
-import { homeCard } from './homeCard';
 import {
   comingSoonText,
   donateReminderText,
@@ -216,6 +216,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#f7f7f7' },
   // The panel at the end stays clear of the tab bar and its raised Home button.
   content: { paddingBottom: TAB_BAR_CLEARANCE },
-  mainCard: { ...homeCard, marginHorizontal: 16, paddingVertical: 6 },
+  mainCard: { ...whiteCard, marginHorizontal: 16, paddingVertical: 6 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#e5e5e5', marginHorizontal: 16 },
 });

@@ -6,7 +6,7 @@ import { LoadFailed } from '../../../shared/LoadFailed';
 import { Spinner } from '../../../shared/Spinner';
 import { useScreenLanguage } from '../../../shared/useScreenLanguage';
 import { windowSize } from '../../../shared/window';
-import { homeCard } from '../homeCard';
+import { whiteCard } from '../../../shared/cardStyle';
 import { BloodStockLegend } from './BloodStockLegend';
 import { HospitalPicker } from './HospitalPicker';
 import { bloodStockImageFor, FIRST_SHOWN_HOSPITAL, STOCK_LOAD_ORDER, type StockCell } from './stockRules';
@@ -107,7 +107,7 @@ const styles = StyleSheet.create({
   title: { fontSize: 18, fontWeight: 'bold', color: '#222', marginHorizontal: PANEL_MARGIN, marginBottom: 8 },
   panel: { marginHorizontal: PANEL_MARGIN },
   label: { fontSize: 14, color: '#333', marginBottom: 6 },
-  card: { ...homeCard, marginTop: 12, paddingVertical: 10, paddingHorizontal: CARD_PADDING },
+  card: { ...whiteCard, marginTop: 12, paddingVertical: 10, paddingHorizontal: CARD_PADDING },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
   cell: { width: CELL_SIZE, alignItems: 'center', marginVertical: 4 },
   picture: { width: CELL_SIZE, height: CELL_SIZE },
