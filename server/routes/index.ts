@@ -5,6 +5,8 @@ import { donorRoutes } from './donor';
 import { homeRoutes } from './home';
 import { notificationRoutes } from './notifications';
 import { screeningRoutes } from './screening';
+import { teamRoutes } from './teams';
+import { bloodRequestRoutes } from './bloodRequests';
 
 /** Every resource family of the API, each in its own file. */
 export const routeFamilies: RouteFamily[] = [
@@ -14,4 +16,6 @@ export const routeFamilies: RouteFamily[] = [
   notificationRoutes,
   bookingRoutes,
   screeningRoutes,
+  teamRoutes,
+  bloodRequestRoutes,
 ];

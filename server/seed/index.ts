@@ -3,6 +3,8 @@ import { bookingSeed } from './booking';
 import { homeSeed } from './home';
 import { notificationSeed } from './notifications';
 import { screeningSeed } from './screening';
+import { teamSeed } from './teams';
+import { bloodRequestSeed } from './bloodRequests';
 
 /**
  * The server's data. Each resource family keeps its part in its own file;
@@ -12,7 +14,9 @@ export type Seed = typeof accountSeed &
   typeof bookingSeed &
   typeof homeSeed &
   typeof notificationSeed &
-  typeof screeningSeed & {
+  typeof screeningSeed &
+  typeof teamSeed &
+  typeof bloodRequestSeed & {
     /** Bearer tokens issued in advance: token -> account id. */
     tokens?: Record<string, number>;
     /** Page views received, in order. */
@@ -26,6 +30,8 @@ export function demoSeed(): Seed {
     ...homeSeed,
     ...notificationSeed,
     ...screeningSeed,
+    ...teamSeed,
+    ...bloodRequestSeed,
     pageViews: [],
   });
 }
