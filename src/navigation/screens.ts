@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import AuthScreen from '../Screens/Auth/AuthScreen';
 import SetupAppointment from '../Screens/Booking/SetupAppointment';
 import MenuScreen from '../Screens/Home/MenuScreen';
+import NotificationScreen from '../Screens/Notification/NotificationScreen';
 import PreScreeningDeclaration from '../Screens/PreScreening/PreScreeningDeclaration';
 import PreScreeningTest from '../Screens/PreScreening/PreScreeningTest';
 import PreScreeningVenue from '../Screens/PreScreening/PreScreeningVenue';
@@ -26,4 +27,5 @@ export const screens: Partial<Record<RouteName, ScreenComponent>> = {
   PreScreeningVenue,
   PreScreeningDeclaration,
   PreScreeningTest,
+  Notification: NotificationScreen,
 };
