@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import AuthScreen from '../Screens/Auth/AuthScreen';
 import SetupAppointment from '../Screens/Booking/SetupAppointment';
+import FindDonorsScreen from '../Screens/FindDonors/FindDonorsScreen';
 import MenuScreen from '../Screens/Home/MenuScreen';
 import NotificationScreen from '../Screens/Notification/NotificationScreen';
 import PreScreeningDeclaration from '../Screens/PreScreening/PreScreeningDeclaration';
@@ -28,4 +29,5 @@ export const screens: Partial<Record<RouteName, ScreenComponent>> = {
   PreScreeningDeclaration,
   PreScreeningTest,
   Notification: NotificationScreen,
+  FindDonors: FindDonorsScreen,
 };
