@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import AuthScreen from '../Screens/Auth/AuthScreen';
 import SetupAppointment from '../Screens/Booking/SetupAppointment';
+import CommunityScreen from '../Screens/Community/CommunityScreen';
 import FindDonorsScreen from '../Screens/FindDonors/FindDonorsScreen';
 import MenuScreen from '../Screens/Home/MenuScreen';
 import NotificationScreen from '../Screens/Notification/NotificationScreen';
@@ -30,4 +31,5 @@ export const screens: Partial<Record<RouteName, ScreenComponent>> = {
   PreScreeningTest,
   Notification: NotificationScreen,
   FindDonors: FindDonorsScreen,
+  CommunityScreen,
 };
