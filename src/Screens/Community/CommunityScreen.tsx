@@ -69,6 +69,7 @@ export default function CommunityScreen(_props: ScreenProps<'CommunityScreen'>) 
               key={entry.key}
               accessibilityRole="tab"
               accessibilityState={{ selected }}
+              aria-selected={selected}
               testID={`community-tab-${entry.key}`}
               style={[styles.tab, selected && styles.tabSelected]}
               onPress={() => selectTab(entry.key)}

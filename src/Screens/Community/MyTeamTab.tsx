@@ -23,7 +23,7 @@ import {
   TeamPlaceholder,
 } from '../assests/SocialMedia/TeamPictures';
 import type { TeamData } from './CommunityScreen';
-import { EMPTY_TEAM_PICTURE, isFemale, isTeamCreator, moreMembersLine, pictureNumber, teamIdOf, teamShareRequest, teamState } from './teamRules';
+import { EMPTY_TEAM_PICTURE, isFemale, isTeamCreator, moreMembersLine, pictureNumber, teamIdOf, teamPictureAddress, teamShareRequest, teamState } from './teamRules';
 
 interface Props {
   team: TeamData;
@@ -132,7 +132,7 @@ export function MyTeamTab({ team, refresh, onChanged }: Props) {
     );
   }
 
-  const photo = inTeam && group?.group_photo_url ? `${group.group_photo_url}?${number}` : null;
+  const photo = inTeam && group?.group_photo_url ? teamPictureAddress(group.group_photo_url, number) : null;
 
   return (
     <View testID="my-team">

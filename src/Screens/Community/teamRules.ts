@@ -57,3 +57,12 @@ export const EMPTY_TEAM_PICTURE: UploadFile = {
 export function pictureNumber(random: () => number = Math.random): number {
   return Math.floor(random() * 10000);
 }
+
+/**
+ * The team picture's address with the picture number after "?", so that a
+ * changed picture is fetched anew; a data address holds the picture itself
+ * and takes no query.
+ */
+export function teamPictureAddress(address: string, number: number): string {
+  return address.startsWith('data:') ? address : `${address}?${number}`;
+}

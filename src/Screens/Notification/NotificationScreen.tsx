@@ -153,6 +153,7 @@ export default function NotificationScreen({ route }: ScreenProps<'Notification'
               key={entry.key}
               accessibilityRole="tab"
               accessibilityState={{ selected }}
+              aria-selected={selected}
               testID={`notifications-tab-${entry.key}`}
               style={[styles.tab, selected && styles.tabSelected]}
               onPress={() => selectTab(entry)}

@@ -1,5 +1,5 @@
 import type { DonorRecord } from '../../../api/records';
-import { isFemale, isTeamCreator, moreMembersLine, pictureNumber, teamIdOf, teamShareRequest, teamState } from '../teamRules';
+import { isFemale, isTeamCreator, moreMembersLine, pictureNumber, teamIdOf, teamPictureAddress, teamShareRequest, teamState } from '../teamRules';
 
 const donorIn = (member: unknown) => ({ member }) as unknown as Partial<DonorRecord>;
 
@@ -55,4 +55,11 @@ it('the picture number is a whole number from 0 to below 10000', () => {
   expect(pictureNumber(() => 0)).toBe(0);
   expect(pictureNumber(() => 0.99999999)).toBe(9999);
   expect(pictureNumber(() => 0.12345)).toBe(1234);
+});
+
+it.each([
+  ['https://api.example.org/storage/groups/3.png', 42, 'https://api.example.org/storage/groups/3.png?42'],
+  ['data:image/png;base64,iVBORw0KGgo=', 42, 'data:image/png;base64,iVBORw0KGgo='],
+])('the team picture %s with number %p is asked for as %s', (address, number, asked) => {
+  expect(teamPictureAddress(address, number)).toBe(asked);
 });
