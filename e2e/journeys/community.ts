@@ -165,6 +165,8 @@ export const fileBloodRequest: Journey = {
       await press(j.page, 'find-donors-blood-3');
       await press(j.page, 'find-donors-submit');
       await expect(byTestId(j.page, 'find-donors-result')).toContainText('Request Submitted');
+      // The window fades in.
+      await j.page.waitForTimeout(500);
     });
     await j.keepScreen('find-donors-result', 'en');
     await j.step('the server received the request as filled', async () => {

@@ -108,8 +108,8 @@ export const accounts: SeedAccount[] = [
   },
   {
     id: 11,
-    username: 'nurul',
-    email: 'nurul@sangora.test',
+    username: 'zaitun',
+    email: 'zaitun@sangora.test',
     password: 'pending-team-11',
     locale: 'en',
     profile_registered: true,
@@ -162,7 +162,7 @@ export const donors: Record<number, DonorRecord> = {
     due_status: 1,
   }),
   111: donor(111, {
-    full_name: 'Nurul binti Hassan',
+    full_name: 'Zaitun binti Hassan',
     gender: 'Female',
     blood_type: 'B+',
     ic_number: '01-555666',

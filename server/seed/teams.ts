@@ -76,7 +76,7 @@ export const teamMembers: SeedTeamMember[] = [
   member(3, null, 'Daniel Lim', 'Male'),
   member(3, null, 'Roslinda binti Jaafar', 'Perempuan'),
   // Tutong Givers, waiting for approval: its creator only.
-  member(4, 111, 'Nurul binti Hassan', 'Female'),
+  member(4, 111, 'Zaitun binti Hassan', 'Female'),
   // Lifesavers: five members.
   member(7, null, 'Haji Osman bin Bakar', 'Male'),
   member(7, null, 'Zainab binti Musa', 'Female', face('#8a4ad0')),

@@ -8,7 +8,7 @@ import { createMyTeam, editTeam, getAllDonors, getGroups, getJoinedGroup, getMem
 
 const AMINAH = 1; // creator of team 3, eight members
 const HAFIZ = 2; // no team, invited to team 3
-const NURUL = 11; // creator of team 4, waiting for approval
+const ZAITUN = 11; // creator of team 4, waiting for approval
 
 const picture: UploadFile = {
   key: 'group_photo_url',
@@ -175,7 +175,7 @@ describe('invitations', () => {
   });
 
   it('a donor whose team waits for approval is in a team with status 1', async () => {
-    await signIn(NURUL);
+    await signIn(ZAITUN);
     expect(sandbox.donor?.member).toEqual({ group_id: 4, groups: { group_name: 'Tutong Givers', is_creator: true, status: 1 } });
   });
 });

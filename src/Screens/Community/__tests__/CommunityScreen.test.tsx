@@ -10,7 +10,7 @@ import CommunityScreen from '../CommunityScreen';
 
 const AMINAH = 1; // creator of Brunei Lifeline, eight members
 const HAFIZ = 2; // no team, reads Malay
-const NURUL = 11; // creator of a team that waits for approval
+const ZAITUN = 11; // creator of a team that waits for approval
 
 let sandbox: SignedInSandbox;
 let alerts: ReturnType<typeof installAlertFake>;
@@ -129,7 +129,7 @@ describe('My Team', () => {
   });
 
   it('a creator whose team waits for approval: the note and the edit control, no actions', async () => {
-    await openMyTeam(NURUL);
+    await openMyTeam(ZAITUN);
     expect(screen.getByTestId('my-team-pending')).toHaveTextContent(/still pending for approval/);
     expect(screen.getByTestId('my-team-edit')).toBeOnTheScreen();
     expect(screen.queryByTestId('my-team-actions')).toBeNull();
