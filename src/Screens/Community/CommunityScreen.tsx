@@ -1,12 +1,13 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { getDonor } from '../../api/DonorApi';
 import type { DonorRecord } from '../../api/records';
 import { getJoinedGroup, getMember, type GroupMember, type JoinedGroupInfo } from '../../api/TeamApi';
 import type { ScreenProps } from '../../navigation/routes';
 import { LoadFailed } from '../../shared/LoadFailed';
+import { PillTabs } from '../../shared/PillTabs';
 import { ScreenFrame } from '../../shared/ScreenFrame';
 import { useLoad } from '../../shared/useLoad';
 import { useScreenLanguage } from '../../shared/useScreenLanguage';
@@ -21,8 +22,6 @@ const TABS: { key: TabKey; en: string; bm: string }[] = [
   { key: 'Community', en: 'Community+', bm: 'Komuniti+' },
   { key: 'Stories', en: 'Stories', bm: 'Cerita' },
 ];
-
-const DARK_RED = '#C11B17';
 
 export interface TeamData {
   /** The current donor record; an empty record until the first load. */
@@ -61,24 +60,14 @@ export default function CommunityScreen(_props: ScreenProps<'CommunityScreen'>) 
 
   return (
     <ScreenFrame testID="community-screen">
-      <View style={styles.tabs} accessibilityRole="tablist">
-        {TABS.map((entry) => {
-          const selected = entry.key === tab;
-          return (
-            <TouchableOpacity
-              key={entry.key}
-              accessibilityRole="tab"
-              accessibilityState={{ selected }}
-              aria-selected={selected}
-              testID={`community-tab-${entry.key}`}
-              style={[styles.tab, selected && styles.tabSelected]}
-              onPress={() => selectTab(entry.key)}
-            >
-              <Text style={[styles.tabText, selected && styles.tabTextSelected]}>{t(entry.en, entry.bm)}</Text>
-            </TouchableOpacity>
-          );
-        })}
-      </View>
+      <PillTabs
+        tabs={TABS.map((entry) => ({ key: entry.key, label: t(entry.en, entry.bm) }))}
+        selected={tab}
+        onSelect={selectTab}
+        testID="community-tab"
+        fontSize={windowSize.height > 1000 ? 16 : 12}
+        style={styles.tabs}
+      />
       {loader.status('team').failed ? <LoadFailed language={language} /> : null}
       {tab === 'MyTeam' ? (
         <MyTeamTab team={team} refresh={refresh} onChanged={reload} />
@@ -95,19 +84,6 @@ export default function CommunityScreen(_props: ScreenProps<'CommunityScreen'>) 
 }
 
 const styles = StyleSheet.create({
-  tabs: {
-    flexDirection: 'row',
-    marginHorizontal: 12,
-    marginTop: windowSize.height > 1000 ? windowSize.height / 7 : windowSize.height / 8,
-    marginBottom: 12,
-    backgroundColor: 'white',
-    borderRadius: 24,
-    padding: 4,
-    gap: 4,
-  },
-  tab: { flex: 1, paddingVertical: 10, borderRadius: 20, alignItems: 'center' },
-  tabSelected: { backgroundColor: DARK_RED },
-  tabText: { color: DARK_RED, fontWeight: 'bold', fontSize: windowSize.height > 1000 ? 16 : 12, textAlign: 'center' },
-  tabTextSelected: { color: 'white' },
+  tabs: { marginTop: windowSize.height > 1000 ? windowSize.height / 7 : windowSize.height / 8 },
   later: { textAlign: 'center', color: '#595959', marginTop: 24, marginHorizontal: 24, fontStyle: 'italic' },
 });

@@ -4,6 +4,7 @@ import type { BloodRequestRecord } from '../../api/BloodRequestApi';
 import { AppColors } from '../../shared/AppColors';
 import { useScreenLanguage } from '../../shared/useScreenLanguage';
 import { windowSize } from '../../shared/window';
+import { cardStyle } from './cardStyle';
 
 /** One approved blood request, as labelled rows. */
 export function BloodRequestRow({ item }: { item: BloodRequestRecord }) {
@@ -15,7 +16,7 @@ export function BloodRequestRow({ item }: { item: BloodRequestRecord }) {
     [t('Approved on', 'Diluluskan Pada'), item.updated_at],
   ];
   return (
-    <View style={styles.card} testID={`blood-request-${String(item.id)}`}>
+    <View style={cardStyle} testID={`blood-request-${String(item.id)}`}>
       <Text style={styles.title}>{t('Blood Request ', 'Permintaan Darah ')}</Text>
       {rows.map(([label, value]) => (
         <View key={label} style={styles.row}>
@@ -29,19 +30,6 @@ export function BloodRequestRow({ item }: { item: BloodRequestRecord }) {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    width: windowSize.width / 1.1,
-    alignSelf: 'center',
-    backgroundColor: 'white',
-    borderRadius: 12,
-    padding: 14,
-    marginBottom: 12,
-    shadowColor: '#000',
-    shadowOpacity: 0.12,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 3,
-  },
   title: { color: AppColors.red, fontWeight: 'bold', fontSize: 18, marginBottom: 6 },
   row: { flexDirection: 'row', marginTop: 2 },
   label: { width: windowSize.width / 3, fontWeight: 'bold', color: '#000' },

@@ -12,6 +12,7 @@ import { AppColors } from '../../shared/AppColors';
 import { dateToHuman } from '../../shared/DateUtils';
 import { useScreenLanguage } from '../../shared/useScreenLanguage';
 import { windowSize } from '../../shared/window';
+import { cardStyle } from './cardStyle';
 import {
   BUTTON_LABELS,
   buttonRoute,
@@ -116,7 +117,7 @@ export function NotificationItem({ notification, onMarked }: Props) {
     </>
   );
 
-  const style = [styles.card, { backgroundColor: colours.background }];
+  const style = [cardStyle, { backgroundColor: colours.background }];
   const testID = `notification-${String(notification.id)}`;
   if (!kind.tapMarksRead) {
     return (
@@ -133,18 +134,6 @@ export function NotificationItem({ notification, onMarked }: Props) {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    width: windowSize.width / 1.1,
-    alignSelf: 'center',
-    borderRadius: 12,
-    padding: 14,
-    marginBottom: 12,
-    shadowColor: '#000',
-    shadowOpacity: 0.12,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 3,
-  },
   date: { alignSelf: 'flex-end', color: '#595959', fontSize: 13 },
   title: { fontWeight: 'bold', fontSize: 18, color: '#000', marginTop: 4 },
   text: { fontSize: 14, color: '#000', marginTop: 6 },

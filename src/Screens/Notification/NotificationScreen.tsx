@@ -14,6 +14,7 @@ import type { ScreenProps } from '../../navigation/routes';
 import { errorText, log } from '../../platform/logger';
 import { useAppRoute } from '../../shared/contexts';
 import { LoadFailed } from '../../shared/LoadFailed';
+import { PillTabs, SELECTED_TAB_RED } from '../../shared/PillTabs';
 import { ScreenFrame } from '../../shared/ScreenFrame';
 import { Spinner } from '../../shared/Spinner';
 import { useLoad } from '../../shared/useLoad';
@@ -29,8 +30,6 @@ const TABS: { key: Tab; en: string; bm: string; page: number }[] = [
   { key: 'read', en: 'Read\nNotifications', bm: 'Notifikasi\nsudah dibaca', page: PageType.NotificationRead },
   { key: 'request', en: 'Blood\nRequest', bm: 'Permintaan\nDarah', page: PageType.NotificationRequest },
 ];
-
-const DARK_RED = '#C11B17';
 
 interface Lists {
   unread: NotificationRecord[];
@@ -145,24 +144,13 @@ export default function NotificationScreen({ route }: ScreenProps<'Notification'
 
   return (
     <ScreenFrame testID="notification-screen">
-      <View style={styles.tabs} accessibilityRole="tablist">
-        {TABS.map((entry) => {
-          const selected = tab === entry.key;
-          return (
-            <TouchableOpacity
-              key={entry.key}
-              accessibilityRole="tab"
-              accessibilityState={{ selected }}
-              aria-selected={selected}
-              testID={`notifications-tab-${entry.key}`}
-              style={[styles.tab, selected && styles.tabSelected]}
-              onPress={() => selectTab(entry)}
-            >
-              <Text style={[styles.tabText, selected && styles.tabTextSelected]}>{t(entry.en, entry.bm)}</Text>
-            </TouchableOpacity>
-          );
-        })}
-      </View>
+      <PillTabs
+        tabs={TABS.map((entry) => ({ key: entry.key, label: t(entry.en, entry.bm) }))}
+        selected={tab}
+        onSelect={(key) => selectTab(TABS.find((entry) => entry.key === key)!)}
+        testID="notifications-tab"
+        style={styles.tabs}
+      />
       {failed && !loading ? <LoadFailed language={language} /> : null}
       <View style={styles.content}>{content()}</View>
     </ScreenFrame>
@@ -170,21 +158,10 @@ export default function NotificationScreen({ route }: ScreenProps<'Notification'
 }
 
 const styles = StyleSheet.create({
-  tabs: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    marginTop: windowSize.height > 1000 ? windowSize.height / 7 : windowSize.height / 8,
-    marginHorizontal: 12,
-    marginBottom: 12,
-    gap: 6,
-  },
-  tab: { flex: 1, paddingVertical: 8, borderRadius: 24, backgroundColor: 'white', alignItems: 'center' },
-  tabSelected: { backgroundColor: DARK_RED },
-  tabText: { color: DARK_RED, textAlign: 'center', fontWeight: 'bold', fontSize: 13 },
-  tabTextSelected: { color: 'white' },
+  tabs: { marginTop: windowSize.height > 1000 ? windowSize.height / 7 : windowSize.height / 8 },
   content: { paddingBottom: 20 },
   loading: { height: windowSize.height / 5, justifyContent: 'center' },
   empty: { textAlign: 'center', fontWeight: 'bold', marginTop: 24, color: '#000' },
-  markAll: { alignSelf: 'flex-start', backgroundColor: DARK_RED, borderRadius: 6, paddingHorizontal: 10, paddingVertical: 6, marginLeft: windowSize.width * 0.045, marginBottom: 10 },
+  markAll: { alignSelf: 'flex-start', backgroundColor: SELECTED_TAB_RED, borderRadius: 6, paddingHorizontal: 10, paddingVertical: 6, marginLeft: windowSize.width * 0.045, marginBottom: 10 },
   markAllText: { color: 'white', fontSize: 12 },
 });
