@@ -76,6 +76,8 @@ export function createServer(seed: Seed, options: ServerOptions = {}): SangoraSe
   api.use('*', async (c, next) => {
     const request = await record(c);
     ctx.requests.push(request);
+    // The address the app reached this server at, for the picture addresses in replies.
+    ctx.publicBase = c.req.header('x-api-base') ?? ctx.publicBase;
     switch (server.faultFor(request.path)) {
       case 'unreachable': {
         // Drop the connection without a reply, as an unreachable server would.

@@ -47,7 +47,9 @@ export function createDemoHost(options: DemoHostOptions = {}) {
   host.all('/api/*', (c) => {
     const url = new URL(c.req.url);
     url.pathname = url.pathname.replace(/^\/api/, '');
-    return current.api.fetch(new Request(url, c.req.raw), c.env);
+    const request = new Request(url, c.req.raw);
+    request.headers.set('x-api-base', `${url.origin}/api`);
+    return current.api.fetch(request, c.env);
   });
 
   if (options.control) {

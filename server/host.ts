@@ -48,7 +48,9 @@ export function createTestHost() {
     if (!sandbox) return c.json({ success: false, message: 'no such sandbox', data: null }, 404);
     const url = new URL(c.req.url);
     url.pathname = url.pathname.replace(/^\/s\/[^/]+\/api/, '');
-    return sandbox.api.fetch(new Request(url, c.req.raw), c.env);
+    const request = new Request(url, c.req.raw);
+    request.headers.set('x-api-base', `${url.origin}/s/${c.req.param('id')}/api`);
+    return sandbox.api.fetch(request, c.env);
   });
   return host;
 }

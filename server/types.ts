@@ -30,6 +30,8 @@ export interface ServerContext {
   /** Issues a new bearer token for an account. */
   issueToken(userId: number): string;
   now(): Date;
+  /** The API base the app reaches this server at ("http://host:port/api"), from the host in front of it. */
+  publicBase?: string;
 }
 
 export type RouteFamily = (api: Hono, ctx: ServerContext) => void;

@@ -29,8 +29,11 @@ export interface RenderScreenOptions<R extends RouteName> {
   mode?: 'guest' | 'donor' | null;
   /** The route key held when the screen mounts; "home" unless given. */
   routeKey?: RouteKey;
-  /** Other routes of the stack, real screens or stand-ins; the home is a stand-in unless given here. */
-  screens?: Partial<Record<RouteName, ComponentType<any>>>;
+  /**
+   * Other routes of the stack, real screens or stand-ins; the home is a stand-in unless given here.
+   * `BottomNavigation` stands for the app's root route, for flows that reset the navigation to it.
+   */
+  screens?: Partial<Record<RouteName | 'BottomNavigation', ComponentType<any>>>;
   /** The sign-in actions; none of them does anything unless given. */
   auth?: Partial<AuthActions>;
 }

@@ -46,7 +46,8 @@ export async function signedInSandbox(options: SignedInOptions): Promise<SignedI
     timeoutMs: options.timeoutMs,
     seed: { ...seed, tokens: { ...seed.tokens, [token]: accountId } },
   });
-  const user = userRecordOf({ state: seed }, account) as UserRecord;
+  // Addresses of pictures kept by the server are full ones, as the sandbox gives them.
+  const user = userRecordOf({ state: seed, publicBase: sandbox.apiUrl }, account) as UserRecord;
   const donor = user.donor ?? null;
   await setAuthToken(token);
   if (storeRecords) {

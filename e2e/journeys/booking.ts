@@ -17,7 +17,7 @@ function dayFromToday(days: number): string {
  * part of the window, clear of the tab bar that lies over the bottom, and
  * presses it. (Scrolling the whole page instead would shift the app itself.)
  */
-async function press(page: Page, testId: string) {
+export async function press(page: Page, testId: string) {
   const control = byTestId(page, testId);
   await control.evaluate((element) => {
     let box = element.parentElement;

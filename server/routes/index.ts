@@ -4,6 +4,8 @@ import { bookingRoutes } from './booking';
 import { donorRoutes } from './donor';
 import { homeRoutes } from './home';
 import { notificationRoutes } from './notifications';
+import { profileRoutes } from './profile';
+import { rewardsRoutes } from './rewards';
 import { screeningRoutes } from './screening';
 import { teamRoutes } from './teams';
 import { bloodRequestRoutes } from './bloodRequests';
@@ -16,6 +18,8 @@ export const routeFamilies: RouteFamily[] = [
   notificationRoutes,
   bookingRoutes,
   screeningRoutes,
+  profileRoutes,
+  rewardsRoutes,
   teamRoutes,
   bloodRequestRoutes,
 ];

@@ -100,15 +100,21 @@ export function donorOf(ctx: Pick<ServerContext, 'state'>, account: SeedAccount)
   return account.donorId === null ? null : (ctx.state.donors[account.donorId] ?? null);
 }
 
+/** The full address of an API path, as the app reaches it (for pictures the app loads by address). */
+export function apiAddress(ctx: Pick<ServerContext, 'publicBase'>, path: string): string {
+  return `${ctx.publicBase ?? ''}/${path.replace(/^\//, '')}`;
+}
+
 /** The account as the app keeps it (`UserRecord`), with its donor profile inside. */
-export function userRecordOf(ctx: Pick<ServerContext, 'state'>, account: SeedAccount) {
+export function userRecordOf(ctx: Pick<ServerContext, 'state' | 'publicBase'>, account: SeedAccount) {
   const donor = donorOf(ctx, account);
   return {
     id: account.id,
     username: account.username,
     email: account.email,
     locale: account.locale,
-    user_photo_url: account.user_photo_url,
+    // A photo kept by this server is given as its full address.
+    user_photo_url: account.user_photo_url.startsWith('/') ? apiAddress(ctx, account.user_photo_url) : account.user_photo_url,
     profile_registered: account.profile_registered,
     donor: donor ? structuredClone(donor) : null,
   };

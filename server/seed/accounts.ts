@@ -59,7 +59,7 @@ export const accounts: SeedAccount[] = [
     profile_registered: true,
     blocked: false,
     donorId: 101,
-    user_photo_url: '',
+    user_photo_url: '/users/1/photo',
   },
   {
     id: 2,
@@ -223,6 +223,8 @@ export const accountSeed = {
   earnedBadges: { 1: [1, 4, 3], 2: [1, 3, 6] } as Record<number, number[]>,
   /** One-time codes issued and not yet used, by identity card number. */
   otpCodes: {} as Record<string, { code: string; type: number; accountId: number }>,
+  /** The colours of the profile photos this server draws, by account id. */
+  photoColours: { 1: ['#b03a2e', '#f5cba7'] } as Record<number, [string, string]>,
   /** Tokens ended by a sign-out or an account deletion. */
   revokedTokens: [] as string[],
   nextAccountId: 6,

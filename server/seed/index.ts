@@ -2,6 +2,7 @@ import { accountSeed } from './accounts';
 import { bookingSeed } from './booking';
 import { homeSeed } from './home';
 import { notificationSeed } from './notifications';
+import { rewardsSeed } from './rewards';
 import { screeningSeed } from './screening';
 import { teamSeed } from './teams';
 import { bloodRequestSeed } from './bloodRequests';
@@ -15,6 +16,7 @@ export type Seed = typeof accountSeed &
   typeof homeSeed &
   typeof notificationSeed &
   typeof screeningSeed &
+  typeof rewardsSeed &
   typeof teamSeed &
   typeof bloodRequestSeed & {
     /** Bearer tokens issued in advance: token -> account id. */
@@ -30,6 +32,7 @@ export function demoSeed(): Seed {
     ...homeSeed,
     ...notificationSeed,
     ...screeningSeed,
+    ...rewardsSeed,
     ...teamSeed,
     ...bloodRequestSeed,
     pageViews: [],

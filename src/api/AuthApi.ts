@@ -102,6 +102,24 @@ export async function logout(): Promise<ApiResponse<unknown>> {
   return reply;
 }
 
+/**
+ * Signs out after the account was deleted or its password changed: the
+ * server is told, and the session on the phone goes whatever it answers, so
+ * the old token is never sent again.
+ */
+export async function logoutAndForget(): Promise<ApiResponse<unknown>> {
+  let reply: ApiResponse<unknown>;
+  try {
+    reply = await logout();
+  } catch (error) {
+    const message = errorText(error);
+    log.warn(`Sign-out not confirmed: ${message}`);
+    reply = { success: false, message, data: null };
+  }
+  if (reply?.success !== true) await clearSession();
+  return reply;
+}
+
 /** The account as the server sees it now; a refusal clears the session. */
 export async function getUserDetail(): Promise<UserDetailReply> {
   const reply = await get<UserDetailReply>('auth/user', {}, true);

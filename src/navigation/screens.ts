@@ -9,6 +9,8 @@ import NotificationScreen from '../Screens/Notification/NotificationScreen';
 import PreScreeningDeclaration from '../Screens/PreScreening/PreScreeningDeclaration';
 import PreScreeningTest from '../Screens/PreScreening/PreScreeningTest';
 import PreScreeningVenue from '../Screens/PreScreening/PreScreeningVenue';
+import ProfileScreen from '../Screens/Profile/ProfileScreen';
+import MyRewardsScreen from '../Screens/Rewards/MyRewardsScreen';
 import type { RouteName } from './routes';
 
 /**
@@ -29,6 +31,8 @@ export const screens: Partial<Record<RouteName, ScreenComponent>> = {
   PreScreeningVenue,
   PreScreeningDeclaration,
   PreScreeningTest,
+  ProfilePage: ProfileScreen,
+  MyRewards: MyRewardsScreen,
   Notification: NotificationScreen,
   FindDonors: FindDonorsScreen,
   CommunityScreen,

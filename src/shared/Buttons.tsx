@@ -65,7 +65,7 @@ const styles = StyleSheet.create({
     marginTop: 16,
   },
   busyFill: { opacity: 0.85 },
-  filledText: { color: 'white', fontWeight: 'bold', fontSize: 15 },
+  filledText: { color: 'white', fontWeight: 'bold', fontSize: 15, textAlign: 'center' },
   outline: {
     borderRadius: 8,
     borderWidth: 1,
@@ -76,7 +76,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginTop: 12,
   },
-  outlineText: { color: AppColors.red, fontWeight: 'bold', fontSize: 15 },
+  outlineText: { color: AppColors.red, fontWeight: 'bold', fontSize: 15, textAlign: 'center' },
   busy: { alignItems: 'center', gap: 6 },
   centred: { textAlign: 'center' },
 });

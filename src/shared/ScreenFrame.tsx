@@ -2,13 +2,13 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { TAB_BAR_CLEARANCE } from '../navigation/TabBar';
-import { CurvedHeader } from './CurvedHeader';
+import { CurvedHeader, TallCurvedHeader } from './CurvedHeader';
 
 interface Props {
   children: ReactNode;
   testID?: string;
-  /** The red wave under the stack's header; on unless turned off. */
-  header?: boolean;
+  /** The red wave under the stack's header: the short one unless turned off or asked for tall. */
+  header?: boolean | 'tall';
   contentStyle?: StyleProp<ViewStyle>;
   backgroundColor?: string;
 }
@@ -31,7 +31,7 @@ export function ScreenFrame({ children, testID, header = true, contentStyle, bac
         keyboardShouldPersistTaps="handled"
         testID={testID}
       >
-        {header ? <CurvedHeader /> : null}
+        {header === 'tall' ? <TallCurvedHeader /> : header ? <CurvedHeader /> : null}
         {children}
       </ScrollView>
     </View>

@@ -9,11 +9,10 @@ import { getAppMode, getAuthToken, StorageKeys } from '../SessionStore';
 
 afterAll(() => configureApiClient());
 
+/** The stored records; addresses of the server's own pictures name their sandbox, which is left out here. */
 async function storedRecords() {
-  return {
-    user: JSON.parse((await AsyncStorage.getItem(StorageKeys.userData)) ?? 'null'),
-    donor: JSON.parse((await AsyncStorage.getItem(StorageKeys.donorData)) ?? 'null'),
-  };
+  const read = async (key: string) => JSON.parse(((await AsyncStorage.getItem(key)) ?? 'null').replace(/\/s\/\d+\/api\//g, '/s/*/api/'));
+  return { user: await read(StorageKeys.userData), donor: await read(StorageKeys.donorData) };
 }
 
 describe('the signed-in test helper', () => {

@@ -1,0 +1,291 @@
+import type { Route } from 'playwright-core';
+
+import { expect } from '../expect';
+import { PHONE, SMALL_PHONE, type Journey, type JourneyContext } from '../harness';
+import { donors } from '../../server/seed/accounts';
+import { TEXTS, byTestId, dueDonor, expectAlert, fillSignIn, openHomeTab, openProfileTab, pressLogIn } from './app';
+import { press } from './booking';
+
+const PROFILE = {
+  en: { logoutAsk: 'Are you sure you want to log out?', loggedOut: 'Successfully Logged Out', deleteAsk: 'Are you sure you want to delete your account?' },
+  bm: { logoutAsk: 'Adakah anda pasti mahu log keluar?', loggedOut: 'Berjaya Log Keluar', deleteAsk: 'Adakah anda pasti mahu memadamkan akaun anda?' },
+};
+
+const LOAD_FAILED = 'This page could not be loaded. Please check your connection and try again.';
+
+async function signInAsDueDonor(j: JourneyContext): Promise<void> {
+  const account = dueDonor();
+  await openProfileTab(j.page);
+  await fillSignIn(j.page, account.email, account.password);
+  await pressLogIn(j.page);
+  await expectAlert(j, TEXTS.en.signedIn);
+  await expect(byTestId(j.page, 'menu-screen')).toBeVisible();
+}
+
+async function openProfilePage(j: JourneyContext) {
+  await byTestId(j.page, 'tab-profile').click();
+  await expect(byTestId(j.page, 'profile-page')).toBeVisible();
+}
+
+/** The control, scrolled as far down as its screen goes, lies wholly above the tab bar and its raised Home button. */
+async function expectClearOfTabBar(j: JourneyContext, testId: string) {
+  const control = byTestId(j.page, testId);
+  await control.evaluate((element) => {
+    let box = element.parentElement;
+    while (box && !(box.scrollHeight > box.clientHeight && ['auto', 'scroll'].includes(getComputedStyle(box).overflowY))) box = box.parentElement;
+    if (box) box.scrollTop = box.scrollHeight;
+  });
+  const bar = await byTestId(j.page, 'tab-bar').boundingBox();
+  const home = await byTestId(j.page, 'tab-home').boundingBox();
+  const own = await control.boundingBox();
+  if (!bar || !home || !own) throw new Error(`${testId} or the tab bar is not drawn`);
+  const top = Math.min(bar.y, home.y);
+  if (own.y + own.height > top + 0.5) throw new Error(`${testId} ends at ${own.y + own.height}, under the tab bar at ${top}`);
+}
+
+/** A picture of the page shows, loaded (not a broken or empty image). */
+async function expectPictureLoaded(j: JourneyContext, testId: string) {
+  await j.page.waitForFunction((id) => {
+    const holder = Array.from(document.querySelectorAll(`[data-testid="${id}"]`)).find((e) => (e as HTMLElement).offsetParent !== null);
+    const image = holder?.querySelector('img') as HTMLImageElement | null;
+    return !!image && image.complete && image.naturalWidth > 0;
+  }, testId);
+}
+
+export const donorSignsOut: Journey = {
+  name: 'a donor signs out from the profile page',
+  viewports: [PHONE, SMALL_PHONE],
+  run: async (j) => {
+    const account = dueDonor();
+    await j.step('the due donor signs in', () => signInAsDueDonor(j));
+    const donor = donors[account.donorId!];
+    await j.step("the profile tab shows the donor's page with the details", async () => {
+      await openProfilePage(j);
+      await expect(byTestId(j.page, 'profile-name')).toContainText(donor.full_name);
+      await expect(byTestId(j.page, 'profile-email')).toContainText(account.email);
+      await expect(byTestId(j.page, 'detail-blood_type-value')).toContainText(donor.blood_type);
+      const total = String((donor.donation_zepra ?? 0) + (donor.donation_trgh ?? 0));
+      await expect(byTestId(j.page, 'detail-donation_total-value')).toContainText(total);
+    });
+    await j.step('the photo is fetched with the token and a cache-breaking number', async () => {
+      await expectPictureLoaded(j, 'profile-photo');
+      const photos = (await j.server.requests()).filter((r) => r.path === 'users/1/photo');
+      if (photos.length === 0) throw new Error('the photo was never requested');
+      const bad = photos.filter((r) => !/^Bearer tok_/.test(r.headers.authorization ?? '') || !Object.keys(r.query).some((k) => /^\d{1,4}$/.test(k)));
+      if (bad.length) throw new Error(`photo requests without the token or number: ${JSON.stringify(bad.map((r) => [r.query, r.headers.authorization]))}`);
+    });
+    await j.keepScreen('profile', 'en');
+    await j.step('Delete Account, the last control, scrolls clear of the tab bar', () => expectClearOfTabBar(j, 'profile-delete'));
+    await j.keepScreen('profile-end', 'en');
+    await j.step('Logout asks, then signs out', async () => {
+      await press(j.page, 'profile-logout');
+      await expectAlert(j, PROFILE.en.logoutAsk);
+      await expectAlert(j, PROFILE.en.loggedOut);
+    });
+    await j.step('the guest tabs show the sign-in screen', async () => {
+      await expect(byTestId(j.page, 'auth-screen')).toBeVisible();
+      await openHomeTab(j.page);
+      await expect(byTestId(j.page, 'home-login')).toBeVisible();
+    });
+  },
+};
+
+export const donorChangesPassword: Journey = {
+  name: 'a donor changes the password and is sent to sign in',
+  run: async (j) => {
+    const account = dueDonor();
+    const fresh = 'fresh-secret-9';
+    await j.step('the due donor signs in and opens the change-password form', async () => {
+      await signInAsDueDonor(j);
+      await openProfilePage(j);
+      await press(j.page, 'profile-change-password');
+      await expect(byTestId(j.page, 'change-password-form')).toBeVisible();
+    });
+    await j.step('a short password is refused under its field', async () => {
+      await byTestId(j.page, 'new-password').fill('12345');
+      await byTestId(j.page, 'new-password-confirmation').click();
+      await expect(byTestId(j.page, 'new-password-error')).toContainText('Must contain at least 6 characters');
+    });
+    await j.keepScreen('change-password', 'en');
+    await j.step('Save with the new password twice asks to sign in again, then signs out', async () => {
+      await byTestId(j.page, 'new-password').fill(fresh);
+      await byTestId(j.page, 'new-password-confirmation').fill(fresh);
+      await byTestId(j.page, 'change-password-save').click();
+      await expectAlert(j, 'Re-login with new password');
+      await expectAlert(j, PROFILE.en.loggedOut);
+    });
+    await j.step('the guest home shows, and no request carries the old token any more', async () => {
+      await expect(byTestId(j.page, 'home-login')).toBeVisible();
+      const requests = await j.server.requests();
+      const logout = requests.findIndex((r) => r.path === 'auth/logout');
+      const old = requests[logout].headers.authorization;
+      const after = requests.slice(logout + 1).filter((r) => r.headers.authorization === old);
+      if (after.length) throw new Error(`the old token still went out to ${after.map((r) => r.path).join(', ')}`);
+    });
+    await j.step('the donor signs in with the new password', async () => {
+      await openProfileTab(j.page);
+      await fillSignIn(j.page, account.email, fresh);
+      await pressLogIn(j.page);
+      await expectAlert(j, TEXTS.en.signedIn);
+    });
+  },
+};
+
+export const rewardsAndProfileInBothLanguages: Journey = {
+  name: 'the rewards and profile screens in English and Malay',
+  viewports: [PHONE, SMALL_PHONE],
+  run: async (j) => {
+    const donor = donors[dueDonor().donorId!];
+    await j.step('the due donor signs in', () => signInAsDueDonor(j));
+    await j.step("the home's rewards button opens the points card and the first page of products", async () => {
+      await press(j.page, 'home-rewards');
+      await expect(byTestId(j.page, 'my-rewards')).toBeVisible();
+      await expect(byTestId(j.page, 'rewards-points')).toContainText(String(donor.points));
+      await expect(byTestId(j.page, 'product-carousel'), 5000).toBeVisible();
+      await expect(byTestId(j.page, 'product-dot-3')).toBeVisible();
+      await expectPictureLoaded(j, 'product-1');
+    });
+    await j.keepScreen('rewards', 'en');
+    await j.step('the second dot moves to the second page', async () => {
+      await press(j.page, 'product-dot-2');
+      // The page comes to rest exactly in the window.
+      await j.page.waitForFunction(() => {
+        const page = Array.from(document.querySelectorAll('[data-testid="product-page-2"]')).find((e) => (e as HTMLElement).offsetParent !== null);
+        if (!page) return false;
+        const box = page.getBoundingClientRect();
+        return Math.abs(box.left) < 1 && Math.abs(box.right - window.innerWidth) < 1;
+      });
+    });
+    await j.step('the dots scroll clear of the tab bar', () => expectClearOfTabBar(j, 'product-dot-3'));
+    await j.keepScreen('rewards-page-2', 'en');
+    await j.step("the profile tab's page switches to Malay from its header", async () => {
+      await openHomeTab(j.page);
+      await openProfilePage(j);
+      await byTestId(j.page, 'language-switch-bm').click();
+      await expect(byTestId(j.page, 'tab-profile')).toContainText(TEXTS.bm.profileTab);
+    });
+    await j.step('the profile page reads in Malay', async () => {
+      await expect(byTestId(j.page, 'profile-tabs-MyHistory')).toContainText('Sejarah Saya');
+      await expect(byTestId(j.page, 'profile-logout')).toContainText('Log Keluar');
+      await expect(byTestId(j.page, 'profile-name')).toContainText(donor.full_name);
+    });
+    await j.keepScreen('profile', 'bm');
+    await j.step('the rewards screen reads in Malay', async () => {
+      await openHomeTab(j.page);
+      await press(j.page, 'home-rewards');
+      await expect(byTestId(j.page, 'rewards-tabs-RedeemVoucher')).toContainText('Tuntut');
+      await expect(byTestId(j.page, 'product-carousel'), 5000).toBeVisible();
+      await expect(byTestId(j.page, 'product-1')).toContainText('Poin');
+    });
+    await j.keepScreen('rewards', 'bm');
+    await j.step("the home's greeting opens the profile page too", async () => {
+      await openHomeTab(j.page);
+      await press(j.page, 'home-greeting');
+      await expect(byTestId(j.page, 'profile-page')).toBeVisible();
+      await expect(byTestId(j.page, 'profile-name')).toContainText(donor.full_name);
+    });
+  },
+};
+
+type Fault = 'unreachable' | 'html500' | 'failure' | 'no message' | 'never';
+const FAULTS: Fault[] = ['unreachable', 'html500', 'failure', 'no message', 'never'];
+
+/** Makes the requests to one API path fail in the given way, until the returned function is called. */
+async function failPath(j: JourneyContext, path: string, fault: Fault): Promise<() => Promise<void>> {
+  const pattern = (url: URL) => url.pathname === `/api/${path}`;
+  const pending: Route[] = [];
+  const handler = async (route: Route) => {
+    switch (fault) {
+      case 'unreachable':
+        return route.abort('connectionrefused');
+      case 'html500':
+        return route.fulfill({ status: 500, contentType: 'text/html', body: '<!DOCTYPE html><html><body><h1>500 Internal Server Error</h1></body></html>' });
+      case 'failure':
+        return route.fulfill({ json: { success: false, message: 'The server could not handle this request.', data: null } });
+      case 'no message':
+        return route.fulfill({ json: { success: false } });
+      case 'never':
+        pending.push(route);
+        return undefined;
+    }
+  };
+  await j.page.route(pattern, handler);
+  return async () => {
+    await j.page.unroute(pattern, handler);
+    for (const route of pending) await route.abort('timedout').catch(() => undefined);
+  };
+}
+
+export const profileAndRewardsFaults: Journey = {
+  name: 'the profile and rewards screens under server faults',
+  run: async (j) => {
+    await j.step('the due donor signs in', () => signInAsDueDonor(j));
+    for (const fault of FAULTS) {
+      await j.step(`profile, current donor ${fault}: the page says it did not load, and the tabs still work`, async () => {
+        const restore = await failPath(j, 'current_donor', fault);
+        await openProfilePage(j);
+        if (fault !== 'never') await expect(byTestId(j.page, 'load-failed')).toContainText(LOAD_FAILED);
+        await expect(byTestId(j.page, 'profile-logout')).toBeVisible();
+        await openHomeTab(j.page);
+        await restore();
+      });
+      await j.step(`rewards, products ${fault}: the card stays, the notice shows once and no spinner stays on`, async () => {
+        const restore = await failPath(j, 'rewards/redeemables', fault);
+        await press(j.page, 'home-rewards');
+        await expect(byTestId(j.page, 'rewards-name')).toContainText('Aminah');
+        if (fault === 'never') {
+          await expect(byTestId(j.page, 'rewards-loading')).toBeVisible();
+        } else {
+          await expect(byTestId(j.page, 'load-failed')).toContainText(LOAD_FAILED);
+          const rewards = byTestId(j.page, 'my-rewards');
+          await expect(rewards.getByTestId('rewards-loading')).toHaveCount(0);
+          await expect(rewards.getByTestId('load-failed')).toHaveCount(1);
+          await expect(rewards.getByTestId('rewards-no-products')).toHaveCount(0);
+        }
+        await restore();
+        await openHomeTab(j.page);
+      });
+    }
+    for (const [fault, said] of [
+      ['failure', 'Failed to Log Out'],
+      ['unreachable', TEXTS.en.networkNotice],
+    ] as const) {
+      await j.step(`Logout, sign-out ${fault}: "${said}", and the donor stays signed in`, async () => {
+        const restore = await failPath(j, 'auth/logout', fault);
+        await openProfilePage(j);
+        await press(j.page, 'profile-logout');
+        await expectAlert(j, PROFILE.en.logoutAsk);
+        await expectAlert(j, said);
+        await restore();
+        await expect(byTestId(j.page, 'profile-page')).toBeVisible();
+      });
+    }
+    for (const [fault, said] of [
+      ['failure', 'The server could not handle this request.'],
+      ['no message', 'Something went wrong, please try again.'],
+      ['unreachable', TEXTS.en.networkNotice],
+    ] as const) {
+      await j.step(`Delete Account, deletion ${fault}: "${said}", and the donor stays on the page`, async () => {
+        const restore = await failPath(j, 'auth/delete', fault);
+        await press(j.page, 'profile-delete');
+        await expectAlert(j, PROFILE.en.deleteAsk);
+        await expectAlert(j, said);
+        await restore();
+        await expect(byTestId(j.page, 'profile-page')).toBeVisible();
+      });
+    }
+    await j.step('Change Password, server unreachable: the network notice, and the form keeps the entries', async () => {
+      const restore = await failPath(j, 'user/update/password', 'unreachable');
+      await press(j.page, 'profile-change-password');
+      await byTestId(j.page, 'new-password').fill('fresh-secret-9');
+      await byTestId(j.page, 'new-password-confirmation').fill('fresh-secret-9');
+      await byTestId(j.page, 'change-password-save').click();
+      await expectAlert(j, TEXTS.en.networkNotice);
+      const kept = await byTestId(j.page, 'new-password').inputValue();
+      if (kept !== 'fresh-secret-9') throw new Error(`the form holds "${kept}"`);
+      await restore();
+    });
+  },
+};
+
+export const profileJourneys: Journey[] = [donorSignsOut, donorChangesPassword, rewardsAndProfileInBothLanguages, profileAndRewardsFaults];

@@ -1,0 +1,186 @@
+import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { PageType, storePageView } from '../../api/PageViewApi';
+import { getDonor } from '../../api/DonorApi';
+import type { DonorRecord, UserRecord } from '../../api/records';
+import { getUserData, setAuthHeader } from '../../api/SessionStore';
+import { openRoute } from '../../navigation/openRoute';
+import { TokenImage, type TokenImageProps } from '../../platform/TokenImage';
+import type { AppNavigation } from '../../navigation/routes';
+import { OutlineButton, PrimaryButton } from '../../shared/Buttons';
+import { useAppMode, useAppRoute } from '../../shared/contexts';
+import { LoadFailed } from '../../shared/LoadFailed';
+import { useLoad } from '../../shared/useLoad';
+import { useScreenLanguage } from '../../shared/useScreenLanguage';
+import { FemaleAvatar, MaleAvatar } from '../assests/avatar/Avatars';
+import { EditIcon } from '../assests/MyInfo/EditIcon';
+import { confirmDeleteAccount, deleteAccountAndSignOut, signOutAfterPasswordChange } from './accountActions';
+import { ChangePasswordForm } from './ChangePasswordForm';
+import { avatarFor, cacheBreaker, detailRows, labelText, type DetailPair } from './profileDetails';
+
+interface Loaded {
+  user: UserRecord;
+  donor: Partial<DonorRecord>;
+  photo: TokenImageProps['source'] | null;
+}
+
+/** The donor's details and photo, with the account's buttons. */
+export function MyProfileTab({ onSignOut }: { onSignOut(): void }) {
+  const navigation = useNavigation<AppNavigation>();
+  const isFocused = useIsFocused();
+  const { language, t } = useScreenLanguage('app');
+  const [, setAppModeContext] = useAppMode();
+  const [, setRouteKey] = useAppRoute();
+  const loader = useLoad();
+  const [shown, setShown] = useState<Loaded>({ user: {}, donor: {}, photo: null });
+  const [passwordShown, setPasswordShown] = useState(false);
+  const busy = useRef(false);
+
+  /** One run of the load; the first of a pair asks the image layer to skip its cached copy. */
+  const loadMyProfile = (number: number, fresh: boolean) =>
+    loader.run('profile', async (): Promise<Loaded> => {
+      const user = await getUserData();
+      const donor: Partial<DonorRecord> = (await getDonor()) ?? {};
+      void storePageView(PageType.MyProfile);
+      const headers = await setAuthHeader({});
+      const photo: TokenImageProps['source'] | null = donor.user_photo_url
+        ? { uri: `${donor.user_photo_url}?${number}`, method: 'GET', headers, ...(fresh ? { cache: 'reload' as const } : {}) }
+        : null;
+      return { user, donor, photo };
+    }, setShown);
+
+  // The mount and every change of focus reload; with focus, a second run follows with the same number.
+  useEffect(() => {
+    const number = cacheBreaker();
+    void (async () => {
+      await loadMyProfile(number, true);
+      if (isFocused) await loadMyProfile(number, false);
+    })();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [isFocused]);
+
+  /** One account action at a time: a second press while one runs does nothing. */
+  const once = (action: () => Promise<void>) => async () => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      await action();
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  const deleteAccountPressed = () => {
+    const started = language;
+    confirmDeleteAccount(started, once(() => deleteAccountAndSignOut(started, { setRouteKey })));
+  };
+
+  const passwordChanged = () => {
+    const started = language;
+    setPasswordShown(false);
+    void once(() => signOutAfterPasswordChange(started, { setAppModeContext, setRouteKey }))();
+  };
+
+  const { donor, user, photo } = shown;
+  const failed = loader.status('profile').failed;
+
+  return (
+    <View style={styles.tab} testID="my-profile-tab">
+      <Pressable
+        testID="profile-edit"
+        accessibilityRole="button"
+        accessibilityLabel={t('Edit Profile', 'Sunting Profil')}
+        hitSlop={10}
+        style={styles.edit}
+        onPress={() => openRoute(navigation, 'editProfile', { data: donor as DonorRecord })}
+      >
+        <EditIcon />
+      </Pressable>
+      <View style={styles.picture} testID="profile-picture">
+        {donor.user_photo_url && photo ? (
+          <TokenImage testID="profile-photo" source={photo} style={styles.photo} accessibilityIgnoresInvertColors accessible accessibilityLabel={t('Profile photo', 'Foto profil')} />
+        ) : avatarFor(donor.gender) === 'female' ? (
+          <FemaleAvatar />
+        ) : (
+          <MaleAvatar />
+        )}
+      </View>
+      <Text style={styles.name} testID="profile-name">
+        {donor.full_name ?? ''}
+      </Text>
+      <Text style={styles.email} testID="profile-email">
+        {user.email ?? ''}
+      </Text>
+      {failed ? <LoadFailed language={language} /> : null}
+      <View style={styles.details}>
+        {detailRows(donor, language).map((row) => (
+          <View key={row[0].key} style={styles.row}>
+            {row.map((pair) => (
+              <Detail key={pair.key} pair={pair} wide={row.length === 1} />
+            ))}
+          </View>
+        ))}
+      </View>
+      <View style={styles.buttons}>
+        <OutlineButton testID="profile-change-password" label={t('Change Password', 'Tukar Kata Laluan')} onPress={() => setPasswordShown(true)} style={styles.half} />
+        <OutlineButton testID="profile-logout" label={t('Logout', 'Log Keluar')} onPress={onSignOut} style={styles.half} />
+      </View>
+      <PrimaryButton testID="profile-delete" label={t('Delete Account', 'Padam Akaun')} onPress={deleteAccountPressed} style={styles.delete} />
+
+      <Modal visible={passwordShown} transparent animationType="slide" onRequestClose={() => setPasswordShown(false)}>
+        <View style={styles.backdrop}>
+          <View style={styles.sheet} testID="change-password-modal">
+            <Pressable
+              testID="change-password-close"
+              accessibilityRole="button"
+              accessibilityLabel={t('Close', 'Tutup')}
+              hitSlop={10}
+              style={styles.close}
+              onPress={() => setPasswordShown(false)}
+            >
+              <Text style={styles.closeText}>X</Text>
+            </Pressable>
+            <ChangePasswordForm language={language} onChanged={passwordChanged} />
+            <OutlineButton testID="change-password-cancel" label={t('Cancel', 'Batal')} onPress={() => setPasswordShown(false)} style={styles.cancel} />
+          </View>
+        </View>
+      </Modal>
+    </View>
+  );
+}
+
+function Detail({ pair, wide }: { pair: DetailPair; wide: boolean }) {
+  return (
+    <View style={[styles.pair, wide && styles.wide]} testID={`detail-${pair.key}`}>
+      <Text style={styles.label}>{labelText(pair)}</Text>
+      <Text style={styles.value} testID={`detail-${pair.key}-value`}>
+        {pair.value}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tab: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 20 },
+  edit: { position: 'absolute', top: 14, right: 16, zIndex: 1, padding: 4 },
+  picture: { alignSelf: 'center', width: 100, height: 100, borderRadius: 50, overflow: 'hidden', backgroundColor: '#f2f2f2' },
+  photo: { width: 100, height: 100, borderRadius: 50 },
+  name: { fontWeight: 'bold', fontSize: 18, textAlign: 'center', marginTop: 10, color: '#222' },
+  email: { textAlign: 'center', color: '#555', marginTop: 2, marginBottom: 12 },
+  details: { gap: 10 },
+  row: { flexDirection: 'row', gap: 12 },
+  pair: { flex: 1 },
+  wide: { flex: 1 },
+  label: { color: '#555', fontSize: 13 },
+  value: { color: '#111', fontWeight: 'bold', fontSize: 14, marginTop: 2 },
+  buttons: { flexDirection: 'row', gap: 12, marginTop: 20 },
+  half: { flex: 1, borderRadius: 24, marginTop: 0, paddingHorizontal: 8, justifyContent: 'center' },
+  delete: { borderRadius: 24, marginTop: 14 },
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.35)' },
+  sheet: { backgroundColor: 'white', borderTopLeftRadius: 20, borderTopRightRadius: 20, padding: 20, paddingTop: 28, paddingBottom: 36 },
+  close: { position: 'absolute', top: 10, right: 16, padding: 6, zIndex: 1 },
+  closeText: { fontSize: 18, fontWeight: 'bold', color: '#444' },
+  cancel: { borderRadius: 24 },
+});

@@ -1,0 +1,39 @@
+import { useEffect, useState } from 'react';
+import { Image, View } from 'react-native';
+
+import { log, errorText } from './logger';
+import type { TokenImageProps } from './TokenImage';
+
+/**
+ * The browser's image element cannot send headers: the picture is fetched
+ * with them and shown from the fetched bytes. Until then (or when the fetch
+ * fails) an empty box of the same size holds its place.
+ */
+export function TokenImage({ source, style, ...props }: TokenImageProps) {
+  const [shown, setShown] = useState<string | null>(null);
+  const { uri, method, headers } = source;
+  const key = `${method ?? 'GET'} ${uri} ${JSON.stringify(headers)}`;
+
+  useEffect(() => {
+    let live = true;
+    let objectUrl: string | null = null;
+    fetch(uri, { method: method ?? 'GET', headers, cache: source.cache === 'reload' ? 'reload' : 'default' })
+      .then(async (response) => {
+        if (!response.ok) throw new Error(`HTTP ${response.status}`);
+        const blob = await response.blob();
+        if (!live) return;
+        objectUrl = URL.createObjectURL(blob);
+        setShown(objectUrl);
+      })
+      .catch((error) => log.warn(`Picture not loaded: ${errorText(error)}`));
+    return () => {
+      live = false;
+      if (objectUrl) URL.revokeObjectURL(objectUrl);
+    };
+    // One fetch per address, method and headers.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [key]);
+
+  if (!shown) return <View style={style} testID={props.testID} />;
+  return <Image source={{ uri: shown }} style={style} {...props} />;
+}
