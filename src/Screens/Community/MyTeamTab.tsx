@@ -15,13 +15,8 @@ import { OutlineButton, PrimaryButton } from '../../shared/Buttons';
 import { Spinner } from '../../shared/Spinner';
 import { useScreenLanguage } from '../../shared/useScreenLanguage';
 import { windowSize } from '../../shared/window';
-import {
-  EditButtonPicture,
-  MemberAvatar,
-  PictureIcon,
-  ShareRedPicture,
-  TeamPlaceholder,
-} from '../assests/SocialMedia/TeamPictures';
+import { FemaleAvatar, MaleAvatar } from '../assests/avatar/Avatars';
+import { EditButtonPicture, PictureIcon, ShareRedPicture, TeamPlaceholder } from '../assests/SocialMedia/TeamPictures';
 import type { TeamData } from './CommunityScreen';
 import { EMPTY_TEAM_PICTURE, isFemale, isTeamCreator, moreMembersLine, pictureNumber, teamIdOf, teamPictureAddress, teamShareRequest, teamState } from './teamRules';
 
@@ -255,7 +250,7 @@ export function MyTeamTab({ team, refresh, onChanged }: Props) {
                 <Image key={index} source={{ uri: member.user_photo_url, method: 'GET', headers }} style={styles.memberPhoto} testID="member-photo" />
               ) : (
                 <View key={index} style={styles.memberFrame}>
-                  <MemberAvatar female={isFemale(member.gender)} />
+                  {isFemale(member.gender) ? <FemaleAvatar size={PHOTO} /> : <MaleAvatar size={PHOTO} />}
                 </View>
               ),
             )}

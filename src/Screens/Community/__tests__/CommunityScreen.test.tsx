@@ -77,7 +77,7 @@ describe('My Team', () => {
     expect(screen.getByTestId('my-team-lives-saved')).toHaveTextContent('Lives Saved: 24');
     expect(screen.getByTestId('my-team-members').children).toHaveLength(5);
     expect(screen.getAllByTestId('member-photo')).toHaveLength(2);
-    expect(screen.getAllByTestId('member-avatar-female', { includeHiddenElements: true })).toHaveLength(2);
+    expect(screen.getAllByTestId('avatar-female')).toHaveLength(2);
     expect(screen.getByTestId('my-team-more')).toHaveTextContent('And  (3)+ members joined this group');
     expect(screen.getByTestId('my-team-edit')).toBeOnTheScreen();
     // The picture is asked for with the token.

@@ -2,7 +2,7 @@ import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { AppColors } from '../../../shared/AppColors';
 
-/** The My Team tab's pictures: the team placeholder, the member avatars, and its small controls. */
+/** The My Team tab's pictures: the team placeholder and its small controls. */
 
 interface SizeProps {
   size?: number;
@@ -21,19 +21,6 @@ export function TeamPlaceholder({ size = 100 }: SizeProps) {
       <Path d="M88 74c0-11-7-18-16-18-5 0-9 2-12 5 4 4 6 8 6 13z" fill={AppColors.orange} />
       <Circle cx={50} cy={38} r={12} fill={AppColors.red} />
       <Path d="M28 80c0-14 10-23 22-23s22 9 22 23z" fill={AppColors.red} />
-    </Svg>
-  );
-}
-
-/** A member without a photo: "avatar/female" or "avatar/male". */
-export function MemberAvatar({ female, size = 44 }: SizeProps & { female: boolean }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 100 100" testID={female ? 'member-avatar-female' : 'member-avatar-male'} {...hidden}>
-      <Circle cx={50} cy={50} r={50} fill={female ? '#fde2e2' : '#e3ecf7'} />
-      {female ? <Path d="M28 56c0-20 9-32 22-32s22 12 22 32v18H28z" fill="#5b3a29" /> : null}
-      <Circle cx={50} cy={44} r={16} fill={female ? '#f2c6a0' : '#e8b98f'} />
-      {female ? null : <Path d="M34 40c0-10 7-16 16-16s16 6 16 16c-4-4-9-5-16-5s-12 1-16 5z" fill="#2f2f2f" />}
-      <Path d="M20 96c3-17 15-26 30-26s27 9 30 26z" fill={female ? AppColors.red : '#2c5d8f'} />
     </Svg>
   );
 }
