@@ -2,7 +2,7 @@ import type { DonorMembership, DonorRecord } from '../../src/api/records';
 import type { SeedAccount } from '../seed/accounts';
 import type { SeedTeam } from '../seed/teams';
 import type { RouteFamily, ServerContext } from '../types';
-import { donorOf, ok, okWith, readBody, refuse, replyLanguage, say, signedIn } from './shared';
+import { accountFor, apiAddress, donorOf, ok, okWith, readBody, refuse, replyLanguage, say, signedIn, UNAUTHENTICATED } from './shared';
 
 /**
  * Community teams: the team list, the donor's own team and its members,
@@ -49,6 +49,17 @@ function genderIn(gender: string, locale: unknown): string {
 
 export const teamRoutes: RouteFamily = (api, ctx) => {
   const state = () => ctx.state;
+  // A team's picture is kept here and given out, like the profile photos, only with the token.
+  const pictureOf = (team: SeedTeam) => (team.group_photo_url ? apiAddress(ctx, `group/${team.id}/photo`) : null);
+  const photoOfMember = (photo: string | null) => (photo?.startsWith('/') ? apiAddress(ctx, photo) : photo);
+
+  api.get('/group/:id/photo', (c) => {
+    if (!accountFor(ctx, c)) return c.json({ success: false, message: UNAUTHENTICATED }, 401);
+    const team = teamById(state(), c.req.param('id'));
+    if (!team?.group_photo_url) return c.json({ success: false, message: 'No such picture.' }, 404);
+    const [head, data] = team.group_photo_url.split(',');
+    return c.body(Buffer.from(data, 'base64'), 200, { 'Content-Type': head.slice(5).split(';')[0] || 'image/png', 'Cache-Control': 'no-store' });
+  });
 
   /** The signed-in donor, or the refusal for an account without a donor profile. */
   const donorFor = (account: SeedAccount) => donorOf(ctx, account);
@@ -64,7 +75,7 @@ export const teamRoutes: RouteFamily = (api, ctx) => {
           .map((t) => ({
             id: t.id,
             group_name: t.group_name,
-            group_photo_url: t.group_photo_url,
+            group_photo_url: pictureOf(t),
             total_members: membersOf(state(), t.id).length,
             lives_saved: t.lives_saved,
           })),
@@ -83,7 +94,7 @@ export const teamRoutes: RouteFamily = (api, ctx) => {
       return ok(c, {
         group_id: team.id,
         group_name: team.group_name,
-        group_photo_url: team.group_photo_url,
+        group_photo_url: pictureOf(team),
         total_members: total,
         lives_saved: team.lives_saved,
         message: shareText(team, total, account.locale),
@@ -98,7 +109,7 @@ export const teamRoutes: RouteFamily = (api, ctx) => {
       if (!team) return refuse(c, say(account.locale, 'Team not found.', 'Kumpulan tidak dijumpai.'));
       return ok(
         c,
-        membersOf(state(), team.id).map((m) => ({ user_photo_url: m.user_photo_url, gender: genderIn(m.gender, account.locale) })),
+        membersOf(state(), team.id).map((m) => ({ user_photo_url: photoOfMember(m.user_photo_url), gender: genderIn(m.gender, account.locale) })),
       );
     }),
   );
@@ -214,7 +225,7 @@ export const teamRoutes: RouteFamily = (api, ctx) => {
         .map(({ account: a, donor }) => ({
           donor_id: donor!.id,
           full_name: donor!.full_name,
-          user_photo_url: a.user_photo_url || null,
+          user_photo_url: photoOfMember(a.user_photo_url || null),
           invited: !!team && state().teamInvitations.some((i) => i.group_id === team.group_id && i.donor_id === donor!.id),
         }));
       return okWith(c, { donors });

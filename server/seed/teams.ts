@@ -67,7 +67,7 @@ function member(group_id: number, donor_id: number | null, full_name: string, ge
 
 export const teamMembers: SeedTeamMember[] = [
   // Brunei Lifeline: eight members, Aminah (its creator) first.
-  member(3, 101, 'Aminah binti Yusof', 'Female'),
+  member(3, 101, 'Aminah binti Yusof', 'Female', '/users/1/photo'),
   member(3, null, 'Khairul bin Said', 'Male', face('#4a7bd0')),
   member(3, null, 'Nadia binti Omar', 'Perempuan'),
   member(3, null, 'Wong Mei Ling', 'Female', face('#d07a4a')),

@@ -9,6 +9,7 @@ import { openRoute } from '../../navigation/openRoute';
 import type { AppNavigation } from '../../navigation/routes';
 import { errorText, log } from '../../platform/logger';
 import { shareText } from '../../platform/share';
+import { TokenImage } from '../../platform/TokenImage';
 import { failureText, replyText, showAlert, showMessage } from '../../shared/alerts';
 import { AppColors } from '../../shared/AppColors';
 import { OutlineButton, PrimaryButton } from '../../shared/Buttons';
@@ -167,7 +168,7 @@ export function MyTeamTab({ team, refresh, onChanged }: Props) {
         ) : (
           <View style={styles.centred}>
             {photo ? (
-              <Image source={{ uri: photo, method: 'GET', headers }} style={styles.teamPicture} testID="my-team-picture" accessibilityIgnoresInvertColors />
+              <TokenImage source={{ uri: photo, method: 'GET', headers }} style={styles.teamPicture} testID="my-team-picture" accessibilityIgnoresInvertColors />
             ) : (
               <TeamPlaceholder size={110} />
             )}
@@ -247,7 +248,7 @@ export function MyTeamTab({ team, refresh, onChanged }: Props) {
           <View style={styles.members} testID="my-team-members">
             {members.map((member, index) =>
               member.user_photo_url ? (
-                <Image key={index} source={{ uri: member.user_photo_url, method: 'GET', headers }} style={styles.memberPhoto} testID="member-photo" />
+                <TokenImage key={index} source={{ uri: member.user_photo_url, method: 'GET', headers }} style={styles.memberPhoto} testID="member-photo" />
               ) : (
                 <View key={index} style={styles.memberFrame}>
                   {isFemale(member.gender) ? <FemaleAvatar size={PHOTO} /> : <MaleAvatar size={PHOTO} />}

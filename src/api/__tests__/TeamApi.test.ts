@@ -133,7 +133,11 @@ describe('creating a team and its picture', () => {
     expect(reply).toMatchObject({ success: true, message: 'Team picture updated successfully.' });
     expect((await sandbox.requests()).map((r) => r.path)).toEqual(['group/update/3', 'current_donor']);
     expect(Object.keys((await sandbox.requestsTo('group/update/3'))[0].body as object)).toEqual(['group_photo_url']);
-    expect((await getJoinedGroup()).group_photo_url).toMatch(/^data:image\/jpeg;base64,/);
+    const address = (await getJoinedGroup()).group_photo_url!;
+    expect(address).toMatch(/\/api\/group\/3\/photo$/);
+    const served = await fetch(address, { headers: { Authorization: `Bearer ${sandbox.token}` } });
+    expect(served.headers.get('content-type')).toBe('image/jpeg');
+    expect((await fetch(address)).status).toBe(401);
   });
 
   it("keeps the upload's reply when the donor reload after it fails", async () => {

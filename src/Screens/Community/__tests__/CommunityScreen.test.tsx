@@ -76,29 +76,35 @@ describe('My Team', () => {
     expect(screen.getByTestId('my-team-members-count')).toHaveTextContent('Team Members: 8');
     expect(screen.getByTestId('my-team-lives-saved')).toHaveTextContent('Lives Saved: 24');
     expect(screen.getByTestId('my-team-members').children).toHaveLength(5);
-    expect(screen.getAllByTestId('member-photo')).toHaveLength(2);
-    expect(screen.getAllByTestId('avatar-female')).toHaveLength(2);
+    expect(screen.getAllByTestId('member-photo')).toHaveLength(3);
+    expect(screen.getAllByTestId('avatar-female')).toHaveLength(1);
     expect(screen.getByTestId('my-team-more')).toHaveTextContent('And  (3)+ members joined this group');
     expect(screen.getByTestId('my-team-edit')).toBeOnTheScreen();
-    // The picture is asked for with the token.
+    // The picture is asked for anew at each load, with the token.
     const picture = screen.getByTestId('my-team-picture').props.source;
-    expect(picture.uri).toMatch(/^data:image\/png;base64,/);
+    expect(picture.uri).toMatch(/\/api\/group\/3\/photo\?\d{1,4}$/);
     expect(picture.headers).toMatchObject({ Authorization: `Bearer ${sandbox.token}` });
     expect((await sandbox.requestsTo('page/store'))[0].body).toMatchObject({ page_type_id: 29 });
   });
 
-  it('a picture at an address is asked for with a fresh number after "?" at every load', async () => {
+  it('the team picture is asked for with a fresh number after "?" at every load', async () => {
     const random = jest.spyOn(Math, 'random').mockReturnValue(0.1234);
-    await openMyTeam(AMINAH, {
-      seedChange: (seed) => {
-        seed.teams[0].group_photo_url = 'https://pictures.test/team-3.png';
-      },
-    });
-    expect(screen.getByTestId('my-team-picture').props.source.uri).toBe('https://pictures.test/team-3.png?1234');
+    await openMyTeam(AMINAH);
+    expect(screen.getByTestId('my-team-picture').props.source.uri).toMatch(/\/group\/3\/photo\?1234$/);
     random.mockReturnValue(0.9876);
     await press('community-tab-MyTeam');
-    await waitFor(() => expect(screen.getByTestId('my-team-picture').props.source.uri).toBe('https://pictures.test/team-3.png?9876'));
+    await waitFor(() => expect(screen.getByTestId('my-team-picture').props.source.uri).toMatch(/\/group\/3\/photo\?9876$/));
     jest.restoreAllMocks();
+  });
+
+  it('a team without a picture shows the placeholder', async () => {
+    await openMyTeam(AMINAH, {
+      seedChange: (seed) => {
+        seed.teams[0].group_photo_url = null;
+      },
+    });
+    expect(screen.queryByTestId('my-team-picture')).toBeNull();
+    expect(screen.getByTestId('team-placeholder', { includeHiddenElements: true })).toBeOnTheScreen();
   });
 
   it('in Malay, a team of five shows no count line', async () => {
