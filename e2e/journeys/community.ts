@@ -17,13 +17,21 @@ const teamCreator = account('aminah');
 // A donor in no team, with an invitation.
 const noTeamDonor = account('hafiz');
 
-/** Waits until the alert dialog shows (with these words when given) and closes it by its button `button`. */
+/**
+ * Waits until the alert dialog shows (with these words when given) and closes
+ * it by its button `button`; another alert may follow it at once.
+ */
 async function pressAlert(page: Page, words?: string, button = 0) {
   const message = byTestId(page, 'alert-message');
   await expect(message).toBeVisible();
   if (words) await expect(message).toContainText(words);
+  const text = await message.innerText();
   await byTestId(page, `alert-button-${button}`).click();
-  await expect(message).toHaveCount(0);
+  const deadline = Date.now() + 5000;
+  while ((await message.isVisible().catch(() => false)) && (await message.innerText().catch(() => '')) === text) {
+    if (Date.now() > deadline) throw new Error(`the alert "${text}" stays open after its button was pressed`);
+    await page.waitForTimeout(100);
+  }
 }
 
 /** Waits until the control on screen is the selected tab. */
@@ -222,4 +230,86 @@ export const myTeamInMalay: Journey = {
   },
 };
 
-export const communityJourneys: Journey[] = [readNotification, acceptInvitationInMalay, fileBloodRequest, myTeamBothLanguages, myTeamInMalay];
+
+// ---- fault rows ------------------------------------------------------------------------------
+
+type RowFault = 'unreachable' | 'html500' | 'failure' | 'noMessage';
+const ROW_FAULTS: RowFault[] = ['unreachable', 'html500', 'failure', 'noMessage'];
+
+/** What a submit says for each fault, in English. */
+const REPLY_TEXT: Record<RowFault, string> = {
+  unreachable: 'Network connection issue detected. Please check your network connection before trying again',
+  html500: 'Something went wrong, please try again.',
+  failure: 'The server could not handle this request.',
+  noMessage: 'Something went wrong, please try again.',
+};
+
+async function expectNoSpinner(page: Page) {
+  const spinners = page.locator('[role="progressbar"]').filter({ visible: true });
+  const deadline = Date.now() + 10000;
+  while ((await spinners.count()) > 0) {
+    if (Date.now() > deadline) throw new Error('a spinner is still turning');
+    await page.waitForTimeout(100);
+  }
+}
+
+function faultRows(fault: RowFault): Journey[] {
+  return [
+    {
+      name: `fault ${fault}: the notification lists`,
+      run: async (j) => {
+        await signIn(j, teamCreator, 'en');
+        await j.step('the lists cannot load: the page says so and no spinner stays', async () => {
+          await j.server.setFault(fault);
+          await byTestId(j.page, 'home-bell').click();
+          await expect(byTestId(j.page, 'load-failed')).toBeVisible();
+          await expectNoSpinner(j.page);
+        });
+      },
+    },
+    {
+      name: `fault ${fault}: the blood request`,
+      run: async (j) => {
+        await signIn(j, teamCreator, 'en');
+        await j.step('the filled form meets the fault: an error title over the kept form', async () => {
+          await press(j.page, 'home-find-donors');
+          await press(j.page, 'find-donors-location-0');
+          await byTestId(j.page, 'find-donors-patient-name').fill('Awang Salleh');
+          await press(j.page, 'find-donors-acknowledge');
+          await j.server.setFault(fault);
+          await press(j.page, 'find-donors-submit');
+          await expect(byTestId(j.page, 'alert-title')).toContainText('Request not sent');
+          await pressAlert(j.page, REPLY_TEXT[fault]);
+          check((await byTestId(j.page, 'find-donors-patient-name').inputValue()) === 'Awang Salleh', 'the typed name was lost');
+          await expect(byTestId(j.page, 'find-donors-result')).toHaveCount(0);
+          await expectNoSpinner(j.page);
+        });
+      },
+    },
+    {
+      name: `fault ${fault}: My Team and leaving the team`,
+      run: async (j) => {
+        await signIn(j, teamCreator, 'en');
+        await j.step('leaving meets the fault: "Leave Team Error" with its text', async () => {
+          await byTestId(j.page, 'tab-community').click();
+          await press(j.page, 'community-tab-MyTeam');
+          await expect(byTestId(j.page, 'my-team-name')).toContainText('Brunei Lifeline');
+          await j.server.setFault(fault);
+          await press(j.page, 'my-team-leave');
+          await pressAlert(j.page, 'Leave Team?');
+          await expect(byTestId(j.page, 'alert-title')).toContainText('Leave Team Error');
+          await pressAlert(j.page, REPLY_TEXT[fault]);
+        });
+        await j.step('the next load cannot come: the page says so', async () => {
+          await press(j.page, 'community-tab-MyTeam');
+          await expect(byTestId(j.page, 'load-failed')).toBeVisible();
+          await expectNoSpinner(j.page);
+        });
+      },
+    },
+  ];
+}
+
+export const communityFaultJourneys: Journey[] = ROW_FAULTS.flatMap(faultRows);
+
+export const communityJourneys: Journey[] = [readNotification, acceptInvitationInMalay, fileBloodRequest, myTeamBothLanguages, myTeamInMalay, ...communityFaultJourneys];

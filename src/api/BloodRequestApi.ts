@@ -1,5 +1,6 @@
 import { get, post } from './ApiClient';
 import type { ApiResponse } from './records';
+import { bareListOf } from './replies';
 
 /** Blood requests: a donor asks for donors for a patient; the approved requests come back as a list. */
 
@@ -45,9 +46,9 @@ export async function submitRequest(submission: BloodRequestSubmission): Promise
   return post<BloodRequestReply>('blood_request', submission, true);
 }
 
-/** The approved requests: the reply is a bare list. */
+/** The approved requests: the reply is a bare list; anything else (a refusal) ends the calling step. */
 export async function getBloodRequest(): Promise<BloodRequestRecord[]> {
-  return get<BloodRequestRecord[]>('blood_request', {}, true);
+  return bareListOf(await get('blood_request', {}, true), 'blood requests');
 }
 
 export const BloodRequestApi = { submitRequest, getBloodRequest };

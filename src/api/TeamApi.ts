@@ -2,6 +2,7 @@ import { log, errorText } from '../platform/logger';
 import { get, post } from './ApiClient';
 import { getDonor, uploadDocument } from './DonorApi';
 import type { ApiResponse, UploadFile } from './records';
+import { bareListOf, listOf } from './replies';
 
 /**
  * Community teams ("groups" on the wire): the team list, the donor's own
@@ -60,8 +61,8 @@ export const MEMBERS_SHOWN = 5;
 const id = (groupId: number | string) => encodeURIComponent(String(groupId));
 
 export async function getGroups(): Promise<Group[]> {
-  const reply = await get<{ groups: Group[] }>('group', {}, true);
-  return reply.groups;
+  const reply = await get<{ groups?: Group[] }>('group', {}, true);
+  return bareListOf(reply?.groups, 'teams');
 }
 
 export async function getJoinedGroup(): Promise<JoinedGroupInfo> {
@@ -71,9 +72,8 @@ export async function getJoinedGroup(): Promise<JoinedGroupInfo> {
 
 /** The team's members in the server's order, the first five of them. */
 export async function getMember(groupId: number | string): Promise<GroupMember[]> {
-  const reply = await get<ApiResponse<GroupMember[]>>(`member/${id(groupId)}`, {}, true);
-  const members = reply.data;
-  return Array.isArray(members) && members.length > MEMBERS_SHOWN ? members.slice(0, MEMBERS_SHOWN) : members;
+  const members = listOf(await get<ApiResponse<GroupMember[]>>(`member/${id(groupId)}`, {}, true), 'team members');
+  return members.length > MEMBERS_SHOWN ? members.slice(0, MEMBERS_SHOWN) : members;
 }
 
 export async function requestJoinGroup(groupId: number | string): Promise<ApiResponse<unknown>> {
@@ -114,8 +114,8 @@ export async function editTeam(groupId: number | string, file: UploadFile): Prom
 
 /** Donors to invite; an empty search still sends the key. */
 export async function getAllDonors(search: string): Promise<InviteCandidate[]> {
-  const reply = await get<{ donors: InviteCandidate[] }>('donors/invite_list', { search }, true);
-  return reply.donors;
+  const reply = await get<{ donors?: InviteCandidate[] }>('donors/invite_list', { search }, true);
+  return bareListOf(reply?.donors, 'donors to invite');
 }
 
 export async function invite(groupId: number | string, donorId: number | string): Promise<ApiResponse<unknown>> {

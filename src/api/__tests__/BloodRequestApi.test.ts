@@ -45,6 +45,11 @@ describe('blood requests', () => {
     expect((await sandbox.requests())[0]).toMatchObject({ method: 'GET', path: 'blood_request', query: {} });
   });
 
+  it('a refusal in place of the list raises', async () => {
+    await sandbox.setFault('noMessage');
+    await expect(getBloodRequest()).rejects.toThrow('The server sent no list of blood requests');
+  });
+
   it('offline the request gives the failure form and the list raises', async () => {
     pointClientAt(REFUSED_API_URL);
     await expect(submitRequest(submission)).resolves.toMatchObject({ success: false, message: 'TypeError: Network request failed' });

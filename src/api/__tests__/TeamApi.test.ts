@@ -45,6 +45,16 @@ describe('members', () => {
     expect((await sandbox.requests())[0]).toMatchObject({ method: 'GET', path: 'member/3' });
   });
 
+  it.each([
+    ['members', () => getMember(3)],
+    ['teams', () => getGroups()],
+    ['donors to invite', () => getAllDonors('')],
+  ])('the %s list raises for a refusal in its place', async (_what, call) => {
+    await signIn(AMINAH);
+    await sandbox.setFault('failure');
+    await expect(call()).rejects.toThrow('The server sent no list');
+  });
+
   it("gives each member's gender in the account's language", async () => {
     await signIn(HAFIZ);
     const genders = (await getMember(3)).map((m) => m.gender);

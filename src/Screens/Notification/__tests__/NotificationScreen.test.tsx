@@ -92,9 +92,13 @@ describe('the tabs', () => {
     expect(await screen.findByText('Donation Due!')).toBeOnTheScreen();
   });
 
-  it('a list that cannot be loaded ends in words, without a spinner', async () => {
+  it.each([
+    ['a reply that is not JSON', 'html500', 'notifications/reads'],
+    ['a refusal in place of the list', 'failure', 'notifications/unreads'],
+    ['a reply without a message in place of the list', 'noMessage', 'blood_request'],
+  ] as const)('%s ends in words, without a spinner', async (_case, fault, path) => {
     await signIn(AMINAH);
-    await sandbox.setFault('html500', 'notifications/reads');
+    await sandbox.setFault(fault, path);
     await renderScreen('Notification', NotificationScreen, { screens: others });
 
     expect(await screen.findByTestId('load-failed')).toBeOnTheScreen();
