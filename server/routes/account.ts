@@ -78,6 +78,9 @@ function endSession(ctx: ServerContext, c: Context) {
 }
 
 export const accountRoutes: RouteFamily = (api, ctx) => {
+  // The language of each accepted sign-up check, by user name: the registration that follows carries none.
+  const signUpLocales = new Map<string, unknown>();
+
   api.post('/page/store', async (c) => {
     const body = await readBody(c);
     ctx.state.pageViews.push({ page_type_id: body.page_type_id, user_id: body.user_id });
@@ -134,6 +137,7 @@ export const accountRoutes: RouteFamily = (api, ctx) => {
     const body = await readBody(c);
     const problem = signUpProblem(ctx, body, body.locale);
     if (problem) return refuse(c, problem);
+    signUpLocales.set(text(body.username).toLowerCase(), body.locale);
     return ok(c, null, say(body.locale, 'Username and email are available.', 'Nama pengguna dan e-mel boleh digunakan.'));
   });
 
@@ -146,20 +150,36 @@ export const accountRoutes: RouteFamily = (api, ctx) => {
   });
 
   // Sign-up with the donor registration form: the account and its donor profile at once.
+  // Replies come in the language of the sign-up check; the user name, the e-mail and the identity number must be new.
   api.post('/auth/register/donor', async (c) => {
     const body = await readBody(c);
-    const problem = signUpProblem(ctx, body, 'en');
+    // Without a sign-up check before it, the registration answers in English.
+    const key = text(body.username).toLowerCase();
+    const locale = signUpLocales.has(key) ? replyLanguage(signUpLocales.get(key)) : 'en';
+    const refuseIn = (en: string, bm: string) => refuse(c, say(locale, en, bm));
+    const problem = signUpProblem(ctx, body, locale);
     if (problem) return refuse(c, problem);
-    if (!text(body.full_name)) return refuse(c, 'The full name field is required.');
-    const ic = text(body.ic_number);
-    if (!ic) return refuse(c, 'The IC number field is required.');
-    if (Object.values(ctx.state.donors).some((d) => d.ic_number === ic)) {
-      return refuse(c, 'The IC number has already been registered.');
+    if (!text(body.full_name)) return refuseIn('The full name field is required.', 'Ruangan nama penuh diperlukan.');
+    const passport = body.ic_color === undefined;
+    const number = text(body.ic_number);
+    if (!number) {
+      return passport
+        ? refuseIn('The passport number field is required.', 'Ruangan nombor pasport diperlukan.')
+        : refuseIn('The IC number field is required.', 'Ruangan nombor IC diperlukan.');
     }
-    const account = newAccount(ctx, body, 'en');
+    const donors = Object.values(ctx.state.donors);
+    if (donors.some((d) => same(d.passport_number, number))) {
+      return refuseIn('The passport number has already been registered.', 'Nombor pasport ini telah didaftarkan.');
+    }
+    if (donors.some((d) => same(d.ic_number, number))) {
+      return refuseIn('The IC number has already been registered.', 'Nombor IC ini telah didaftarkan.');
+    }
+    if (!text(body.mobile_number)) return refuseIn('The mobile number field is required.', 'Ruangan nombor telefon diperlukan.');
+    const account = newAccount(ctx, body, locale);
     account.donorId = newDonor(ctx, body, account.locale).id;
     account.profile_registered = true;
-    return ok(c, null, 'Registration successful.');
+    signUpLocales.delete(account.username.toLowerCase());
+    return ok(c, null, say(locale, 'Registration successful. Welcome to Sangora!', 'Pendaftaran berjaya. Selamat datang ke Sangora!'));
   });
 
   api.post(
@@ -222,11 +242,12 @@ export const accountRoutes: RouteFamily = (api, ctx) => {
     }
     account.password = raw(body.password);
     delete ctx.state.otpCodes[ic];
+    // The reply names the account, so that the app can sign in with its user name.
     const message =
       type === 1
         ? say(locale, 'Your username and password have been updated.', 'Nama pengguna dan kata laluan anda telah dikemas kini.')
         : say(locale, 'Your password has been reset.', 'Kata laluan anda telah ditetapkan semula.');
-    return ok(c, null, message);
+    return ok(c, { username: account.username }, message);
   };
   api.post('/otp/reset/existing', reset(1));
   api.post('/otp/reset/forgot', reset(2));

@@ -42,7 +42,8 @@ export function newDonor(ctx: ServerContext, body: Record<string, unknown>, loca
     ic_number: text(body.ic_number),
     ic_color: IC_COLOURS[String(body.ic_color)] ?? '',
     nationality: text(body.nationality) || null,
-    passport_number: 'null',
+    // A passport holder's number arrives as `ic_number`, without an IC colour.
+    passport_number: body.ic_color === undefined && text(body.ic_number) ? text(body.ic_number) : 'null',
     mobile_number: optional('mobile_number'),
     office_number: optional('office_number'),
     occupation: optional('occupation'),

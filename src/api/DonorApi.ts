@@ -2,6 +2,7 @@ import { configureFileLogger } from '../platform/fileLogger';
 import { log, errorText } from '../platform/logger';
 import { getDeviceToken } from '../platform/push';
 import { get, post } from './ApiClient';
+import { listOf } from './replies';
 import type { ApiResponse, DonorRecord, UploadFile, UserRecord } from './records';
 import {
   getDonorData,
@@ -73,10 +74,13 @@ export async function updateDonor(
   return post(path, record, true);
 }
 
-/** The nationality texts, in the server's order. */
+/** The nationality texts, in the server's order; a reply without the list ends the call with an error. */
 export async function getNationalities(): Promise<string[]> {
-  const reply = await get<{ nationalities: string[] }>('nationalities', {}, true);
-  return reply.nationalities;
+  const reply = await get<{ success?: boolean; message?: string; nationalities?: string[] }>('nationalities', {}, true);
+  // The list travels under its own key rather than `data`.
+  return listOf({ success: reply?.success ?? false, message: reply?.message ?? '', data: reply?.nationalities as string[] }, 'nationalities').filter(
+    (item): item is string => typeof item === 'string',
+  );
 }
 
 interface NativeFormData {

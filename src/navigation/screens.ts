@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 
 import AuthScreen from '../Screens/Auth/AuthScreen';
+import ForgotPasswordScreen from '../Screens/Auth/ForgotPasswordScreen';
+import RegisDonorScreen from '../Screens/Auth/RegisDonorScreen';
 import SetupAppointment from '../Screens/Booking/SetupAppointment';
 import CommunityScreen from '../Screens/Community/CommunityScreen';
 import FindDonorsScreen from '../Screens/FindDonors/FindDonorsScreen';
@@ -33,6 +35,8 @@ export const screens: Partial<Record<RouteName, ScreenComponent>> = {
   PreScreeningTest,
   ProfilePage: ProfileScreen,
   MyRewards: MyRewardsScreen,
+  RegisDonor: RegisDonorScreen,
+  ForgotPassword: ForgotPasswordScreen,
   Notification: NotificationScreen,
   FindDonors: FindDonorsScreen,
   CommunityScreen,

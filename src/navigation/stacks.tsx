@@ -58,7 +58,8 @@ function makeStack(displayName: string, { routes, language, options, headerPerSc
   function StackNavigator() {
     // The component map is read when the stack is drawn, so every registered screen is present.
     const registered = routes.filter((route) => screens[route.name]);
-    if (registered.length === 0) return <View style={styles.empty} />;
+    // Without its first screen a stack shows nothing, rather than opening one of its inner screens without its parameters.
+    if (!screens[routes[0].name]) return <View style={styles.empty} />;
     return (
       <Stack.Navigator initialRouteName={registered[0].name} screenOptions={screenOptions}>
         {registered.map((route) => (

@@ -22,6 +22,8 @@ export interface DatePickerProps {
   onCancel(): void;
   /** English button texts only for exactly "en". */
   language?: string | null;
+  /** What the date is for, for screen readers ("Booking date" unless given). */
+  label?: string;
   testID?: string;
 }
 

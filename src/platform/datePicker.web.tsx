@@ -25,7 +25,7 @@ export function DatePicker(props: DatePickerProps) {
   return props.visible ? <OpenPicker {...props} /> : null;
 }
 
-function OpenPicker({ value, onConfirm, onCancel, language, testID = 'datePicker' }: DatePickerProps) {
+function OpenPicker({ value, onConfirm, onCancel, language, label, testID = 'datePicker' }: DatePickerProps) {
   const [text, setText] = useState(dayText(value ?? new Date()));
 
   const english = isEnglish(language);
@@ -39,7 +39,7 @@ function OpenPicker({ value, onConfirm, onCancel, language, testID = 'datePicker
             type: 'date',
             value: text,
             'data-testid': testID,
-            'aria-label': english ? 'Booking date' : 'Tarikh tempahan',
+            'aria-label': label ?? (english ? 'Booking date' : 'Tarikh tempahan'),
             onChange: (event: { target: { value: string } }) => setText(event.target.value),
             style: { fontSize: 18, padding: 8, border: '1px solid #ccc', borderRadius: 6 },
           })}

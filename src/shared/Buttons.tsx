@@ -16,7 +16,7 @@ interface ButtonProps {
 }
 
 function Caption({ text, busy, color, style, testID }: { text: string; busy: boolean; color: string; style: object; testID?: string }) {
-  if (!busy) return <Text style={style}>{text}</Text>;
+  if (!busy) return <Text style={[style, styles.centred]}>{text}</Text>;
   return (
     <View style={styles.busy}>
       <Text style={[style, styles.centred]}>{text}</Text>

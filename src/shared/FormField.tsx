@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } fro
 import { EyeIcon, EyeOffIcon } from '../Screens/assests/NewAssests/EyeIcons';
 import { AppColors } from './AppColors';
 
-interface Props extends Pick<TextInputProps, 'autoComplete' | 'keyboardType' | 'textContentType' | 'returnKeyType' | 'onSubmitEditing'> {
+interface Props extends Pick<TextInputProps, 'autoComplete' | 'keyboardType' | 'textContentType' | 'returnKeyType' | 'onSubmitEditing' | 'autoCapitalize'> {
   value: string;
   onChangeText(text: string): void;
   onBlur(): void;
@@ -17,7 +17,7 @@ interface Props extends Pick<TextInputProps, 'autoComplete' | 'keyboardType' | '
 }
 
 /** One text field of a form, followed by its message line. */
-export function FormField({ value, onChangeText, onBlur, placeholder, error, testID, secure, ...inputProps }: Props) {
+export function FormField({ value, onChangeText, onBlur, placeholder, error, testID, secure, autoCapitalize = 'none', ...inputProps }: Props) {
   return (
     <View style={styles.block}>
       <View style={[styles.box, error ? styles.boxError : null]}>
@@ -30,7 +30,7 @@ export function FormField({ value, onChangeText, onBlur, placeholder, error, tes
           placeholder={placeholder}
           placeholderTextColor="#9a9a9a"
           accessibilityLabel={placeholder}
-          autoCapitalize="none"
+          autoCapitalize={autoCapitalize}
           autoCorrect={false}
           secureTextEntry={secure?.hidden}
           testID={testID}

@@ -338,7 +338,7 @@ describe('signing up', () => {
 
   it('keeps what was typed when the registration form is not in the build', async () => {
     const sandbox = await sandboxWith();
-    registerScreens({ ForgotPassword: standIn('ForgotPassword') });
+    registerScreens({ ForgotPassword: standIn('ForgotPassword'), RegisDonor: undefined });
     await renderApp();
     await untilServerSaw(sandbox, 'auth/user');
     await screen.findByText('Hi, Guest');

@@ -1,0 +1,60 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '../../shared/AppColors';
+import { t } from '../../shared/lang';
+import type { OptionEntry } from './registrationRules';
+
+/** A wrapping row of option buttons with exactly one chosen; the chosen one in red. */
+export function OptionRow({
+  options,
+  selected,
+  onSelect,
+  language,
+  testID,
+  label,
+}: {
+  options: OptionEntry[];
+  selected: number;
+  onSelect(id: number): void;
+  language: string | null;
+  testID: string;
+  /** What the row asks, for screen readers. */
+  label: string;
+}) {
+  return (
+    <View style={styles.row} accessibilityRole="radiogroup" accessibilityLabel={label} testID={testID}>
+      {options.map((option) => {
+        const chosen = option.id === selected;
+        return (
+          <Pressable
+            key={option.id}
+            accessibilityRole="radio"
+            accessibilityState={{ checked: chosen, selected: chosen }}
+            onPress={() => onSelect(option.id)}
+            style={[styles.option, chosen ? styles.chosen : null]}
+            testID={`${testID}-${option.id}`}
+          >
+            <Text style={[styles.text, chosen ? styles.chosenText : null]}>{t(language, option.en, option.bm)}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', flexWrap: 'wrap', marginBottom: 12, gap: 8 },
+  option: {
+    borderWidth: 1,
+    borderColor: '#b5b5b5',
+    borderRadius: 8,
+    paddingVertical: 8,
+    paddingHorizontal: 14,
+    minWidth: 56,
+    alignItems: 'center',
+    backgroundColor: '#fff',
+  },
+  chosen: { borderColor: AppColors.red, borderWidth: 1.5 },
+  text: { color: '#555', fontSize: 14 },
+  chosenText: { color: AppColors.red, fontWeight: '700' },
+});
