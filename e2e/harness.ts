@@ -1,9 +1,12 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { accessSync, constants, mkdirSync } from 'node:fs';
+import { createServer } from 'node:net';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 
 import type { FaultMode, RecordedRequest } from '../server/types';
+import { accessibilityFaults } from './accessibility';
+import { tabBarFaults } from './tabBarClearance';
 
 export interface Viewport {
   width: number;
@@ -19,10 +22,18 @@ export interface Journey {
   viewports?: Viewport[];
   /** Set while the screens the journey walks through are not there yet: the reason. */
   pending?: string;
+  /**
+   * Set while the journey is known to fail until other work lands: the reason. It still runs and
+   * still counts as failed; its result line says what it waits for, or that it passes now.
+   */
+  waitingFor?: string;
+  /** Longer than the usual limit, for a journey that waits out the client's time limit several times. */
+  timeoutMs?: number;
   run(j: JourneyContext): Promise<void>;
 }
 
 export interface ServerHandle {
+  /** The server's own address, for requests made from the journey's code (not the page). */
   url: string;
   requests(): Promise<RecordedRequest[]>;
   setFault(mode: FaultMode): Promise<void>;
@@ -33,11 +44,31 @@ export interface ServerHandle {
 export interface JourneyContext {
   page: Page;
   server: ServerHandle;
+  /** The address the page opens the app at: the one the build's API base was fixed to. */
+  appUrl: string;
   viewport: Viewport;
   /** A named step; a failure keeps a screenshot of the page as it was. */
   step(name: string, fn: () => Promise<void>): Promise<void>;
+  /**
+   * A named step whose failure is reported as a step's is, but lets the journey walk on; the
+   * journey then fails at its end. Resolves to whether the step passed.
+   */
+  check(name: string, fn: () => Promise<void>): Promise<boolean>;
   /** Keeps a picture of the whole screen under screens/, one per screen and language. */
   keepScreen(screen: string, language: 'en' | 'bm'): Promise<void>;
+  /**
+   * A step: axe-core on what the page shows, which fails on any critical or serious
+   * violation beyond the palette's colour pairs (e2e/accessibility.ts lists them).
+   */
+  checkAccessibility(screen: string): Promise<void>;
+  /**
+   * A step: scrolls the screen to its end, where every control and text must lie above
+   * the tab bar's top edge and outside the raised Home button (e2e/tabBarClearance.ts).
+   * Keeps a picture of the screen's end (`<screen>-end`) when it scrolls.
+   */
+  checkTabBarClearance(screen: string, language: 'en' | 'bm'): Promise<void>;
+  /** Every visited screen: keepScreen, checkAccessibility and checkTabBarClearance. */
+  checkScreen(screen: string, language: 'en' | 'bm'): Promise<void>;
   /** Messages of the browser's own dialogs (window.alert and friends), accepted as they came. */
   browserDialogs: string[];
   /** Uncaught errors of the page's script so far. */
@@ -53,6 +84,8 @@ export interface RunOptions {
   filter?: string;
   /** Runs the pending journeys too (to see how far they get). */
   includePending?: boolean;
+  /** Journeys run side by side in this many browsers, each with its own server (default 1). */
+  workers?: number;
 }
 
 export interface RunResult {
@@ -112,15 +145,27 @@ async function waitUntilUp(url: string, child: ChildProcess, timeoutMs = 20000):
   }
 }
 
-async function startServer(options: RunOptions, log: string[]): Promise<{ handle: ServerHandle; child: ChildProcess }> {
+/** A port nothing listens on now. */
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      probe.close(() => (typeof address === 'object' && address ? resolve(address.port) : reject(new Error('no free port'))));
+    });
+  });
+}
+
+async function startServer(options: RunOptions, port: number, log: string[]): Promise<{ handle: ServerHandle; child: ChildProcess }> {
   const child = spawn(
     process.execPath,
-    ['--import', 'tsx', 'server/main.ts', '--port', String(options.port), '--web', options.webRoot, '--control'],
+    ['--import', 'tsx', 'server/main.ts', '--port', String(port), '--web', options.webRoot, '--control'],
     { stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env, PORT: undefined } },
   );
   child.stdout?.on('data', (chunk) => log.push(String(chunk)));
   child.stderr?.on('data', (chunk) => log.push(String(chunk)));
-  const url = `http://127.0.0.1:${options.port}`;
+  const url = `http://127.0.0.1:${port}`;
   const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
   const stop = async () => {
     if (child.exitCode === null && child.signalCode === null) {
@@ -162,11 +207,17 @@ class StepFailure extends Error {}
 /** No journey is expected to come near this; it only stops a hung one holding up the run. */
 const JOURNEY_TIMEOUT_MS = 90000;
 
-async function runOne(journey: Journey, viewport: Viewport, options: RunOptions): Promise<boolean> {
+/**
+ * Runs one journey in a fresh browser against a fresh server on `port`. The build's API base is
+ * fixed to `options.port`: a server on another port is reached through the browser, which hands
+ * it every request the page makes to that address (the page cannot tell).
+ */
+async function runOne(journey: Journey, viewport: Viewport, options: RunOptions, port: number, say: (line: string) => void): Promise<boolean> {
   const label = `${journey.name} @${viewport.width}x${viewport.height}`;
   const serverLog: string[] = [];
   const pageErrors: string[] = [];
   const consoleErrors: string[] = [];
+  const failedChecks: string[] = [];
   const started = Date.now();
   let browser: Browser | null = null;
   let context: BrowserContext | null = null;
@@ -175,10 +226,26 @@ async function runOne(journey: Journey, viewport: Viewport, options: RunOptions)
   let ok = true;
 
   try {
-    server = await startServer(options, serverLog);
+    server = await startServer(options, port, serverLog);
     browser = await chromium.launch({ executablePath: options.browserPath, headless: true, args: CHROMIUM_FLAGS });
     context = await browser.newContext({ viewport, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'en-GB' });
     context.setDefaultTimeout(10000);
+    const appUrl = `http://127.0.0.1:${options.port}`;
+    if (port !== options.port) {
+      await context.route(
+        (url) => url.host === `127.0.0.1:${options.port}`,
+        async (route) => {
+          const target = new URL(route.request().url());
+          target.port = String(port);
+          try {
+            await route.fulfill({ response: await route.fetch({ url: target.toString() }) });
+          } catch {
+            // The server has stopped, as the page would find it.
+            await route.abort('connectionrefused').catch(() => undefined);
+          }
+        },
+      );
+    }
     const page = await context.newPage();
     const browserDialogs: string[] = [];
     page.on('dialog', (dialog) => {
@@ -196,12 +263,30 @@ async function runOne(journey: Journey, viewport: Viewport, options: RunOptions)
       consoleErrors.push(`${request.failure()?.errorText ?? 'failed'}: ${request.method()} ${new URL(request.url()).pathname}`);
     });
 
+    const screenFile = (screen: string, language: 'en' | 'bm') => {
+      const suffix = viewport.width === PHONE.width && viewport.height === PHONE.height ? '' : `@${viewport.width}x${viewport.height}`;
+      return path.join(options.outDir, 'screens', `${screen}-${language}${suffix}.png`);
+    };
+    // A failed check is reported like a failed step, but the journey walks on, so that one run
+    // shows every screen's faults; the journey fails at its end.
+    const check = async (name: string, fn: () => Promise<void>) => {
+      try {
+        await ctx.step(name, fn);
+        return true;
+      } catch (error) {
+        if (!(error instanceof StepFailure)) throw error;
+        failedChecks.push(name);
+        return false;
+      }
+    };
     const ctx: JourneyContext = {
       page,
       server: server.handle,
+      appUrl,
       viewport,
       browserDialogs,
       pageErrors,
+      check,
       step: async (name, fn) => {
         stepNo += 1;
         try {
@@ -209,23 +294,42 @@ async function runOne(journey: Journey, viewport: Viewport, options: RunOptions)
         } catch (error) {
           const shot = path.join(options.outDir, 'failures', `${slug(label)}-${String(stepNo).padStart(2, '0')}-${slug(name)}.png`);
           await page.screenshot({ path: shot, fullPage: false }).catch(() => undefined);
-          console.log(`  ✗ ${label}: step "${name}" failed: ${(error as Error).message.split('\n')[0]}`);
-          console.log(`    screenshot: ${shot}`);
-          const detail = (error as Error).message.split('\n').slice(1, 8).join('\n');
-          if (detail.trim()) console.log(detail.replace(/^/gm, '    '));
+          say(`  ✗ ${label}: step "${name}" failed: ${(error as Error).message.split('\n')[0]}`);
+          say(`    screenshot: ${shot}`);
+          const detail = (error as Error).message.split('\n').slice(1, 13).join('\n');
+          if (detail.trim()) say(detail.replace(/^/gm, '    '));
           throw new StepFailure(name);
         }
       },
       keepScreen: async (screen, language) => {
-        const suffix = viewport.width === PHONE.width && viewport.height === PHONE.height ? '' : `@${viewport.width}x${viewport.height}`;
-        await page.screenshot({ path: path.join(options.outDir, 'screens', `${screen}-${language}${suffix}.png`) });
+        await page.screenshot({ path: screenFile(screen, language) });
+      },
+      checkAccessibility: async (screen) => {
+        await check(`${screen}: no critical or serious accessibility violation`, async () => {
+          const faults = await accessibilityFaults(page);
+          if (faults.length) throw new Error(`${faults.length} accessibility violation(s) on ${screen}:\n${faults.join('\n')}`);
+        });
+      },
+      checkTabBarClearance: async (screen, language) => {
+        await check(`${screen}: ends clear of the tab bar`, async () => {
+          const faults = await tabBarFaults(page, async (scrolled) => {
+            if (scrolled) await page.screenshot({ path: screenFile(`${screen}-end`, language) });
+          });
+          if (faults.length) throw new Error(`${faults.length} element(s) of ${screen} hidden by the tab bar:\n${faults.join('\n')}`);
+        });
+      },
+      checkScreen: async (screen, language) => {
+        await ctx.keepScreen(screen, language);
+        await ctx.checkAccessibility(screen);
+        await ctx.checkTabBarClearance(screen, language);
       },
     };
 
-    await page.goto(server.handle.url + '/', { waitUntil: 'load' });
+    await page.goto(appUrl + '/', { waitUntil: 'load' });
     let timer: NodeJS.Timeout | undefined;
+    const limit = journey.timeoutMs ?? JOURNEY_TIMEOUT_MS;
     const overtime = new Promise<never>((_, reject) => {
-      timer = setTimeout(() => reject(new Error(`the journey took longer than ${JOURNEY_TIMEOUT_MS / 1000} s`)), JOURNEY_TIMEOUT_MS);
+      timer = setTimeout(() => reject(new Error(`the journey took longer than ${limit / 1000} s`)), limit);
     });
     try {
       await Promise.race([journey.run(ctx), overtime]);
@@ -239,9 +343,10 @@ async function runOne(journey: Journey, viewport: Viewport, options: RunOptions)
     }
     // A script error the user never saw on screen is still a fault of the journey.
     if (pageErrors.length) throw new Error(`the page threw: ${pageErrors[0].split('\n')[0]}`);
+    if (failedChecks.length) throw new Error(`${failedChecks.length} check(s) failed: ${failedChecks.join('; ')}`);
   } catch (error) {
     ok = false;
-    if (!(error instanceof StepFailure)) console.log(`  ✗ ${label}: ${(error as Error).message.split('\n')[0]}`);
+    if (!(error instanceof StepFailure)) say(`  ✗ ${label}: ${(error as Error).message.split('\n')[0]}`);
   } finally {
     await context?.close().catch(() => undefined);
     await browser?.close().catch(() => undefined);
@@ -250,12 +355,13 @@ async function runOne(journey: Journey, viewport: Viewport, options: RunOptions)
 
   const seconds = ((Date.now() - started) / 1000).toFixed(1);
   if (ok) {
-    console.log(`  ✓ ${label} (${seconds} s)`);
+    say(`  ✓ ${label} (${seconds} s)${journey.waitingFor ? ' (passes now: take it off the waiting list)' : ''}`);
   } else {
+    if (journey.waitingFor) say(`    known to fail until: ${journey.waitingFor}`);
     const errors = [...pageErrors, ...consoleErrors.map((e) => `console: ${e}`)];
-    if (errors.length) console.log(`    errors in the page:\n${errors.slice(0, 5).map((e) => `      ${e.split('\n')[0]}`).join('\n')}`);
+    if (errors.length) say(`    errors in the page:\n${errors.slice(0, 5).map((e) => `      ${e.split('\n')[0]}`).join('\n')}`);
     const tail = serverLog.join('').trim().split('\n').slice(-5).join('\n');
-    if (tail) console.log(`    server said:\n${tail.replace(/^/gm, '      ')}`);
+    if (tail) say(`    server said:\n${tail.replace(/^/gm, '      ')}`);
   }
   return ok;
 }
@@ -264,6 +370,7 @@ export async function runJourneys(journeys: Journey[], options: RunOptions): Pro
   mkdirSync(path.join(options.outDir, 'failures'), { recursive: true });
   mkdirSync(path.join(options.outDir, 'screens'), { recursive: true });
   const result: RunResult = { passed: 0, failed: 0, skipped: 0 };
+  const queue: { journey: Journey; viewport: Viewport }[] = [];
   for (const journey of journeys) {
     if (options.filter && !journey.name.includes(options.filter)) continue;
     for (const viewport of journey.viewports ?? [PHONE]) {
@@ -272,10 +379,22 @@ export async function runJourneys(journeys: Journey[], options: RunOptions): Pro
         result.skipped += 1;
         continue;
       }
-      if (await runOne(journey, viewport, options)) result.passed += 1;
-      else result.failed += 1;
+      queue.push({ journey, viewport });
     }
   }
+  // Each worker takes the next journey when its last one ends; a journey's lines print together.
+  const worker = async (port: number) => {
+    for (let next = queue.shift(); next; next = queue.shift()) {
+      const lines: string[] = [];
+      const ok = await runOne(next.journey, next.viewport, options, port, (line) => lines.push(line));
+      console.log(lines.join('\n'));
+      if (ok) result.passed += 1;
+      else result.failed += 1;
+    }
+  };
+  const count = Math.max(1, Math.min(options.workers ?? 1, queue.length));
+  const ports = [options.port, ...(await Promise.all(Array.from({ length: count - 1 }, freePort)))];
+  await Promise.all(ports.map(worker));
   return result;
 }
 

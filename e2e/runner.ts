@@ -8,7 +8,8 @@ import { journeys } from './journeys';
  * Runs every journey against an exported web build and writes the counts to
  * the results file (e2e/run.sh prints the summary line from it).
  *
- *   node --import tsx e2e/runner.ts --port 8765 --web e2e-output/web --out e2e-output [--results <file>] [--only <name part>] [--include-pending]
+ *   node --import tsx e2e/runner.ts --port 8765 --web e2e-output/web --out e2e-output [--results <file>] [--only <name part>]
+ *     [--include-pending] [--workers <n>, default E2E_WORKERS or 3]
  */
 function option(name: string, fallback?: string): string {
   const index = process.argv.indexOf(`--${name}`);
@@ -37,6 +38,7 @@ async function main() {
     browserPath,
     filter: only,
     includePending: process.argv.includes('--include-pending'),
+    workers: Number(option('workers', process.env.E2E_WORKERS ?? '3')),
   });
   writeFileSync(resultsFile, JSON.stringify(result));
 }

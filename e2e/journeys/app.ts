@@ -69,6 +69,16 @@ export async function openHomeTab(page: Page) {
   await expect(byTestId(page, 'menu-screen')).toBeVisible();
 }
 
+/** The guest's sign-in screen in a language, switched there by its header's BM. */
+export async function openSignIn(page: Page, language: Language) {
+  await openProfileTab(page);
+  if (language === 'bm') {
+    await byTestId(page, 'language-switch-bm').click();
+    await expectTabs(page, 'bm');
+    await openProfileTab(page);
+  }
+}
+
 export async function fillSignIn(page: Page, user: string, password: string) {
   await byTestId(page, 'login-email').fill(user);
   await byTestId(page, 'login-password').fill(password);
@@ -76,6 +86,35 @@ export async function fillSignIn(page: Page, user: string, password: string) {
 
 export async function pressLogIn(page: Page) {
   await byTestId(page, 'login-submit').click();
+}
+
+/** Signs in from the profile tab and waits for the success alert. */
+export async function signInAs(j: JourneyContext, account: { email: string; password: string }) {
+  await openProfileTab(j.page);
+  await fillSignIn(j.page, account.email, account.password);
+  await pressLogIn(j.page);
+  await expectAlert(j, TEXTS.en.signedIn);
+}
+
+/**
+ * Scrolls the screen's own scroll view (not the page, which would shift the
+ * app itself) until the element's top sits at `at` of its height; `at` 1
+ * scrolls to the very end.
+ */
+export async function scrollWithinScreen(page: Page, testId: string, at = 1 / 3) {
+  await byTestId(page, testId).evaluate((element, share) => {
+    let box = element.parentElement;
+    while (box && !(box.scrollHeight > box.clientHeight && ['auto', 'scroll'].includes(getComputedStyle(box).overflowY))) {
+      box = box.parentElement;
+    }
+    if (!box) return;
+    if (share >= 1) {
+      box.scrollTop = box.scrollHeight;
+      return;
+    }
+    const top = element.getBoundingClientRect().top - box.getBoundingClientRect().top;
+    box.scrollTop += top - box.clientHeight * share;
+  }, at);
 }
 
 /**
@@ -106,4 +145,74 @@ export async function expectAlert(j: JourneyContext, message: string) {
   }
   const seen = shown ? ` (the dialog says "${shown}")` : j.browserDialogs.length ? ` (browser dialogs: ${j.browserDialogs.join(' | ')})` : '';
   throw new Error(`no alert saying "${message}"${seen}`);
+}
+
+/** "YYYY-MM-DD" of the day `days` after today on this machine (the browser runs here too). */
+export function dayFromToday(days: number): string {
+  const date = new Date();
+  date.setDate(date.getDate() + days);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+/**
+ * Scrolls the screen's own scroll view until the control sits in the upper
+ * part of the window, clear of the tab bar that lies over the bottom, and
+ * presses it. (Scrolling the whole page instead would shift the app itself.)
+ */
+export async function press(page: Page, testId: string) {
+  const control = byTestId(page, testId);
+  await control.evaluate((element) => {
+    let box = element.parentElement;
+    while (box && !(box.scrollHeight > box.clientHeight && ['auto', 'scroll'].includes(getComputedStyle(box).overflowY))) {
+      box = box.parentElement;
+    }
+    if (!box) return;
+    const top = element.getBoundingClientRect().top - box.getBoundingClientRect().top;
+    box.scrollTop += top - box.clientHeight / 3;
+  });
+  await control.click();
+}
+
+const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+
+export function humanDay(day: string): string {
+  const [y, m, d] = day.split('-');
+  return `${d} ${MONTHS[Number(m) - 1]} ${y}`;
+}
+
+/** Presses the first button of whatever alert is showing (the home's reminder before the venue choice). */
+export async function pressFirstAlertButton(j: JourneyContext) {
+  await expect(byTestId(j.page, 'alert-message')).toBeVisible();
+  await byTestId(j.page, 'alert-button-0').click();
+}
+
+/** The donor's account language, as the donor would have set it earlier on the profile page. */
+export async function setAccountLanguage(j: JourneyContext, email: string, password: string, locale: 'en' | 'bm') {
+  const login = await fetch(`${j.server.url}/api/auth/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', accept: 'application/json' },
+    body: JSON.stringify({ email, password }),
+  });
+  const token = ((await login.json()) as { data?: { token?: string } }).data?.token;
+  if (!token) throw new Error('the demo donor could not sign in to set the account language');
+  const update = await fetch(`${j.server.url}/api/user/update`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', accept: 'application/json', Authorization: `Bearer ${token}` },
+    body: JSON.stringify({ locale }),
+  });
+  if (!((await update.json()) as { success?: boolean }).success) throw new Error('the account language was not changed');
+}
+
+/**
+ * Signs the account in from the profile tab in a language: for Malay the account's own language
+ * is Malay too, as a donor who chose it earlier would have it. Ends on the home.
+ */
+export async function signIn(j: JourneyContext, account: SeedAccount, language: Language) {
+  if (language === 'bm') await setAccountLanguage(j, account.email, account.password, 'bm');
+  await openSignIn(j.page, language);
+  await fillSignIn(j.page, account.email, account.password);
+  await pressLogIn(j.page);
+  await expectAlert(j, TEXTS[language].signedIn);
+  await expect(byTestId(j.page, 'menu-screen')).toBeVisible();
 }

@@ -1,45 +1,10 @@
-import type { Page } from 'playwright-core';
-
 import { expect } from '../expect';
-import type { Journey } from '../harness';
-import { TEXTS, byTestId, dueDonor, expectAlert, fillSignIn, openProfileTab, pressLogIn } from './app';
-
-/** "YYYY-MM-DD" of the day `days` after today on this machine (the browser runs here too). */
-function dayFromToday(days: number): string {
-  const date = new Date();
-  date.setDate(date.getDate() + days);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}
-
-/**
- * Scrolls the screen's own scroll view until the control sits in the upper
- * part of the window, clear of the tab bar that lies over the bottom, and
- * presses it. (Scrolling the whole page instead would shift the app itself.)
- */
-export async function press(page: Page, testId: string) {
-  const control = byTestId(page, testId);
-  await control.evaluate((element) => {
-    let box = element.parentElement;
-    while (box && !(box.scrollHeight > box.clientHeight && ['auto', 'scroll'].includes(getComputedStyle(box).overflowY))) {
-      box = box.parentElement;
-    }
-    if (!box) return;
-    const top = element.getBoundingClientRect().top - box.getBoundingClientRect().top;
-    box.scrollTop += top - box.clientHeight / 3;
-  });
-  await control.click();
-}
-
-const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
-
-function humanDay(day: string): string {
-  const [y, m, d] = day.split('-');
-  return `${d} ${MONTHS[Number(m) - 1]} ${y}`;
-}
+import { PHONE, SMALL_PHONE, type Journey } from '../harness';
+import { TEXTS, byTestId, dayFromToday, dueDonor, expectAlert, fillSignIn, humanDay, openProfileTab, press, pressLogIn } from './app';
 
 export const bookAsDueDonor: Journey = {
   name: 'book an appointment as the due donor',
+  viewports: [PHONE, SMALL_PHONE],
   run: async (j) => {
     const account = dueDonor();
     // A few days ahead: clear of today's cut-off and of the phone and Brunei being on different days.
@@ -58,17 +23,21 @@ export const bookAsDueDonor: Journey = {
       await expect(byTestId(j.page, 'venue-hospital-1')).toContainText('TRGH');
       await expect(byTestId(j.page, 'venue-event-11')).toBeVisible();
     });
-    await j.keepScreen('setup-appointment', 'en');
+    await j.checkScreen('setup-appointment', 'en');
     await j.step('choosing TRGH and a day shows its slots and the parking field', async () => {
       await press(j.page, 'venue-hospital-1');
       await press(j.page, 'bookingDateField');
+      await expect(byTestId(j.page, 'bookingDatePicker')).toBeVisible();
+    });
+    await j.checkAccessibility('the booking date picker');
+    await j.step('the donor picks a day', async () => {
       await byTestId(j.page, 'bookingDatePicker').fill(day);
       await press(j.page, 'bookingDatePicker-confirm');
       await expect(byTestId(j.page, 'bookingDateField')).toContainText(humanDay(day));
       await expect(byTestId(j.page, 'slot-08:30')).toBeVisible();
       await expect(byTestId(j.page, 'parkingField')).toBeVisible();
     });
-    await j.keepScreen('setup-appointment-slots', 'en');
+    await j.checkScreen('setup-appointment-slots', 'en');
     await j.step('the donor picks 8:30 AM, types a parking remark and books', async () => {
       await press(j.page, 'slot-08:30');
       await byTestId(j.page, 'parkingField').fill('KF1111');

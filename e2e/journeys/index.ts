@@ -1,10 +1,23 @@
 import type { Journey } from '../harness';
+import { bloodStockJourneys } from './bloodStock';
 import { bookingJourneys } from './booking';
 import { communityJourneys } from './community';
+import { driveJourneys } from './drives';
+import { faultTableJourneys } from './faults';
 import { preScreeningJourneys } from './prescreening';
 import { profileJourneys } from './profile';
 import { registrationJourneys } from './registration';
 import { shellJourneys } from './shell';
 
 /** Every journey, in the order they run. */
-export const journeys: Journey[] = [...shellJourneys, ...bookingJourneys, ...preScreeningJourneys, ...profileJourneys, ...registrationJourneys, ...communityJourneys];
+export const journeys: Journey[] = [
+  ...shellJourneys,
+  ...bookingJourneys,
+  ...preScreeningJourneys,
+  ...profileJourneys,
+  ...registrationJourneys,
+  ...driveJourneys,
+  ...bloodStockJourneys,
+  ...faultTableJourneys,
+  ...communityJourneys,
+];

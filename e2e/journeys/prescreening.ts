@@ -1,6 +1,6 @@
 import { expect } from '../expect';
-import type { Journey, JourneyContext } from '../harness';
-import { TEXTS, byTestId, dueDonor, expectAlert, fillSignIn, openProfileTab, pressLogIn } from './app';
+import { PHONE, SMALL_PHONE, type Journey } from '../harness';
+import { TEXTS, byTestId, dueDonor, expectAlert, fillSignIn, openProfileTab, pressFirstAlertButton, pressLogIn, setAccountLanguage } from './app';
 
 const MALAY = {
   venueTitle: 'Pilih Tempat',
@@ -10,31 +10,9 @@ const MALAY = {
   recorded: 'Terima kasih! Jawapan pra-saringan awda telah dihantar. Sila ke kaunter pendaftaran.',
 };
 
-/** Presses the first button of whatever alert is showing (the home's reminder before the venue choice). */
-async function pressFirstAlertButton(j: JourneyContext) {
-  await expect(byTestId(j.page, 'alert-message')).toBeVisible();
-  await byTestId(j.page, 'alert-button-0').click();
-}
-
-/** The donor's account language, as the donor would have set it earlier on the profile page. */
-async function setAccountLanguage(j: JourneyContext, email: string, password: string, locale: 'en' | 'bm') {
-  const login = await fetch(`${j.server.url}/api/auth/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', accept: 'application/json' },
-    body: JSON.stringify({ email, password }),
-  });
-  const token = ((await login.json()) as { data?: { token?: string } }).data?.token;
-  if (!token) throw new Error('the demo donor could not sign in to set the account language');
-  const update = await fetch(`${j.server.url}/api/user/update`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', accept: 'application/json', Authorization: `Bearer ${token}` },
-    body: JSON.stringify({ locale }),
-  });
-  if (!((await update.json()) as { success?: boolean }).success) throw new Error('the account language was not changed');
-}
-
 export const answerQuestionnaire: Journey = {
   name: 'answer the questionnaire and record a donation',
+  viewports: [PHONE, SMALL_PHONE],
   run: async (j) => {
     const account = dueDonor();
 
@@ -55,7 +33,7 @@ export const answerQuestionnaire: Journey = {
       await expect(byTestId(j.page, 'venue-event-21')).toContainText('Gadong Mall Blood Drive');
       await expect(byTestId(j.page, 'venue-hospital-2')).toContainText('ZEPRA');
     });
-    await j.keepScreen('prescreening-venue', 'bm');
+    await j.checkScreen('prescreening-venue', 'bm');
 
     await j.step("the donor picks today's drive at Gadong Mall and goes on", async () => {
       await byTestId(j.page, 'venue-event-21').click();
@@ -63,7 +41,7 @@ export const answerQuestionnaire: Journey = {
       await expect(byTestId(j.page, 'declaration-html')).toContainText(MALAY.declarationHeading);
       await expect(byTestId(j.page, 'declaration-html')).toContainText('ZEPRA');
     });
-    await j.keepScreen('prescreening-declaration', 'bm');
+    await j.checkScreen('prescreening-declaration', 'bm');
 
     await j.step('both acknowledgements open the questionnaire', async () => {
       await byTestId(j.page, 'declaration-tick-info').click();
@@ -71,19 +49,26 @@ export const answerQuestionnaire: Journey = {
       await byTestId(j.page, 'declaration-proceed').click();
       await expect(byTestId(j.page, 'question-label-1')).toContainText(MALAY.firstQuestion);
     });
-    await j.keepScreen('prescreening-test', 'bm');
+    await j.checkScreen('prescreening-test', 'bm');
 
     await j.step('a barred answer is refused with the reason', async () => {
       await byTestId(j.page, 'answer-1-no').click();
       await expectAlert(j, MALAY.notReadMaterials);
     });
 
-    await j.step('the donor copies the last answers, picks the donation type and submits', async () => {
+    await j.step('the donor copies the last answers, picks the donation type and turns to section B', async () => {
       await byTestId(j.page, 'enter-previous-answers').click();
       await byTestId(j.page, 'donor-type-1').click();
       await byTestId(j.page, 'section-switch').click();
       await expect(byTestId(j.page, 'question-label-7')).toContainText('a.');
+    });
+    await j.checkScreen('prescreening-test-b', 'bm');
+    await j.step('Submit asks for the agreement', async () => {
       await byTestId(j.page, 'open-submit').click();
+      await expect(byTestId(j.page, 'confirm-dialog')).toBeVisible();
+    });
+    await j.checkAccessibility('the submission confirmation');
+    await j.step('the donor agrees and submits', async () => {
       await byTestId(j.page, 'confirm-agree').click();
       await byTestId(j.page, 'confirm-submit').click();
       await expectAlert(j, MALAY.recorded);

@@ -3,8 +3,7 @@ import type { Route } from 'playwright-core';
 import { expect } from '../expect';
 import { PHONE, SMALL_PHONE, type Journey, type JourneyContext } from '../harness';
 import { donors } from '../../server/seed/accounts';
-import { TEXTS, byTestId, dueDonor, expectAlert, fillSignIn, openHomeTab, openProfileTab, pressLogIn } from './app';
-import { press } from './booking';
+import { byTestId, dueDonor, expectAlert, fillSignIn, openHomeTab, openProfileTab, press, pressLogIn, TEXTS } from './app';
 
 const PROFILE = {
   en: { logoutAsk: 'Are you sure you want to log out?', loggedOut: 'Successfully Logged Out', deleteAsk: 'Are you sure you want to delete your account?' },

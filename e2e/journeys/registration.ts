@@ -4,8 +4,7 @@ import { expect } from '../expect';
 import { PHONE, SMALL_PHONE, type Journey, type JourneyContext } from '../harness';
 import type { FaultMode } from '../../server/types';
 import { accounts, DEMO_FORGOT_PASSWORD_OTP, donors } from '../../server/seed/accounts';
-import { TEXTS, byTestId, expectAlert, expectTabs, fillSignIn, openProfileTab, pressLogIn, type Language } from './app';
-import { press } from './booking';
+import { byTestId, expectAlert, expectTabs, fillSignIn, openProfileTab, press, pressLogIn, TEXTS, type Language } from './app';
 
 /** The texts of the registration form and the password reset, as the app shows them. */
 const FORM_TEXTS = {
@@ -271,7 +270,7 @@ const FAULTS: { mode: FaultMode; registration: string; reset: string }[] = [
  * comes), then lets them fail as a cut-off connection does. Returns how many
  * requests were held.
  */
-async function holdingPath(j: JourneyContext, path: string, whileHeld: () => Promise<void>): Promise<number> {
+export async function holdingPath(j: JourneyContext, path: string, whileHeld: () => Promise<void>): Promise<number> {
   const held: Route[] = [];
   const pattern = (url: URL) => url.pathname === `/api/${path}`;
   const hold = (route: Route) => {

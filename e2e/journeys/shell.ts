@@ -67,7 +67,7 @@ export const startUp: Journey = {
   run: async (j) => {
     await j.step('the page is drawn without a script error', () => expectStartedCleanly(j));
     await j.step('a deep link is answered with the app, not a missing page', async () => {
-      await j.page.goto(`${j.server.url}/AuthScreen`);
+      await j.page.goto(`${j.appUrl}/AuthScreen`);
       await expectStartedCleanly(j);
     });
   },
@@ -98,7 +98,7 @@ export const freshStart: Journey = {
       for (const id of social) await byTestId(j.page, id).scrollIntoViewIfNeeded();
       await expectInsideWindow(j, social);
     });
-    await j.keepScreen('home', 'en');
+    await j.checkScreen('home', 'en');
   },
 };
 
@@ -113,7 +113,7 @@ export const switchToMalay: Journey = {
       await expectPageFitsWindow(j);
       await expectInsideWindow(j, [...TAB_BAR, 'login-email', 'login-password', 'login-submit', 'language-switch-en', 'language-switch-bm']);
     });
-    await j.keepScreen('signin', 'en');
+    await j.checkScreen('signin', 'en');
     await j.step('pressing BM shows the Malay tabs and sign-in form', async () => {
       await byTestId(j.page, 'language-switch-bm').click();
       await expectTabs(j.page, 'bm');
@@ -124,7 +124,7 @@ export const switchToMalay: Journey = {
       if (placeholder !== TEXTS.bm.userField) throw new Error(`the user field asks "${placeholder}"`);
       await expectNotClipped(j, ['tab-profile', 'tab-community']);
     });
-    await j.keepScreen('signin', 'bm');
+    await j.checkScreen('signin', 'bm');
     await j.step('a guest switching the language tells the server nothing', async () => {
       const paths = (await j.server.requests()).map((r) => r.path);
       if (paths.some((p) => p.startsWith('user/'))) throw new Error(`unexpected requests: ${paths.join(', ')}`);
@@ -134,12 +134,33 @@ export const switchToMalay: Journey = {
       await expect(byTestId(j.page, 'home-greeting')).toContainText(TEXTS.bm.guestGreeting);
       await expect(byTestId(j.page, 'home-login')).toContainText(TEXTS.bm.logIn);
     });
-    await j.keepScreen('home', 'bm');
+    await j.checkScreen('home', 'bm');
+  },
+};
+
+export const signUpForm: Journey = {
+  name: "the home's Sign Up opens the sign-up form in both languages",
+  viewports: [PHONE, SMALL_PHONE],
+  run: async (j) => {
+    await j.step('Sign Up on the guest home opens the sign-up form', async () => {
+      await byTestId(j.page, 'home-signup').click();
+      await expect(byTestId(j.page, 'signup-username')).toBeVisible();
+      await expect(byTestId(j.page, 'signup-submit')).toContainText('Register');
+    });
+    await j.checkScreen('signup', 'en');
+    await j.step('BM shows the Malay sign-up form', async () => {
+      await byTestId(j.page, 'language-switch-bm').click();
+      await expectTabs(j.page, 'bm');
+      await byTestId(j.page, 'auth-tab-signup').click();
+      await expect(byTestId(j.page, 'signup-submit')).toContainText('Cipta Akaun');
+    });
+    await j.checkScreen('signup', 'bm');
   },
 };
 
 export const dueDonorSignsIn: Journey = {
   name: 'signing in as the due donor shows the donor tabs and figures',
+  viewports: [PHONE, SMALL_PHONE],
   run: async (j) => {
     const account = dueDonor();
     const donor = donors[account.donorId!];
@@ -161,7 +182,7 @@ export const dueDonorSignsIn: Journey = {
       await expect(byTestId(j.page, 'figure-status')).toContainText(TEXTS.en.due);
       await expect(byTestId(j.page, 'figure-next')).toContainText('-');
     });
-    await j.keepScreen('home-donor', 'en');
+    await j.checkScreen('home-donor', 'en');
     await j.step('the donor tabs hold the profile, not the sign-in form', async () => {
       await byTestId(j.page, 'tab-profile').click();
       await expect(j.page.getByTestId('login-email').filter({ visible: true })).toHaveCount(0);
@@ -189,7 +210,9 @@ export const wrongPassword: Journey = {
       if (body.data?.success !== false || !body.data.message) throw new Error(`the server answered ${JSON.stringify(body)}`);
       message = body.data.message;
     });
-    await j.step("the server's message shows", () => expectAlert(j, message));
+    await j.step("the server's message shows", () => expect(byTestId(j.page, 'alert-message')).toContainText(message));
+    await j.checkAccessibility("the sign-in refusal's alert");
+    await j.step('the alert closes with its button', () => expectAlert(j, message));
     await j.step('the guest stays on the sign-in form, which can be sent again', async () => {
       await expect(byTestId(j.page, 'login-email')).toBeVisible();
       await expect(byTestId(j.page, 'login-submit')).toContainText(TEXTS.en.logIn);
@@ -219,4 +242,4 @@ export const serverStopped: Journey = {
   },
 };
 
-export const shellJourneys: Journey[] = [startUp, freshStart, switchToMalay, dueDonorSignsIn, wrongPassword, serverStopped];
+export const shellJourneys: Journey[] = [startUp, freshStart, switchToMalay, signUpForm, dueDonorSignsIn, wrongPassword, serverStopped];

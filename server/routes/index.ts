@@ -1,7 +1,9 @@
 import type { RouteFamily } from '../types';
 import { accountRoutes } from './account';
+import { bloodStockRoutes } from './bloodStock';
 import { bookingRoutes } from './booking';
 import { donorRoutes } from './donor';
+import { driveRoutes } from './drives';
 import { homeRoutes } from './home';
 import { notificationRoutes } from './notifications';
 import { profileRoutes } from './profile';
@@ -16,10 +18,13 @@ export const routeFamilies: RouteFamily[] = [
   donorRoutes,
   homeRoutes,
   notificationRoutes,
+  // Before the booking routes: it takes the bookings of drive slots.
+  driveRoutes,
   bookingRoutes,
   screeningRoutes,
   profileRoutes,
   rewardsRoutes,
+  bloodStockRoutes,
   teamRoutes,
   bloodRequestRoutes,
 ];

@@ -1,5 +1,7 @@
 import { accountSeed } from './accounts';
+import { bloodStockSeed } from './bloodStock';
 import { bookingSeed } from './booking';
+import { driveSeed } from './drives';
 import { homeSeed } from './home';
 import { notificationSeed } from './notifications';
 import { rewardsSeed } from './rewards';
@@ -17,6 +19,8 @@ export type Seed = typeof accountSeed &
   typeof notificationSeed &
   typeof screeningSeed &
   typeof rewardsSeed &
+  typeof driveSeed &
+  typeof bloodStockSeed &
   typeof teamSeed &
   typeof bloodRequestSeed & {
     /** Bearer tokens issued in advance: token -> account id. */
@@ -33,6 +37,8 @@ export function demoSeed(): Seed {
     ...notificationSeed,
     ...screeningSeed,
     ...rewardsSeed,
+    ...driveSeed,
+    ...bloodStockSeed,
     ...teamSeed,
     ...bloodRequestSeed,
     pageViews: [],

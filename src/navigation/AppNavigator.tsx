@@ -1,6 +1,8 @@
 import { NavigationContainer, type InitialState } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useCallback, useMemo, useState, type ReactNode } from 'react';
+import { Platform } from 'react-native';
+import { enableScreens } from 'react-native-screens';
 
 import { log } from '../platform/logger';
 import {
@@ -20,6 +22,11 @@ import { useAuthState } from '../shared/useAuthState';
 import { navigationRef } from './navigationRef';
 import type { RootStackParamList } from './routes';
 import { DonorTabsBm, DonorTabsEn, GuestTabsBm, GuestTabsEn } from './tabs';
+
+// On a phone the navigators detach the screens that are not shown. The web build does the same only
+// with this switched on; otherwise a hidden tab or the screen under a pushed one stays drawn beneath,
+// hidden from screen readers but still reached by the Tab key.
+if (Platform.OS === 'web') enableScreens(true);
 
 const RootStack = createStackNavigator<RootStackParamList>();
 

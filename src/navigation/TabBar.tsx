@@ -7,21 +7,12 @@ import Home from '../Screens/assests/BottomNavIcon/Home';
 import MyCommunity from '../Screens/assests/BottomNavIcon/MyCommunity';
 import PersonWhite from '../Screens/assests/NewAssests/PersonWhite';
 import { AppColors } from '../shared/AppColors';
-import { deviceHasNotch, layoutPlatform, windowSize, type LayoutPlatform } from '../shared/window';
+import { layoutPlatform, windowSize, type LayoutPlatform } from '../shared/window';
 import TabBg from './TabBg';
-import { tabBarGeometry, type TabBarGeometry } from './tabBarGeometry';
+import { appTabBarGeometry, type TabBarGeometry } from './tabBarGeometry';
 
 const SELECTED_BOX = '#C63131';
 const LIGHT_GREY = '#D3D3D3';
-
-/** The bar's sizes for this phone, fixed when the app's script loads. */
-export const appTabBarGeometry: TabBarGeometry = tabBarGeometry(windowSize, layoutPlatform, deviceHasNotch);
-
-/** How far the bar covers the bottom of every tab screen; scrolling content may pad by it. */
-export const TAB_BAR_OVERLAP = appTabBarGeometry.containerHeight;
-
-/** Bottom padding that keeps a screen's last controls clear of the bar and its raised Home button. */
-export const TAB_BAR_CLEARANCE = TAB_BAR_OVERLAP - Math.min(0, appTabBarGeometry.centre.buttonOffset) + 16;
 
 export interface TabCaptions {
   profile: string;
@@ -91,7 +82,7 @@ export default function SangoraTabBar({
           testID={`tab-${kind}`}
           accessibilityRole="tab"
           accessibilityLabel={caption}
-          accessibilityState={{ selected: isSelected }}
+          aria-selected={isSelected}
           onPress={() => press(route, index)}
           style={[
             styles.sideIcon,
@@ -129,7 +120,7 @@ export default function SangoraTabBar({
               testID="tab-home"
               accessibilityRole="tab"
               accessibilityLabel="Home"
-              accessibilityState={{ selected: isSelected }}
+              aria-selected={isSelected}
               onPress={() => press(centre, 1)}
               style={[styles.advancedButton, { borderColor: isSelected ? AppColors.red : LIGHT_GREY }]}
             >
@@ -149,7 +140,7 @@ export default function SangoraTabBar({
           testID="tab-home"
           accessibilityRole="tab"
           accessibilityLabel="Home"
-          accessibilityState={{ selected: isSelected }}
+          aria-selected={isSelected}
           onPress={() => press(centre, 1)}
           style={[
             styles.centreButton,
@@ -174,7 +165,7 @@ export default function SangoraTabBar({
       testID="tab-bar"
       style={[styles.container, { height: geometry.containerHeight, backgroundColor: geometry.containerColor }]}
     >
-      <View style={[styles.bar, { height: geometry.barHeight }]}>
+      <View style={[styles.bar, { height: geometry.barHeight }]} accessibilityRole="tablist">
         {sideTab(left, 0, captions.profile, 'profile')}
         {centreTab()}
         {sideTab(right, 2, captions.community, 'community')}

@@ -4,6 +4,8 @@ import AuthScreen from '../Screens/Auth/AuthScreen';
 import ForgotPasswordScreen from '../Screens/Auth/ForgotPasswordScreen';
 import RegisDonorScreen from '../Screens/Auth/RegisDonorScreen';
 import SetupAppointment from '../Screens/Booking/SetupAppointment';
+import ChooseSlotScreen from '../Screens/Drives/ChooseSlotScreen';
+import DonationDriveHomeScreen from '../Screens/Drives/DonationDriveHomeScreen';
 import CommunityScreen from '../Screens/Community/CommunityScreen';
 import FindDonorsScreen from '../Screens/FindDonors/FindDonorsScreen';
 import MenuScreen from '../Screens/Home/MenuScreen';
@@ -37,6 +39,8 @@ export const screens: Partial<Record<RouteName, ScreenComponent>> = {
   MyRewards: MyRewardsScreen,
   RegisDonor: RegisDonorScreen,
   ForgotPassword: ForgotPasswordScreen,
+  DonationDriveHomePage: DonationDriveHomeScreen,
+  ChooseSlot: ChooseSlotScreen,
   Notification: NotificationScreen,
   FindDonors: FindDonorsScreen,
   CommunityScreen,

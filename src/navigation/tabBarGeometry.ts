@@ -1,4 +1,4 @@
-import type { LayoutPlatform, WindowSize } from '../shared/window';
+import { deviceHasNotch, layoutPlatform, windowSize, type LayoutPlatform, type WindowSize } from '../shared/window';
 import { AppColors } from '../shared/AppColors';
 
 export interface PictureSize {
@@ -78,3 +78,12 @@ export function tabBarGeometry({ width: w, height: h }: WindowSize, os: LayoutPl
     },
   };
 }
+
+/** The bar's sizes for this phone, fixed when the app's script loads. */
+export const appTabBarGeometry: TabBarGeometry = tabBarGeometry(windowSize, layoutPlatform, deviceHasNotch);
+
+/** How far the bar covers the bottom of every tab screen; scrolling content may pad by it. */
+export const TAB_BAR_OVERLAP = appTabBarGeometry.containerHeight;
+
+/** Bottom padding that keeps a screen's last controls clear of the bar and its raised Home button. */
+export const TAB_BAR_CLEARANCE = TAB_BAR_OVERLAP - Math.min(0, appTabBarGeometry.centre.buttonOffset) + 16;

@@ -18,23 +18,33 @@ export function AlertDialogHost() {
   const alert = alerts[0];
   if (!alert) return null;
   const dismiss = () => dismissAlert(alert.id);
+  const titleId = `alert-${alert.id}-title`;
+  const messageId = `alert-${alert.id}-message`;
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={dismiss}>
+    // The dialog is named by its title, or by its message when it has none.
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={dismiss}
+      aria-labelledby={alert.title ? titleId : alert.message ? messageId : undefined}
+    >
       <View style={styles.screen}>
+        {/* A tap beside the dialog dismisses it; the keyboard's Escape does the same, so it is no control of its own. */}
         <Pressable
           testID="alert-backdrop"
-          accessibilityLabel="Close"
+          focusable={false}
           style={StyleSheet.absoluteFill}
           onPress={dismiss}
         />
         <View testID="alert-dialog" accessibilityRole="alert" style={styles.dialog}>
           {alert.title ? (
-            <Text testID="alert-title" style={styles.title}>
+            <Text testID="alert-title" nativeID={titleId} style={styles.title}>
               {alert.title}
             </Text>
           ) : null}
           {alert.message ? (
-            <Text testID="alert-message" style={styles.message}>
+            <Text testID="alert-message" nativeID={messageId} style={styles.message}>
               {alert.message}
             </Text>
           ) : null}

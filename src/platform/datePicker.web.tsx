@@ -30,16 +30,17 @@ function OpenPicker({ value, onConfirm, onCancel, language, label, testID = 'dat
 
   const english = isEnglish(language);
   const picked = fromDayText(text);
+  const name = label ?? (english ? 'Booking date' : 'Tarikh tempahan');
 
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={onCancel}>
+    <Modal transparent animationType="fade" visible onRequestClose={onCancel} aria-label={name}>
       <View style={styles.backdrop}>
         <View style={styles.sheet}>
           {createElement('input', {
             type: 'date',
             value: text,
             'data-testid': testID,
-            'aria-label': label ?? (english ? 'Booking date' : 'Tarikh tempahan'),
+            'aria-label': name,
             onChange: (event: { target: { value: string } }) => setText(event.target.value),
             style: { fontSize: 18, padding: 8, border: '1px solid #ccc', borderRadius: 6 },
           })}

@@ -46,6 +46,22 @@ export const TALL_CURVED_HEADER_PATH =
   'M0,256L48,256C96,256,192,256,288,218.7C384,181,480,107,576,74.7C672,43,768,53,864,90.7' +
   'C960,128,1056,192,1152,202.7C1248,213,1344,171,1392,149.3L1440,128L1440,0L0,0Z';
 
+/**
+ * How far below the holder's top the wave's drawing begins: the view box is scaled to fit its
+ * box and centred in it (the SVG default), so a narrow window leaves room above it.
+ */
+export function drawingTop(geometry: CurvedHeaderGeometry, width: number): number {
+  const boxHeight = (geometry.holderHeight * parseFloat(geometry.drawingHeight)) / 100;
+  const [, , boxWidth, viewHeight] = geometry.viewBox.split(' ').map(Number);
+  const scale = Math.min(width / boxWidth, boxHeight / viewHeight);
+  return (boxHeight - viewHeight * scale) / 2;
+}
+
+/** The solid band's height: at least the geometry's, and down to where the drawing begins, so no gap shows between them. */
+export function bandHeight(geometry: CurvedHeaderGeometry, width: number): number {
+  return Math.max(geometry.bandHeight, Math.ceil(drawingTop(geometry, width)) + 1);
+}
+
 function Wave({ geometry, path, testID }: { geometry: CurvedHeaderGeometry; path: string; testID: string }) {
   return (
     <View
@@ -55,7 +71,7 @@ function Wave({ geometry, path, testID }: { geometry: CurvedHeaderGeometry; path
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
     >
-      <View style={{ height: geometry.bandHeight, backgroundColor: AppColors.red }} />
+      <View style={{ height: bandHeight(geometry, windowSize.width), backgroundColor: AppColors.red }} />
       <Svg width="100%" height={geometry.drawingHeight} viewBox={geometry.viewBox} style={styles.drawing}>
         <Path fill={AppColors.red} d={path} />
       </Svg>

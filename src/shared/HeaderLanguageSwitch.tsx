@@ -54,7 +54,7 @@ export default function HeaderLanguageSwitch() {
             key={code}
             testID={`language-switch-${code}`}
             accessibilityRole="radio"
-            accessibilityState={{ checked: selected }}
+            aria-checked={selected}
             accessibilityLabel={label}
             onPress={() => void switchLanguage(code)}
             style={styles.button}

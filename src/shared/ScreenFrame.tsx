@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { TAB_BAR_CLEARANCE } from '../navigation/TabBar';
+import { TAB_BAR_CLEARANCE } from '../navigation/tabBarGeometry';
 import { CurvedHeader, TallCurvedHeader } from './CurvedHeader';
 
 interface Props {

@@ -7,6 +7,7 @@ import { useAppRoute, useLanguage } from '../../shared/contexts';
 import { TallCurvedHeader } from '../../shared/CurvedHeader';
 import { t } from '../../shared/lang';
 import { openRoute } from '../../navigation/openRoute';
+import { TAB_BAR_CLEARANCE } from '../../navigation/tabBarGeometry';
 import { LoginForm } from './LoginForm';
 import { formDrafts } from './formDrafts';
 import { SignUpForm } from './SignUpForm';
@@ -41,7 +42,7 @@ export default function AuthScreen({ navigation, route }: ScreenProps<'AuthScree
     <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined} testID="auth-screen">
       <TallCurvedHeader />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <View style={styles.tabs}>
+        <View style={styles.tabs} accessibilityRole="tablist">
           <TabButton label={t(language, 'Log In ', 'Log Masuk ')} filled={mode === 'login'} testID="auth-tab-login" onPress={() => setMode('login')} />
           <TabButton label={t(language, 'Sign Up', 'Daftar Masuk')} filled={mode === 'signup'} testID="auth-tab-signup" onPress={() => setMode('signup')} />
         </View>
@@ -58,12 +59,12 @@ export default function AuthScreen({ navigation, route }: ScreenProps<'AuthScree
           ) : null}
           {isLogin ? (
             <View style={styles.below}>
-              <Pressable onPress={() => openRoute(navigation, 'ForgotPassword', { type: 2 })} testID="auth-forgot">
+              <Pressable accessibilityRole="link" onPress={() => openRoute(navigation, 'ForgotPassword', { type: 2 })} testID="auth-forgot">
                 <Text style={styles.forgot}>{t(language, 'Forgot password? ', 'Lupa kata laluan? ')}</Text>
               </Pressable>
               <View style={styles.line}>
                 <Text style={styles.muted}>{t(language, "Don't have an account yet? ", 'Belum mempunyai akaun? ')}</Text>
-                <Pressable onPress={() => setMode('register')} testID="auth-signup-now">
+                <Pressable accessibilityRole="link" onPress={() => setMode('register')} testID="auth-signup-now">
                   <Text style={styles.link}>{t(language, 'Sign Up Now', 'Daftar masuk sekarang ')}</Text>
                 </Pressable>
               </View>
@@ -71,7 +72,7 @@ export default function AuthScreen({ navigation, route }: ScreenProps<'AuthScree
           ) : (
             <View style={[styles.below, styles.line]}>
               <Text style={styles.muted}>{t(language, 'Already have an account? ', 'Sudah mempunyai akaun? ')}</Text>
-              <Pressable onPress={() => setMode('login')} testID="auth-click-here">
+              <Pressable accessibilityRole="link" onPress={() => setMode('login')} testID="auth-click-here">
                 <Text style={styles.link}>{t(language, 'Click here', 'Tekan sini')}</Text>
               </Pressable>
             </View>
@@ -79,10 +80,10 @@ export default function AuthScreen({ navigation, route }: ScreenProps<'AuthScree
         </View>
         <View style={styles.footer}>
           <View style={styles.line}>
-            <Pressable onPress={() => openRoute(navigation, 'PrivacyPolicy')} testID="auth-privacy">
+            <Pressable accessibilityRole="link" onPress={() => openRoute(navigation, 'PrivacyPolicy')} testID="auth-privacy">
               <Text style={styles.footerLink}>{t(language, 'Privacy Policy |', 'Dasar Privasi | ')}</Text>
             </Pressable>
-            <Pressable onPress={() => openRoute(navigation, 'TermsOfService')} testID="auth-terms">
+            <Pressable accessibilityRole="link" onPress={() => openRoute(navigation, 'TermsOfService')} testID="auth-terms">
               <Text style={[styles.footerLink, styles.termsLink]}>{t(language, 'Terms & Conditions', 'Terma & Syarat')}</Text>
             </Pressable>
           </View>
@@ -99,7 +100,7 @@ function TabButton({ label, filled, testID, onPress }: { label: string; filled: 
   return (
     <Pressable
       accessibilityRole="tab"
-      accessibilityState={{ selected: filled }}
+      aria-selected={filled}
       onPress={onPress}
       style={[styles.tab, filled ? styles.tabFilled : null]}
       testID={testID}
@@ -111,7 +112,8 @@ function TabButton({ label, filled, testID, onPress }: { label: string; filled: 
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#f7f7f7' },
-  content: { paddingTop: 16, paddingBottom: 32 },
+  // The footer's links scroll clear of the tab bar and its raised Home button.
+  content: { paddingTop: 16, paddingBottom: TAB_BAR_CLEARANCE },
   tabs: { flexDirection: 'row', justifyContent: 'center', marginHorizontal: 24, marginBottom: 16 },
   tab: {
     flex: 1,
@@ -144,6 +146,6 @@ const styles = StyleSheet.create({
   footer: { marginTop: 24, alignItems: 'center' },
   footerLink: { color: '#555', fontSize: 12 },
   termsLink: { marginLeft: 4 },
-  powered: { marginTop: 6, color: '#777', fontSize: 11 },
+  powered: { marginTop: 6, color: '#666', fontSize: 11 },
   bold: { fontWeight: '700' },
 });

@@ -1,6 +1,6 @@
 import { zodResolver } from '@hookform/resolvers/zod';
+import { Checkbox } from '../../platform/checkbox';
 import { useNavigation } from '@react-navigation/native';
-import { Checkbox } from 'expo-checkbox';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { StyleSheet, Text, View } from 'react-native';
@@ -123,7 +123,7 @@ export function LoginForm({ language }: { language: string }) {
         name="password"
         testID="login-password"
         placeholder={t(language, 'Enter Password', 'Isikan kata laluan')}
-        autoComplete="password"
+        autoComplete="current-password"
         returnKeyType="go"
         onSubmitEditing={() => void handleSubmit(signIn)()}
         secure={{ hidden, toggle: () => setHidden((h) => !h), label: t(language, 'Show or hide password', 'Papar atau sembunyi kata laluan') }}

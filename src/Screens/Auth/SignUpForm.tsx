@@ -1,6 +1,6 @@
 import { zodResolver } from '@hookform/resolvers/zod';
 import { useNavigation } from '@react-navigation/native';
-import { Checkbox } from 'expo-checkbox';
+import { Checkbox } from '../../platform/checkbox';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -102,7 +102,7 @@ export function SignUpForm({ language }: { language: string }) {
         name="username"
         testID="signup-username"
         placeholder={t(language, 'Enter Username', 'Isikan nama pengguna')}
-        autoComplete="username-new"
+        autoComplete="username"
       />
       <ControlledField
         control={control}
@@ -136,7 +136,7 @@ export function SignUpForm({ language }: { language: string }) {
           accessibilityLabel={t(language, 'I agree', 'Saya setuju')}
           testID="signup-agree"
         />
-        <Pressable style={styles.agreeTextPress} onPress={() => openRoute(navigation, 'TermsOfService')} testID="signup-terms">
+        <Pressable accessibilityRole="link" style={styles.agreeTextPress} onPress={() => openRoute(navigation, 'TermsOfService')} testID="signup-terms">
           <Text style={styles.agreeText}>
             {t(language, 'I have read and agree to the Terms & Conditions', 'Saya telah membaca dan setuju pada Terma & Syarat')}
           </Text>

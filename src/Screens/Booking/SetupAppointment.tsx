@@ -65,7 +65,6 @@ export default function SetupAppointment({ navigation }: ScreenProps<'SetupAppoi
         setSlots(slotsOffered(list, forDay, serviceClock.now()));
         setSlot(null);
       },
-      { quiet: true },
     );
 
   const clearSlots = () => {
@@ -134,6 +133,7 @@ export default function SetupAppointment({ navigation }: ScreenProps<'SetupAppoi
   };
 
   const { loading, failed } = loader.status('venues');
+  const slotStatus = loader.status('slots');
   const showParking = offersParking(venue);
 
   return (
@@ -167,6 +167,10 @@ export default function SetupAppointment({ navigation }: ScreenProps<'SetupAppoi
           <Text style={styles.heading}>{t('Choose Time', 'Pilih Masa')}</Text>
           {!venue || !day ? (
             <Text style={styles.notice}>{t('Please select hospital & date', 'Sila Pilih Hospital & Tarikh')}</Text>
+          ) : slotStatus.loading ? (
+            <Spinner testID="slotsLoading" />
+          ) : slotStatus.failed ? (
+            <LoadFailed language={language} />
           ) : slots.length === 0 ? (
             <Text style={styles.notice}>{t('No slots available', 'Tiada slot tersedia')}</Text>
           ) : (
@@ -225,7 +229,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#fff',
   },
   fieldText: { fontSize: 15, color: '#000' },
-  placeholder: { color: '#888' },
+  placeholder: { color: '#767676' },
   input: {
     borderWidth: 1,
     borderColor: '#bbb',

@@ -13,6 +13,7 @@ import { TokenImage } from '../../platform/TokenImage';
 import { failureText, replyText, showAlert, showMessage } from '../../shared/alerts';
 import { AppColors } from '../../shared/AppColors';
 import { OutlineButton, PrimaryButton } from '../../shared/Buttons';
+import { PhotoPickerModal } from '../../shared/PhotoPickerModal';
 import { Spinner } from '../../shared/Spinner';
 import { useScreenLanguage } from '../../shared/useScreenLanguage';
 import { windowSize } from '../../shared/window';
@@ -37,8 +38,8 @@ export function MyTeamTab({ team, refresh, onChanged }: Props) {
   const [headers, setHeaders] = useState<Record<string, string>>({});
   const [number, setNumber] = useState(0);
   const [editing, setEditing] = useState(false);
-  const [, setPickerShown] = useState(false);
-  const [picked] = useState(EMPTY_TEAM_PICTURE);
+  const [pickerShown, setPickerShown] = useState(false);
+  const [picked, setPicked] = useState(EMPTY_TEAM_PICTURE);
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
   const leavingRef = useRef(false);
@@ -109,6 +110,7 @@ export function MyTeamTab({ team, refresh, onChanged }: Props) {
       message = replyText(reply, language);
       if (reply?.success === true && alive.current) {
         setEditing(false);
+        setPicked(EMPTY_TEAM_PICTURE);
         onChanged();
       }
     } catch (error) {
@@ -164,6 +166,7 @@ export function MyTeamTab({ team, refresh, onChanged }: Props) {
             >
               {picked.uri === '' ? <PictureIcon /> : <Image source={{ uri: picked.uri }} style={styles.pickedPicture} testID="my-team-picked" />}
             </Pressable>
+            <PhotoPickerModal name="group_photo_url" isModalVisible={pickerShown} setPhotoModalVisible={setPickerShown} setImageSource={setPicked} />
           </View>
         ) : (
           <View style={styles.centred}>

@@ -1,5 +1,5 @@
 import { zodResolver } from '@hookform/resolvers/zod';
-import { Checkbox } from 'expo-checkbox';
+import { Checkbox } from '../../platform/checkbox';
 import { useEffect, useRef, useState } from 'react';
 import { useForm, type Resolver } from 'react-hook-form';
 import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';

@@ -7,7 +7,8 @@ import { AppColors } from '../../shared/AppColors';
 export function DonateRedeemCard({ language, onPress }: { language: string; onPress(): void }) {
   const title = t(language, 'Donate & Redeem!', 'Derma & Tebus!');
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={title} testID="home-donate-redeem" onPress={onPress} style={styles.card}>
+    // Named by its whole text, title first, as it reads on screen.
+    <Pressable accessibilityRole="button" testID="home-donate-redeem" onPress={onPress} style={styles.card}>
       <View style={styles.texts}>
         <Text style={styles.title}>{title}</Text>
         <Text style={styles.body}>

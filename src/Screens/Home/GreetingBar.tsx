@@ -70,7 +70,8 @@ export function GreetingBar(props: Props) {
         </Pressable>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={t(language, 'Notifications', 'Notifikasi')}
+          // The badge's count is part of what the bell says, as it is part of what it shows.
+          accessibilityLabel={`${t(language, 'Notifications', 'Notifikasi')}${badge ? ` ${badge}` : ''}`}
           testID="home-bell"
           hitSlop={8}
           onPress={props.onNotifications}

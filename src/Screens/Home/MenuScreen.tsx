@@ -19,9 +19,11 @@ import { TallCurvedHeader } from '../../shared/CurvedHeader';
 import { t } from '../../shared/lang';
 import { useLoad } from '../../shared/useLoad';
 import { ActionRow } from './ActionRow';
+import { BloodStockSection } from './BloodStock/BloodStockPanel';
 import { DonateRedeemCard } from './DonateRedeemCard';
 import { DonorFigures } from './DonorFigures';
 import { GreetingBar } from './GreetingBar';
+import { homeCard } from './homeCard';
 import {
   comingSoonText,
   donateReminderText,
@@ -30,6 +32,7 @@ import {
   undueText,
   type HomeTarget,
 } from './homeNavigation';
+import { TAB_BAR_CLEARANCE } from '../../navigation/tabBarGeometry';
 import { shareTheApp } from './shareTheApp';
 import { SocialRow } from './SocialRow';
 import { applyStoredLanguage } from './storedLanguage';
@@ -200,6 +203,7 @@ export default function MenuScreen() {
           <DonateRedeemCard language={language} onPress={() => navigateTo('SpecialOffer')} />
         )}
         <SocialRow language={language} navigateTo={navigateTo} onSpreadTheCause={() => void shareTheApp(language)} />
+        <BloodStockSection />
       </ScrollView>
     </View>
   );
@@ -208,17 +212,8 @@ export default function MenuScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#f7f7f7' },
-  content: { paddingBottom: 32 },
-  mainCard: {
-    marginHorizontal: 16,
-    paddingVertical: 6,
-    borderRadius: 18,
-    backgroundColor: '#fff',
-    shadowColor: '#000',
-    shadowOpacity: 0.1,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 3 },
-    elevation: 4,
-  },
+  // The panel at the end stays clear of the tab bar and its raised Home button.
+  content: { paddingBottom: TAB_BAR_CLEARANCE },
+  mainCard: { ...homeCard, marginHorizontal: 16, paddingVertical: 6 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#e5e5e5', marginHorizontal: 16 },
 });

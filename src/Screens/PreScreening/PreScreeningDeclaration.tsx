@@ -1,4 +1,4 @@
-import { Checkbox } from 'expo-checkbox';
+import { Checkbox } from '../../platform/checkbox';
 import { useEffect, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -71,12 +71,13 @@ export default function PreScreeningDeclaration({ navigation, route }: ScreenPro
   return (
     <ScreenFrame testID="prescreening-declaration">
       <View style={[styles.declarationBox, SMALL_ANDROID && styles.declarationBoxSmall]}>
-        <ScrollView nestedScrollEnabled>
+        {/* A load under way or failed shows where the declaration would, in sight. */}
+        {loading ? <Spinner testID="declaration-loading" /> : null}
+        {failed ? <LoadFailed language={language} /> : null}
+        <ScrollView nestedScrollEnabled focusable>
           <HtmlView html={declaration} testID="declaration-html" />
         </ScrollView>
       </View>
-      {loading ? <Spinner testID="declaration-loading" /> : null}
-      {failed ? <LoadFailed language={language} /> : null}
       <View style={styles.body}>
           {guidance(language).map((line, index) => (
             <HtmlView key={index} html={line} textStyle={[styles.small, index > 0 && styles.justified]} />

@@ -1,4 +1,4 @@
-import { Checkbox } from 'expo-checkbox';
+import { Checkbox } from '../../platform/checkbox';
 import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { HtmlView } from '../../platform/HtmlView';
@@ -43,10 +43,10 @@ export function ScreeningSubmitPanel(props: Props) {
           />
         ) : null}
       </View>
-      <Modal visible={dialogShown} transparent animationType="fade" onRequestClose={() => {}}>
+      <Modal visible={dialogShown} transparent animationType="fade" onRequestClose={() => {}} aria-labelledby="confirm-dialog-title">
         <View style={styles.backdrop}>
           <View style={styles.panel} testID="confirm-dialog">
-            <Text style={styles.title}>
+            <Text style={styles.title} nativeID="confirm-dialog-title">
               {t(
                 language,
                 'Please confirm you agree to the Infectious Diseases Act below. Do you want to continue?',

@@ -5,6 +5,7 @@ import { configureApiClient } from '../../api/ApiClient';
 import { installAlertFake } from '../../platform/alertFake';
 import { pickDate } from '../../platform/datePickerTesting';
 import SetupAppointment from '../../Screens/Booking/SetupAppointment';
+import ChooseSlotScreen from '../../Screens/Drives/ChooseSlotScreen';
 import MenuScreen from '../../Screens/Home/MenuScreen';
 import PreScreeningTest from '../../Screens/PreScreening/PreScreeningTest';
 import PreScreeningVenue from '../../Screens/PreScreening/PreScreeningVenue';
@@ -68,6 +69,8 @@ async function answerTheQuestionnaire() {
 }
 
 const zepra = { id: 2, name: 'ZEPRA', isEvent: false };
+// The Civil Service Institute drive, two days ahead.
+const institute = { id: 301, hospital_id: 2, event_name: 'Civil Service Institute Blood Drive', start: '2026-03-12 08:30:00', has_booking: null };
 
 describe.each<[string, RouteName, React.ComponentType<any>, object | undefined, () => Promise<void>]>([
   [
@@ -82,6 +85,17 @@ describe.each<[string, RouteName, React.ComponentType<any>, object | undefined, 
       await press('slot-09:00');
       await press('bookSlotButton');
       await waitFor(() => expect(alerts.last()?.message).toBe('Your appointment has been booked successfully.'));
+    },
+  ],
+  [
+    'a booked drive slot',
+    'ChooseSlot',
+    ChooseSlotScreen,
+    { event: { event: institute, booking: null } },
+    async () => {
+      await press('drive-slot-08:30');
+      await press('drive-book');
+      await waitFor(() => expect(alerts.last()?.message).toBe('Your slot at Civil Service Institute Blood Drive has been booked.'));
     },
   ],
   ['the venue choice cancelled', 'PreScreeningVenue', PreScreeningVenue, { donation_through: 0 }, () => press('venue-cancel')],

@@ -1,4 +1,4 @@
-import { curvedHeaderGeometry } from '../../shared/CurvedHeader';
+import { bandHeight, curvedHeaderGeometry, drawingTop, tallCurvedHeaderGeometry } from '../../shared/CurvedHeader';
 import { hasNotch } from '../../shared/window';
 import { tabBarGeometry } from '../tabBarGeometry';
 
@@ -53,5 +53,23 @@ describe('curved header geometry', () => {
     { height: 800, os: 'android', holder: 170 },
   ])('on a window $height high on $os the holder is $holder high', ({ height, os, holder }) => {
     expect(curvedHeaderGeometry({ width: 768, height }, os).holderHeight).toBe(holder);
+  });
+
+  // A gap between the solid band and the drawing shows as a white line across the header.
+  it.each([
+    { width: 320, height: 568 },
+    { width: 390, height: 844 },
+    { width: 430, height: 932 },
+    { width: 768, height: 1024 },
+  ])('at $width x $height the band reaches down to where both waves begin', ({ width, height }) => {
+    for (const geometry of [curvedHeaderGeometry({ width, height }, 'ios'), tallCurvedHeaderGeometry]) {
+      expect(bandHeight(geometry, width)).toBeGreaterThan(drawingTop(geometry, width));
+      expect(bandHeight(geometry, width)).toBeGreaterThanOrEqual(geometry.bandHeight);
+    }
+  });
+
+  it('a window wide enough for the drawing to fill its box keeps the designed band', () => {
+    expect(drawingTop(curvedHeaderGeometry({ width: 390, height: 844 }, 'ios'), 390)).toBeLessThan(10);
+    expect(bandHeight(curvedHeaderGeometry({ width: 390, height: 844 }, 'ios'), 390)).toBe(10);
   });
 });

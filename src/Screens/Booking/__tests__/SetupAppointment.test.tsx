@@ -354,6 +354,25 @@ describe('booking', () => {
   });
 });
 
+describe('when the slots of a day cannot be loaded', () => {
+  it.each(['html500', 'unreachable', 'noMessage'] as const)('%s: says so where the slots would be, with no spinner left on, and keeps the choices', async (fault) => {
+    await openScreen();
+    await sandbox.setFault(fault, 'booking/inHouseSlot');
+
+    await fireEvent.press(screen.getByTestId(ZEPRA));
+    await chooseDay('2026-03-12');
+
+    expect(await screen.findByText('This page could not be loaded. Please check your connection and try again.')).toBeTruthy();
+    expect(screen.queryByTestId('slotsLoading')).toBeNull();
+    expect(screen.getByTestId('bookingDateField')).toHaveTextContent('12 March 2026');
+
+    // Choosing the day again once the server answers brings the slots.
+    await sandbox.setFault('none', 'booking/inHouseSlot');
+    await chooseDay('2026-03-13');
+    expect(await screen.findByTestId('slot-09:00')).toBeTruthy();
+  });
+});
+
 describe('changing the venue after a day is held', () => {
   it("re-checks the day against the new venue's last day and clears the slots and the chosen slot", async () => {
     await openScreen();

@@ -26,6 +26,11 @@ import {
 
 let alerts: ReturnType<typeof installAlertFake>;
 
+/** The home's own requests: the blood stock panel's chain has tests of its own. */
+async function homePaths(sandbox: Parameters<typeof pathsSince>[0], from = 0): Promise<string[]> {
+  return (await pathsSince(sandbox, from)).filter((path) => path !== 'blood/stock');
+}
+
 beforeEach(() => {
   alerts = installAlertFake();
 });
@@ -54,7 +59,7 @@ describe('fresh start', () => {
     expect(screen.getByText('Lives Saved')).toBeTruthy();
     expect(screen.getByLabelText('Book Appointment')).toBeTruthy();
 
-    const requests = await sandbox.requests();
+    const requests = (await sandbox.requests()).filter((r) => r.path !== 'blood/stock');
     expect(requests.map((r) => r.path)).toEqual(['statistic', 'page/store', 'banners', 'auth/user']);
     expect(requests[0].query).toEqual({ language: 'en' });
     expect(requests[1].body).toEqual({ page_type_id: 1, user_id: null });
@@ -71,7 +76,7 @@ describe('fresh start', () => {
     await untilServerSaw(sandbox, 'auth/user');
 
     // The page view met an error page; the refresh went on after it.
-    expect(await pathsSince(sandbox)).toEqual(['statistic', 'page/store', 'banners', 'auth/user']);
+    expect(await homePaths(sandbox)).toEqual(['statistic', 'page/store', 'banners', 'auth/user']);
     // The banners arrived, so the guarded buttons work.
     await press('home-journey');
     expect(await screen.findByTestId('stand-in-JourneyScreen')).toBeTruthy();
@@ -228,7 +233,7 @@ describe('the refresh on returning to the home', () => {
     await untilServerSaw(sandbox, 'statistic', 2, before);
     await settle(300);
 
-    expect((await pathsSince(sandbox, before)).sort()).toEqual([...expected].sort());
+    expect((await homePaths(sandbox, before)).sort()).toEqual([...expected].sort());
     // What the home showed stays.
     expect(await figures()).toEqual(['9', 'A+', 'Due', '-']);
     expect(screen.getByTestId('home-bell-count')).toHaveTextContent('3');

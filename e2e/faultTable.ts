@@ -1,0 +1,278 @@
+import type { Page, Request, Route } from 'playwright-core';
+
+import { PHONE, SMALL_PHONE, visible, type Journey, type JourneyContext, type Viewport } from './harness';
+import { hiddenFromSight } from './tabBarClearance';
+
+/**
+ * The fault table: every request a screen makes meets each fault a phone meets,
+ * made by Playwright's `page.route` on the request's API path, and each row
+ * asserts what the user is left with: a message in the user's language, no
+ * spinner still turning, and what was typed or chosen still there.
+ *
+ * A screen family adds its rows as a `FaultFamily` (see e2e/journeys/faults.ts):
+ * how to reach the screen, then one `FaultAction` per request, naming its API
+ * path, where its failure shows, the user's action that sends it, and what must
+ * survive it. `faultJourneys` turns each action into one journey per language
+ * that runs the five rows on one page.
+ */
+
+export type Language = 'en' | 'bm';
+
+export type Fault = 'unreachable' | 'html500' | 'refused' | 'noMessage' | 'never';
+
+export const FAULTS: readonly Fault[] = ['unreachable', 'html500', 'refused', 'noMessage', 'never'];
+
+const FAULT_NAMES: Record<Fault, string> = {
+  unreachable: 'the server is unreachable',
+  html500: 'an HTML 500 page comes back',
+  refused: 'the server refuses with its own message',
+  noMessage: 'a refusal without a message comes back',
+  never: 'the reply never comes',
+};
+
+/** The server's own message of the refused row; the app shows it as it stands, in either language. */
+export const SERVER_MESSAGE = 'The donation centre is closed for a staff training day.';
+
+/** The client's time limit the journeys' build was made with (e2e/run.sh sets both). */
+export const API_TIMEOUT_MS = Number(process.env.E2E_API_TIMEOUT_MS ?? 3000);
+
+/** The texts the app shows for failures, in the words the app uses. */
+export const FAILURE_TEXTS = {
+  en: {
+    network: 'Network connection issue detected. Please check your network connection before trying again',
+    unreadable: 'Something went wrong, please try again.',
+    loadFailed: 'This page could not be loaded. Please check your connection and try again.',
+  },
+  bm: {
+    network: 'Masalah sambungan rangkaian dikesan. Sila periksa sambungan rangkaian anda sebelum mencuba lagi',
+    unreadable: 'Sesuatu tidak kena, sila cuba lagi.',
+    loadFailed: 'Halaman ini tidak dapat dimuatkan. Sila semak sambungan anda dan cuba lagi.',
+  },
+} as const;
+
+/**
+ * Where a failure shows:
+ * - "reply": a request the user sent (a submit) answers in the alert dialog with the reply's text:
+ *   the network notice for a failure the client made (unreachable, time-out), the short text for an
+ *   unreadable reply or one without a message, the server's message as it stands;
+ * - "load": a list or page that could not load shows the inline failed-load view (testID
+ *   "load-failed") with its text, whatever the fault;
+ * - "notice": a screen that stays usable after a failed load (the home) says so once with the
+ *   failed-load text, in the alert dialog or inline.
+ */
+export type Shows = 'reply' | 'load' | 'notice';
+
+export function expectedText(fault: Fault, language: Language, shows: Shows): string {
+  const texts = FAILURE_TEXTS[language];
+  if (shows !== 'reply') return texts.loadFailed;
+  switch (fault) {
+    case 'unreachable':
+    case 'never':
+      return texts.network;
+    case 'html500':
+    case 'noMessage':
+      return texts.unreadable;
+    case 'refused':
+      return SERVER_MESSAGE;
+  }
+}
+
+/**
+ * Makes every request to `/api/<path>` (any query; only `method` when given) fail as `fault`
+ * until the returned function lifts it. A reply that never comes is held, then dropped on lifting.
+ */
+export async function injectFault(page: Page, path: string, fault: Fault, method?: 'GET' | 'POST'): Promise<() => Promise<void>> {
+  const held: Route[] = [];
+  const matches = (url: URL) => url.pathname.endsWith(`/api/${path}`);
+  const handler = async (route: Route, request: Request) => {
+    if (method && request.method() !== method) return route.fallback();
+    switch (fault) {
+      case 'unreachable':
+        return route.abort('connectionrefused');
+      case 'html500':
+        return route.fulfill({
+          status: 500,
+          contentType: 'text/html',
+          body: '<!doctype html><html><head><title>500 Internal Server Error</title></head><body><h1>Internal Server Error</h1></body></html>',
+        });
+      case 'refused':
+        return route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ success: false, message: SERVER_MESSAGE, data: null }) });
+      case 'noMessage':
+        return route.fulfill({ status: 200, contentType: 'application/json', body: '{"success":false,"data":null}' });
+      case 'never':
+        held.push(route);
+        return undefined;
+    }
+  };
+  await page.route(matches, handler);
+  return async () => {
+    // Dropped before the route goes, which would let them through to the server. The client gave
+    // up on them long ago; the browser may already have dropped them too.
+    await Promise.all(held.map((route) => route.abort('timedout').catch(() => undefined)));
+    await page.unroute(matches, handler);
+  };
+}
+
+async function poll<T>(find: () => Promise<T | null>, timeoutMs: number): Promise<T | null> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const found = await find().catch(() => null);
+    if (found !== null || Date.now() > deadline) return found;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/** What the page shows of failures now, for a row's failure message. */
+async function whatIsShown(page: Page): Promise<string> {
+  const alert = visible(page.getByTestId('alert-message'));
+  const inline = visible(page.getByTestId('load-failed'));
+  const parts: string[] = [];
+  if (await alert.isVisible().catch(() => false)) parts.push(`the alert says "${(await alert.innerText()).trim()}"`);
+  if (await inline.isVisible().catch(() => false)) parts.push(`the failed-load view says "${(await inline.innerText()).trim()}"`);
+  return parts.length ? parts.join('; ') : 'no alert and no failed-load view are shown';
+}
+
+/** Presses the alert's first button and waits for that alert (not one that follows it) to go. */
+async function closeAlert(page: Page, text: string) {
+  const message = visible(page.getByTestId('alert-message'));
+  const shownId = await message.getAttribute('id');
+  const button = visible(page.getByTestId('alert-button-0'));
+  if (await button.isVisible().catch(() => false)) await button.click();
+  const gone = await poll(async () => ((await message.isVisible()) && (await message.getAttribute('id')) === shownId ? null : true), 5000);
+  if (!gone) throw new Error(`the alert "${text}" stays open after its button was pressed`);
+}
+
+/**
+ * Waits for the row's message, where `shows` says it appears, and closes it when it is an alert.
+ * A "notice" must come once: no second alert with the same text follows the first.
+ */
+export async function expectFailureShown(j: JourneyContext, text: string, shows: Shows, timeoutMs: number): Promise<void> {
+  const { page } = j;
+  const alertSays = async () => {
+    const alert = visible(page.getByTestId('alert-message'));
+    return (await alert.isVisible()) && (await alert.innerText()).trim() === text.trim();
+  };
+  const inlineSays = async () => {
+    const inline = visible(page.getByTestId('load-failed'));
+    return (await inline.isVisible()) && (await inline.innerText()).includes(text);
+  };
+  const where = await poll(async () => {
+    if (shows !== 'load' && (await alertSays())) return 'alert' as const;
+    if (shows !== 'reply' && (await inlineSays())) return 'inline' as const;
+    return null;
+  }, timeoutMs);
+  if (!where) {
+    const place = shows === 'reply' ? 'in the alert' : shows === 'load' ? 'in the failed-load view' : 'in the alert or the failed-load view';
+    throw new Error(`expected "${text}" ${place} within ${timeoutMs / 1000} s; ${await whatIsShown(page)}`);
+  }
+  if (where === 'inline') {
+    // A failure shows where the user is: not under the tab bar, not below an empty box out of sight.
+    const hidden = await hiddenFromSight(page, 'load-failed');
+    if (hidden) throw new Error(`"${text}" is shown but out of sight: ${hidden}`);
+  }
+  if (where === 'alert') {
+    await closeAlert(page, text);
+    if (shows === 'notice' && (await poll(async () => ((await alertSays()) ? true : null), 1500))) {
+      throw new Error(`"${text}" is shown a second time`);
+    }
+  }
+}
+
+/** No progress indicator is left turning on screen. */
+export async function expectNoSpinner(page: Page): Promise<void> {
+  const spinners = page.locator('[role="progressbar"]').filter({ visible: true });
+  const stopped = await poll(async () => ((await spinners.count()) === 0 ? true : null), 3000);
+  if (!stopped) throw new Error(`${await spinners.count()} spinner(s) still turn after the failure was shown`);
+}
+
+/** A text field still holds what the user typed. */
+export async function expectKept(page: Page, testId: string, typed: string): Promise<void> {
+  const value = await visible(page.getByTestId(testId)).inputValue();
+  if (value !== typed) throw new Error(`${testId} holds "${value}", not the typed "${typed}"`);
+}
+
+export interface FaultAction {
+  /** What the user does, as the row names it: "Log In", "the venue list loads". */
+  name: string;
+  /** The API path the fault is put on, without "/api/" and the query. */
+  path: string;
+  method?: 'GET' | 'POST';
+  shows: Shows;
+  /**
+   * Also on the small phone, for a failed-load view, which must end clear of the tab bar there
+   * too; it looks the same whatever the fault, so the small phone runs the first row only.
+   */
+  bothSizes?: boolean;
+  /** Brings the page to just before the action; runs at the journey's start and after a row that failed. */
+  arrange(j: JourneyContext, language: Language): Promise<void>;
+  /** The user's press, or the opening of the screen, that sends the request. */
+  act(j: JourneyContext, language: Language, fault: Fault): Promise<void>;
+  /**
+   * After the message: what must still be there (typed text, choices), and other checks of the row.
+   * `lift` ends the fault early, for checks of what the screen does once the server is back.
+   */
+  after?(j: JourneyContext, language: Language, fault: Fault, lift: () => Promise<void>): Promise<void>;
+  /** Takes the page back to where `act` can run again (the home, say), with the fault lifted. */
+  reset?(j: JourneyContext, language: Language): Promise<void>;
+  /** A last step once every row has run, with no fault on: that what was kept still works. */
+  afterAll?: { name: string; run(j: JourneyContext, language: Language): Promise<void> };
+}
+
+export interface FaultFamily {
+  /** The screen family: "sign-in", "home", "booking". */
+  name: string;
+  languages: Language[];
+  actions: FaultAction[];
+}
+
+/** One journey per action and language: the five faults, one row each, on one page. */
+export function faultJourneys(family: FaultFamily, waitingFor: Record<string, string> = {}): Journey[] {
+  return family.actions.flatMap((action) =>
+    family.languages.map((language): Journey => {
+      const viewports: Viewport[] = action.bothSizes ? [PHONE, SMALL_PHONE] : [PHONE];
+      const key = `${family.name}: ${action.name}`;
+      return {
+        name: `fault table, ${key} (${language})`,
+        viewports,
+        waitingFor: waitingFor[key],
+        // Each row may wait out the client's time limit and the message's own wait.
+        timeoutMs: 60000 + FAULTS.length * (API_TIMEOUT_MS + 15000),
+        run: async (j) => {
+          await j.step(`${key} (${language}): the screen is reached`, () => action.arrange(j, language));
+          const faults = j.viewport.width === PHONE.width ? FAULTS : FAULTS.slice(0, 1);
+          for (const fault of faults) {
+            const wait = (fault === 'never' ? API_TIMEOUT_MS : 0) + 6000;
+            let remove: (() => Promise<void>) | null = null;
+            const lift = async () => {
+              const removing = remove;
+              remove = null;
+              await removing?.();
+            };
+            const passed = await j.check(`${key} (${language}), when ${FAULT_NAMES[fault]}`, async () => {
+              remove = await injectFault(j.page, action.path, fault, action.method);
+              await action.act(j, language, fault);
+              await expectFailureShown(j, expectedText(fault, language, action.shows), action.shows, wait);
+              await expectNoSpinner(j.page);
+              await action.after?.(j, language, fault, lift);
+              await lift();
+              await action.reset?.(j, language);
+            });
+            await lift();
+            if (!passed) {
+              // Start the next row afresh, as on a new phone: what the failed row left behind is gone.
+              await j.step(`${key} (${language}): the screen is reached again`, async () => {
+                await j.page.evaluate(() => {
+                  localStorage.clear();
+                  sessionStorage.clear();
+                });
+                await j.page.goto(j.appUrl + '/', { waitUntil: 'load' });
+                await action.arrange(j, language);
+              });
+            }
+          }
+          if (action.afterAll) await j.step(`${key} (${language}): ${action.afterAll.name}`, () => action.afterAll!.run(j, language));
+        },
+      };
+    }),
+  );
+}

@@ -1,0 +1,321 @@
+import type { Page, Route } from 'playwright-core';
+
+import { expect } from '../expect';
+import { PHONE, SMALL_PHONE, type Journey, type JourneyContext } from '../harness';
+import { accounts } from '../../server/seed/accounts';
+import { byTestId, dueDonor, expectAlert, fillSignIn, openProfileTab, press, pressLogIn, TEXTS, type Language } from './app';
+import { holdingPath } from './registration';
+
+const MONTHS = {
+  en: ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'],
+  bm: ['Januari', 'Februari', 'Mac', 'April', 'Mei', 'Jun', 'Julai', 'Ogos', 'September', 'Oktober', 'November', 'Disember'],
+};
+
+/** Brunei's month now, 1 to 12, and the next one: the demo's drives lie in these two. */
+function bruneiMonths(): { now: number; next: number } {
+  const now = Number(new Intl.DateTimeFormat('en-GB', { timeZone: 'Asia/Brunei', month: 'numeric' }).format(new Date()));
+  return { now, next: (now % 12) + 1 };
+}
+
+const pad = (month: number) => String(month).padStart(2, '0');
+
+async function listRequests(j: JourneyContext) {
+  return (await j.server.requests()).filter((r) => r.path.startsWith('events/show') && r.path !== 'events/show/today');
+}
+
+async function chooseMonth(page: Page, value: string) {
+  await byTestId(page, 'month-picker').click();
+  await byTestId(page, `month-picker-option-${value}`).click();
+  await byTestId(page, 'month-picker-confirm').click();
+  await expect(page.getByTestId('month-picker-confirm').filter({ visible: true })).toHaveCount(0);
+  await expect(byTestId(page, 'month-picker')).toContainText(value);
+}
+
+/** The last thing on the screen, scrolled to, ends above the tab bar and its raised Home button. */
+async function expectEndClearOfTabBar(j: JourneyContext, testId: string) {
+  await byTestId(j.page, testId).evaluate((element) => {
+    let box = element.parentElement;
+    while (box && !(box.scrollHeight > box.clientHeight && ['auto', 'scroll'].includes(getComputedStyle(box).overflowY))) {
+      box = box.parentElement;
+    }
+    if (box) box.scrollTop = box.scrollHeight;
+  });
+  const end = await byTestId(j.page, testId).boundingBox();
+  let barTop = Infinity;
+  for (const tab of ['tab-profile', 'tab-home', 'tab-community']) {
+    const box = await byTestId(j.page, tab).boundingBox();
+    if (box) barTop = Math.min(barTop, box.y);
+  }
+  if (!end) throw new Error(`${testId} is not on screen`);
+  if (end.y + end.height > barTop + 0.5) {
+    throw new Error(`${testId} ends at ${Math.round(end.y + end.height)}px, under the tab bar from ${Math.round(barTop)}px`);
+  }
+}
+
+async function signIn(j: JourneyContext, email: string, password: string, language: Language) {
+  await openProfileTab(j.page);
+  if (language === 'bm') await byTestId(j.page, 'language-switch-bm').click();
+  await fillSignIn(j.page, email, password);
+  await pressLogIn(j.page);
+  await expectAlert(j, TEXTS[language].signedIn);
+  await expect(byTestId(j.page, 'menu-screen')).toBeVisible();
+}
+
+// ---------------------------------------------------------------------------
+// Faults: each way a reply can go wrong, made in the browser for one path.
+
+type Fault = 'unreachable' | 'html500' | 'refused' | 'noMessage';
+
+const FAULTS: Fault[] = ['unreachable', 'html500', 'refused', 'noMessage'];
+
+async function breakPath(page: Page, pattern: RegExp, fault: Fault) {
+  await page.route(pattern, (route: Route) => {
+    switch (fault) {
+      case 'unreachable':
+        return route.abort('connectionrefused');
+      case 'html500':
+        return route.fulfill({ status: 500, contentType: 'text/html', body: '<!DOCTYPE html><h1>500 Internal Server Error</h1>' });
+      case 'refused':
+        return route.fulfill({ contentType: 'application/json', body: JSON.stringify({ success: false, message: 'The server could not handle this request.', data: null }) });
+      case 'noMessage':
+        return route.fulfill({ contentType: 'application/json', body: JSON.stringify({ success: false, data: null }) });
+    }
+  });
+}
+
+async function mendPath(page: Page, pattern: RegExp) {
+  await page.unroute(pattern);
+}
+
+// ---------------------------------------------------------------------------
+
+export const guestBrowsesDrives: Journey = {
+  name: 'a guest browses the blood drives and is sent to sign in on Join',
+  viewports: [PHONE, SMALL_PHONE],
+  pending: "the home's highlights card, whose See All is a guest's way to the drives, is not built yet",
+  run: async (j) => {
+    const months = bruneiMonths();
+    await j.step("See All of the home's drives opens the guest drive list", async () => {
+      await expect(byTestId(j.page, 'menu-screen')).toBeVisible();
+      await j.page.getByRole('button', { name: 'See All' }).filter({ visible: true }).first().click();
+      await expect(byTestId(j.page, 'drive-list')).toBeVisible();
+      await expect(byTestId(j.page, 'drive-301')).toContainText('Civil Service Institute Blood Drive');
+      const [first] = await listRequests(j);
+      if (first?.path !== 'events/show/guest') throw new Error(`the list came from ${first?.path}`);
+    });
+    await j.step('a guest has no create button', () => expect(byTestId(j.page, 'drive-create')).toHaveCount(0));
+    await j.keepScreen('drive-list-guest', 'en');
+    await j.step("next month's drives, on Brunei's calendar", async () => {
+      await chooseMonth(j.page, MONTHS.en[months.next - 1]);
+      await expect(byTestId(j.page, 'drive-303')).toContainText('Kiulap Plaza Blood Drive');
+      await expect(j.page.getByTestId('drive-301').filter({ visible: true })).toHaveCount(0);
+      const last = (await listRequests(j)).at(-1);
+      if (last?.query.month !== pad(months.next)) throw new Error(`asked for month ${last?.query.month}`);
+    });
+    await j.step('Join sends the guest to sign in, without a question', async () => {
+      await press(j.page, 'drive-303-join');
+      await expect(byTestId(j.page, 'auth-screen')).toBeVisible();
+      await expect(byTestId(j.page, 'alert-message')).toHaveCount(0);
+    });
+  },
+};
+
+export const donorBooksDriveSlot: Journey = {
+  name: 'a donor books a drive slot, then replaces it with another drive after the question',
+  viewports: [PHONE, SMALL_PHONE],
+  run: async (j) => {
+    const account = dueDonor();
+    const months = bruneiMonths();
+
+    await j.step('the due donor signs in and opens the drives from the home header', async () => {
+      await signIn(j, account.email, account.password, 'en');
+      await byTestId(j.page, 'home-drives').click();
+      await expect(byTestId(j.page, 'drive-list')).toBeVisible();
+      await expect(byTestId(j.page, 'month-picker')).toContainText('Show All');
+      await expect(byTestId(j.page, 'drive-create')).toContainText('+ Create Event');
+    });
+    await j.step("this month's drives, on Brunei's calendar", async () => {
+      await chooseMonth(j.page, MONTHS.en[months.now - 1]);
+      await expect(byTestId(j.page, 'drive-301')).toContainText('Civil Service Institute Blood Drive');
+      await expect(j.page.getByTestId('drive-303').filter({ visible: true })).toHaveCount(0);
+      const last = (await listRequests(j)).at(-1);
+      if (last?.path !== 'events/show' || last.query.month !== pad(months.now)) {
+        throw new Error(`asked for ${last?.path} month ${last?.query.month}`);
+      }
+    });
+    await j.keepScreen('drive-list', 'en');
+    await j.step('the list ends clear of the tab bar', () => expectEndClearOfTabBar(j, 'drive-302'));
+    await j.step("next month's Kiulap Plaza drive opens its slots", async () => {
+      await chooseMonth(j.page, MONTHS.en[months.next - 1]);
+      await press(j.page, 'drive-303-join');
+      await expect(byTestId(j.page, 'choose-slot')).toContainText('Choose Slot');
+      await expect(byTestId(j.page, 'drive-slot-10:30')).toBeVisible();
+    });
+    await j.step('the donor chooses 10:30 AM; the full 10:00 AM cannot be chosen', async () => {
+      const full = byTestId(j.page, 'drive-slot-10:00');
+      if ((await full.getAttribute('aria-disabled')) !== 'true') throw new Error('the full slot is offered');
+      await full.click({ force: true });
+      await expect(j.page.getByTestId('drive-book').filter({ visible: true })).toHaveCount(0);
+      await press(j.page, 'drive-slot-10:30');
+      await expect(byTestId(j.page, 'drive-book')).toBeVisible();
+    });
+    await j.keepScreen('choose-slot', 'en');
+    await j.step('the book and cancel buttons end clear of the tab bar', () => expectEndClearOfTabBar(j, 'drive-cancel'));
+    await j.step('Book Slot Now books it and returns to the home', async () => {
+      await press(j.page, 'drive-book');
+      await expectAlert(j, 'Your slot at Kiulap Plaza Blood Drive has been booked.');
+      await expect(byTestId(j.page, 'menu-screen')).toBeVisible();
+      const stores = (await j.server.requests()).filter((r) => r.path === 'booking/store');
+      const body = JSON.stringify(stores.at(-1)?.body);
+      if (!/^\{"event_id":303,"hospital_id":2,"date":"\d{4}-\d{2}-07 10:30"\}$/.test(body)) throw new Error(`the booking carried ${body}`);
+    });
+    await j.step('the drive shows as joined; joining another asks first, and Cancel stays', async () => {
+      await byTestId(j.page, 'home-drives').click();
+      await chooseMonth(j.page, MONTHS.en[months.next - 1]);
+      await expect(byTestId(j.page, 'drive-303-joined')).toContainText('Event Joined');
+      await press(j.page, 'drive-304-join');
+      await expect(byTestId(j.page, 'alert-message')).toContainText('If you proceed this action, your upcoming booking will be cancelled');
+      await j.page.getByTestId('alert-button-1').filter({ visible: true }).click();
+      await expect(byTestId(j.page, 'drive-list')).toBeVisible();
+    });
+    await j.step('OK opens the other drive, whose booking replaces the first', async () => {
+      await press(j.page, 'drive-304-join');
+      await expectAlert(j, 'You already have an upcoming booking appointment. If you proceed this action, your upcoming booking will be cancelled');
+      await expect(byTestId(j.page, 'drive-slot-08:00')).toBeVisible();
+      await press(j.page, 'drive-slot-08:00');
+      await press(j.page, 'drive-book');
+      await expectAlert(j, 'Your slot at Kuala Belait Mosque Blood Drive has been booked. Your earlier appointment has been cancelled.');
+      await expect(byTestId(j.page, 'menu-screen')).toBeVisible();
+    });
+  },
+};
+
+const hafiz = () => {
+  const account = accounts.find((a) => a.locale === 'bm' && a.donorId !== null && !a.blocked && !a.mustReset);
+  if (!account) throw new Error('the demo data has no Malay donor');
+  return account;
+};
+
+export const malayDonorDrives: Journey = {
+  name: 'a Malay donor not yet due reads the drives and slots in Malay and is told why the booking is refused',
+  run: async (j) => {
+    const account = hafiz();
+    const months = bruneiMonths();
+    await j.step('the donor signs in from the Malay sign-in screen and opens the drives', async () => {
+      await signIn(j, account.email, account.password, 'bm');
+      await byTestId(j.page, 'home-drives').click();
+      await expect(byTestId(j.page, 'month-picker')).toContainText('Lihat Semua');
+      await expect(byTestId(j.page, 'drive-create')).toContainText('+ Buat Kempen');
+    });
+    await j.step("next month's drives, in Malay", async () => {
+      await chooseMonth(j.page, MONTHS.bm[months.next - 1]);
+      await expect(byTestId(j.page, 'drive-303')).toContainText('Kempen Derma Darah Plaza Kiulap');
+      await expect(byTestId(j.page, 'drive-303')).toContainText(MONTHS.bm[months.next - 1]);
+      await expect(byTestId(j.page, 'drive-303-join')).toContainText('Sertai Kempen');
+    });
+    await j.keepScreen('drive-list', 'bm');
+    await j.step('the slots, in Malay', async () => {
+      await press(j.page, 'drive-303-join');
+      await expect(byTestId(j.page, 'choose-slot')).toContainText('Pilih Slot');
+      await press(j.page, 'drive-slot-11:00');
+      await expect(byTestId(j.page, 'drive-book')).toContainText('Hantar');
+      await expect(byTestId(j.page, 'drive-cancel')).toContainText('Batal');
+    });
+    await j.keepScreen('choose-slot', 'bm');
+    await j.step('the refusal is told in Malay, and the slot stays chosen', async () => {
+      await press(j.page, 'drive-book');
+      await expectAlert(j, 'Anda belum layak menderma pada hari kempen ini.');
+      await expect(byTestId(j.page, 'drive-book')).toBeVisible();
+    });
+    await j.step('Batal returns to the drive list', async () => {
+      await press(j.page, 'drive-cancel');
+      await expect(byTestId(j.page, 'drive-303')).toBeVisible();
+    });
+  },
+};
+
+export const driveFaults: Journey = {
+  name: 'the drive screens tell every failure in words',
+  run: async (j) => {
+    const account = dueDonor();
+    const months = bruneiMonths();
+    await j.step('the due donor signs in', () => signIn(j, account.email, account.password, 'en'));
+
+    for (const fault of FAULTS) {
+      await j.step(`drive list, ${fault}: the failed-load notice, no spinner, still a donor`, async () => {
+        await breakPath(j.page, /\/api\/events\/show(\?|$)/, fault);
+        await byTestId(j.page, 'home-drives').click();
+        await expect(byTestId(j.page, 'load-failed')).toBeVisible();
+        await expect(j.page.getByTestId('drives-loading').filter({ visible: true })).toHaveCount(0);
+        await expect(byTestId(j.page, 'drive-create')).toBeVisible();
+        await mendPath(j.page, /\/api\/events\/show(\?|$)/);
+      });
+      await j.step(`drive slots, ${fault}: the failed-load notice, no spinner`, async () => {
+        await chooseMonth(j.page, MONTHS.en[months.next - 1]);
+        await breakPath(j.page, /\/api\/booking\/eventSlot/, fault);
+        await press(j.page, 'drive-303-join');
+        await expect(byTestId(j.page, 'choose-slot')).toBeVisible();
+        await expect(byTestId(j.page, 'load-failed')).toBeVisible();
+        await expect(j.page.getByTestId('slots-loading').filter({ visible: true })).toHaveCount(0);
+        await mendPath(j.page, /\/api\/booking\/eventSlot/);
+        await byTestId(j.page, 'tab-home').click();
+        await expect(byTestId(j.page, 'menu-screen')).toBeVisible();
+      });
+    }
+    await j.step('drive list, a reply that never comes: the spinner while it waits, then the failed-load notice', async () => {
+      const sent = await holdingPath(j, 'events/show', async () => {
+        await byTestId(j.page, 'home-drives').click();
+        await expect(byTestId(j.page, 'drives-loading')).toBeVisible();
+      });
+      if (sent !== 1) throw new Error(`${sent} list requests were sent`);
+      await expect(byTestId(j.page, 'load-failed')).toBeVisible();
+      await expect(j.page.getByTestId('drives-loading').filter({ visible: true })).toHaveCount(0);
+    });
+    await j.step('drive slots, a reply that never comes: the spinner while it waits, then the failed-load notice', async () => {
+      await chooseMonth(j.page, MONTHS.en[months.next - 1]);
+      await holdingPath(j, 'booking/eventSlot', async () => {
+        await press(j.page, 'drive-303-join');
+        await expect(byTestId(j.page, 'slots-loading')).toBeVisible();
+      });
+      await expect(byTestId(j.page, 'load-failed')).toBeVisible();
+      await expect(j.page.getByTestId('slots-loading').filter({ visible: true })).toHaveCount(0);
+      await byTestId(j.page, 'tab-home').click();
+      await expect(byTestId(j.page, 'menu-screen')).toBeVisible();
+    });
+    const said: Record<Fault, string> = {
+      unreachable: TEXTS.en.networkNotice,
+      html500: 'Something went wrong, please try again.',
+      refused: 'The server could not handle this request.',
+      noMessage: 'Something went wrong, please try again.',
+    };
+    await j.step('open a drive slot to book', async () => {
+      await byTestId(j.page, 'home-drives').click();
+      await chooseMonth(j.page, MONTHS.en[months.next - 1]);
+      await press(j.page, 'drive-303-join');
+      await press(j.page, 'drive-slot-10:30');
+    });
+    for (const fault of FAULTS) {
+      await j.step(`booking, ${fault}: the reason in an alert, the slot still chosen`, async () => {
+        await breakPath(j.page, /\/api\/booking\/store/, fault);
+        await press(j.page, 'drive-book');
+        await expectAlert(j, said[fault]);
+        await expect(byTestId(j.page, 'drive-book')).toBeVisible();
+        await mendPath(j.page, /\/api\/booking\/store/);
+      });
+    }
+    await j.step('booking, a reply that never comes: Book waits, a second press sends nothing, the cut-off ends in the network notice', async () => {
+      const sent = await holdingPath(j, 'booking/store', async () => {
+        await press(j.page, 'drive-book');
+        await expect(byTestId(j.page, 'drive-book-spinner')).toBeVisible();
+        if (!(await byTestId(j.page, 'drive-book').isDisabled())) throw new Error('Book can be pressed while the booking is under way');
+        await byTestId(j.page, 'drive-book').click({ force: true });
+        await j.page.waitForTimeout(300);
+      });
+      if (sent !== 1) throw new Error(`${sent} bookings were sent`);
+      await expectAlert(j, TEXTS.en.networkNotice);
+      await expect(byTestId(j.page, 'drive-book')).toBeVisible();
+    });
+  },
+};
+
+export const driveJourneys: Journey[] = [guestBrowsesDrives, donorBooksDriveSlot, malayDonorDrives, driveFaults];

@@ -1,0 +1,375 @@
+import { expect } from '../expect';
+import {
+  API_TIMEOUT_MS,
+  FAULTS,
+  expectFailureShown,
+  expectKept,
+  expectedText,
+  faultJourneys,
+  type FaultAction,
+  type FaultFamily,
+  type Language,
+} from '../faultTable';
+import type { Journey, JourneyContext } from '../harness';
+import { tabBarFaults } from '../tabBarClearance';
+import { donors } from '../../server/seed/accounts';
+import {
+  TEXTS,
+  byTestId,
+  dayFromToday,
+  dueDonor,
+  expectTabs,
+  fillSignIn,
+  openSignIn,
+  press,
+  pressFirstAlertButton,
+  signIn,
+} from './app';
+
+/**
+ * The fault table's rows for the screens built so far (the helper and how to add a screen's
+ * rows: e2e/faultTable.ts).
+ *
+ * Rows whose screens do not yet mend the faults they meet: they run and count as failed,
+ * and each result line says what it waits for. Take an entry out once its journey passes.
+ */
+const REPLY_TEXTS = 'the shared reply texts (src/shared/alerts.ts) and the client\'s time limit';
+const LOAD_VIEW = 'the shared load hook and failed-load view';
+const HOME_LOAD =
+  'the home\'s load: a failed refresh says nothing, a refusal passes for data, the due donor shows "Undue"; ' +
+  'the Malay rows also wait for the stored language at start-up';
+const EXPECTED_TO_FAIL_UNTIL_MERGED: Record<string, string> = {
+  // An HTML 500 page shows "Unable to log in right now…", a reply without a message an empty dialog, a reply that never comes spins.
+  'sign-in: Log In': REPLY_TEXTS,
+  // Also: an unreachable server shows the raw "TypeError: Network request failed".
+  'sign-in: the sign-up check': REPLY_TEXTS,
+  'home: the statistics load': HOME_LOAD,
+  'home: the banners load, then Book Appointment': `${HOME_LOAD}; a guarded press after it does nothing`,
+  'home: the current donor load': HOME_LOAD,
+  // The screen says the venues could not be loaded in its own words, outside the shared view.
+  'booking: the venue list loads': LOAD_VIEW,
+  // A failed slot load shows nothing at all.
+  'booking: the slots of a day load': LOAD_VIEW,
+  // Unreachable shows the raw "TypeError: Network request failed"; no message gives an empty dialog.
+  'booking: Book Slot Now': REPLY_TEXTS,
+  "pre-screening: today's venues load": LOAD_VIEW,
+  // Its own message also sits under the Home button below an empty box (390 x 844), below the window at 320 x 568.
+  'pre-screening: the declaration loads': `${LOAD_VIEW}, placed in sight by the shared screen frame`,
+  // An alert in its own words; while the questions hang the form shows with no spinner.
+  'pre-screening: the questions load': `${LOAD_VIEW}, with the spinner kept until the questions' reply ends`,
+  'pre-screening: Submit': REPLY_TEXTS,
+};
+
+const account = dueDonor();
+const donor = donors[account.donorId!];
+
+/** The failed screen's last words lie clear of the tab bar (at the declaration they sat under the Home button). */
+async function expectClearOfTabBar(j: JourneyContext) {
+  const faults = await tabBarFaults(j.page);
+  if (faults.length) throw new Error(`the failed screen hides under the tab bar: ${faults.join('; ')}`);
+}
+
+/** Back to the home from a screen the home opened (the Home tab pops its stack). */
+async function backHome(j: JourneyContext) {
+  await byTestId(j.page, 'tab-home').click();
+  await expect(byTestId(j.page, 'menu-screen')).toBeVisible();
+}
+
+// ---- sign-in ---------------------------------------------------------------------------------
+
+const TYPED = { user: account.email, password: 'typed-password-1' };
+const SIGN_UP = { username: 'newdonor7', email: 'newdonor7@example.org', password: 'typed-password-2' };
+
+const logIn: FaultAction = {
+  name: 'Log In',
+  path: 'auth/login',
+  method: 'POST',
+  shows: 'reply',
+  arrange: async (j, language) => {
+    await openSignIn(j.page, language);
+    await fillSignIn(j.page, TYPED.user, TYPED.password);
+  },
+  act: (j) => byTestId(j.page, 'login-submit').click(),
+  after: async (j, language) => {
+    await expectKept(j.page, 'login-email', TYPED.user);
+    await expectKept(j.page, 'login-password', TYPED.password);
+    await expect(byTestId(j.page, 'login-submit')).toContainText(TEXTS[language].logIn);
+    await expect(byTestId(j.page, 'auth-screen')).toBeVisible();
+  },
+};
+
+const signUpCheck: FaultAction = {
+  name: 'the sign-up check',
+  path: 'auth/check',
+  method: 'POST',
+  shows: 'reply',
+  arrange: async (j, language) => {
+    await openSignIn(j.page, language);
+    await byTestId(j.page, 'auth-tab-signup').click();
+    await byTestId(j.page, 'signup-username').fill(SIGN_UP.username);
+    await byTestId(j.page, 'signup-email').fill(SIGN_UP.email);
+    await byTestId(j.page, 'signup-password').fill(SIGN_UP.password);
+    await byTestId(j.page, 'signup-password-confirmation').fill(SIGN_UP.password);
+    await byTestId(j.page, 'signup-agree').click();
+  },
+  act: (j) => press(j.page, 'signup-submit'),
+  after: async (j) => {
+    await expectKept(j.page, 'signup-username', SIGN_UP.username);
+    await expectKept(j.page, 'signup-email', SIGN_UP.email);
+    await expectKept(j.page, 'signup-password', SIGN_UP.password);
+    await expectKept(j.page, 'signup-password-confirmation', SIGN_UP.password);
+    const agreed = await byTestId(j.page, 'signup-agree').getAttribute('aria-checked');
+    if (agreed !== 'true') throw new Error('the agreement is no longer ticked');
+  },
+};
+
+const signInFamily: FaultFamily = { name: 'sign-in', languages: ['en', 'bm'], actions: [logIn, signUpCheck] };
+
+// ---- home ------------------------------------------------------------------------------------
+
+/** A due donor is shown as due with the lives saved, from the stored record, or with dashes: never as undue or 0. */
+async function expectNoWrongFigures(j: JourneyContext, language: Language) {
+  const lives = String(3 * ((donor.donation_trgh ?? 0) + (donor.donation_zepra ?? 0)));
+  const status = (await byTestId(j.page, 'figure-status').innerText()).trim();
+  const saved = (await byTestId(j.page, 'figure-lives').innerText()).trim();
+  if (![TEXTS[language].due, '-'].includes(status)) throw new Error(`the due donor's status reads "${status}"`);
+  if (![lives, '-'].includes(saved)) throw new Error(`the lives saved read "${saved}", not ${lives} or "-"`);
+}
+
+/** The home's first load during an outage: the app is opened again with the fault on. */
+async function reopenApp(j: JourneyContext) {
+  await j.page.reload({ waitUntil: 'load' });
+  await expect(byTestId(j.page, 'menu-screen')).toBeVisible();
+}
+
+function homeLoad(name: string, path: string): FaultAction {
+  return {
+    name,
+    path,
+    method: 'GET',
+    shows: 'notice',
+    arrange: (j, language) => signIn(j, account, language),
+    act: (j) => reopenApp(j),
+    after: async (j, language) => {
+      await expectNoWrongFigures(j, language);
+      await expectTabs(j.page, language);
+    },
+  };
+}
+
+const homeBanners: FaultAction = {
+  ...homeLoad('the banners load, then Book Appointment', 'banners'),
+  after: async (j, language, fault, lift) => {
+    await expectNoWrongFigures(j, language);
+    // A guarded button after the failed load tries the load again and says when it fails again...
+    await press(j.page, 'home-book');
+    await expectFailureShown(j, expectedText(fault, language, 'notice'), 'notice', (fault === 'never' ? API_TIMEOUT_MS : 0) + 6000);
+    await expect(byTestId(j.page, 'menu-screen')).toBeVisible();
+    // ...and works once the server answers again.
+    await lift();
+    await press(j.page, 'home-book');
+    if (!(await byTestId(j.page, 'setupAppointment').isVisible().catch(() => false))) {
+      await j.page.waitForTimeout(1500);
+      if (!(await byTestId(j.page, 'setupAppointment').isVisible().catch(() => false))) await press(j.page, 'home-book');
+    }
+    await expect(byTestId(j.page, 'setupAppointment')).toBeVisible();
+  },
+  reset: backHome,
+};
+
+const homeFamily: FaultFamily = {
+  name: 'home',
+  languages: ['en', 'bm'],
+  actions: [homeLoad('the statistics load', 'statistic'), homeBanners, homeLoad('the current donor load', 'current_donor')],
+};
+
+/** A screen the home opens whose own load fails: its failed-load view ends clear of the tab bar. */
+function screenLoad(name: string, path: string, method: 'GET' | 'POST', open: (j: JourneyContext) => Promise<void>): FaultAction {
+  return {
+    name,
+    path,
+    method,
+    shows: 'load',
+    bothSizes: true,
+    arrange: (j, language) => signIn(j, account, language),
+    act: (j) => open(j),
+    after: (j) => expectClearOfTabBar(j),
+    reset: backHome,
+  };
+}
+
+// ---- booking ---------------------------------------------------------------------------------
+
+async function openBooking(j: JourneyContext) {
+  await press(j.page, 'home-book');
+  await expect(byTestId(j.page, 'setupAppointment')).toBeVisible();
+}
+
+async function pickDay(j: JourneyContext, day: string) {
+  await press(j.page, 'bookingDateField');
+  await byTestId(j.page, 'bookingDatePicker').fill(day);
+  await press(j.page, 'bookingDatePicker-confirm');
+}
+
+/** The date field's text once a day is chosen, per journey, for its rows to compare with. */
+const chosenDay = new WeakMap<JourneyContext, string>();
+
+async function holdChosenDay(j: JourneyContext) {
+  chosenDay.set(j, (await byTestId(j.page, 'bookingDateField').innerText()).trim());
+}
+
+async function expectChosenDayKept(j: JourneyContext) {
+  const shown = (await byTestId(j.page, 'bookingDateField').innerText()).trim();
+  if (shown !== chosenDay.get(j)) throw new Error(`the chosen day reads "${shown}", not "${chosenDay.get(j)}"`);
+}
+
+const bookingVenues = screenLoad('the venue list loads', 'hospitals/active', 'GET', openBooking);
+
+const bookingSlots: FaultAction = {
+  name: 'the slots of a day load',
+  path: 'booking/inHouseSlot',
+  method: 'GET',
+  shows: 'load',
+  arrange: async (j, language) => {
+    await signIn(j, account, language);
+    await openBooking(j);
+    await press(j.page, 'venue-hospital-1');
+  },
+  // Another day each row, so that every row loads anew.
+  act: async (j, _language, fault) => {
+    await pickDay(j, dayFromToday(3 + FAULTS.indexOf(fault)));
+    await holdChosenDay(j);
+  },
+  after: async (j) => {
+    await expectChosenDayKept(j);
+    await expectClearOfTabBar(j);
+  },
+};
+
+const REMARK = 'KF1111';
+
+const bookSlot: FaultAction = {
+  name: 'Book Slot Now',
+  path: 'booking/store',
+  method: 'POST',
+  shows: 'reply',
+  arrange: async (j, language) => {
+    await signIn(j, account, language);
+    await openBooking(j);
+    await press(j.page, 'venue-hospital-1');
+    await pickDay(j, dayFromToday(3));
+    await holdChosenDay(j);
+    await press(j.page, 'slot-08:30');
+    await byTestId(j.page, 'parkingField').fill(REMARK);
+  },
+  act: (j) => press(j.page, 'bookSlotButton'),
+  after: async (j) => {
+    await expect(byTestId(j.page, 'setupAppointment')).toBeVisible();
+    await expectKept(j.page, 'parkingField', REMARK);
+    await expectChosenDayKept(j);
+  },
+  afterAll: {
+    name: 'with the server back, the kept choices book the slot',
+    run: async (j) => {
+      await press(j.page, 'bookSlotButton');
+      await expect(byTestId(j.page, 'alert-message')).toBeVisible();
+      await byTestId(j.page, 'alert-button-0').click();
+      const stores = (await j.server.requests()).filter((r) => r.path === 'booking/store');
+      const body = JSON.stringify(stores[0]?.body);
+      const wanted = JSON.stringify({ hospital_id: 1, date: `${dayFromToday(3)} 08:30`, remarks: REMARK });
+      if (stores.length !== 1 || body !== wanted) throw new Error(`the server received ${stores.length} booking(s): ${body}`);
+    },
+  },
+};
+
+const bookingFamily: FaultFamily = { name: 'booking', languages: ['en', 'bm'], actions: [bookingVenues, bookingSlots, bookSlot] };
+
+// ---- pre-screening ---------------------------------------------------------------------------
+
+async function openVenues(j: JourneyContext) {
+  await press(j.page, 'home-donate-now');
+  await pressFirstAlertButton(j);
+  await expect(byTestId(j.page, 'prescreening-venue')).toBeVisible();
+}
+
+async function openDeclaration(j: JourneyContext) {
+  await openVenues(j);
+  await press(j.page, 'venue-event-21');
+  await press(j.page, 'venue-proceed');
+  await expect(byTestId(j.page, 'prescreening-declaration')).toBeVisible();
+}
+
+async function openQuestionnaire(j: JourneyContext) {
+  await openDeclaration(j);
+  await expect(byTestId(j.page, 'declaration-html')).toBeVisible();
+  await press(j.page, 'declaration-tick-info');
+  await press(j.page, 'declaration-tick-act');
+  await press(j.page, 'declaration-proceed');
+  await expect(byTestId(j.page, 'prescreening-test')).toBeVisible();
+}
+
+const submitAnswers: FaultAction = {
+  name: 'Submit',
+  path: 'donations/store',
+  method: 'POST',
+  shows: 'reply',
+  arrange: async (j, language) => {
+    await signIn(j, account, language);
+    await openQuestionnaire(j);
+    await press(j.page, 'enter-previous-answers');
+    await press(j.page, 'donor-type-1');
+    await press(j.page, 'section-switch');
+    await expect(byTestId(j.page, 'question-label-7')).toBeVisible();
+  },
+  act: async (j) => {
+    if (!(await byTestId(j.page, 'confirm-dialog').isVisible().catch(() => false))) await press(j.page, 'open-submit');
+    await expect(byTestId(j.page, 'confirm-dialog')).toBeVisible();
+    if ((await byTestId(j.page, 'confirm-agree').getAttribute('aria-checked')) !== 'true') await byTestId(j.page, 'confirm-agree').click();
+    await byTestId(j.page, 'confirm-submit').click();
+  },
+  after: async (j) => {
+    await expect(byTestId(j.page, 'prescreening-test')).toBeVisible();
+    await expect(byTestId(j.page, 'question-label-7')).toBeVisible();
+  },
+  afterAll: {
+    name: 'with the server back, the kept answers are submitted whole',
+    run: async (j) => {
+      if (await byTestId(j.page, 'confirm-dialog').isVisible().catch(() => false)) {
+        await byTestId(j.page, 'confirm-cancel').click();
+      }
+      await press(j.page, 'open-submit');
+      await byTestId(j.page, 'confirm-agree').click();
+      await byTestId(j.page, 'confirm-submit').click();
+      await expect(byTestId(j.page, 'alert-message')).toBeVisible();
+      await byTestId(j.page, 'alert-button-0').click();
+      const stores = (await j.server.requests()).filter((r) => r.path === 'donations/store');
+      const answers = (stores[0]?.body as { screening?: unknown[] } | undefined)?.screening?.length;
+      if (stores.length !== 1 || answers !== 11) throw new Error(`the server received ${stores.length} submission(s) with ${answers} answers`);
+    },
+  },
+};
+
+const preScreeningFamily: FaultFamily = {
+  name: 'pre-screening',
+  languages: ['en', 'bm'],
+  actions: [
+    screenLoad("today's venues load", 'events/show/today', 'GET', openVenues),
+    screenLoad('the declaration loads', 'health_assessment_declaration/show', 'POST', openDeclaration),
+    {
+      ...screenLoad('the questions load', 'screening/questions/get', 'GET', openQuestionnaire),
+      act: async (j, _language, fault) => {
+        await openQuestionnaire(j);
+        if (fault !== 'never') return;
+        // The previous answers have come back by now; the questions have not, so the spinner still turns.
+        await j.page.waitForTimeout(1000);
+        const spinners = await j.page.locator('[role="progressbar"]').filter({ visible: true }).count();
+        if (spinners === 0) throw new Error('the questionnaire shows no spinner while its questions are still on their way');
+      },
+    },
+    submitAnswers,
+  ],
+};
+
+export const faultTableJourneys: Journey[] = [signInFamily, homeFamily, bookingFamily, preScreeningFamily].flatMap((family) =>
+  faultJourneys(family, EXPECTED_TO_FAIL_UNTIL_MERGED),
+);

@@ -1,0 +1,83 @@
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { BloodStockH, BloodStockL, BloodStockM, type StockPicture } from '../../assests/BloodStock';
+
+interface Props {
+  visible: boolean;
+  onClose(): void;
+  t(english: string, malay: string): string;
+}
+
+const LEVELS: { Picture: StockPicture; name: [string, string]; text: [string, string] }[] = [
+  {
+    Picture: BloodStockL,
+    name: ['Low Blood Stock', 'Kekurangan Bekalan Darah'],
+    text: ['Specific blood type need donation urgently.', 'Jenis darah deperlukan segera.'],
+  },
+  {
+    Picture: BloodStockM,
+    name: ['Medium Blood Stock', 'Bekalan Darah Sederhana'],
+    text: [
+      'Specific blood type is at a healthy level, donations are still accepted',
+      'Pada kadar sederhana tetapi menerima perderma darah',
+    ],
+  },
+  {
+    Picture: BloodStockH,
+    name: ['Full Blood Stock', 'Bekalan Darah Mencukupi'],
+    text: [
+      'Specific blood type is in high supply, advising donors to donate another time.',
+      'Jenis darah mencukupi pada kadar mencukupi, penderma dinasihati untuk menderma pada masa lain.',
+    ],
+  },
+];
+
+/** What the three levels mean: slides in over the screen and closes only by its "X". */
+export function BloodStockLegend({ visible, onClose, t }: Props) {
+  return (
+    // Only the X closes it: Android's back button and a tap beside the card leave it open.
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={() => undefined}>
+      <View style={styles.backdrop}>
+        <View style={styles.sheet} testID="stock-legend">
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t('Close', 'Tutup')}
+            testID="stock-legend-close"
+            onPress={onClose}
+            hitSlop={12}
+            style={styles.close}
+          >
+            <Text style={styles.closeText}>X</Text>
+          </Pressable>
+          <ScrollView bounces={false} contentContainerStyle={styles.content}>
+            <Text style={styles.title} accessibilityRole="header">
+              {t('About Blood Stock', 'Mengenai Bekalan Darah')}
+            </Text>
+            {LEVELS.map(({ Picture, name, text }) => (
+              <View key={name[0]} style={styles.row}>
+                <Picture width={56} height={56} />
+                <View style={styles.words}>
+                  <Text style={styles.name}>{t(...name)}</Text>
+                  <Text style={styles.text}>{t(...text)}</Text>
+                </View>
+              </View>
+            ))}
+          </ScrollView>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.45)', padding: 16 },
+  sheet: { maxHeight: '90%', borderRadius: 16, backgroundColor: '#fff', paddingTop: 12, paddingBottom: 16 },
+  close: { alignSelf: 'flex-end', minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center', marginRight: 4 },
+  closeText: { fontSize: 20, fontWeight: 'bold', color: '#333' },
+  content: { paddingHorizontal: 20 },
+  title: { fontSize: 18, fontWeight: 'bold', color: '#222', textAlign: 'center', marginBottom: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, marginVertical: 8 },
+  words: { flex: 1 },
+  name: { fontSize: 15, fontWeight: 'bold', color: '#222' },
+  text: { fontSize: 13, color: '#444', marginTop: 2 },
+});
