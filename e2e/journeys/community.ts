@@ -1,9 +1,10 @@
 import type { Page } from 'playwright-core';
 
 import { expect } from '../expect';
+import { expectKept, faultJourneys, type FaultAction, type FaultFamily } from '../faultTable';
 import { PHONE, SMALL_PHONE, type Journey, type JourneyContext } from '../harness';
-import { accounts } from '../../server/seed/accounts';
-import { byTestId, expectTabs, fillSignIn, openProfileTab, pressLogIn, type Language } from './app';
+import { accounts, type SeedAccount } from '../../server/seed/accounts';
+import { byTestId, expectTabs, press, signIn as signInAs, type Language } from './app';
 
 /** Journeys of the notifications, the blood request form and the My Team tab. */
 
@@ -47,30 +48,9 @@ function check(holds: boolean, otherwise: string) {
   if (!holds) throw new Error(otherwise);
 }
 
-/** Scrolls the control into the upper part of its screen's scroll view, clear of the tab bar, and presses it. */
-async function press(page: Page, testId: string) {
-  const control = byTestId(page, testId);
-  await control.evaluate((element) => {
-    let box = element.parentElement;
-    while (box && !(box.scrollHeight > box.clientHeight && ['auto', 'scroll'].includes(getComputedStyle(box).overflowY))) {
-      box = box.parentElement;
-    }
-    if (!box) return;
-    const top = element.getBoundingClientRect().top - box.getBoundingClientRect().top;
-    box.scrollTop += top - box.clientHeight / 3;
-  });
-  await control.click();
-}
-
-async function signIn(j: JourneyContext, who: typeof teamCreator, language: Language) {
+async function signIn(j: JourneyContext, who: SeedAccount, language: Language) {
   await j.step(`${who.username} signs in${language === 'bm' ? ', the app in Malay' : ''}`, async () => {
-    await openProfileTab(j.page);
-    if (language === 'bm') await byTestId(j.page, 'language-switch-bm').click();
-    await openProfileTab(j.page);
-    await fillSignIn(j.page, who.email, who.password);
-    await pressLogIn(j.page);
-    await pressAlert(j.page);
-    await expect(byTestId(j.page, 'menu-screen')).toBeVisible();
+    await signInAs(j, who, language);
     await expectTabs(j.page, language);
   });
 }
@@ -90,14 +70,14 @@ export const readNotification: Journey = {
       await expect(byTestId(j.page, 'notification-54')).toContainText('Team Invitation');
       await expect(byTestId(j.page, 'notification-56')).toContainText('Blood Request Approved');
     });
-    await j.keepScreen('notifications-unread', 'en');
+    await j.checkScreen('notifications-unread', 'en');
     await j.step('the read and blood request tabs show their lists', async () => {
       await press(j.page, 'notifications-tab-read');
       await expect(byTestId(j.page, 'notification-57')).toContainText('Donation History');
-      await j.keepScreen('notifications-read', 'en');
+      await j.checkScreen('notifications-read', 'en');
       await press(j.page, 'notifications-tab-request');
       await expect(byTestId(j.page, 'blood-request-31')).toContainText('Haji Abdul Rahim');
-      await j.keepScreen('notifications-request', 'en');
+      await j.checkScreen('notifications-request', 'en');
       await press(j.page, 'notifications-tab-unread');
     });
     await j.step('Donate Now shows the ZEPRA notice; OK opens the venue choice', async () => {
@@ -130,7 +110,7 @@ export const acceptInvitationInMalay: Journey = {
       await expect(byTestId(j.page, 'notifications-tab-unread')).toContainText('Notifikasi');
       await expect(byTestId(j.page, 'notification-64')).toContainText('Kumpulan Brunei Lifeline menjemput anda');
     });
-    await j.keepScreen('notifications-unread', 'bm');
+    await j.checkScreen('notifications-unread', 'bm');
     await j.step('Join Team asks, then says the donor joined', async () => {
       await press(j.page, 'notification-64-joinTeam');
       await pressAlert(j.page, 'Terima undangan??');
@@ -155,7 +135,7 @@ export const fileBloodRequest: Journey = {
       await expect(byTestId(j.page, 'find-donors')).toBeVisible();
       await expect(byTestId(j.page, 'find-donors-location-1')).toContainText('ZEPRA');
     });
-    await j.keepScreen('find-donors', 'en');
+    await j.checkScreen('find-donors', 'en');
     await j.step('sending without a location or the patient details says what is missing', async () => {
       await byTestId(j.page, 'find-donors-patient-name').fill('Awang Salleh');
       await press(j.page, 'find-donors-acknowledge');
@@ -165,7 +145,7 @@ export const fileBloodRequest: Journey = {
       await press(j.page, 'find-donors-submit');
       await expect(j.page.getByText('IC / ZOLMARS Number is required')).toBeVisible();
     });
-    await j.keepScreen('find-donors-checks', 'en');
+    await j.checkScreen('find-donors-checks', 'en');
     await j.step('the filled form is sent and the result window opens', async () => {
       await byTestId(j.page, 'find-donors-ic-number').fill('01-121212');
       await byTestId(j.page, 'find-donors-patient-location').fill('Ward 3, Bed 2');
@@ -176,7 +156,7 @@ export const fileBloodRequest: Journey = {
       // The window fades in.
       await j.page.waitForTimeout(500);
     });
-    await j.keepScreen('find-donors-result', 'en');
+    await j.checkScreen('find-donors-result', 'en');
     await j.step('the server received the request as filled', async () => {
       const sent = (await j.server.requests()).filter((r) => r.path === 'blood_request' && r.method === 'POST');
       const want = { patient_name: 'Awang Salleh', description: 'Surgery on Monday', blood_type: 3, hospital_id: 2, recipient_hospital: 'ZEPRA', ic_number: '01-121212', patient_location: 'Ward 3, Bed 2' };
@@ -205,7 +185,7 @@ export const myTeamBothLanguages: Journey = {
       await expect(byTestId(j.page, 'my-team-more')).toContainText('(3)+ members joined this group');
       await expect(byTestId(j.page, 'my-team-edit')).toBeVisible();
     });
-    await j.keepScreen('my-team', 'en');
+    await j.checkScreen('my-team', 'en');
     await j.step('Invite opens nothing yet; Leave asks and can be cancelled', async () => {
       await press(j.page, 'my-team-invite');
       await expect(byTestId(j.page, 'my-team')).toBeVisible();
@@ -226,90 +206,105 @@ export const myTeamInMalay: Journey = {
       await expect(byTestId(j.page, 'my-team-name')).toContainText('-');
       await expect(byTestId(j.page, 'my-team-create')).toContainText('Buat Kumpulan');
     });
-    await j.keepScreen('my-team-none', 'bm');
+    await j.checkScreen('my-team-none', 'bm');
   },
 };
 
 
 // ---- fault rows ------------------------------------------------------------------------------
 
-type RowFault = 'unreachable' | 'html500' | 'failure' | 'noMessage';
-const ROW_FAULTS: RowFault[] = ['unreachable', 'html500', 'failure', 'noMessage'];
-
-/** What a submit says for each fault, in English. */
-const REPLY_TEXT: Record<RowFault, string> = {
-  unreachable: 'Network connection issue detected. Please check your network connection before trying again',
-  html500: 'Something went wrong, please try again.',
-  failure: 'The server could not handle this request.',
-  noMessage: 'Something went wrong, please try again.',
+const backHome = async (j: JourneyContext) => {
+  await byTestId(j.page, 'tab-home').click();
+  await expect(byTestId(j.page, 'menu-screen')).toBeVisible();
 };
 
-async function expectNoSpinner(page: Page) {
-  const spinners = page.locator('[role="progressbar"]').filter({ visible: true });
-  const deadline = Date.now() + 10000;
-  while ((await spinners.count()) > 0) {
-    if (Date.now() > deadline) throw new Error('a spinner is still turning');
-    await page.waitForTimeout(100);
-  }
-}
+/** The three lists of the notification screen: each fails into the failed-load view. */
+const notificationLoads: FaultAction[] = (['notifications/unreads', 'notifications/reads', 'blood_request'] as const).map((path) => ({
+  name: `the notification screen loads ${path}`,
+  path,
+  method: 'GET',
+  shows: 'load',
+  bothSizes: path === 'notifications/unreads',
+  arrange: (j, language) => signInAs(j, teamCreator, language),
+  act: (j) => byTestId(j.page, 'home-bell').click(),
+  reset: backHome,
+}));
 
-function faultRows(fault: RowFault): Journey[] {
-  return [
-    {
-      name: `fault ${fault}: the notification lists`,
-      run: async (j) => {
-        await signIn(j, teamCreator, 'en');
-        await j.step('the lists cannot load: the page says so and no spinner stays', async () => {
-          await j.server.setFault(fault);
-          await byTestId(j.page, 'home-bell').click();
-          await expect(byTestId(j.page, 'load-failed')).toBeVisible();
-          await expectNoSpinner(j.page);
-        });
-      },
-    },
-    {
-      name: `fault ${fault}: the blood request`,
-      run: async (j) => {
-        await signIn(j, teamCreator, 'en');
-        await j.step('the filled form meets the fault: an error title over the kept form', async () => {
-          await press(j.page, 'home-find-donors');
-          await press(j.page, 'find-donors-location-0');
-          await byTestId(j.page, 'find-donors-patient-name').fill('Awang Salleh');
-          await press(j.page, 'find-donors-acknowledge');
-          await j.server.setFault(fault);
-          await press(j.page, 'find-donors-submit');
-          await expect(byTestId(j.page, 'alert-title')).toContainText('Request not sent');
-          await pressAlert(j.page, REPLY_TEXT[fault]);
-          check((await byTestId(j.page, 'find-donors-patient-name').inputValue()) === 'Awang Salleh', 'the typed name was lost');
-          await expect(byTestId(j.page, 'find-donors-result')).toHaveCount(0);
-          await expectNoSpinner(j.page);
-        });
-      },
-    },
-    {
-      name: `fault ${fault}: My Team and leaving the team`,
-      run: async (j) => {
-        await signIn(j, teamCreator, 'en');
-        await j.step('leaving meets the fault: "Leave Team Error" with its text', async () => {
-          await byTestId(j.page, 'tab-community').click();
-          await press(j.page, 'community-tab-MyTeam');
-          await expect(byTestId(j.page, 'my-team-name')).toContainText('Brunei Lifeline');
-          await j.server.setFault(fault);
-          await press(j.page, 'my-team-leave');
-          await pressAlert(j.page, 'Leave Team?');
-          await expect(byTestId(j.page, 'alert-title')).toContainText('Leave Team Error');
-          await pressAlert(j.page, REPLY_TEXT[fault]);
-        });
-        await j.step('the next load cannot come: the page says so', async () => {
-          await press(j.page, 'community-tab-MyTeam');
-          await expect(byTestId(j.page, 'load-failed')).toBeVisible();
-          await expectNoSpinner(j.page);
-        });
-      },
-    },
-  ];
-}
+const PATIENT = 'Awang Salleh';
 
-export const communityFaultJourneys: Journey[] = ROW_FAULTS.flatMap(faultRows);
+const findDonorsLocations: FaultAction = {
+  name: 'the blood request form loads the locations',
+  path: 'hospitals/active',
+  method: 'GET',
+  shows: 'load',
+  bothSizes: true,
+  arrange: (j, language) => signInAs(j, teamCreator, language),
+  act: (j) => press(j.page, 'home-find-donors'),
+  reset: backHome,
+};
+
+const findDonorsSubmit: FaultAction = {
+  name: 'Submit Request',
+  path: 'blood_request',
+  method: 'POST',
+  shows: 'reply',
+  arrange: async (j, language) => {
+    await signInAs(j, teamCreator, language);
+    await press(j.page, 'home-find-donors');
+    await press(j.page, 'find-donors-location-0');
+    await byTestId(j.page, 'find-donors-patient-name').fill(PATIENT);
+    await press(j.page, 'find-donors-acknowledge');
+  },
+  act: (j) => press(j.page, 'find-donors-submit'),
+  after: async (j) => {
+    await expectKept(j.page, 'find-donors-patient-name', PATIENT);
+    await expect(byTestId(j.page, 'find-donors-result')).toHaveCount(0);
+  },
+};
+
+const openMyTeam = async (j: JourneyContext) => {
+  await byTestId(j.page, 'tab-community').click();
+  await press(j.page, 'community-tab-MyTeam');
+  await expect(byTestId(j.page, 'my-team-name')).toContainText('Brunei Lifeline');
+};
+
+const myTeamLoads: FaultAction[] = (['current_donor', 'member/3', 'member/joined'] as const).map((path) => ({
+  name: `My Team loads ${path}`,
+  path,
+  method: 'GET',
+  shows: 'load',
+  bothSizes: path === 'current_donor',
+  arrange: async (j, language) => {
+    await signInAs(j, teamCreator, language);
+    await openMyTeam(j);
+  },
+  // Every tab press reloads the donor and the team.
+  act: (j) => press(j.page, 'community-tab-MyTeam'),
+}));
+
+const leaveTeam: FaultAction = {
+  name: 'Leave Team',
+  path: 'member/3/leave',
+  method: 'POST',
+  shows: 'reply',
+  arrange: async (j, language) => {
+    await signInAs(j, teamCreator, language);
+    await openMyTeam(j);
+  },
+  act: async (j) => {
+    await press(j.page, 'my-team-leave');
+    await expect(byTestId(j.page, 'alert-message')).toBeVisible();
+    await byTestId(j.page, 'alert-button-0').click();
+  },
+  after: (j) => expect(byTestId(j.page, 'my-team-leave')).toBeVisible(),
+};
+
+const communityFamily: FaultFamily = {
+  name: 'notifications, find donors and My Team',
+  languages: ['en', 'bm'],
+  actions: [...notificationLoads, findDonorsLocations, findDonorsSubmit, ...myTeamLoads, leaveTeam],
+};
+
+export const communityFaultJourneys: Journey[] = faultJourneys(communityFamily);
 
 export const communityJourneys: Journey[] = [readNotification, acceptInvitationInMalay, fileBloodRequest, myTeamBothLanguages, myTeamInMalay, ...communityFaultJourneys];
