@@ -156,7 +156,8 @@ export const fileBloodRequest: Journey = {
       // The window fades in.
       await j.page.waitForTimeout(500);
     });
-    await j.checkScreen('find-donors-result', 'en');
+    await j.keepScreen('find-donors-result', 'en');
+    await j.checkAccessibility('find-donors-result');
     await j.step('the server received the request as filled', async () => {
       const sent = (await j.server.requests()).filter((r) => r.path === 'blood_request' && r.method === 'POST');
       const want = { patient_name: 'Awang Salleh', description: 'Surgery on Monday', blood_type: 3, hospital_id: 2, recipient_hospital: 'ZEPRA', ic_number: '01-121212', patient_location: 'Ward 3, Bed 2' };

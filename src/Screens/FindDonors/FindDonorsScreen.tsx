@@ -149,6 +149,7 @@ export default function FindDonorsScreen({ navigation }: ScreenProps<'FindDonors
                 key={`${String(location.id)}-${index}`}
                 accessibilityRole="radio"
                 accessibilityState={{ checked: selected }}
+                aria-checked={selected}
                 testID={`find-donors-location-${index}`}
                 style={[styles.choice, selected && styles.choiceSelected]}
                 onPress={() => setPosition(index)}
@@ -198,6 +199,7 @@ export default function FindDonorsScreen({ navigation }: ScreenProps<'FindDonors
                 key={option.id}
                 accessibilityRole="radio"
                 accessibilityState={{ checked: selected }}
+                aria-checked={selected}
                 accessibilityLabel={option.label}
                 testID={`find-donors-blood-${option.id}`}
                 style={[styles.choice, styles.bloodChoice, selected && styles.choiceSelected]}

@@ -98,38 +98,36 @@ export function NotificationItem({ notification, onMarked }: Props) {
 
   const colours = cardColours(notification);
   const light = colours.dark ? styles.light : null;
-  const body = (
+  const texts = (
     <>
       <Text style={[styles.date, light]}>{dateToHuman(notification.created_at)}</Text>
       {title !== null ? <Text style={[styles.title, light]}>{title}</Text> : null}
       <Text style={[styles.text, light]}>{notificationText(notification, language)}</Text>
+    </>
+  );
+  const testID = `notification-${String(notification.id)}`;
+  return (
+    <View style={[cardStyle, { backgroundColor: colours.background }]} testID={testID}>
+      {kind.tapMarksRead ? (
+        // The card's texts are what a tap marks read; its buttons stand beside them.
+        <Pressable accessibilityRole="button" testID={`${testID}-open`} onPress={() => void markRead()}>
+          {texts}
+        </Pressable>
+      ) : (
+        texts
+      )}
       {buttons.map((button) => (
         <TouchableOpacity
           key={button}
           accessibilityRole="button"
-          testID={`notification-${String(notification.id)}-${button}`}
+          testID={`${testID}-${button}`}
           style={styles.button}
           onPress={() => pressButton(button)}
         >
           <Text style={styles.buttonText}>{t(...BUTTON_LABELS[button])}</Text>
         </TouchableOpacity>
       ))}
-    </>
-  );
-
-  const style = [cardStyle, { backgroundColor: colours.background }];
-  const testID = `notification-${String(notification.id)}`;
-  if (!kind.tapMarksRead) {
-    return (
-      <View style={style} testID={testID}>
-        {body}
-      </View>
-    );
-  }
-  return (
-    <Pressable style={style} testID={testID} accessibilityRole="button" onPress={() => void markRead()}>
-      {body}
-    </Pressable>
+    </View>
   );
 }
 

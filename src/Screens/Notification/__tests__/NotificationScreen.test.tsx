@@ -136,7 +136,8 @@ describe('the actions', () => {
     await open();
 
     await fireEvent.press(screen.getByTestId(`notification-${DUE}`));
-    await fireEvent.press(screen.getByTestId(`notification-${REQUEST_APPROVED}`));
+    expect(screen.queryByTestId(`notification-${DUE}-open`)).toBeNull();
+    await fireEvent.press(screen.getByTestId(`notification-${REQUEST_APPROVED}-open`));
 
     await waitFor(async () => expect(await marked()).toEqual([`notifications/mark_as_read/${REQUEST_APPROVED}`]));
   });
@@ -145,8 +146,8 @@ describe('the actions', () => {
     await signIn(AMINAH);
     await open();
 
-    await fireEvent.press(screen.getByTestId(`notification-${REQUEST_APPROVED}`));
-    await fireEvent.press(screen.getByTestId(`notification-${DRIVE}`));
+    await fireEvent.press(screen.getByTestId(`notification-${REQUEST_APPROVED}-open`));
+    await fireEvent.press(screen.getByTestId(`notification-${DRIVE}-open`));
 
     await untilServerSaw(sandbox, 'notifications/unreads', 3);
     await untilServerSaw(sandbox, 'blood_request', 3);
