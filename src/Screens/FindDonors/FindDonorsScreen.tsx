@@ -241,7 +241,7 @@ export default function FindDonorsScreen({ navigation }: ScreenProps<'FindDonors
         />
       </View>
 
-      <Modal visible={result.shown} transparent animationType="fade" onRequestClose={() => closeResult(false)}>
+      <Modal visible={result.shown} transparent animationType="fade" onRequestClose={() => closeResult(false)} aria-labelledby="find-donors-result-message">
         <Pressable style={styles.backdrop} onPress={() => closeResult(false)} testID="find-donors-result-backdrop" accessibilityLabel={t('Close', 'Tutup')}>
           <Pressable style={styles.window} testID="find-donors-result" accessibilityRole="alert">
             <TouchableOpacity
@@ -254,7 +254,9 @@ export default function FindDonorsScreen({ navigation }: ScreenProps<'FindDonors
               <Text style={styles.closeText}>X</Text>
             </TouchableOpacity>
             <Text style={styles.resultTitle}>{`${result.title} `}</Text>
-            <Text style={styles.resultMessage}>{result.message}</Text>
+            <Text style={styles.resultMessage} nativeID="find-donors-result-message">
+              {result.message}
+            </Text>
           </Pressable>
         </Pressable>
       </Modal>
