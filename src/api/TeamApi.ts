@@ -2,7 +2,7 @@ import { log, errorText } from '../platform/logger';
 import { get, post } from './ApiClient';
 import { getDonor, uploadDocument } from './DonorApi';
 import type { ApiResponse, UploadFile } from './records';
-import { bareListOf, listOf } from './replies';
+import { bareListOf, dataOf, listOf } from './replies';
 
 /**
  * Community teams ("groups" on the wire): the team list, the donor's own
@@ -66,8 +66,7 @@ export async function getGroups(): Promise<Group[]> {
 }
 
 export async function getJoinedGroup(): Promise<JoinedGroupInfo> {
-  const reply = await get<ApiResponse<JoinedGroupInfo>>('member/joined', {}, true);
-  return reply.data;
+  return dataOf(await get<ApiResponse<JoinedGroupInfo>>('member/joined', {}, true), "donor's team");
 }
 
 /** The team's members in the server's order, the first five of them. */

@@ -49,10 +49,11 @@ describe('members', () => {
     ['members', () => getMember(3)],
     ['teams', () => getGroups()],
     ['donors to invite', () => getAllDonors('')],
+    ["donor's team", () => getJoinedGroup()],
   ])('the %s list raises for a refusal in its place', async (_what, call) => {
     await signIn(AMINAH);
     await sandbox.setFault('failure');
-    await expect(call()).rejects.toThrow('The server sent no list');
+    await expect(call()).rejects.toThrow('The server sent no');
   });
 
   it("gives each member's gender in the account's language", async () => {
