@@ -57,19 +57,23 @@ export const FAILURE_TEXTS = {
  *   unreadable reply or one without a message, the server's message as it stands;
  * - "load": a list or page that could not load shows the inline failed-load view (testID
  *   "load-failed") with its text, whatever the fault;
- * - "notice": a screen that stays usable after a failed load (the home) says so once with the
- *   failed-load text, in the alert dialog or inline.
+ * - "notice": a screen that stays usable after a failed load (the home) says so once, with the
+ *   texts of a reply, in the alert dialog or inline.
  */
 export type Shows = 'reply' | 'load' | 'notice';
 
-export function expectedText(fault: Fault, language: Language, shows: Shows): string {
+/** A screen's own words for a reply it cannot read, where it has them (the sign-in forms do). */
+export type UnreadableText = Record<Language, string>;
+
+export function expectedText(fault: Fault, language: Language, shows: Shows, unreadable?: UnreadableText): string {
   const texts = FAILURE_TEXTS[language];
-  if (shows !== 'reply') return texts.loadFailed;
+  if (shows === 'load') return texts.loadFailed;
   switch (fault) {
     case 'unreachable':
     case 'never':
       return texts.network;
     case 'html500':
+      return unreadable?.[language] ?? texts.unreadable;
     case 'noMessage':
       return texts.unreadable;
     case 'refused':
@@ -198,6 +202,8 @@ export interface FaultAction {
   path: string;
   method?: 'GET' | 'POST';
   shows: Shows;
+  /** The screen's own text for an unreadable reply, in place of the short one. */
+  unreadableText?: UnreadableText;
   /**
    * Also on the small phone, for a failed-load view, which must end clear of the tab bar there
    * too; it looks the same whatever the fault, so the small phone runs the first row only.
@@ -251,7 +257,7 @@ export function faultJourneys(family: FaultFamily, waitingFor: Record<string, st
             const passed = await j.check(`${key} (${language}), when ${FAULT_NAMES[fault]}`, async () => {
               remove = await injectFault(j.page, action.path, fault, action.method);
               await action.act(j, language, fault);
-              await expectFailureShown(j, expectedText(fault, language, action.shows), action.shows, wait);
+              await expectFailureShown(j, expectedText(fault, language, action.shows, action.unreadableText), action.shows, wait);
               await expectNoSpinner(j.page);
               await action.after?.(j, language, fault, lift);
               await lift();

@@ -229,6 +229,9 @@ async function runOne(journey: Journey, viewport: Viewport, options: RunOptions,
     server = await startServer(options, port, serverLog);
     browser = await chromium.launch({ executablePath: options.browserPath, headless: true, args: CHROMIUM_FLAGS });
     context = await browser.newContext({ viewport, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'en-GB' });
+    // The journeys' compiler names inner functions through a helper that only exists in Node;
+    // functions handed to the page find it there too.
+    await context.addInitScript({ content: 'globalThis.__name = globalThis.__name || ((fn) => fn);' });
     context.setDefaultTimeout(10000);
     const appUrl = `http://127.0.0.1:${options.port}`;
     if (port !== options.port) {
@@ -238,7 +241,8 @@ async function runOne(journey: Journey, viewport: Viewport, options: RunOptions,
           const target = new URL(route.request().url());
           target.port = String(port);
           try {
-            await route.fulfill({ response: await route.fetch({ url: target.toString() }) });
+            const headers = { ...route.request().headers(), 'x-forwarded-host': `127.0.0.1:${options.port}` };
+            await route.fulfill({ response: await route.fetch({ url: target.toString(), headers }) });
           } catch {
             // The server has stopped, as the page would find it.
             await route.abort('connectionrefused').catch(() => undefined);

@@ -8,8 +8,6 @@ import type { Page } from 'playwright-core';
  * anything scrolled); the scroll views are put back where they were afterwards.
  */
 export async function tabBarFaults(page: Page, atEnd?: (scrolled: boolean) => Promise<void>): Promise<string[]> {
-  // The journeys' compiler names inner functions through a helper that only exists in Node.
-  await page.evaluate('globalThis.__name = globalThis.__name || ((fn) => fn)');
   const scrolled = await page.evaluate(() => {
     const scrollable = (e: Element) =>
       ['auto', 'scroll'].includes(getComputedStyle(e).overflowY) && e.scrollHeight > e.clientHeight + 1 && e.checkVisibility();
@@ -104,15 +102,16 @@ export async function tabBarFaults(page: Page, atEnd?: (scrolled: boolean) => Pr
  */
 export async function hiddenFromSight(page: Page, testId: string): Promise<string | null> {
   return page.evaluate((id) => {
-    const element = Array.from(document.querySelectorAll(`[data-testid="${id}"]`)).find((e) => e.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true }));
+    const shown = (e: Element) => e.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true });
+    const element = Array.from(document.querySelectorAll(`[data-testid="${id}"]`)).find(shown);
     if (!element) return `${id} is not on screen`;
     const r = element.getBoundingClientRect();
     if (r.top < 0 || r.left < 0 || r.right > window.innerWidth + 0.5) return `${id} lies partly outside the window`;
-    const bar = Array.from(document.querySelectorAll('[data-testid="tab-bar"]')).find((e) => e.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true }));
+    const bar = Array.from(document.querySelectorAll('[data-testid="tab-bar"]')).find(shown);
     if (!bar) return r.bottom > window.innerHeight + 0.5 ? `${id} reaches below the window` : null;
     const barTop = bar.getBoundingClientRect().top;
     if (r.bottom > barTop + 0.5) return `${id} reaches ${Math.round(r.bottom)}, below the tab bar's top edge at ${Math.round(barTop)}`;
-    const home = Array.from(bar.querySelectorAll('[data-testid="tab-home"]')).find((e) => e.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true }))?.getBoundingClientRect();
+    const home = Array.from(bar.querySelectorAll('[data-testid="tab-home"]')).find(shown)?.getBoundingClientRect();
     if (home && r.left < home.right && home.left < r.right && r.top < home.bottom && home.top < r.bottom) {
       return `${id} lies under the raised Home button`;
     }

@@ -48,7 +48,9 @@ export function createDemoHost(options: DemoHostOptions = {}) {
     const url = new URL(c.req.url);
     url.pathname = url.pathname.replace(/^\/api/, '');
     const request = new Request(url, c.req.raw);
-    request.headers.set('x-api-base', `${url.origin}/api`);
+    // Behind a forwarding proxy (the journeys run several servers side by side) the app's own address counts.
+    const forwarded = c.req.header('x-forwarded-host');
+    request.headers.set('x-api-base', `${forwarded ? `${url.protocol}//${forwarded}` : url.origin}/api`);
     return current.api.fetch(request, c.env);
   });
 

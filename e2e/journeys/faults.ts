@@ -26,39 +26,11 @@ import {
   signIn,
 } from './app';
 
-/**
- * The fault table's rows for the screens built so far (the helper and how to add a screen's
- * rows: e2e/faultTable.ts).
- *
- * Rows whose screens do not yet mend the faults they meet: they run and count as failed,
- * and each result line says what it waits for. Take an entry out once its journey passes.
- */
-const REPLY_TEXTS = 'the shared reply texts (src/shared/alerts.ts) and the client\'s time limit';
-const LOAD_VIEW = 'the shared load hook and failed-load view';
-const HOME_LOAD =
-  'the home\'s load: a failed refresh says nothing, a refusal passes for data, the due donor shows "Undue"; ' +
-  'the Malay rows also wait for the stored language at start-up';
-const EXPECTED_TO_FAIL_UNTIL_MERGED: Record<string, string> = {
-  // An HTML 500 page shows "Unable to log in right now…", a reply without a message an empty dialog, a reply that never comes spins.
-  'sign-in: Log In': REPLY_TEXTS,
-  // Also: an unreachable server shows the raw "TypeError: Network request failed".
-  'sign-in: the sign-up check': REPLY_TEXTS,
-  'home: the statistics load': HOME_LOAD,
-  'home: the banners load, then Book Appointment': `${HOME_LOAD}; a guarded press after it does nothing`,
-  'home: the current donor load': HOME_LOAD,
-  // The screen says the venues could not be loaded in its own words, outside the shared view.
-  'booking: the venue list loads': LOAD_VIEW,
-  // A failed slot load shows nothing at all.
-  'booking: the slots of a day load': LOAD_VIEW,
-  // Unreachable shows the raw "TypeError: Network request failed"; no message gives an empty dialog.
-  'booking: Book Slot Now': REPLY_TEXTS,
-  "pre-screening: today's venues load": LOAD_VIEW,
-  // Its own message also sits under the Home button below an empty box (390 x 844), below the window at 320 x 568.
-  'pre-screening: the declaration loads': `${LOAD_VIEW}, placed in sight by the shared screen frame`,
-  // An alert in its own words; while the questions hang the form shows with no spinner.
-  'pre-screening: the questions load': `${LOAD_VIEW}, with the spinner kept until the questions' reply ends`,
-  'pre-screening: Submit': REPLY_TEXTS,
-};
+// The fault table's rows for the screens built so far (the helper and how to add a screen's
+// rows: e2e/faultTable.ts).
+
+/** Rows whose screens do not yet mend the faults they meet, with what each waits for: none now. */
+const EXPECTED_TO_FAIL_UNTIL_MERGED: Record<string, string> = {};
 
 const account = dueDonor();
 const donor = donors[account.donorId!];
@@ -85,6 +57,10 @@ const logIn: FaultAction = {
   path: 'auth/login',
   method: 'POST',
   shows: 'reply',
+  unreadableText: {
+    en: 'Unable to log in right now. Please try again later.',
+    bm: 'Tidak dapat log masuk buat masa ini. Sila cuba lagi kemudian.',
+  },
   arrange: async (j, language) => {
     await openSignIn(j.page, language);
     await fillSignIn(j.page, TYPED.user, TYPED.password);
@@ -103,6 +79,10 @@ const signUpCheck: FaultAction = {
   path: 'auth/check',
   method: 'POST',
   shows: 'reply',
+  unreadableText: {
+    en: 'Unable to sign up right now. Please try again later.',
+    bm: 'Tidak dapat mendaftar buat masa ini. Sila cuba lagi kemudian.',
+  },
   arrange: async (j, language) => {
     await openSignIn(j.page, language);
     await byTestId(j.page, 'auth-tab-signup').click();
@@ -313,6 +293,10 @@ const submitAnswers: FaultAction = {
   path: 'donations/store',
   method: 'POST',
   shows: 'reply',
+  unreadableText: {
+    en: 'Your answers could not be sent. Please try again.',
+    bm: 'Jawapan awda tidak dapat dihantar. Sila cuba lagi.',
+  },
   arrange: async (j, language) => {
     await signIn(j, account, language);
     await openQuestionnaire(j);

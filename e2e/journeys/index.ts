@@ -4,6 +4,8 @@ import { bookingJourneys } from './booking';
 import { communityJourneys } from './community';
 import { driveJourneys } from './drives';
 import { faultTableJourneys } from './faults';
+import { guideJourneys } from './guides';
+import { helpJourneys } from './help';
 import { preScreeningJourneys } from './prescreening';
 import { profileJourneys } from './profile';
 import { registrationJourneys } from './registration';
@@ -19,5 +21,7 @@ export const journeys: Journey[] = [
   ...driveJourneys,
   ...bloodStockJourneys,
   ...faultTableJourneys,
+  ...guideJourneys,
+  ...helpJourneys,
   ...communityJourneys,
 ];

@@ -1,5 +1,5 @@
 import type { RouteFamily } from '../types';
-import { ok, readBody, refuse, replyLanguage, say, signedIn, userRecordOf } from './shared';
+import { apiAddress, ok, readBody, refuse, replyLanguage, say, signedIn, userRecordOf } from './shared';
 
 /** Statistics, banners, language, tracker and help content. */
 
@@ -54,6 +54,9 @@ export const homeRoutes: RouteFamily = (api, ctx) => {
     '/tracker/store',
     signedIn(ctx, async (c, account) => {
       const body = await readBody(c);
+      if (typeof body.date !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(body.date)) {
+        return refuse(c, say(account.locale, 'The date must be given as YYYY-MM-DD.', 'Tarikh mesti diberi dalam bentuk YYYY-MM-DD.'));
+      }
       const entries = (ctx.state.trackerEntries[account.id] ??= []);
       const saved = { id: entries.length + 1, ...body, created_at: ctx.now().toISOString() };
       entries.push(saved);
@@ -73,7 +76,9 @@ export const homeRoutes: RouteFamily = (api, ctx) => {
     const header = (c.req.query('header') ?? '').toLowerCase();
     const data = ctx.state.helpContent
       .filter((e) => e.category === category && e.locale === locale && (header === '' || e.header.toLowerCase() === header))
-      .map(({ category: _category, locale: _locale, ...entry }) => entry);
+      .map(({ category: _category, locale: _locale, ...entry }) =>
+        entry.image_url === undefined ? entry : { ...entry, image_url: apiAddress(ctx, entry.image_url) },
+      );
     return ok(c, data);
   });
 };

@@ -4,6 +4,7 @@ import { bloodStockRoutes } from './bloodStock';
 import { bookingRoutes } from './booking';
 import { donorRoutes } from './donor';
 import { driveRoutes } from './drives';
+import { guideRoutes } from './guides';
 import { homeRoutes } from './home';
 import { notificationRoutes } from './notifications';
 import { profileRoutes } from './profile';
@@ -25,6 +26,7 @@ export const routeFamilies: RouteFamily[] = [
   profileRoutes,
   rewardsRoutes,
   bloodStockRoutes,
+  guideRoutes,
   teamRoutes,
   bloodRequestRoutes,
 ];

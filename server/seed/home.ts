@@ -12,7 +12,8 @@ export interface SeedFaq {
   image_url?: string;
 }
 
-const slide = (colour: string) => pictureDataUrl(48, 96, colour, '#ffffff');
+/** A slide's picture on this server (the guide's key and the step's number), e.g. "guides/slide/register-1". */
+const slide = (guide: string, step: number) => `guides/slide/${guide.toLowerCase()}-${step}`;
 
 let nextId = 1;
 const entry = (fields: Omit<SeedFaq, 'id'>): SeedFaq => ({ id: nextId++, ...fields });
@@ -48,6 +49,18 @@ const questions: [string, string, string, string][] = [
     'Apa yang perlu saya bawa?',
     'Bawa kad pengenalan atau pasport anda.',
   ],
+  [
+    'Can I donate if I have a cold or flu?',
+    'Please wait until you have been well for at least 7 days, then book your appointment.',
+    'Bolehkah saya menderma jika saya selsema atau demam?',
+    'Sila tunggu sehingga anda sihat sekurang-kurangnya 7 hari, kemudian tempah temujanji anda.',
+  ],
+  [
+    'How do I earn reward points?',
+    'Each donation recorded in Sangora earns points, which you can redeem for vouchers under My Rewards.',
+    'Bagaimana saya mengumpul mata ganjaran?',
+    'Setiap dermaan yang direkodkan dalam Sangora memberi mata ganjaran, yang boleh ditukar dengan baucar di Ganjaran Saya.',
+  ],
 ];
 
 const steps: [string, string, string, string][] = [
@@ -58,11 +71,10 @@ const steps: [string, string, string, string][] = [
 ];
 
 /** The how-to slides: each guide is chosen by one header word per language. */
-const guides: { en: string; bm: string; colour: string; slides: [string, string][] }[] = [
+const guides: { en: string; bm: string; slides: [string, string][] }[] = [
   {
     en: 'Register',
     bm: 'Mendaftar',
-    colour: '#ed3738',
     slides: [
       ['Open the profile tab and press Sign Up.', 'Buka tab profil dan tekan Daftar Masuk.'],
       ['Choose a username, enter your e-mail and a password.', 'Pilih nama pengguna, masukkan e-mel dan kata laluan anda.'],
@@ -72,7 +84,6 @@ const guides: { en: string; bm: string; colour: string; slides: [string, string]
   {
     en: 'Book',
     bm: 'menempah',
-    colour: '#FF8254',
     slides: [
       ['Press Book Appointment on the home screen.', 'Tekan Tempah Temujanji di skrin utama.'],
       ['Pick a centre, a date and a time slot.', 'Pilih pusat, tarikh dan slot masa.'],
@@ -82,7 +93,6 @@ const guides: { en: string; bm: string; colour: string; slides: [string, string]
   {
     en: 'Donate',
     bm: 'menderma',
-    colour: '#C11B17',
     slides: [
       ['On the day, press Donate Now.', 'Pada hari tersebut, tekan Derma Sekarang.'],
       ['Choose the venue and read the declaration.', 'Pilih tempat dan baca akuan.'],
@@ -92,7 +102,6 @@ const guides: { en: string; bm: string; colour: string; slides: [string, string]
   {
     en: 'Find',
     bm: 'Mencari',
-    colour: '#1E4060',
     slides: [
       ['Press Find Donors on the home screen.', 'Tekan Cari Penderma di skrin utama.'],
       ["Enter the patient's details and blood type.", 'Masukkan butiran pesakit dan jenis darah.'],
@@ -136,14 +145,15 @@ export const helpContent: SeedFaq[] = [
     entry({ category: 1, locale: 'en', header: qEn, description: aEn }),
     entry({ category: 1, locale: 'bm', header: qBm, description: aBm }),
   ]),
-  ...steps.flatMap(([hEn, dEn, hBm, dBm]) => [
-    entry({ category: 2, locale: 'en', header: hEn, description: dEn }),
-    entry({ category: 2, locale: 'bm', header: hBm, description: dBm }),
+  // The drive rewards page shows the English steps' pictures as its sample items.
+  ...steps.flatMap(([hEn, dEn, hBm, dBm], index) => [
+    entry({ category: 2, locale: 'en', header: hEn, description: dEn, image_url: `guides/item/${index + 1}` }),
+    entry({ category: 2, locale: 'bm', header: hBm, description: dBm, image_url: `guides/item/${index + 1}` }),
   ]),
   ...guides.flatMap((guide) =>
-    guide.slides.flatMap(([en, bm]) => [
-      entry({ category: 3, locale: 'en', header: guide.en, description: en, image_url: slide(guide.colour) }),
-      entry({ category: 3, locale: 'bm', header: guide.bm, description: bm, image_url: slide(guide.colour) }),
+    guide.slides.flatMap(([en, bm], index) => [
+      entry({ category: 3, locale: 'en', header: guide.en, description: en, image_url: slide(guide.en, index + 1) }),
+      entry({ category: 3, locale: 'bm', header: guide.bm, description: bm, image_url: slide(guide.en, index + 1) }),
     ]),
   ),
   ...tips.flatMap((phase) =>
@@ -173,5 +183,7 @@ export const homeSeed = {
   },
   helpContent,
   /** Health tracker entries, by account id. */
-  trackerEntries: {} as Record<number, Record<string, unknown>[]>,
+  trackerEntries: {
+    1: [{ id: 1, systolic: '118', diastolic: '76', height: '158', weight: '54', date: '2026-11-02', created_at: '2026-11-02T01:15:00.000Z' }],
+  } as Record<number, Record<string, unknown>[]>,
 };

@@ -2,7 +2,7 @@ import { configureFileLogger } from '../platform/fileLogger';
 import { log, errorText } from '../platform/logger';
 import { getDeviceToken } from '../platform/push';
 import { get, post } from './ApiClient';
-import { listOf } from './replies';
+import { listOf, refuseIfFailed } from './replies';
 import type { ApiResponse, DonorRecord, UploadFile, UserRecord } from './records';
 import {
   getDonorData,
@@ -48,6 +48,7 @@ export async function getDonor(): Promise<DonorRecord | null> {
   await getUserData();
   if (!isRecord(reply?.user)) {
     // Nothing to store or return: leave the stored records as they are.
+    refuseIfFailed(reply, 'current donor');
     throw new Error('The current-donor reply carries no user');
   }
   const user = reply.user;

@@ -1,3 +1,4 @@
+import { refuseIfFailed } from './replies';
 import { get, post } from './ApiClient';
 import type { ApiResponse, DonationDrive, UserRecord } from './records';
 import { setUserData } from './SessionStore';
@@ -49,12 +50,15 @@ export type HealthTrackerEntry = Record<string, unknown>;
 /** The statistics of the home screen, with its texts in the given language. */
 export async function getStat(language: string | null | undefined): Promise<StatisticRecord> {
   const reply = await get<ApiResponse<StatisticRecord>>(`statistic?language=${encodeURIComponent(String(language))}`, {}, true);
+  // A refusal is no statistics: the home says so instead of showing empty figures as facts.
+  refuseIfFailed(reply, 'statistics');
   return reply.data;
 }
 
 /** The banner list (a bare list); nothing when the server sends null. */
 export async function getBanner(): Promise<BannerRecord[] | undefined> {
   const reply = await get<BannerRecord[] | null>('banners', {}, true);
+  refuseIfFailed(reply, 'banners');
   return reply ?? undefined;
 }
 
@@ -76,13 +80,16 @@ export async function getTracker(): Promise<unknown> {
 
 /**
  * The content of one help page, in the given language (English when none is
- * given), narrowed to one header word when one is given.
+ * given), narrowed to one header word when one is given. A reply without a
+ * list gives an empty list; a refusal (`success` false) raises, as a reply
+ * that cannot be read does, so the page says it could not be loaded.
  */
 export async function getFaq(category: number, locale: string = 'en', header: string = ''): Promise<FaqEntry[]> {
   let path = `faqs/${encodeURIComponent(String(category))}?locale=${encodeURIComponent(locale)}`;
   if (header !== '') path += `&header=${encodeURIComponent(header)}`;
-  const reply = await get<ApiResponse<FaqEntry[]>>(path, {}, true);
-  return reply.data;
+  const reply = await get<ApiResponse<FaqEntry[]> | null>(path, {}, true);
+  if (reply?.success === false) throw new Error('The server refused the help content');
+  return Array.isArray(reply?.data) ? reply.data : [];
 }
 
 export const FaqApi = { getFaq };

@@ -5,8 +5,25 @@ import type { ApiResponse } from './records';
  * raises, so the calling step ends and the screen keeps what it showed.
  */
 
+/** A reply with `success` false where a wrapper needed a record: the reply comes along, so its message can be shown. */
+export class RefusedReplyError extends Error {
+  readonly reply: { success: false; message?: unknown };
+  constructor(reply: { success: false; message?: unknown }, what: string) {
+    super(`The server sent no ${what}: it refused`);
+    this.reply = reply;
+  }
+}
+
+/** Raises a RefusedReplyError when the reply says it failed. */
+export function refuseIfFailed(reply: unknown, what: string): void {
+  if ((reply as { success?: unknown } | null | undefined)?.success === false) {
+    throw new RefusedReplyError(reply as { success: false; message?: unknown }, what);
+  }
+}
+
 /** The reply's `data`; raises when the reply has none. */
 export function dataOf<T>(reply: ApiResponse<T> | null | undefined, what: string): NonNullable<T> {
+  refuseIfFailed(reply, what);
   const data = reply?.data;
   if (data === undefined || data === null) throw new Error(`The server sent no ${what}`);
   return data as NonNullable<T>;
@@ -14,6 +31,7 @@ export function dataOf<T>(reply: ApiResponse<T> | null | undefined, what: string
 
 /** The reply's `data` as a list; raises when it is not one. */
 export function listOf<T>(reply: ApiResponse<T[]> | null | undefined, what: string): T[] {
+  refuseIfFailed(reply, `list of ${what}`);
   const data = reply?.data;
   if (!Array.isArray(data)) throw new Error(`The server sent no list of ${what}`);
   return data;

@@ -8,8 +8,23 @@ import ChooseSlotScreen from '../Screens/Drives/ChooseSlotScreen';
 import DonationDriveHomeScreen from '../Screens/Drives/DonationDriveHomeScreen';
 import CommunityScreen from '../Screens/Community/CommunityScreen';
 import FindDonorsScreen from '../Screens/FindDonors/FindDonorsScreen';
+import BloodDonationDriveRewardsScreen from '../Screens/DriveRewards/BloodDonationDriveRewardsScreen';
+import {
+  HowToDonateScreen,
+  HowToFindDonorsScreen,
+  HowToRegisterScreen,
+  HowToSetUpAppointmentScreen,
+} from '../Screens/Guides/HowToGuideScreens';
+import AboutScreen from '../Screens/Help/AboutScreen';
+import BloodDonationScreen from '../Screens/Help/BloodDonationScreen';
+import DonatingTipsScreen from '../Screens/Help/DonatingTipsScreen';
+import FaqScreen from '../Screens/Help/FaqScreen';
+import JourneyScreen from '../Screens/Help/JourneyScreen';
+import SangoraManualScreen from '../Screens/Help/SangoraManualScreen';
 import MenuScreen from '../Screens/Home/MenuScreen';
 import NotificationScreen from '../Screens/Notification/NotificationScreen';
+import PrivacyPolicyScreen from '../Screens/Legal/PrivacyPolicyScreen';
+import TermsOfServiceScreen from '../Screens/Legal/TermsOfServiceScreen';
 import PreScreeningDeclaration from '../Screens/PreScreening/PreScreeningDeclaration';
 import PreScreeningTest from '../Screens/PreScreening/PreScreeningTest';
 import PreScreeningVenue from '../Screens/PreScreening/PreScreeningVenue';
@@ -23,6 +38,12 @@ import type { RouteName } from './routes';
  *
  * To add a screen: one import and one line, e.g.
  *   import SetupAppointment from '../Screens/Booking/SetupAppointment';
+import AboutScreen from '../Screens/Help/AboutScreen';
+import BloodDonationScreen from '../Screens/Help/BloodDonationScreen';
+import DonatingTipsScreen from '../Screens/Help/DonatingTipsScreen';
+import FaqScreen from '../Screens/Help/FaqScreen';
+import JourneyScreen from '../Screens/Help/JourneyScreen';
+import SangoraManualScreen from '../Screens/Help/SangoraManualScreen';
  *   ...
  *   SetupAppointment,
  */
@@ -41,6 +62,19 @@ export const screens: Partial<Record<RouteName, ScreenComponent>> = {
   ForgotPassword: ForgotPasswordScreen,
   DonationDriveHomePage: DonationDriveHomeScreen,
   ChooseSlot: ChooseSlotScreen,
+  PrivacyPolicy: PrivacyPolicyScreen,
+  TermsOfService: TermsOfServiceScreen,
+  HowToRegister: HowToRegisterScreen,
+  HowToSetUpAppointment: HowToSetUpAppointmentScreen,
+  HowToDonate: HowToDonateScreen,
+  HowToFindDonors: HowToFindDonorsScreen,
+  BloodDonationDriveRewards: BloodDonationDriveRewardsScreen,
+  JourneyScreen,
+  AboutSangora: AboutScreen,
+  SangoraManual: SangoraManualScreen,
+  BloodDonation: BloodDonationScreen,
+  DonatingTips: DonatingTipsScreen,
+  Faq: FaqScreen,
   Notification: NotificationScreen,
   FindDonors: FindDonorsScreen,
   CommunityScreen,

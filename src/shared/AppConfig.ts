@@ -83,6 +83,19 @@ export function preScreeningNoticeFor(text: string | null | undefined, language:
   return donateNowMal;
 }
 
+/** The app's Android package name (app.json), which names its page in the Android app store. */
+export const ANDROID_PACKAGE = 'bn.sangora.app';
+
+/**
+ * The app's own page in the Android app store, which the privacy policy's and
+ * the terms' links open: the build setting EXPO_PUBLIC_STORE_PAGE_URL when
+ * given (an HTTPS address), else the store's page of the app's package.
+ */
+export function resolveStorePageUrl(raw: string | undefined): string {
+  if (raw && /^https:\/\/[^\s]+$/.test(raw)) return raw;
+  return `https://play.google.com/store/apps/details?id=${ANDROID_PACKAGE}`;
+}
+
 let cachedApiUrl: string | undefined;
 
 /** The time limit of one request in milliseconds: a whole number from 1000 up, else the 30 s default. */
@@ -100,6 +113,7 @@ export const AppConfig = {
   /** The build setting EXPO_PUBLIC_API_TIMEOUT_MS (the browser journeys shorten it). */
   apiTimeoutMs: resolveTimeoutMs(process.env.EXPO_PUBLIC_API_TIMEOUT_MS),
   appVersion: '3.0.26',
+  storePageUrl: resolveStorePageUrl(process.env.EXPO_PUBLIC_STORE_PAGE_URL),
   isReward: true,
   Gender,
   blood_request,

@@ -1,4 +1,5 @@
 import { isClientFailure, UNREADABLE_REPLY_MESSAGE, UnreadableReplyError } from '../api/ApiClient';
+import { RefusedReplyError } from '../api/replies';
 import { showNativeAlert, type AlertButton } from '../platform/alert';
 import { errorText, log } from '../platform/logger';
 import { t } from './lang';
@@ -113,6 +114,7 @@ export function replyText(reply: unknown, language: Language, noMessage?: string
 /** The text to show for a request that raised (a failed GET, an unreadable reply); `otherwise` for what the client did not cause. */
 export function failureText(error: unknown, language: Language, otherwise?: string): string {
   if (isNetworkFailure(error)) return networkNotice(language);
+  if (error instanceof RefusedReplyError) return replyText(error.reply, language, otherwise);
   return otherwise ?? somethingWentWrong(language);
 }
 

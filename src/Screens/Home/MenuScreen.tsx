@@ -32,6 +32,7 @@ import {
   undueText,
   type HomeTarget,
 } from './homeNavigation';
+import { HeldPanels } from './HeldPanels/HeldPanels';
 import { TAB_BAR_CLEARANCE } from '../../navigation/tabBarGeometry';
 import { shareTheApp } from './shareTheApp';
 import { SocialRow } from './SocialRow';
@@ -205,6 +206,7 @@ export default function MenuScreen() {
         <SocialRow language={language} navigateTo={navigateTo} onSpreadTheCause={() => void shareTheApp(language)} />
         <BloodStockSection />
       </ScrollView>
+      <HeldPanels userLocale={userCheck.locale} />
     </View>
   );
 }

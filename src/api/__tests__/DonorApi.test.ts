@@ -77,7 +77,7 @@ describe('getDonor', () => {
   });
 
   it.each<[string, () => Promise<void>, RegExp]>([
-    ['a refused call (no user in the reply)', async () => setAuthToken('tok-unknown'), /no user/],
+    ['a refused call (no user in the reply)', async () => setAuthToken('tok-unknown'), /sent no current donor: it refused/],
     ['an HTML 500 reply', () => sandbox.setFault('html500'), /JSON|Unexpected|token/i],
     ['an unreachable server', async () => pointClientAt(REFUSED_API_URL), /Network request failed/],
   ])('%s ends with an error and leaves the stored records untouched', async (_label, breakIt, error) => {

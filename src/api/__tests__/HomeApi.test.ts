@@ -37,9 +37,32 @@ describe('getFaq', () => {
     const tips = await getFaq(4, 'en');
 
     expect(slides.length).toBeGreaterThan(0);
-    expect(slides.every((s) => s.header === 'menderma' && s.image_url?.startsWith('data:image/png'))).toBe(true);
+    expect(slides.every((s) => s.header === 'menderma' && s.image_url?.startsWith(`${sandbox.apiUrl}/guides/slide/`))).toBe(true);
     expect(new Set(tips.map((t) => t.header))).toEqual(new Set(['Before', 'During', 'After']));
     expect(tips.some((t) => t.do === 1) && tips.some((t) => t.do !== 1)).toBe(true);
+  });
+
+  it.each<[string, unknown]>([
+    ['no data key', { success: true, message: 'Success' }],
+    ['data null', { success: true, message: 'Success', data: null }],
+    ['data that is not a list', { success: true, message: 'Success', data: { 1: 'a' } }],
+    ['a JSON null', null],
+  ])('gives an empty list for a reply with %s', async (_case, body) => {
+    configureApiClient({ baseUrl: sandbox.apiUrl, fetch: async () => ({ text: async () => JSON.stringify(body) }) as Response });
+
+    await expect(getFaq(1, 'en')).resolves.toEqual([]);
+  });
+
+  it.each(['failure', 'noMessage'] as const)('raises for a refusal (%s), as for a reply it cannot read', async (fault) => {
+    await sandbox.setFault(fault);
+
+    await expect(getFaq(1, 'bm')).rejects.toThrow('The server refused the help content');
+  });
+
+  it('raises when the server cannot be reached', async () => {
+    pointClientAt(REFUSED_API_URL);
+
+    await expect(getFaq(2, 'en')).rejects.toThrow('Network request failed');
   });
 });
 
@@ -103,9 +126,9 @@ describe('changeLanguage', () => {
 
 describe('the health tracker', () => {
   it('a stored entry comes back in the list', async () => {
-    const reply = await storeTracker({ systolic: 120, diastolic: 80 });
+    const reply = await storeTracker({ systolic: 120, diastolic: 80, date: '2026-03-05' });
 
     expect(reply.success).toBe(true);
-    expect(await getTracker()).toEqual([expect.objectContaining({ systolic: 120, diastolic: 80 })]);
+    expect(await getTracker()).toEqual([expect.objectContaining({ systolic: 120, diastolic: 80, date: '2026-03-05' })]);
   });
 });

@@ -1,0 +1,71 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { PageType } from '../../api/PageViewApi';
+import { FaqCategory, type FaqEntry } from '../../api/HomeApi';
+import type { ScreenProps } from '../../navigation/routes';
+import { AppColors } from '../../shared/AppColors';
+import { ScreenFrame } from '../../shared/ScreenFrame';
+import { useScreenLanguage } from '../../shared/useScreenLanguage';
+import { windowSize } from '../../shared/window';
+import JourneyIllustration from '../assests/RevampAssets/BloodDonationJourneys';
+import StepIcon from '../assests/RevampAssets/BloodDonationJourneyIcon';
+import { useGoToBooking } from './goToBooking';
+import { BookButton, Card, tall } from './HelpParts';
+import { entryKey } from './entryKey';
+import { ContentStatus, useHelpContent } from './useHelpContent';
+
+const iconSize = windowSize.width / 9;
+
+/** The donation process: the journey picture, the invitation to book and the steps as a timeline. */
+export default function BloodDonationScreen(_props: ScreenProps<'BloodDonation'>) {
+  const { language, t } = useScreenLanguage('app');
+  const goToBooking = useGoToBooking();
+  const content = useHelpContent(FaqCategory.donationProcess, PageType.BloodDonation, language);
+
+  return (
+    <ScreenFrame testID="process-screen" header="tall">
+      <Card bordered>
+        <View style={styles.illustration}>
+          <JourneyIllustration width={windowSize.width / 1.4} height={windowSize.height / (tall ? 2.5 : 2.8)} />
+        </View>
+        <BookButton label={t('Book Appointment', 'Tempah Slot Sekarang')} onPress={() => void goToBooking()} testID="process-book" />
+        <View style={styles.timeline} testID="process-steps">
+          <ContentStatus content={content} language={language} testID="process" />
+          {content.state === 'shown'
+            ? content.content.map((entry, index, all) => (
+                <Step key={entryKey(entry, index)} entry={entry} last={index === all.length - 1} />
+              ))
+            : null}
+        </View>
+      </Card>
+    </ScreenFrame>
+  );
+}
+
+function Step({ entry, last }: { entry: FaqEntry; last: boolean }) {
+  return (
+    <View style={styles.step} testID="process-step">
+      <View style={styles.rail}>
+        <StepIcon width={iconSize} height={iconSize} />
+        {last ? null : <View style={styles.line} testID="process-line" />}
+      </View>
+      <View style={styles.stepTexts}>
+        <Text style={[styles.stepHeader, tall && styles.large]}>{entry.header}</Text>
+        <Text style={[styles.stepText, tall && styles.large]}>{entry.description}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  illustration: { alignItems: 'center' },
+  timeline: { marginTop: 20 },
+  step: { flexDirection: 'row', gap: 12 },
+  // The rail stretches with its step, so each line reaches down to the next icon.
+  rail: { alignItems: 'center', width: iconSize },
+  line: { width: 3, flexGrow: 1, minHeight: windowSize.height / 15, backgroundColor: AppColors.red },
+  stepTexts: { flex: 1, paddingTop: 4, paddingBottom: 16 },
+  stepHeader: { fontWeight: 'bold', fontSize: 12, color: '#000' },
+  stepText: { fontSize: 12, color: '#333', marginTop: 2 },
+  large: { fontSize: 16 },
+});

@@ -1,0 +1,50 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { PageType } from '../../api/PageViewApi';
+import { FaqCategory } from '../../api/HomeApi';
+import type { ScreenProps } from '../../navigation/routes';
+import { AppColors } from '../../shared/AppColors';
+import { ScreenFrame } from '../../shared/ScreenFrame';
+import { useScreenLanguage } from '../../shared/useScreenLanguage';
+import { entryKey } from './entryKey';
+import { useGoToBooking } from './goToBooking';
+import { BookButton, Card, motivationText, tall } from './HelpParts';
+import { ContentStatus, useHelpContent } from './useHelpContent';
+
+/** The questions and answers, then the invitation to book. */
+export default function FaqScreen(_props: ScreenProps<'Faq'>) {
+  const { language, t } = useScreenLanguage('app');
+  const goToBooking = useGoToBooking();
+  const content = useHelpContent(FaqCategory.questions, PageType.Faq, language);
+
+  return (
+    <ScreenFrame testID="faq-screen" header="tall">
+      <Card bordered>
+        <View testID="faq-list">
+          <ContentStatus content={content} language={language} testID="faq" />
+          {content.state === 'shown'
+            ? content.content.map((entry, index) => (
+                <View key={entryKey(entry, index)} style={styles.block} testID="faq-entry">
+                  <Text style={[styles.question, tall && styles.questionTall]} accessibilityRole="header">
+                    {entry.header}
+                  </Text>
+                  <Text style={[styles.answer, tall && styles.answerTall]}>{entry.description}</Text>
+                </View>
+              ))
+            : null}
+        </View>
+        <Text style={styles.motivation}>{motivationText(language)}</Text>
+        <BookButton label={t('Book Appointment', 'Tempah Temujanji')} onPress={() => void goToBooking()} testID="faq-book" />
+      </Card>
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { marginBottom: 16 },
+  question: { color: AppColors.red, fontWeight: 'bold', fontSize: 15 },
+  questionTall: { fontSize: 19 },
+  answer: { fontSize: 13, color: '#333', textAlign: 'justify', marginTop: 4 },
+  answerTall: { fontSize: 15 },
+  motivation: { fontStyle: 'italic', textAlign: 'center', fontSize: 12, color: '#333', marginTop: 8 },
+});
