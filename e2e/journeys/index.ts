@@ -1,6 +1,7 @@
 import type { Journey } from '../harness';
 import { bloodStockJourneys } from './bloodStock';
 import { bookingJourneys } from './booking';
+import { communityJourneys } from './community';
 import { driveJourneys } from './drives';
 import { faultTableJourneys } from './faults';
 import { guideJourneys } from './guides';
@@ -22,4 +23,5 @@ export const journeys: Journey[] = [
   ...faultTableJourneys,
   ...guideJourneys,
   ...helpJourneys,
+  ...communityJourneys,
 ];

@@ -10,6 +10,8 @@ import { notificationRoutes } from './notifications';
 import { profileRoutes } from './profile';
 import { rewardsRoutes } from './rewards';
 import { screeningRoutes } from './screening';
+import { teamRoutes } from './teams';
+import { bloodRequestRoutes } from './bloodRequests';
 
 /** Every resource family of the API, each in its own file. */
 export const routeFamilies: RouteFamily[] = [
@@ -25,4 +27,6 @@ export const routeFamilies: RouteFamily[] = [
   rewardsRoutes,
   bloodStockRoutes,
   guideRoutes,
+  teamRoutes,
+  bloodRequestRoutes,
 ];

@@ -106,6 +106,17 @@ export const accounts: SeedAccount[] = [
     user_photo_url: '',
     mustReset: { otp: '482913' },
   },
+  {
+    id: 11,
+    username: 'zaitun',
+    email: 'zaitun@sangora.test',
+    password: 'pending-team-11',
+    locale: 'en',
+    profile_registered: true,
+    blocked: false,
+    donorId: 111,
+    user_photo_url: '',
+  },
 ];
 
 export const donors: Record<number, DonorRecord> = {
@@ -120,6 +131,8 @@ export const donors: Record<number, DonorRecord> = {
     bd_zepra: 'Z-10231',
     due_status: 1,
     next_donation_date: null,
+    // The creator of a team of eight (server/seed/teams.ts).
+    member: { group_id: 3, groups: { group_name: 'Brunei Lifeline', is_creator: true, status: 2 } },
   }),
   102: donor(102, {
     full_name: 'Hafiz bin Rahman',
@@ -147,6 +160,19 @@ export const donors: Record<number, DonorRecord> = {
     donation_zepra: null,
     donation_trgh: null,
     due_status: 1,
+  }),
+  111: donor(111, {
+    full_name: 'Zaitun binti Hassan',
+    gender: 'Female',
+    blood_type: 'B+',
+    ic_number: '01-555666',
+    district: 'Tutong',
+    donation_zepra: 1,
+    donation_trgh: 0,
+    points: 40,
+    due_status: 1,
+    // Her new team still waits for the service's approval (server/seed/teams.ts).
+    member: { group_id: 4, groups: { group_name: 'Tutong Givers', is_creator: true, status: 1 } },
   }),
 };
 

@@ -6,6 +6,8 @@ import { homeSeed } from './home';
 import { notificationSeed } from './notifications';
 import { rewardsSeed } from './rewards';
 import { screeningSeed } from './screening';
+import { teamSeed } from './teams';
+import { bloodRequestSeed } from './bloodRequests';
 
 /**
  * The server's data. Each resource family keeps its part in its own file;
@@ -18,7 +20,9 @@ export type Seed = typeof accountSeed &
   typeof screeningSeed &
   typeof rewardsSeed &
   typeof driveSeed &
-  typeof bloodStockSeed & {
+  typeof bloodStockSeed &
+  typeof teamSeed &
+  typeof bloodRequestSeed & {
     /** Bearer tokens issued in advance: token -> account id. */
     tokens?: Record<string, number>;
     /** Page views received, in order. */
@@ -35,6 +39,8 @@ export function demoSeed(): Seed {
     ...rewardsSeed,
     ...driveSeed,
     ...bloodStockSeed,
+    ...teamSeed,
+    ...bloodRequestSeed,
     pageViews: [],
   });
 }

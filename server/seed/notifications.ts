@@ -95,6 +95,52 @@ export const notifications: SeedNotification[] = [
     status: 3,
   }),
 
+  // The undue donor's other kinds, in both languages: he reads them in Malay.
+  note(2, '2026-12-24T07:30:00.000000Z', false, {
+    notification_type: 'group_invitation',
+    message: 'Team Brunei Lifeline invites you to join them.',
+    message_bm: 'Kumpulan Brunei Lifeline menjemput anda untuk menyertai mereka.',
+    group_id: 3,
+  }),
+  note(2, '2026-12-23T09:10:00.000000Z', false, {
+    notification_type: 'blood_request_donor',
+    message: 'A patient at TRGH needs O- blood. Please donate if you can.',
+    message_bm: 'Seorang pesakit di TRGH memerlukan darah O-. Sila derma jika anda boleh.',
+  }),
+  note(2, '2026-12-22T15:00:00.000000Z', false, {
+    notification_type: 'blood_stock',
+    message: 'Blood stock of O- is low at ZEPRA.',
+    message_bm: 'Bekalan darah O- rendah di ZEPRA.',
+  }),
+  note(2, '2026-12-21T08:00:00.000000Z', false, {
+    notification_type: 'event_due',
+    message: 'A blood donation drive is coming to Seria Community Hall. Book your slot now.',
+    message_bm: 'Kempen pendermaan darah akan diadakan di Dewan Masyarakat Seria. Tempah slot anda sekarang.',
+  }),
+  note(2, '2026-12-20T12:00:00.000000Z', false, {
+    notification_type: 'Donation_due',
+    message: 'You will be eligible to donate again on 14 February 2027.',
+    message_bm: 'Anda akan layak menderma semula pada 14 Februari 2027.',
+  }),
+  note(2, '2026-12-19T12:00:00.000000Z', false, {
+    notification_type: 'blood_request',
+    message: 'Your blood request for patient Haji Abdul Rahim has been approved.',
+    message_bm: 'Permintaan darah anda untuk pesakit Haji Abdul Rahim telah diluluskan.',
+    status: 2,
+  }),
+  note(2, '2026-12-01T12:00:00.000000Z', true, {
+    notification_type: 'donation_status',
+    message: 'Thank you! Your donation at ZEPRA on 29 November 2026 has been recorded.',
+    message_bm: 'Terima kasih! Pendermaan anda di ZEPRA pada 29 November 2026 telah direkodkan.',
+  }),
+
+  // The creator of the team that waits for approval.
+  note(11, '2026-12-24T10:00:00.000000Z', false, {
+    notification_type: 'donation_submitted',
+    message: 'Your pre-screening answers have been submitted.',
+    message_bm: 'Jawapan pra-saringan anda telah dihantar.',
+  }),
+
   // The blocked donor.
   note(3, '2026-12-10T09:00:00.000000Z', false, {
     notification_type: 'donation_status',

@@ -1,5 +1,6 @@
 import { get, post } from './ApiClient';
 import type { ApiResponse } from './records';
+import { bareListOf } from './replies';
 
 /** The server's notifications: the unread and read lists, the unread count, marking as read. */
 
@@ -22,12 +23,13 @@ export interface NotificationRecord {
   [key: string]: unknown;
 }
 
+/** The reply is a bare list; anything else (a refusal) ends the calling step. */
 export async function getUnreadNotifications(): Promise<NotificationRecord[]> {
-  return get('notifications/unreads', {}, true);
+  return bareListOf(await get('notifications/unreads', {}, true), 'unread notifications');
 }
 
 export async function getReadNotifications(): Promise<NotificationRecord[]> {
-  return get('notifications/reads', {}, true);
+  return bareListOf(await get('notifications/reads', {}, true), 'read notifications');
 }
 
 /** The number the bell shows; absent when the reply has none. */

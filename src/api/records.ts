@@ -12,7 +12,17 @@ export interface ApiResponse<T = unknown> {
   [key: string]: unknown;
 }
 
+/** The donor's team, as the donor record carries it; null when the donor is in no team. */
 export interface DonorMembership {
+  group_id: number;
+  groups: {
+    group_name: string;
+    /** the donor created the team and may change its picture */
+    is_creator: boolean | number;
+    /** 1: the team's creation still waits for approval */
+    status: number;
+    [key: string]: unknown;
+  };
   [key: string]: unknown;
 }
 

@@ -36,3 +36,9 @@ export function listOf<T>(reply: ApiResponse<T[]> | null | undefined, what: stri
   if (!Array.isArray(data)) throw new Error(`The server sent no list of ${what}`);
   return data;
 }
+
+/** A reply that is itself the list; raises when it is not one (a refusal, an error page read as JSON). */
+export function bareListOf<T>(reply: unknown, what: string): T[] {
+  if (!Array.isArray(reply)) throw new Error(`The server sent no list of ${what}`);
+  return reply as T[];
+}

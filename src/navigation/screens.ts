@@ -6,6 +6,8 @@ import RegisDonorScreen from '../Screens/Auth/RegisDonorScreen';
 import SetupAppointment from '../Screens/Booking/SetupAppointment';
 import ChooseSlotScreen from '../Screens/Drives/ChooseSlotScreen';
 import DonationDriveHomeScreen from '../Screens/Drives/DonationDriveHomeScreen';
+import CommunityScreen from '../Screens/Community/CommunityScreen';
+import FindDonorsScreen from '../Screens/FindDonors/FindDonorsScreen';
 import BloodDonationDriveRewardsScreen from '../Screens/DriveRewards/BloodDonationDriveRewardsScreen';
 import {
   HowToDonateScreen,
@@ -20,6 +22,7 @@ import FaqScreen from '../Screens/Help/FaqScreen';
 import JourneyScreen from '../Screens/Help/JourneyScreen';
 import SangoraManualScreen from '../Screens/Help/SangoraManualScreen';
 import MenuScreen from '../Screens/Home/MenuScreen';
+import NotificationScreen from '../Screens/Notification/NotificationScreen';
 import PrivacyPolicyScreen from '../Screens/Legal/PrivacyPolicyScreen';
 import TermsOfServiceScreen from '../Screens/Legal/TermsOfServiceScreen';
 import PreScreeningDeclaration from '../Screens/PreScreening/PreScreeningDeclaration';
@@ -72,4 +75,7 @@ export const screens: Partial<Record<RouteName, ScreenComponent>> = {
   BloodDonation: BloodDonationScreen,
   DonatingTips: DonatingTipsScreen,
   Faq: FaqScreen,
+  Notification: NotificationScreen,
+  FindDonors: FindDonorsScreen,
+  CommunityScreen,
 };

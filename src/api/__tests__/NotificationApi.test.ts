@@ -84,3 +84,13 @@ describe('marking as read', () => {
     await expect(markAllNotificationsAsRead()).resolves.toBeNull();
   });
 });
+
+describe('a reply that is not a list', () => {
+  it.each([
+    ['the unread list', () => getUnreadNotifications()],
+    ['the read list', () => getReadNotifications()],
+  ])('%s raises for a refusal, so the calling step ends', async (_label, call) => {
+    await sandbox.setFault('failure');
+    await expect(call()).rejects.toThrow('The server sent no list');
+  });
+});

@@ -1,0 +1,311 @@
+import type { Page } from 'playwright-core';
+
+import { expect } from '../expect';
+import { expectKept, faultJourneys, type FaultAction, type FaultFamily } from '../faultTable';
+import { PHONE, SMALL_PHONE, type Journey, type JourneyContext } from '../harness';
+import { accounts, type SeedAccount } from '../../server/seed/accounts';
+import { byTestId, expectTabs, press, signIn as signInAs, type Language } from './app';
+
+/** Journeys of the notifications, the blood request form and the My Team tab. */
+
+const account = (username: string) => {
+  const found = accounts.find((a) => a.username === username);
+  if (!found) throw new Error(`the demo data has no account ${username}`);
+  return found;
+};
+// The creator of a team of eight, with notifications of every kind.
+const teamCreator = account('aminah');
+// A donor in no team, with an invitation.
+const noTeamDonor = account('hafiz');
+
+/**
+ * Waits until the alert dialog shows (with these words when given) and closes
+ * it by its button `button`; another alert may follow it at once.
+ */
+async function pressAlert(page: Page, words?: string, button = 0) {
+  const message = byTestId(page, 'alert-message');
+  await expect(message).toBeVisible();
+  if (words) await expect(message).toContainText(words);
+  const text = await message.innerText();
+  await byTestId(page, `alert-button-${button}`).click();
+  const deadline = Date.now() + 5000;
+  while ((await message.isVisible().catch(() => false)) && (await message.innerText().catch(() => '')) === text) {
+    if (Date.now() > deadline) throw new Error(`the alert "${text}" stays open after its button was pressed`);
+    await page.waitForTimeout(100);
+  }
+}
+
+/** Waits until the control on screen is the selected tab. */
+async function expectSelected(page: Page, testId: string) {
+  const deadline = Date.now() + 10000;
+  while ((await byTestId(page, testId).getAttribute('aria-selected').catch(() => null)) !== 'true') {
+    if (Date.now() > deadline) throw new Error(`${testId} is not the selected tab`);
+    await page.waitForTimeout(100);
+  }
+}
+
+function check(holds: boolean, otherwise: string) {
+  if (!holds) throw new Error(otherwise);
+}
+
+async function signIn(j: JourneyContext, who: SeedAccount, language: Language) {
+  await j.step(`${who.username} signs in${language === 'bm' ? ', the app in Malay' : ''}`, async () => {
+    await signInAs(j, who, language);
+    await expectTabs(j.page, language);
+  });
+}
+
+const both = [PHONE, SMALL_PHONE];
+
+export const readNotification: Journey = {
+  name: 'a donor reads a notification and follows its action',
+  viewports: both,
+  run: async (j) => {
+    await signIn(j, teamCreator, 'en');
+    await j.step('the bell opens the unread notifications', async () => {
+      await byTestId(j.page, 'home-bell').click();
+      await expect(byTestId(j.page, 'notification-screen')).toBeVisible();
+      await expectSelected(j.page, 'notifications-tab-unread');
+      await expect(byTestId(j.page, 'notification-51')).toContainText('Donation Due!');
+      await expect(byTestId(j.page, 'notification-54')).toContainText('Team Invitation');
+      await expect(byTestId(j.page, 'notification-56')).toContainText('Blood Request Approved');
+    });
+    await j.checkScreen('notifications-unread', 'en');
+    await j.step('the read and blood request tabs show their lists', async () => {
+      await press(j.page, 'notifications-tab-read');
+      await expect(byTestId(j.page, 'notification-57')).toContainText('Donation History');
+      await j.checkScreen('notifications-read', 'en');
+      await press(j.page, 'notifications-tab-request');
+      await expect(byTestId(j.page, 'blood-request-31')).toContainText('Haji Abdul Rahim');
+      await j.checkScreen('notifications-request', 'en');
+      await press(j.page, 'notifications-tab-unread');
+    });
+    await j.step('Donate Now shows the ZEPRA notice; OK opens the venue choice', async () => {
+      await press(j.page, 'notification-51-donateNow');
+      await pressAlert(j.page, 'ZEPRA Hospital which are from Monday');
+      await expect(byTestId(j.page, 'prescreening-venue')).toBeVisible();
+    });
+    await j.step('the notification was marked read, and the venue choice pops back to the home', async () => {
+      const paths = (await j.server.requests()).map((r) => r.path);
+      check(paths.includes('notifications/mark_as_read/51'), `the marking was not sent: ${paths.join(', ')}`);
+      await press(j.page, 'venue-cancel');
+      await expect(byTestId(j.page, 'menu-screen')).toBeVisible();
+    });
+    await j.step('back in the notifications the donation due has moved to the read list', async () => {
+      await byTestId(j.page, 'home-bell').click();
+      await expect(byTestId(j.page, 'notification-52')).toBeVisible();
+      await expect(byTestId(j.page, 'notification-51')).toHaveCount(0);
+      await press(j.page, 'notifications-tab-read');
+      await expect(byTestId(j.page, 'notification-51')).toBeVisible();
+    });
+  },
+};
+
+export const acceptInvitationInMalay: Journey = {
+  name: 'a donor accepts a team invitation in Malay',
+  run: async (j) => {
+    await signIn(j, noTeamDonor, 'bm');
+    await j.step('the invitation card in Malay', async () => {
+      await byTestId(j.page, 'home-bell').click();
+      await expect(byTestId(j.page, 'notifications-tab-unread')).toContainText('Notifikasi');
+      await expect(byTestId(j.page, 'notification-64')).toContainText('Kumpulan Brunei Lifeline menjemput anda');
+    });
+    await j.checkScreen('notifications-unread', 'bm');
+    await j.step('Join Team asks, then says the donor joined', async () => {
+      await press(j.page, 'notification-64-joinTeam');
+      await pressAlert(j.page, 'Terima undangan??');
+      await pressAlert(j.page, 'Selamat datang ke Brunei Lifeline!');
+    });
+    await j.step('the Community tab shows the new team', async () => {
+      await byTestId(j.page, 'tab-community').click();
+      await press(j.page, 'community-tab-MyTeam');
+      await expect(byTestId(j.page, 'my-team-name')).toContainText('Brunei Lifeline');
+      await expect(byTestId(j.page, 'my-team-members-count')).toContainText('9');
+    });
+  },
+};
+
+export const fileBloodRequest: Journey = {
+  name: 'a donor files a blood request',
+  viewports: both,
+  run: async (j) => {
+    await signIn(j, teamCreator, 'en');
+    await j.step('Find Donors opens the form with the locations', async () => {
+      await press(j.page, 'home-find-donors');
+      await expect(byTestId(j.page, 'find-donors')).toBeVisible();
+      await expect(byTestId(j.page, 'find-donors-location-1')).toContainText('ZEPRA');
+    });
+    await j.checkScreen('find-donors', 'en');
+    await j.step('sending without a location or the patient details says what is missing', async () => {
+      await byTestId(j.page, 'find-donors-patient-name').fill('Awang Salleh');
+      await press(j.page, 'find-donors-acknowledge');
+      await press(j.page, 'find-donors-submit');
+      await expect(byTestId(j.page, 'find-donors-location-error')).toContainText('Please choose the location of the patient');
+      await press(j.page, 'find-donors-location-1');
+      await press(j.page, 'find-donors-submit');
+      await expect(j.page.getByText('IC / ZOLMARS Number is required')).toBeVisible();
+    });
+    await j.checkScreen('find-donors-checks', 'en');
+    await j.step('the filled form is sent and the result window opens', async () => {
+      await byTestId(j.page, 'find-donors-ic-number').fill('01-121212');
+      await byTestId(j.page, 'find-donors-patient-location').fill('Ward 3, Bed 2');
+      await byTestId(j.page, 'find-donors-description').fill('Surgery on Monday');
+      await press(j.page, 'find-donors-blood-3');
+      await press(j.page, 'find-donors-submit');
+      await expect(byTestId(j.page, 'find-donors-result')).toContainText('Request Submitted');
+      // The window fades in.
+      await j.page.waitForTimeout(500);
+    });
+    await j.keepScreen('find-donors-result', 'en');
+    await j.checkAccessibility('find-donors-result');
+    await j.step('the server received the request as filled', async () => {
+      const sent = (await j.server.requests()).filter((r) => r.path === 'blood_request' && r.method === 'POST');
+      const want = { patient_name: 'Awang Salleh', description: 'Surgery on Monday', blood_type: 3, hospital_id: 2, recipient_hospital: 'ZEPRA', ic_number: '01-121212', patient_location: 'Ward 3, Bed 2' };
+      check(sent.length === 1, `${sent.length} requests were sent`);
+      const body = sent[0].body as Record<string, unknown>;
+      for (const [key, value] of Object.entries(want)) check(body[key] === value, `${key} went as ${JSON.stringify(body[key])}`);
+    });
+    await j.step('X leads to the notifications, where the request is pending', async () => {
+      await byTestId(j.page, 'find-donors-result-close').click();
+      await expect(byTestId(j.page, 'notification-screen')).toBeVisible();
+      await expect(j.page.getByText('Blood Request Pending').filter({ visible: true })).toBeVisible();
+    });
+  },
+};
+
+export const myTeamBothLanguages: Journey = {
+  name: 'the team tab in both languages',
+  viewports: both,
+  run: async (j) => {
+    await signIn(j, teamCreator, 'en');
+    await j.step('the Community tab, then My Team: the team of eight', async () => {
+      await byTestId(j.page, 'tab-community').click();
+      await expectSelected(j.page, 'community-tab-Community');
+      await press(j.page, 'community-tab-MyTeam');
+      await expect(byTestId(j.page, 'my-team-name')).toContainText('Brunei Lifeline');
+      await expect(byTestId(j.page, 'my-team-more')).toContainText('(3)+ members joined this group');
+      await expect(byTestId(j.page, 'my-team-edit')).toBeVisible();
+    });
+    await j.checkScreen('my-team', 'en');
+    await j.step('Invite opens nothing yet; Leave asks and can be cancelled', async () => {
+      await press(j.page, 'my-team-invite');
+      await expect(byTestId(j.page, 'my-team')).toBeVisible();
+      await press(j.page, 'my-team-leave');
+      await pressAlert(j.page, 'Leave Team?', 1);
+    });
+  },
+};
+
+export const myTeamInMalay: Journey = {
+  name: 'the team tab in Malay: no team, then the team that waits',
+  run: async (j) => {
+    await signIn(j, noTeamDonor, 'bm');
+    await j.step('a donor without a team sees Create Team', async () => {
+      await byTestId(j.page, 'tab-community').click();
+      await press(j.page, 'community-tab-MyTeam');
+      await expect(byTestId(j.page, 'community-tab-MyTeam')).toContainText('Kumpulan saya');
+      await expect(byTestId(j.page, 'my-team-name')).toContainText('-');
+      await expect(byTestId(j.page, 'my-team-create')).toContainText('Buat Kumpulan');
+    });
+    await j.checkScreen('my-team-none', 'bm');
+  },
+};
+
+
+// ---- fault rows ------------------------------------------------------------------------------
+
+const backHome = async (j: JourneyContext) => {
+  await byTestId(j.page, 'tab-home').click();
+  await expect(byTestId(j.page, 'menu-screen')).toBeVisible();
+};
+
+/** The three lists of the notification screen: each fails into the failed-load view. */
+const notificationLoads: FaultAction[] = (['notifications/unreads', 'notifications/reads', 'blood_request'] as const).map((path) => ({
+  name: `the notification screen loads ${path}`,
+  path,
+  method: 'GET',
+  shows: 'load',
+  bothSizes: path === 'notifications/unreads',
+  arrange: (j, language) => signInAs(j, teamCreator, language),
+  act: (j) => byTestId(j.page, 'home-bell').click(),
+  reset: backHome,
+}));
+
+const PATIENT = 'Awang Salleh';
+
+const findDonorsLocations: FaultAction = {
+  name: 'the blood request form loads the locations',
+  path: 'hospitals/active',
+  method: 'GET',
+  shows: 'load',
+  bothSizes: true,
+  arrange: (j, language) => signInAs(j, teamCreator, language),
+  act: (j) => press(j.page, 'home-find-donors'),
+  reset: backHome,
+};
+
+const findDonorsSubmit: FaultAction = {
+  name: 'Submit Request',
+  path: 'blood_request',
+  method: 'POST',
+  shows: 'reply',
+  arrange: async (j, language) => {
+    await signInAs(j, teamCreator, language);
+    await press(j.page, 'home-find-donors');
+    await press(j.page, 'find-donors-location-0');
+    await byTestId(j.page, 'find-donors-patient-name').fill(PATIENT);
+    await press(j.page, 'find-donors-acknowledge');
+  },
+  act: (j) => press(j.page, 'find-donors-submit'),
+  after: async (j) => {
+    await expectKept(j.page, 'find-donors-patient-name', PATIENT);
+    await expect(byTestId(j.page, 'find-donors-result')).toHaveCount(0);
+  },
+};
+
+const openMyTeam = async (j: JourneyContext) => {
+  await byTestId(j.page, 'tab-community').click();
+  await press(j.page, 'community-tab-MyTeam');
+  await expect(byTestId(j.page, 'my-team-name')).toContainText('Brunei Lifeline');
+};
+
+const myTeamLoads: FaultAction[] = (['current_donor', 'member/3', 'member/joined'] as const).map((path) => ({
+  name: `My Team loads ${path}`,
+  path,
+  method: 'GET',
+  shows: 'load',
+  bothSizes: path === 'current_donor',
+  arrange: async (j, language) => {
+    await signInAs(j, teamCreator, language);
+    await openMyTeam(j);
+  },
+  // Every tab press reloads the donor and the team.
+  act: (j) => press(j.page, 'community-tab-MyTeam'),
+}));
+
+const leaveTeam: FaultAction = {
+  name: 'Leave Team',
+  path: 'member/3/leave',
+  method: 'POST',
+  shows: 'reply',
+  arrange: async (j, language) => {
+    await signInAs(j, teamCreator, language);
+    await openMyTeam(j);
+  },
+  act: async (j) => {
+    await press(j.page, 'my-team-leave');
+    await expect(byTestId(j.page, 'alert-message')).toBeVisible();
+    await byTestId(j.page, 'alert-button-0').click();
+  },
+  after: (j) => expect(byTestId(j.page, 'my-team-leave')).toBeVisible(),
+};
+
+const communityFamily: FaultFamily = {
+  name: 'notifications, find donors and My Team',
+  languages: ['en', 'bm'],
+  actions: [...notificationLoads, findDonorsLocations, findDonorsSubmit, ...myTeamLoads, leaveTeam],
+};
+
+export const communityFaultJourneys: Journey[] = faultJourneys(communityFamily);
+
+export const communityJourneys: Journey[] = [readNotification, acceptInvitationInMalay, fileBloodRequest, myTeamBothLanguages, myTeamInMalay, ...communityFaultJourneys];

@@ -1,0 +1,89 @@
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { getDonor } from '../../api/DonorApi';
+import type { DonorRecord } from '../../api/records';
+import { getJoinedGroup, getMember, type GroupMember, type JoinedGroupInfo } from '../../api/TeamApi';
+import type { ScreenProps } from '../../navigation/routes';
+import { LoadFailed } from '../../shared/LoadFailed';
+import { PillTabs } from '../../shared/PillTabs';
+import { ScreenFrame } from '../../shared/ScreenFrame';
+import { useLoad } from '../../shared/useLoad';
+import { useScreenLanguage } from '../../shared/useScreenLanguage';
+import { windowSize } from '../../shared/window';
+import { MyTeamTab } from './MyTeamTab';
+import { teamIdOf } from './teamRules';
+
+type TabKey = 'MyTeam' | 'Community' | 'Stories';
+
+const TABS: { key: TabKey; en: string; bm: string }[] = [
+  { key: 'MyTeam', en: 'My Team', bm: 'Kumpulan saya' },
+  { key: 'Community', en: 'Community+', bm: 'Komuniti+' },
+  { key: 'Stories', en: 'Stories', bm: 'Cerita' },
+];
+
+export interface TeamData {
+  /** The current donor record; an empty record until the first load. */
+  donor: Partial<DonorRecord> | null;
+  /** At most five members. */
+  members: GroupMember[];
+  group: JoinedGroupInfo | null;
+}
+
+/** The donor's Community tab: My Team, Community+ and Stories. */
+export default function CommunityScreen(_props: ScreenProps<'CommunityScreen'>) {
+  const { language, t } = useScreenLanguage('app');
+  const loader = useLoad();
+  const isFocused = useIsFocused();
+  const [tab, setTab] = useState<TabKey>('Community');
+  // Every tab press and every change a tab makes bumps it, and everything reloads.
+  const [refresh, setRefresh] = useState(0);
+  const [team, setTeam] = useState<TeamData>({ donor: {}, members: [], group: null });
+
+  useEffect(() => {
+    void loader.run('team', async () => {
+      const donor = await getDonor();
+      const groupId = teamIdOf(donor);
+      if (groupId === null) return { donor };
+      const members = await getMember(groupId);
+      return { donor, members, group: await getJoinedGroup() };
+    }, (loaded) => setTeam((was) => ({ ...was, ...loaded })));
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [isFocused, refresh]);
+
+  const reload = () => setRefresh((n) => n + 1);
+  const selectTab = (key: TabKey) => {
+    setTab(key);
+    reload();
+  };
+
+  return (
+    <ScreenFrame testID="community-screen">
+      <PillTabs
+        tabs={TABS.map((entry) => ({ key: entry.key, label: t(entry.en, entry.bm) }))}
+        selected={tab}
+        onSelect={selectTab}
+        testID="community-tab"
+        fontSize={windowSize.height > 1000 ? 16 : 12}
+        style={styles.tabs}
+      />
+      {loader.status('team').failed ? <LoadFailed language={language} /> : null}
+      {tab === 'MyTeam' ? (
+        <MyTeamTab team={team} refresh={refresh} onChanged={reload} />
+      ) : (
+        // The team list and the stories come with their own screens.
+        <Text style={styles.later} testID={`community-${tab}-later`}>
+          {tab === 'Community'
+            ? t('The list of teams will be shown here soon.', 'Senarai kumpulan akan dipaparkan di sini tidak lama lagi.')
+            : t('Donor stories will be shown here soon.', 'Cerita penderma akan dipaparkan di sini tidak lama lagi.')}
+        </Text>
+      )}
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  tabs: { marginTop: windowSize.height > 1000 ? windowSize.height / 7 : windowSize.height / 8 },
+  later: { textAlign: 'center', color: '#595959', marginTop: 24, marginHorizontal: 24, fontStyle: 'italic' },
+});

@@ -1,0 +1,312 @@
+import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { PageType, storePageView } from '../../api/PageViewApi';
+import { setAuthHeader } from '../../api/SessionStore';
+import { editTeam, leaveMyTeam } from '../../api/TeamApi';
+import { openRoute } from '../../navigation/openRoute';
+import type { AppNavigation } from '../../navigation/routes';
+import { errorText, log } from '../../platform/logger';
+import { shareText } from '../../platform/share';
+import { TokenImage } from '../../platform/TokenImage';
+import { failureText, replyText, showAlert, showMessage } from '../../shared/alerts';
+import { AppColors } from '../../shared/AppColors';
+import { OutlineButton, PrimaryButton } from '../../shared/Buttons';
+import { PhotoPickerModal } from '../../shared/PhotoPickerModal';
+import { Spinner } from '../../shared/Spinner';
+import { useScreenLanguage } from '../../shared/useScreenLanguage';
+import { windowSize } from '../../shared/window';
+import { FemaleAvatar, MaleAvatar } from '../assests/avatar/Avatars';
+import { EditButtonPicture, PictureIcon, ShareRedPicture, TeamPlaceholder } from '../assests/SocialMedia/TeamPictures';
+import type { TeamData } from './CommunityScreen';
+import { EMPTY_TEAM_PICTURE, isFemale, isTeamCreator, moreMembersLine, pictureNumber, teamIdOf, teamPictureAddress, teamShareRequest, teamState } from './teamRules';
+
+interface Props {
+  team: TeamData;
+  /** Bumped by the community screen whenever it reloads. */
+  refresh: number;
+  /** Asks the community screen to reload the donor and the team. */
+  onChanged: () => void;
+}
+
+/** The donor's team: its card, and by the team's state the way to create one, the approval note, or the team's actions. */
+export function MyTeamTab({ team, refresh, onChanged }: Props) {
+  const navigation = useNavigation<AppNavigation>();
+  const { language, t } = useScreenLanguage('app');
+  const [loading, setLoading] = useState(false);
+  const [headers, setHeaders] = useState<Record<string, string>>({});
+  const [number, setNumber] = useState(0);
+  const [editing, setEditing] = useState(false);
+  const [pickerShown, setPickerShown] = useState(false);
+  const [picked, setPicked] = useState(EMPTY_TEAM_PICTURE);
+  const [busy, setBusy] = useState(false);
+  const busyRef = useRef(false);
+  const leavingRef = useRef(false);
+  const alive = useRef(true);
+  const isFocused = useIsFocused();
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    void (async () => {
+      setLoading(true);
+      setNumber(pictureNumber());
+      try {
+        const withToken = await setAuthHeader({});
+        if (alive.current) setHeaders(withToken);
+        await storePageView(PageType.CommunityMyTeam);
+      } catch (error) {
+        log.warn(`My Team tab: ${errorText(error)}`);
+      } finally {
+        if (alive.current) setLoading(false);
+      }
+    })();
+  }, [refresh, isFocused]);
+
+  const { donor, members, group } = team;
+  const state = teamState(donor);
+  const inTeam = state !== 'none';
+  const groupId = teamIdOf(donor);
+  const creator = isTeamCreator(donor);
+
+  const leave = () => {
+    if (groupId === null || leavingRef.current) return;
+    showAlert(language, {
+      title: '',
+      message: t('Leave Team?', 'Keluar dari Kumpulan?'),
+      cancellable: true,
+      onOkay: () =>
+        void (async () => {
+          leavingRef.current = true;
+          try {
+            const reply = await leaveMyTeam(groupId);
+            if (reply?.success === true) {
+              showAlert(language, { title: t('Leave Team Success', 'Berjaya Keluar dari Kumpulan'), message: replyText(reply, language), onOkay: onChanged });
+            } else {
+              showAlert(language, { title: t('Leave Team Error', 'Gagal Keluar dari Kumpulan'), message: replyText(reply, language) });
+            }
+          } catch (error) {
+            showAlert(language, { title: t('Leave Team Error', 'Gagal Keluar dari Kumpulan'), message: failureText(error, language) });
+          } finally {
+            leavingRef.current = false;
+          }
+        })(),
+    });
+  };
+
+  const savePicture = async () => {
+    if (groupId === null || picked.data === '' || busyRef.current) return;
+    busyRef.current = true;
+    setBusy(true);
+    let message: string;
+    try {
+      const reply = await editTeam(groupId, picked);
+      message = replyText(reply, language);
+      if (reply?.success === true && alive.current) {
+        setEditing(false);
+        setPicked(EMPTY_TEAM_PICTURE);
+        onChanged();
+      }
+    } catch (error) {
+      message = failureText(error, language);
+    } finally {
+      busyRef.current = false;
+      if (alive.current) setBusy(false);
+    }
+    showMessage(message);
+  };
+
+  if (loading) {
+    return (
+      <View style={styles.loading}>
+        <Spinner size="large" color={AppColors.red} testID="my-team-loading" />
+      </View>
+    );
+  }
+
+  const photo = inTeam && group?.group_photo_url ? teamPictureAddress(group.group_photo_url, number) : null;
+
+  return (
+    <View testID="my-team">
+      <View style={styles.card}>
+        {creator ? (
+          <View style={styles.creatorControl}>
+            {editing ? (
+              <TouchableOpacity accessibilityRole="button" style={styles.cancel} onPress={() => setEditing(false)} testID="my-team-edit-cancel">
+                <Text style={styles.cancelText}>{t('Cancel', 'Batalkan')}</Text>
+              </TouchableOpacity>
+            ) : (
+              <TouchableOpacity
+                accessibilityRole="button"
+                accessibilityLabel={t('Change the team picture', 'Tukar gambar kumpulan')}
+                onPress={() => setEditing(true)}
+                testID="my-team-edit"
+              >
+                <EditButtonPicture />
+              </TouchableOpacity>
+            )}
+          </View>
+        ) : null}
+
+        {editing ? (
+          <View style={styles.centred}>
+            <Text style={styles.updateHeading}>{t('Update Picture ', 'Tukar Gambar ')}</Text>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={t('Choose a picture', 'Pilih gambar')}
+              style={styles.pickArea}
+              onPress={() => setPickerShown(true)}
+              testID="my-team-pick"
+            >
+              {picked.uri === '' ? <PictureIcon /> : <Image source={{ uri: picked.uri }} style={styles.pickedPicture} testID="my-team-picked" />}
+            </Pressable>
+            <PhotoPickerModal name="group_photo_url" isModalVisible={pickerShown} setPhotoModalVisible={setPickerShown} setImageSource={setPicked} />
+          </View>
+        ) : (
+          <View style={styles.centred}>
+            {photo ? (
+              <TokenImage source={{ uri: photo, method: 'GET', headers }} style={styles.teamPicture} testID="my-team-picture" accessibilityIgnoresInvertColors />
+            ) : (
+              <TeamPlaceholder size={110} />
+            )}
+          </View>
+        )}
+
+        <Text style={styles.label}>{`${t('Team Name', 'Nama Kumpulan ')}: `}</Text>
+        <Text style={styles.value} testID="my-team-name">
+          {inTeam ? `${group?.group_name ?? ''} ` : '-'}
+        </Text>
+        <View style={styles.figures}>
+          <Text style={styles.figure} testID="my-team-members-count">
+            <Text style={styles.label}>{`${t('Team Members', 'Ahli Kumpulan')}: `}</Text>
+            {inTeam ? String(group?.total_members ?? 0) : '-'}
+          </Text>
+          <Text style={styles.figure} testID="my-team-lives-saved">
+            <Text style={styles.label}>{`${t('Lives Saved', 'Nyawa diselamatkan')}: `}</Text>
+            {inTeam ? String(group?.lives_saved ?? 0) : '-'}
+          </Text>
+        </View>
+
+        {editing ? (
+          <PrimaryButton
+            label={t('Save Changes ', 'Kemaskini ')}
+            disabled={picked.data === ''}
+            busy={busy}
+            busyLabel={t('Updating group picture, please wait... ', 'Mengemaskini gambar kumpulan, sila tunggu... ')}
+            onPress={() => void savePicture()}
+            testID="my-team-save"
+            style={styles.save}
+          />
+        ) : null}
+      </View>
+
+      {state === 'none' ? (
+        <View style={styles.below}>
+          <Text style={styles.note}>
+            {t(
+              "Opps! Looks like you haven't join any team. Create your own team or you can join a current team!",
+              'Anda belum mempunyai kumpulan. Buat kumpulan atau sertai kumpulan!',
+            )}
+          </Text>
+          <PrimaryButton label={t('Create Team ', 'Buat Kumpulan ')} onPress={() => openRoute(navigation, 'CreateTeam')} testID="my-team-create" style={styles.create} />
+        </View>
+      ) : state === 'pending' ? (
+        <View style={styles.below}>
+          <Text style={styles.note} testID="my-team-pending">
+            {t(
+              'Your request to create team is still pending for approval. Team request will require approximately 2-3 working days to be approved by the Sangora Team.',
+              'Permintaan untuk membuat kumpulan masih menunggu kelulusan. Permintaan akan mengambil kira-kira 2-3 hari untuk diluluskan oleh Sangora.',
+            )}
+          </Text>
+        </View>
+      ) : (
+        <View style={styles.below} testID="my-team-actions">
+          <View style={styles.actions}>
+            <PrimaryButton
+              label={t('Invite User ', 'Jemput Penderma ')}
+              onPress={() => {
+                if (groupId !== null) openRoute(navigation, 'InvitePeople', { groupID: groupId });
+              }}
+              testID="my-team-invite"
+              style={styles.action}
+            />
+            <OutlineButton label={t('Leave Team ', 'Keluar Kumpulan ')} onPress={leave} testID="my-team-leave" style={styles.action} />
+            <TouchableOpacity
+              accessibilityRole="button"
+              accessibilityLabel={t('Share', 'Kongsi')}
+              onPress={() => void shareText(teamShareRequest(group))}
+              testID="my-team-share"
+              style={styles.share}
+            >
+              <ShareRedPicture />
+            </TouchableOpacity>
+          </View>
+          <Text style={styles.membersHeading}>{t('Team Members ', 'Ahli Kumpulan ')}</Text>
+          <View style={styles.members} testID="my-team-members">
+            {members.map((member, index) =>
+              member.user_photo_url ? (
+                <TokenImage key={index} source={{ uri: member.user_photo_url, method: 'GET', headers }} style={styles.memberPhoto} testID="member-photo" />
+              ) : (
+                <View key={index} style={styles.memberFrame}>
+                  {isFemale(member.gender) ? <FemaleAvatar size={PHOTO} /> : <MaleAvatar size={PHOTO} />}
+                </View>
+              ),
+            )}
+          </View>
+          {moreMembersLine(group?.total_members, language) ? (
+            <Text style={styles.more} testID="my-team-more">
+              {moreMembersLine(group?.total_members, language)}
+            </Text>
+          ) : null}
+        </View>
+      )}
+    </View>
+  );
+}
+
+const PHOTO = 44;
+
+const styles = StyleSheet.create({
+  loading: { height: windowSize.height / 5, justifyContent: 'center' },
+  card: {
+    backgroundColor: 'white',
+    borderRadius: 16,
+    marginHorizontal: 12,
+    padding: 16,
+    elevation: 3,
+    shadowColor: '#000',
+    shadowOpacity: 0.1,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  creatorControl: { position: 'absolute', top: 12, right: 12, zIndex: 1 },
+  cancel: { backgroundColor: AppColors.red, borderRadius: 6, paddingHorizontal: 10, paddingVertical: 4 },
+  cancelText: { color: 'white', fontSize: 12, fontWeight: 'bold' },
+  centred: { alignItems: 'center', marginBottom: 12 },
+  updateHeading: { fontWeight: 'bold', fontSize: 15, marginBottom: 8, color: '#000' },
+  pickArea: { width: 150, height: 150, borderRadius: 75, borderWidth: 1, borderColor: '#767676', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  pickedPicture: { width: 150, height: 150 },
+  teamPicture: { width: 110, height: 110, borderRadius: 55 },
+  label: { fontWeight: 'bold', color: '#000' },
+  value: { color: AppColors.red, fontSize: 16, marginBottom: 8 },
+  figures: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', gap: 8 },
+  figure: { color: AppColors.red },
+  save: { width: windowSize.width / 2, alignSelf: 'center', borderRadius: 24 },
+  below: { marginHorizontal: 16, marginTop: 16, marginBottom: 12 },
+  note: { textAlign: 'center', fontStyle: 'italic', color: '#333' },
+  create: { alignSelf: 'center', borderRadius: 24, paddingHorizontal: 28 },
+  actions: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  action: { flex: 1, marginTop: 0, paddingHorizontal: 6, borderRadius: 24 },
+  share: { padding: 6 },
+  membersHeading: { fontWeight: 'bold', color: '#000', marginTop: 16, marginBottom: 8 },
+  members: { flexDirection: 'row', gap: 8 },
+  memberPhoto: { width: PHOTO, height: PHOTO, borderRadius: PHOTO / 2 },
+  memberFrame: { width: PHOTO, height: PHOTO, borderRadius: PHOTO / 2, overflow: 'hidden' },
+  more: { textAlign: 'center', fontSize: 12, color: '#333', marginTop: 8 },
+});

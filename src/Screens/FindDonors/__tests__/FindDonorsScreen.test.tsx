@@ -1,0 +1,186 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { renderScreen, settle, StandIn, untilServerSaw } from '../../../../testing/renderScreen';
+import { signedInSandbox, type SignedInSandbox } from '../../../../testing/signedIn';
+import { configureApiClient } from '../../../api/ApiClient';
+import { installAlertFake } from '../../../platform/alertFake';
+import FindDonorsScreen from '../FindDonorsScreen';
+
+// 10:00 on 26 December 2026 in Brunei, 02:00 UTC.
+const NOW = new Date('2026-12-26T02:00:00Z');
+
+let sandbox: SignedInSandbox;
+let alerts: ReturnType<typeof installAlertFake>;
+
+beforeEach(async () => {
+  jest.useFakeTimers({ now: NOW, doNotFake: ['setTimeout', 'setInterval', 'setImmediate', 'clearTimeout', 'clearInterval', 'queueMicrotask', 'nextTick'] });
+  alerts = installAlertFake();
+  sandbox = await signedInSandbox({ accountId: 1, now: NOW, timeoutMs: 1500 });
+});
+afterEach(() => {
+  alerts.uninstall();
+  jest.useRealTimers();
+});
+afterAll(() => configureApiClient());
+
+async function open(language = 'en') {
+  const view = await renderScreen('FindDonors', FindDonorsScreen, { language, screens: { Notification: StandIn } });
+  await untilServerSaw(sandbox, 'hospitals/active');
+  await screen.findByTestId('find-donors-location-0');
+  return view;
+}
+
+const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
+const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+const sent = async () => (await sandbox.requestsTo('blood_request')).filter((r) => r.method === 'POST').map((r) => r.body);
+
+/** A filled form at ZEPRA (the second location), acknowledged. */
+async function fillAtZepra() {
+  await press('find-donors-location-1');
+  await type('find-donors-patient-name', 'Awang Salleh');
+  await type('find-donors-ic-number', '01-121212');
+  await type('find-donors-patient-location', 'Ward 3, Bed 2');
+  await press('find-donors-acknowledge');
+}
+
+describe('the form', () => {
+  it('opens with its route key, page view and the locations in the server order', async () => {
+    const view = await open();
+    expect(view.routeKeys()).toContain('FindDonor');
+    expect((await sandbox.requestsTo('page/store'))[0].body).toEqual({ page_type_id: 11, user_id: 1 });
+    expect((await sandbox.requestsTo('hospitals/active'))[0].query).toEqual({ page: '' });
+    expect(screen.getByTestId('find-donors-location-0')).toHaveTextContent('TRGH');
+    expect(screen.getByTestId('find-donors-location-1')).toHaveTextContent('ZEPRA');
+  });
+
+  it('Submit is off until the acknowledgement is ticked, and off again when unticked', async () => {
+    await open();
+    expect(screen.getByTestId('find-donors-submit')).toBeDisabled();
+    await press('find-donors-acknowledge');
+    expect(screen.getByTestId('find-donors-submit')).toBeEnabled();
+    await press('find-donors-acknowledge');
+    expect(screen.getByTestId('find-donors-submit')).toBeDisabled();
+  });
+
+  it('a name of four characters is refused; no location refused too; nothing is sent', async () => {
+    await open();
+    await type('find-donors-patient-name', 'Abcd');
+    await press('find-donors-acknowledge');
+    await press('find-donors-submit');
+
+    expect(await screen.findByText('Patient Name must be at least 5 Characters')).toBeOnTheScreen();
+    expect(screen.getByTestId('find-donors-location-error')).toHaveTextContent('Please choose the location of the patient');
+    await settle();
+    expect(await sent()).toEqual([]);
+  });
+
+  it('the boxes shown for the location must be filled; the first location hides them, and what was typed there is still sent', async () => {
+    await open();
+    await press('find-donors-location-1');
+    await type('find-donors-patient-name', 'Awang Salleh');
+    await press('find-donors-acknowledge');
+    await press('find-donors-submit');
+    expect(await screen.findByText('IC / ZOLMARS Number is required')).toBeOnTheScreen();
+    expect(screen.getByText("Patient's Location Details is required")).toBeOnTheScreen();
+    await settle();
+    expect(await sent()).toEqual([]);
+
+    await type('find-donors-ic-number', '01-121212');
+    await press('find-donors-location-0');
+    expect(screen.queryByTestId('find-donors-ic-number')).toBeNull();
+    await press('find-donors-submit');
+
+    await waitFor(async () => expect(await sent()).toHaveLength(1));
+    expect((await sent())[0]).toEqual({
+      patient_name: 'Awang Salleh',
+      date: '2026-12-26',
+      blood_type: 1,
+      hospital_id: 1,
+      ic_number: '01-121212',
+      patient_location: null,
+      recipient_hospital: 'TRGH',
+    });
+  });
+
+  it('in Malay the checks speak Malay', async () => {
+    await open('bm');
+    await press('find-donors-acknowledge');
+    await press('find-donors-submit');
+    expect(await screen.findByText('Nama Pesakit diperlukan')).toBeOnTheScreen();
+    expect(screen.getByTestId('find-donors-location-error')).toHaveTextContent('Sila pilih tempat pesakit');
+  });
+});
+
+describe('sending', () => {
+  it('an accepted request opens the result window; X leads to the notifications with the form kept below', async () => {
+    const view = await open();
+    await fillAtZepra();
+    await press('find-donors-blood-4');
+    await type('find-donors-description', 'Surgery');
+    await press('find-donors-submit');
+
+    expect(await screen.findByText('Request Submitted ')).toBeOnTheScreen();
+    expect((await sent())[0]).toMatchObject({ blood_type: 4, hospital_id: 2, recipient_hospital: 'ZEPRA', description: 'Surgery', ic_number: '01-121212', patient_location: 'Ward 3, Bed 2' });
+    await press('find-donors-result-close');
+
+    await waitFor(() => expect(view.stack()).toEqual(['MenuScreen', 'FindDonors', 'Notification']));
+    expect(JSON.parse(String(screen.getByTestId('stand-in-Notification-params').props.children))).toBeNull();
+  });
+
+  it('closing the window by its backdrop stays on the filled form; a second Submit sends again', async () => {
+    const view = await open();
+    await fillAtZepra();
+    await press('find-donors-submit');
+    await screen.findByText('Request Submitted ');
+    await press('find-donors-result-backdrop');
+
+    expect(view.current()).toBe('FindDonors');
+    expect(screen.getByTestId('find-donors-patient-name').props.value).toBe('Awang Salleh');
+    await press('find-donors-submit');
+    await waitFor(async () => expect(await sent()).toHaveLength(2));
+  });
+
+  it.each([
+    ['refused by the server', 'failure', 'Request not sent', 'The server could not handle this request.'],
+    ['the server not reached', 'unreachable', 'Request not sent', 'Network connection issue detected. Please check your network connection before trying again'],
+    ['a reply without a message', 'noMessage', 'Request not sent', 'Something went wrong, please try again.'],
+    ['a reply that is not JSON', 'html500', 'Request not sent', 'Something went wrong, please try again.'],
+    ['a reply that never comes', 'hang', 'Request not sent', 'Network connection issue detected. Please check your network connection before trying again'],
+  ] as const)('%s: an error title over the form, no result window', async (_case, fault, title, message) => {
+    const view = await open();
+    await fillAtZepra();
+    await sandbox.setFault(fault, 'blood_request');
+    await press('find-donors-submit');
+
+    await waitFor(() => expect(alerts.last()).toMatchObject({ title, message }), { timeout: 4000 });
+    expect(screen.queryByText('Request Submitted ')).toBeNull();
+    expect(view.current()).toBe('FindDonors');
+    expect(screen.getByTestId('find-donors-submit')).toBeEnabled();
+    expect(screen.getByTestId('find-donors-patient-name').props.value).toBe('Awang Salleh');
+  });
+
+  it('Submit is off while the request is on its way; a second press sends nothing', async () => {
+    await open();
+    await fillAtZepra();
+    await sandbox.setFault('hang', 'blood_request');
+    await press('find-donors-submit');
+    await untilServerSaw(sandbox, 'blood_request', 1);
+
+    expect(screen.getByTestId('find-donors-submit')).toBeDisabled();
+    expect(screen.getByTestId('find-donors-submit-spinner')).toBeOnTheScreen();
+    await press('find-donors-submit');
+    await settle(100);
+    expect(await sandbox.requestsTo('blood_request')).toHaveLength(1);
+  });
+
+  it('without the locations the form says so and cannot be sent', async () => {
+    await sandbox.setFault('html500', 'hospitals/active');
+    await renderScreen('FindDonors', FindDonorsScreen, { screens: { Notification: StandIn } });
+    expect(await screen.findByTestId('load-failed')).toBeOnTheScreen();
+    await type('find-donors-patient-name', 'Awang Salleh');
+    await press('find-donors-acknowledge');
+    await press('find-donors-submit');
+    await settle();
+    expect(await sent()).toEqual([]);
+  });
+});
