@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../../navigation/routes';
 import { useAppMode, useAppRoute } from '../../shared/contexts';
 import { ScreenFrame } from '../../shared/ScreenFrame';
-import { TabPills } from '../../shared/TabPills';
+import { PillTabs } from '../../shared/PillTabs';
 import { useScreenLanguage } from '../../shared/useScreenLanguage';
 import { confirmSignOut, signOutDonor } from './accountActions';
 import { MyProfileTab } from './MyProfileTab';
@@ -40,11 +40,13 @@ export default function ProfileScreen({ route }: ScreenProps<'ProfilePage'>) {
 
   return (
     <ScreenFrame testID="profile-page" header="tall" backgroundColor="#f7f7f7">
-      <TabPills
+      <PillTabs
+        onRed
+        fontSize={12}
         testID="profile-tabs"
         selected={selected}
         onSelect={setSelected}
-        pills={[
+        tabs={[
           { key: 'MyProfile', label: t('My Profile', 'Profil Saya') },
           { key: 'MyHistory', label: t('My History', 'Sejarah Saya') },
           { key: 'MyBadges', label: t('My Badges', 'Lencana Saya') },

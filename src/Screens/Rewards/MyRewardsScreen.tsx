@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../navigation/routes';
 import { ScreenFrame } from '../../shared/ScreenFrame';
-import { TabPills } from '../../shared/TabPills';
+import { PillTabs } from '../../shared/PillTabs';
 import { useScreenLanguage } from '../../shared/useScreenLanguage';
 import { MyRewardsTab } from './MyRewardsTab';
 
@@ -16,11 +16,13 @@ export default function MyRewardsScreen(_props: ScreenProps<'MyRewards'>) {
 
   return (
     <ScreenFrame testID="my-rewards" header="tall" backgroundColor="#f7f7f7">
-      <TabPills
+      <PillTabs
+        onRed
+        fontSize={12}
         testID="rewards-tabs"
         selected={selected}
         onSelect={setSelected}
-        pills={[
+        tabs={[
           { key: 'MyRewards', label: t('My\nRewards', 'Ganjaran\nSaya') },
           { key: 'RedeemVoucher', label: t('Redeem\nVoucher', 'Tuntut\nBaucar') },
           { key: 'UsedVoucher', label: t('Used\nVoucher', 'Baucar\nDipakai') },
