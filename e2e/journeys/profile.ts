@@ -105,7 +105,9 @@ export const donorChangesPassword: Journey = {
       await byTestId(j.page, 'new-password-confirmation').click();
       await expect(byTestId(j.page, 'new-password-error')).toContainText('Must contain at least 6 characters');
     });
-    await j.checkScreen('change-password', 'en');
+    // A window over the screen: its own end is not the screen's.
+    await j.keepScreen('change-password', 'en');
+    await j.checkAccessibility('change-password');
     await j.step('Save with the new password twice asks to sign in again, then signs out', async () => {
       await byTestId(j.page, 'new-password').fill(fresh);
       await byTestId(j.page, 'new-password-confirmation').fill(fresh);

@@ -44,9 +44,18 @@ export function ChangePasswordForm({ language, onChanged }: Props) {
   const [hidden, setHidden] = useState({ password: true, password_confirmation: true });
   const l = (en: string, bm: string) => t(language, en, bm);
 
-  async function submitPasswordChange(values: PasswordChangeRequest) {
+  // Guarded from the press on: the form's check of the fields runs before the change is sent.
+  async function save() {
     if (inFlight.current) return;
     inFlight.current = true;
+    try {
+      await handleSubmit(submitPasswordChange)();
+    } finally {
+      inFlight.current = false;
+    }
+  }
+
+  async function submitPasswordChange(values: PasswordChangeRequest) {
     setBusy(true);
     // The alerts speak the language the change was started in.
     const started = language;
@@ -56,7 +65,6 @@ export function ChangePasswordForm({ language, onChanged }: Props) {
     } catch (error) {
       log.warn(`Password change failed: ${errorText(error)}`);
     } finally {
-      inFlight.current = false;
       setBusy(false);
     }
     if (reply?.success === true) {
@@ -104,14 +112,14 @@ export function ChangePasswordForm({ language, onChanged }: Props) {
         placeholder={l('Re-enter New Password', 'Sahkan Kata Laluan Baru')}
         autoComplete="new-password"
         returnKeyType="done"
-        onSubmitEditing={() => void handleSubmit(submitPasswordChange)()}
+        onSubmitEditing={() => void save()}
         secure={eye('password_confirmation')}
       />
       <PrimaryButton
         testID="change-password-save"
         label={l('Save', 'Kemaskini')}
         busy={busy}
-        onPress={() => void handleSubmit(submitPasswordChange)()}
+        onPress={() => void save()}
         style={styles.save}
       />
     </View>
