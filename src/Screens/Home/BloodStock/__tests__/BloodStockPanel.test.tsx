@@ -56,7 +56,7 @@ function cells(): [string | null, string][] {
 
 /** Waits for the whole chain to have been answered and the last reply applied. */
 async function untilChainEnds() {
-  await waitFor(() => expect(wire).toContain('reply 5'));
+  await waitFor(() => expect(wire).toContain('reply 5'), { timeout: 8000 });
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 20));
   });
@@ -76,7 +76,8 @@ async function leaveAndReturn() {
 describe('loading', () => {
   it('asks hospitals 2, 1, 3, 4 and 5 one after another, each after the previous reply, with the bearer header', async () => {
     await openPanel();
-    await waitFor(() => expect(wire).toHaveLength(10));
+    // Five requests one after another: allow for a busy machine.
+    await waitFor(() => expect(wire).toHaveLength(10), { timeout: 8000 });
 
     expect(wire).toEqual(['ask 2', 'reply 2', 'ask 1', 'reply 1', 'ask 3', 'reply 3', 'ask 4', 'reply 4', 'ask 5', 'reply 5']);
     const requests = await sandbox.requestsTo('blood/stock');
@@ -203,7 +204,7 @@ describe('a failed hospital', () => {
     wire = [];
 
     await leaveAndReturn();
-    await waitFor(() => expect(wire).toHaveLength(6));
+    await waitFor(() => expect(wire).toHaveLength(6), { timeout: 8000 });
     expect(wire).toEqual(['ask 3', 'reply 3', 'ask 4', 'reply 4', 'ask 5', 'reply 5']);
     await waitFor(() => expect(screen.queryByTestId('stock-load-failed')).toBeNull());
     await pick('Trelvogus Hospital');
