@@ -38,8 +38,9 @@ function BottomNavigation() {
   return t(language, <GuestTabsEn />, <GuestTabsBm />);
 }
 
+/** Back to the home that is there (a second one is never pushed). */
 function openHome() {
-  if (navigationRef.isReady()) navigationRef.navigate('MenuScreen');
+  if (navigationRef.isReady()) navigationRef.navigate('MenuScreen', undefined, { pop: true });
 }
 
 interface ProvidersProps {
