@@ -303,10 +303,16 @@ describe('Change Password', () => {
   it('sends one change for two quick presses of Save', async () => {
     await openForm();
     await type('new-secret-1', 'new-secret-1');
+    // The change stays under way (its reply never comes) while Save is pressed again.
+    configureApiClient({ baseUrl: sandbox.apiUrl, timeoutMs: 1500 });
+    await sandbox.setFault('hang', 'user/update/password');
     const save = screen.getByTestId('change-password-save');
     await fireEvent.press(save);
+    await waitFor(async () => expect(await sandbox.requestsTo('user/update/password')).toHaveLength(1));
     await fireEvent.press(save);
-    await waitFor(() => expect(alerts.last()?.title).toBe('Request Successful'));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 200)));
     expect(await sandbox.requestsTo('user/update/password')).toHaveLength(1);
+    // The time limit ends the change with words, and Save works again.
+    await waitFor(() => expect(screen.getByTestId('change-password-save')).toBeEnabled(), { timeout: 4000 });
   });
 });
