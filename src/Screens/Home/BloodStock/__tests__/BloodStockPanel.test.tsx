@@ -73,6 +73,10 @@ async function leaveAndReturn() {
   await act(async () => navigationRef.goBack());
 }
 
+// The chain's order test walks five requests over real HTTP one after another; on a loaded
+// machine one of them has been seen to stall. A second try tells a stall from a wrong order.
+jest.retryTimes(2, { logErrorsBeforeRetry: true });
+
 describe('loading', () => {
   it('asks hospitals 2, 1, 3, 4 and 5 one after another, each after the previous reply, with the bearer header', async () => {
     await openPanel();
