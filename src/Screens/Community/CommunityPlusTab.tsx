@@ -186,8 +186,7 @@ export function CommunityPlusTab({ donor, refresh, onChanged }: Props) {
                     onPress={() => leave(team)}
                     testID={`team-row-${team.id}-leave`}
                   >
-                    <Text style={[styles.actionText, styles.leaveText]}>{t('Leave', 'Keluar')}</Text>
-                    <Text style={[styles.actionText, styles.leaveText]}>{t('Team', 'Kumpulan')}</Text>
+                    <Text style={[styles.actionText, styles.leaveText]}>{`${t('Leave', 'Keluar')}\n${t('Team', 'Kumpulan')}`}</Text>
                   </TouchableOpacity>
                 ) : (
                   <TouchableOpacity
@@ -197,8 +196,7 @@ export function CommunityPlusTab({ donor, refresh, onChanged }: Props) {
                     onPress={() => join(team)}
                     testID={`team-row-${team.id}-join`}
                   >
-                    <Text style={styles.actionText}>{t('Join', 'Sertai')}</Text>
-                    <Text style={styles.actionText}>{t('Team', 'Kumpulan')}</Text>
+                    <Text style={styles.actionText}>{`${t('Join', 'Sertai')}\n${t('Team', 'Kumpulan')}`}</Text>
                   </TouchableOpacity>
                 )}
               </View>
@@ -267,6 +265,6 @@ const styles = StyleSheet.create({
   action: { width: 78, paddingVertical: 8, borderRadius: 10, alignItems: 'center' },
   join: { backgroundColor: AppColors.red },
   leave: { backgroundColor: 'lightgrey' },
-  actionText: { color: 'white', fontWeight: 'bold', fontSize: 13 },
+  actionText: { color: 'white', fontWeight: 'bold', fontSize: 13, textAlign: 'center' },
   leaveText: { color: '#9b1115' },
 });

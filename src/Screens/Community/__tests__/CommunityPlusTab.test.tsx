@@ -53,8 +53,8 @@ describe('the list', () => {
 
   it("the donor's own team offers Leave, every other team Join; no no-team line for a member", async () => {
     await openAllTeams(AMINAH);
-    expect(screen.getByTestId('team-row-3-leave')).toHaveTextContent('LeaveTeam');
-    for (const id of [7, 8, 9, 10]) expect(screen.getByTestId(`team-row-${id}-join`)).toHaveTextContent('JoinTeam');
+    expect(screen.getByTestId('team-row-3-leave')).toHaveTextContent('Leave Team');
+    for (const id of [7, 8, 9, 10]) expect(screen.getByTestId(`team-row-${id}-join`)).toHaveTextContent('Join Team');
     expect(screen.queryByTestId('team-row-7-leave')).toBeNull();
     expect(screen.queryByTestId('community-plus-no-team')).toBeNull();
   });
@@ -74,7 +74,7 @@ describe('the list', () => {
     expect(screen.getByPlaceholderText('Cari Kumpulan')).toBeOnTheScreen();
     expect(screen.getByTestId('team-row-3-members')).toHaveTextContent('Ahli: 8');
     expect(screen.getByTestId('team-row-3-lives')).toHaveTextContent('Nyawa diselamatkan: 24');
-    expect(screen.getByTestId('team-row-3-join')).toHaveTextContent('SertaiKumpulan');
+    expect(screen.getByTestId('team-row-3-join')).toHaveTextContent('Sertai Kumpulan');
   });
 
   it('a failed list says so, reports no page view, and leaves no spinner', async () => {
