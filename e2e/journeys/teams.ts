@@ -3,16 +3,12 @@ import type { Page } from 'playwright-core';
 import { expect } from '../expect';
 import { expectKept, faultJourneys, type FaultAction, type FaultFamily } from '../faultTable';
 import { PHONE, SMALL_PHONE, type Journey, type JourneyContext } from '../harness';
-import { accounts, type SeedAccount } from '../../server/seed/accounts';
+import type { SeedAccount } from '../../server/seed/accounts';
 import { byTestId, expectTabs, press, setAccountLanguage, signIn as signInAs, type Language } from './app';
+import { account, check, pressAlert } from './community';
 
 /** Journeys of the Community+ list of teams and of team creation. */
 
-const account = (username: string) => {
-  const found = accounts.find((a) => a.username === username);
-  if (!found) throw new Error(`the demo data has no account ${username}`);
-  return found;
-};
 // In the team Brunei Lifeline (id 3), invited to Lifesavers (id 7).
 const teamMember = account('aminah');
 // In no team.
@@ -31,17 +27,8 @@ async function signIn(j: JourneyContext, who: SeedAccount, language: Language) {
 
 /** Waits for the alert with these words (and this title when given), then presses its button `button`. */
 async function answerAlert(page: Page, words: string, button = 0, title?: string) {
-  const message = byTestId(page, 'alert-message');
-  await expect(message).toBeVisible();
-  await expect(message).toContainText(words);
   if (title !== undefined) await expect(byTestId(page, 'alert-title')).toContainText(title);
-  const text = await message.innerText();
-  await byTestId(page, `alert-button-${button}`).click();
-  const deadline = Date.now() + 5000;
-  while ((await message.isVisible().catch(() => false)) && (await message.innerText().catch(() => '')) === text) {
-    if (Date.now() > deadline) throw new Error(`the alert "${text}" stays open after its button was pressed`);
-    await page.waitForTimeout(100);
-  }
+  await pressAlert(page, words, button);
 }
 
 /** The team rows on screen, by id, in order. */
@@ -70,10 +57,6 @@ async function expectEnabled(page: Page, testId: string) {
     if (Date.now() > deadline) throw new Error(`${testId} stays disabled`);
     await page.waitForTimeout(100);
   }
-}
-
-function check(holds: boolean, otherwise: string) {
-  if (!holds) throw new Error(otherwise);
 }
 
 const ALL_TEAMS = [3, 7, 8, 9, 10];
