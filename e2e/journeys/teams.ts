@@ -213,33 +213,23 @@ const teamListLoad: FaultAction = {
   act: (j) => press(j.page, 'community-tab-Community'),
 };
 
-const joinTeam: FaultAction = {
-  name: 'Join Team',
-  path: 'member/7',
+/** A row's button, then OK on its confirmation; the row keeps its button after the failure. */
+const rowAction = (name: string, path: string, button: string): FaultAction => ({
+  name,
+  path,
   method: 'POST',
   shows: 'reply',
   arrange: (j, language) => arrangeCommunityPlus(j, teamMember, language),
   act: async (j) => {
-    await press(j.page, 'team-row-7-join');
+    await press(j.page, button);
     await expect(byTestId(j.page, 'alert-message')).toBeVisible();
     await byTestId(j.page, 'alert-button-0').click();
   },
-  after: (j) => expect(byTestId(j.page, 'team-row-7-join')).toBeVisible(),
-};
+  after: (j) => expect(byTestId(j.page, button)).toBeVisible(),
+});
 
-const leaveFromList: FaultAction = {
-  name: 'Leave Team from the list',
-  path: 'member/3/leave',
-  method: 'POST',
-  shows: 'reply',
-  arrange: (j, language) => arrangeCommunityPlus(j, teamMember, language),
-  act: async (j) => {
-    await press(j.page, 'team-row-3-leave');
-    await expect(byTestId(j.page, 'alert-message')).toBeVisible();
-    await byTestId(j.page, 'alert-button-0').click();
-  },
-  after: (j) => expect(byTestId(j.page, 'team-row-3-leave')).toBeVisible(),
-};
+const joinTeam = rowAction('Join Team', 'member/7', 'team-row-7-join');
+const leaveFromList = rowAction('Leave Team from the list', 'member/3/leave', 'team-row-3-leave');
 
 const TEAM_NAME = 'Seria Savers';
 
