@@ -7,6 +7,9 @@ import SetupAppointment from '../Screens/Booking/SetupAppointment';
 import ChooseSlotScreen from '../Screens/Drives/ChooseSlotScreen';
 import DonationDriveHomeScreen from '../Screens/Drives/DonationDriveHomeScreen';
 import CommunityScreen from '../Screens/Community/CommunityScreen';
+import CreateEventsScreen from '../Screens/DriveProposal/CreateEventsScreen';
+import CreateEventsTermsConditionsScreen from '../Screens/DriveProposal/CreateEventsTermsConditionsScreen';
+import RequestDonorFormScreen from '../Screens/RequestDonor/RequestDonorFormScreen';
 import FindDonorsScreen from '../Screens/FindDonors/FindDonorsScreen';
 import BloodDonationDriveRewardsScreen from '../Screens/DriveRewards/BloodDonationDriveRewardsScreen';
 import {
@@ -78,4 +81,7 @@ export const screens: Partial<Record<RouteName, ScreenComponent>> = {
   Notification: NotificationScreen,
   FindDonors: FindDonorsScreen,
   CommunityScreen,
+  CreateEventsTermsConditions: CreateEventsTermsConditionsScreen,
+  CreateEvents: CreateEventsScreen,
+  RequestDonorForm: RequestDonorFormScreen,
 };

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } fro
 import { EyeIcon, EyeOffIcon } from '../Screens/assests/NewAssests/EyeIcons';
 import { AppColors } from './AppColors';
 
-interface Props extends Pick<TextInputProps, 'autoComplete' | 'keyboardType' | 'textContentType' | 'returnKeyType' | 'onSubmitEditing' | 'autoCapitalize'> {
+interface Props extends Pick<TextInputProps, 'autoComplete' | 'keyboardType' | 'textContentType' | 'returnKeyType' | 'onSubmitEditing' | 'autoCapitalize' | 'multiline' | 'numberOfLines'> {
   value: string;
   onChangeText(text: string): void;
   onBlur(): void;
