@@ -85,7 +85,7 @@ export const driveProposalRoutes: RouteFamily = (api, ctx) => {
         start: text(body.start),
         end: text(body.end),
         address: typeof body.address === 'string' ? body.address : '',
-        organized_by: Number(body.organized_by),
+        organized_by: 2,
         private: Number(body.private) === 1 ? 1 : 0,
         contacts: [{ name: text(contact.name), office_number: text(contact.office_number), mobile_number: text(contact.mobile_number), email: text(contact.email) }],
         status: 1,

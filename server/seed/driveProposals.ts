@@ -1,3 +1,5 @@
+import type { CreateEventRequest } from '../../src/api/EventsApi';
+
 /**
  * The centres' terms for proposing a blood donation drive, in both
  * languages, and the proposals received. A centre without terms is given the
@@ -8,23 +10,8 @@ export interface SeedDriveTerms {
   content: { en: string; bm: string };
 }
 
-export interface SeedDriveProposal {
-  id: number;
-  user_id: number;
-  hospital_id: number;
-  event_name: string;
-  coordinator: string;
-  venue: string;
-  no_pax: number | null;
-  start: string;
-  end: string;
-  address: string;
-  organized_by: number;
-  private: number;
-  contacts: { name: string; office_number: string; mobile_number: string; email: string }[];
-  /** 1 waiting for the centre's answer */
-  status: number;
-}
+/** A proposal as it was received, with who sent it and where it stands (1: waiting for the centre). */
+export type SeedDriveProposal = CreateEventRequest & { id: number; user_id: number; status: number };
 
 const common = {
   en: '<li>The organiser provides a covered, air-conditioned hall of at least 10 by 8 metres, with tables, chairs and power points.</li><li>At least 30 donors are expected; the organiser invites them and keeps the list.</li><li>The centre may cancel or move a drive when its team or its blood bags are needed elsewhere.</li>',

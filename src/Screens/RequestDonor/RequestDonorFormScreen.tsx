@@ -1,7 +1,7 @@
 import { zodResolver } from '@hookform/resolvers/zod';
 import { useEffect, useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { submitRequest } from '../../api/BloodRequestApi';
 import { getHospitals, venueKey, type VenueHospital } from '../../api/VenueApi';
@@ -19,6 +19,7 @@ import { useLoad } from '../../shared/useLoad';
 import { useScreenLanguage } from '../../shared/useScreenLanguage';
 import { VenueList } from '../Booking/VenueList';
 import { requestBloodTypeOptions } from '../FindDonors/bloodRequestForm';
+import { BloodTypeChips } from '../FindDonors/BloodTypeChips';
 import { donorRequestBody, requestDonorSchema, venueRequiredText, type RequestDonorValues } from './requestDonorForm';
 
 /**
@@ -99,25 +100,7 @@ export default function RequestDonorFormScreen({ navigation }: ScreenProps<'Requ
         <Text style={styles.heading} accessibilityRole="header">
           {t('Blood Type*', 'Jenis Darah*')}
         </Text>
-        <View style={styles.chips} accessibilityRole="radiogroup" accessibilityLabel={t('Blood Type', 'Jenis Darah')}>
-          {requestBloodTypeOptions.map((option) => {
-            const selected = option.id === bloodType;
-            return (
-              <TouchableOpacity
-                key={option.id}
-                accessibilityRole="radio"
-                accessibilityState={{ checked: selected }}
-                aria-checked={selected}
-                accessibilityLabel={option.label}
-                testID={`request-donor-blood-${option.id}`}
-                style={[styles.chip, selected && styles.chipSelected]}
-                onPress={() => setBloodType(option.id)}
-              >
-                <Text style={[styles.chipText, selected && styles.chipTextSelected]}>{option.label}</Text>
-              </TouchableOpacity>
-            );
-          })}
-        </View>
+        <BloodTypeChips value={bloodType} onChange={setBloodType} testID="request-donor-blood" label={t('Blood Type', 'Jenis Darah')} />
         <Text style={styles.error}> </Text>
 
         <Text style={styles.heading} accessibilityRole="header">
@@ -149,10 +132,5 @@ export default function RequestDonorFormScreen({ navigation }: ScreenProps<'Requ
 const styles = StyleSheet.create({
   card: { backgroundColor: 'white', borderRadius: 16, marginHorizontal: 8, marginTop: 16, marginBottom: 16, paddingVertical: 16, paddingHorizontal: 8, elevation: 3, shadowColor: '#000', shadowOpacity: 0.1, shadowRadius: 4, shadowOffset: { width: 0, height: 2 } },
   heading: { fontWeight: 'bold', fontSize: 15, color: '#000', marginTop: 12, marginBottom: 8 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  chip: { borderWidth: 1, borderColor: '#767676', borderRadius: 8, paddingHorizontal: 12, paddingVertical: 8, minWidth: 56, alignItems: 'center' },
-  chipSelected: { borderColor: AppColors.red },
-  chipText: { color: '#595959', fontWeight: 'bold' },
-  chipTextSelected: { color: AppColors.red },
   error: { color: AppColors.red, fontSize: 12, marginTop: 4 },
 });
