@@ -23,7 +23,7 @@ export function FormField({ value, onChangeText, onBlur, placeholder, error, tes
       <View style={[styles.box, error ? styles.boxError : null]}>
         <TextInput
           {...inputProps}
-          style={styles.input}
+          style={[styles.input, inputProps.multiline ? styles.multiline : null]}
           value={value}
           onChangeText={onChangeText}
           onBlur={onBlur}
@@ -87,5 +87,6 @@ const styles = StyleSheet.create({
   },
   boxError: { borderColor: AppColors.red },
   input: { flex: 1, paddingVertical: 10, fontSize: 15, color: '#222' },
+  multiline: { minHeight: 96, textAlignVertical: 'top' },
   error: { marginTop: 4, marginLeft: 4, color: AppColors.red, fontSize: 12 },
 });
