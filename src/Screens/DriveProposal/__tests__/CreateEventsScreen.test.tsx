@@ -276,9 +276,12 @@ describe('failures', () => {
     await open(TRELVOGUS);
     await fill();
     await pickDay(new Date(2026, 2, 12));
+    // The reply is held, so the second press meets the proposal still under way.
+    await sandbox.setFault('hang', 'events/store');
     await press('proposal-submit');
+    await untilServerSaw(sandbox, 'events/store');
     await press('proposal-submit');
-    await waitFor(() => expect(alerts.last()?.message).toMatch(/^Thank you\./));
+    await waitFor(() => expect(alerts.last()?.message).toMatch(/^Network connection issue detected/), { timeout: 4000 });
     await settle(100);
     expect(await sent()).toHaveLength(1);
   });

@@ -144,9 +144,12 @@ describe('failures', () => {
     await open();
     await press('venue-hospital-2');
     await type('request-donor-description', 'Urgent.');
+    // The reply is held, so the second press meets the request still under way.
+    await sandbox.setFault('hang', 'blood_request');
     await press('request-donor-submit');
+    await untilServerSaw(sandbox, 'blood_request');
     await press('request-donor-submit');
-    await waitFor(() => expect(alerts.last()?.message).toMatch(/^Thank you\./));
+    await waitFor(() => expect(alerts.last()?.message).toMatch(/^Network connection issue detected/), { timeout: 4000 });
     await settle(100);
     expect(await posted()).toHaveLength(1);
   });
