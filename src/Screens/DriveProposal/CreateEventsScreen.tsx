@@ -40,20 +40,20 @@ const checks: Resolver<ProposalValues, { language: string }> = (values, context,
 
 type FieldKey = keyof ProposalValues;
 
-interface FieldSpec {
+interface FormEntry {
   key: FieldKey;
   en: string;
   bm: string;
   keyboard?: KeyboardTypeOptions;
 }
 
-const TEXT_FIELDS_BEFORE_DATE: FieldSpec[] = [
+const TEXT_FIELDS_BEFORE_DATE: FormEntry[] = [
   { key: 'event_name', en: 'Event Name*', bm: 'Nama Acara*' },
   { key: 'coordinator', en: 'Organization Name*', bm: 'Nama Organisasi*' },
   { key: 'venue', en: 'Venue*', bm: 'Tempat*' },
 ];
 
-const TEXT_FIELDS_AFTER_TIME: FieldSpec[] = [
+const TEXT_FIELDS_AFTER_TIME: FormEntry[] = [
   { key: 'address', en: 'Address*', bm: 'Alamat*' },
   { key: 'PostCode', en: 'Postcode', bm: 'Poskod' },
   { key: 'no_pax', en: 'Number of Pax*', bm: 'Jumlah Penderma*', keyboard: 'decimal-pad' },
@@ -168,17 +168,17 @@ export default function CreateEventsScreen({ navigation, route }: ScreenProps<'C
     })();
   };
 
-  const fieldLabel = (spec: FieldSpec) => t(spec.en, spec.bm);
-  const renderField = (spec: FieldSpec) => (
-    <View key={spec.key}>
-      <Text style={styles.label}>{fieldLabel(spec)}</Text>
+  const fieldLabel = (entry: FormEntry) => t(entry.en, entry.bm);
+  const renderField = (entry: FormEntry) => (
+    <View key={entry.key}>
+      <Text style={styles.label}>{fieldLabel(entry)}</Text>
       <ControlledField
         control={control}
-        name={spec.key}
-        placeholder={fieldLabel(spec).replace(/\*$/, '')}
-        keyboardType={spec.keyboard}
-        returnKeyType={spec.key === 'email' ? 'done' : 'next'}
-        testID={`proposal-${spec.key}`}
+        name={entry.key}
+        placeholder={fieldLabel(entry).replace(/\*$/, '')}
+        keyboardType={entry.keyboard}
+        returnKeyType={entry.key === 'email' ? 'done' : 'next'}
+        testID={`proposal-${entry.key}`}
       />
     </View>
   );
