@@ -3,6 +3,7 @@ import { bloodStockJourneys } from './bloodStock';
 import { bookingJourneys } from './booking';
 import { communityJourneys } from './community';
 import { driveJourneys } from './drives';
+import { driveProposalJourneys } from './driveProposal';
 import { faultTableJourneys } from './faults';
 import { guideJourneys } from './guides';
 import { helpJourneys } from './help';
@@ -26,4 +27,5 @@ export const journeys: Journey[] = [
   ...helpJourneys,
   ...communityJourneys,
   ...teamJourneys,
+  ...driveProposalJourneys,
 ];

@@ -8,6 +8,9 @@ import ChooseSlotScreen from '../Screens/Drives/ChooseSlotScreen';
 import DonationDriveHomeScreen from '../Screens/Drives/DonationDriveHomeScreen';
 import CommunityScreen from '../Screens/Community/CommunityScreen';
 import CreateTeamScreen from '../Screens/Community/CreateTeamScreen';
+import CreateEventsScreen from '../Screens/DriveProposal/CreateEventsScreen';
+import CreateEventsTermsConditionsScreen from '../Screens/DriveProposal/CreateEventsTermsConditionsScreen';
+import RequestDonorFormScreen from '../Screens/RequestDonor/RequestDonorFormScreen';
 import FindDonorsScreen from '../Screens/FindDonors/FindDonorsScreen';
 import BloodDonationDriveRewardsScreen from '../Screens/DriveRewards/BloodDonationDriveRewardsScreen';
 import {
@@ -80,4 +83,7 @@ export const screens: Partial<Record<RouteName, ScreenComponent>> = {
   FindDonors: FindDonorsScreen,
   CommunityScreen,
   CreateTeam: CreateTeamScreen,
+  CreateEventsTermsConditions: CreateEventsTermsConditionsScreen,
+  CreateEvents: CreateEventsScreen,
+  RequestDonorForm: RequestDonorFormScreen,
 };

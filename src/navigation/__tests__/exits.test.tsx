@@ -6,6 +6,7 @@ import { installAlertFake } from '../../platform/alertFake';
 import { pickDate } from '../../platform/datePickerTesting';
 import SetupAppointment from '../../Screens/Booking/SetupAppointment';
 import ChooseSlotScreen from '../../Screens/Drives/ChooseSlotScreen';
+import CreateEventsScreen from '../../Screens/DriveProposal/CreateEventsScreen';
 import MenuScreen from '../../Screens/Home/MenuScreen';
 import PreScreeningTest from '../../Screens/PreScreening/PreScreeningTest';
 import PreScreeningVenue from '../../Screens/PreScreening/PreScreeningVenue';
@@ -96,6 +97,20 @@ describe.each<[string, RouteName, React.ComponentType<any>, object | undefined, 
       await press('drive-slot-08:30');
       await press('drive-book');
       await waitFor(() => expect(alerts.last()?.message).toBe('Your slot at Civil Service Institute Blood Drive has been booked.'));
+    },
+  ],
+  [
+    'a sent drive proposal',
+    'CreateEvents',
+    CreateEventsScreen,
+    { hospital: { id: 3, name: 'Trelvogus Hospital' } },
+    async () => {
+      const fields = { event_name: 'Gadong Mosque Blood Drive', coordinator: 'Gadong Youth Club', venue: 'Mosque Hall', address: 'Jalan Gadong', no_pax: '40', name: 'Nurul Huda', mobile_number: '8305421', email: 'huda@example.bn' };
+      for (const [key, text] of Object.entries(fields)) fireEvent.changeText(await screen.findByTestId(`proposal-${key}`), text);
+      await press('proposal-date');
+      await pickDate(new Date(2026, 2, 12), 'proposal-date-picker');
+      await press('proposal-submit');
+      await waitFor(() => expect(alerts.last()?.message).toMatch(/^Thank you\. Your proposal for Gadong Mosque Blood Drive/));
     },
   ],
   ['the venue choice cancelled', 'PreScreeningVenue', PreScreeningVenue, { donation_through: 0 }, () => press('venue-cancel')],
