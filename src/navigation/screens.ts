@@ -31,6 +31,7 @@ import PreScreeningTest from '../Screens/PreScreening/PreScreeningTest';
 import PreScreeningVenue from '../Screens/PreScreening/PreScreeningVenue';
 import ProfileScreen from '../Screens/Profile/ProfileScreen';
 import MyRewardsScreen from '../Screens/Rewards/MyRewardsScreen';
+import CaptureTheMomentScreen from '../Screens/Snap/CaptureTheMomentScreen';
 import type { RouteName } from './routes';
 
 /**
@@ -80,4 +81,5 @@ export const screens: Partial<Record<RouteName, ScreenComponent>> = {
   FindDonors: FindDonorsScreen,
   CommunityScreen,
   InvitePeople: InvitePeopleScreen,
+  CaptureTheMoment: CaptureTheMomentScreen,
 };
