@@ -200,7 +200,7 @@ export default function CaptureTheMomentScreen() {
 }
 
 const styles = StyleSheet.create({
-  start: { alignItems: 'center', marginTop: 40, paddingHorizontal: 24 },
+  start: { alignItems: 'center', marginTop: 64, paddingHorizontal: 24 },
   ring: { borderColor: AppColors.red, backgroundColor: 'white', alignItems: 'center', justifyContent: 'center', marginBottom: 16 },
   startButton: { alignSelf: 'stretch' },
   composer: { alignItems: 'center', marginTop: 30 },

@@ -24,7 +24,7 @@ export function FinalReview({ visible, snapshot, failed, sharing, t, onShare, on
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose} aria-label={title}>
       <View style={styles.shade}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityLabel={t('Close', 'Tutup')} testID="snap-review-backdrop" />
+        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityRole="button" accessibilityLabel={t('Close', 'Tutup')} testID="snap-review-backdrop" />
         <View style={styles.card} testID="snap-review">
           <Text style={styles.title} accessibilityRole="header">
             {title}
