@@ -187,8 +187,10 @@ export const myTeamBothLanguages: Journey = {
       await expect(byTestId(j.page, 'my-team-edit')).toBeVisible();
     });
     await j.checkScreen('my-team', 'en');
-    await j.step('Invite opens nothing yet; Leave asks and can be cancelled', async () => {
+    await j.step('Invite opens the invitation screen; back on the team, Leave asks and can be cancelled', async () => {
       await press(j.page, 'my-team-invite');
+      await expect(byTestId(j.page, 'invite-search')).toBeVisible();
+      await j.page.getByRole('link', { name: 'Go back' }).filter({ visible: true }).last().click();
       await expect(byTestId(j.page, 'my-team')).toBeVisible();
       await press(j.page, 'my-team-leave');
       await pressAlert(j.page, 'Leave Team?', 1);

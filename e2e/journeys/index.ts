@@ -6,6 +6,7 @@ import { driveJourneys } from './drives';
 import { faultTableJourneys } from './faults';
 import { guideJourneys } from './guides';
 import { helpJourneys } from './help';
+import { invitationJourneys } from './invitations';
 import { preScreeningJourneys } from './prescreening';
 import { profileJourneys } from './profile';
 import { registrationJourneys } from './registration';
@@ -26,4 +27,5 @@ export const journeys: Journey[] = [
   ...helpJourneys,
   ...communityJourneys,
   ...snapJourneys,
+  ...invitationJourneys,
 ];

@@ -172,5 +172,5 @@ const styles = StyleSheet.create({
   },
   photo: { width: PHOTO, height: PHOTO },
   name: { flex: 1, fontWeight: 'bold', fontSize: 14, color: '#222' },
-  button: { marginTop: 0, paddingVertical: 7, paddingHorizontal: 12, minWidth: 92, borderColor: AppColors.red },
+  button: { marginTop: 0, paddingVertical: 7, paddingHorizontal: 12, minWidth: 92, borderWidth: 1, borderColor: AppColors.red },
 });
