@@ -133,6 +133,21 @@ function frameAndShare(language: Language, who: 'donor' | 'guest'): Journey['run
       const claims = (await j.server.requests()).filter((r) => r.path === 'badge/donor').map((r) => (r.body as { badge_id?: number }).badge_id);
       check(claims.filter((id) => id === 5).length === 1, `badge claims: ${JSON.stringify(claims)}`);
     });
+    if (who === 'guest') {
+      await j.step('where the browser has no share sheet for files, Share saves the framed photo', async () => {
+        await j.page.evaluate(() => {
+          delete (navigator as { share?: unknown }).share;
+          delete (navigator as { canShare?: unknown }).canShare;
+        });
+        await press(j.page, 'snap-share');
+        await expect(byTestId(j.page, 'snap-review-picture')).toBeVisible();
+        const download = j.page.waitForEvent('download');
+        await press(j.page, 'snap-review-share');
+        const saved = await download;
+        check(saved.suggestedFilename() === 'share-the-moment.png', `the download is named ${saved.suggestedFilename()}`);
+        await expect(byTestId(j.page, 'snap-review')).toHaveCount(0);
+      });
+    }
     await j.step('the frames were asked for without the token', async () => {
       const frames = (await j.server.requests()).filter((r) => r.path === 'frames');
       check(frames.length === 1 && !frames[0].headers.authorization, `frames requests: ${JSON.stringify(frames.map((r) => r.headers.authorization ?? null))}`);

@@ -91,9 +91,16 @@ const webShareImage: ShareImageImpl = async ({ title, dataUrl, fileName }) => {
   link.click();
 };
 
+// Loaded on first use: only a picture share needs them.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const fileSystem = (): typeof import('expo-file-system') => require('expo-file-system');
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const sharing = (): typeof import('expo-sharing') => require('expo-sharing');
+
 /** On a phone: the picture is written to the app's cache and handed to the share sheet as a file. */
 const nativeShareImage: ShareImageImpl = async ({ title, dataUrl, fileName }) => {
-  const [{ File: CacheFile, Paths }, Sharing] = await Promise.all([import('expo-file-system'), import('expo-sharing')]);
+  const { File: CacheFile, Paths } = fileSystem();
+  const Sharing = sharing();
   const { mimeType, base64 } = splitDataUrl(dataUrl);
   const file = new CacheFile(Paths.cache, fileName);
   file.create({ overwrite: true });

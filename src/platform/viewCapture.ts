@@ -9,8 +9,12 @@ export type CaptureTarget = unknown;
 
 export type ViewCaptureImpl = (view: CaptureTarget) => Promise<string>;
 
+// Loaded on first use; on the web its drawing library comes in a chunk of its own then.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const viewShot = (): typeof import('react-native-view-shot') => require('react-native-view-shot');
+
 const libraryCapture: ViewCaptureImpl = async (view) => {
-  const { captureRef } = await import('react-native-view-shot');
+  const { captureRef } = viewShot();
   return captureRef(view as Parameters<typeof captureRef>[0], { format: 'png', quality: 1, result: 'data-uri' });
 };
 
