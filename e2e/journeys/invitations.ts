@@ -4,7 +4,7 @@ import { expect } from '../expect';
 import { faultJourneys, type FaultAction, type FaultFamily } from '../faultTable';
 import { PHONE, SMALL_PHONE, type Journey, type JourneyContext } from '../harness';
 import { accounts } from '../../server/seed/accounts';
-import { byTestId, press, signIn, type Language } from './app';
+import { byTestId, goBack, press, signIn, type Language } from './app';
 
 /** Journeys of the invitation screen: the donors to invite, the server's search, Invite / Invited. */
 
@@ -26,10 +26,6 @@ const KAMAL = account('kamal').donorId;
 
 function check(holds: boolean, otherwise: string) {
   if (!holds) throw new Error(otherwise);
-}
-
-async function goBack(page: Page) {
-  await page.getByRole('link', { name: 'Go back' }).filter({ visible: true }).last().click();
 }
 
 /** The Community tab's My Team, then Invite User. */

@@ -2,10 +2,10 @@ import type { Page } from 'playwright-core';
 
 import { expect } from '../expect';
 import { faultJourneys, type FaultAction, type FaultFamily } from '../faultTable';
-import { PHONE, SMALL_PHONE, type Journey, type JourneyContext } from '../harness';
+import { PHONE, SMALL_PHONE, type Journey } from '../harness';
 import { accounts } from '../../server/seed/accounts';
 import { pictureDataUrl } from '../../server/seed/pictures';
-import { TEXTS, byTestId, openHomeTab, openProfileTab, press, signIn, type Language } from './app';
+import { byTestId, openHomeTab, press, signIn, switchToMalay, type Language } from './app';
 
 /** Journeys of snap and share: a photo under a frame, reviewed and handed to the share sheet. */
 
@@ -76,13 +76,6 @@ async function choosePhoto(page: Page, testId: string) {
   const chooser = page.waitForEvent('filechooser');
   await press(page, testId);
   await (await chooser).setFiles(PHOTO);
-}
-
-async function switchToMalay(j: JourneyContext) {
-  await openProfileTab(j.page);
-  await byTestId(j.page, 'language-switch-bm').click();
-  await openHomeTab(j.page);
-  await expect(byTestId(j.page, 'home-greeting')).toContainText(TEXTS.bm.guestGreeting);
 }
 
 function frameAndShare(language: Language, who: 'donor' | 'guest'): Journey['run'] {

@@ -35,7 +35,10 @@ let impl: ShareImpl | null = null;
 
 /** Opens the share sheet. A cancelled or failed share is not an error for the caller. */
 export async function shareText(request: ShareRequest): Promise<void> {
-  const run = impl ?? (Platform.OS === 'web' ? webShare : nativeShare);
+  await openSheet(impl ?? (Platform.OS === 'web' ? webShare : nativeShare), request);
+}
+
+async function openSheet<R>(run: (request: R) => Promise<void>, request: R): Promise<void> {
   try {
     await run(request);
   } catch {
@@ -112,12 +115,7 @@ let imageImpl: ShareImageImpl | null = null;
 
 /** Opens the share sheet with a picture. A cancelled or failed share is not an error for the caller. */
 export async function shareImage(request: ShareImageRequest): Promise<void> {
-  const run = imageImpl ?? (Platform.OS === 'web' ? webShareImage : nativeShareImage);
-  try {
-    await run(request);
-  } catch {
-    // The user closed the sheet or the platform refused; nothing to show.
-  }
+  await openSheet(imageImpl ?? (Platform.OS === 'web' ? webShareImage : nativeShareImage), request);
 }
 
 /** Replaces the picture share sheet (the test fake does this); null restores the platform's own. */
