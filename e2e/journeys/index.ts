@@ -12,6 +12,7 @@ import { profileJourneys } from './profile';
 import { registrationJourneys } from './registration';
 import { shellJourneys } from './shell';
 import { snapJourneys } from './snap';
+import { teamJourneys } from './teams';
 
 /** Every journey, in the order they run. */
 export const journeys: Journey[] = [
@@ -28,4 +29,5 @@ export const journeys: Journey[] = [
   ...communityJourneys,
   ...snapJourneys,
   ...invitationJourneys,
+  ...teamJourneys,
 ];

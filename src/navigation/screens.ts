@@ -8,6 +8,7 @@ import ChooseSlotScreen from '../Screens/Drives/ChooseSlotScreen';
 import DonationDriveHomeScreen from '../Screens/Drives/DonationDriveHomeScreen';
 import CommunityScreen from '../Screens/Community/CommunityScreen';
 import InvitePeopleScreen from '../Screens/Community/InvitePeopleScreen';
+import CreateTeamScreen from '../Screens/Community/CreateTeamScreen';
 import FindDonorsScreen from '../Screens/FindDonors/FindDonorsScreen';
 import BloodDonationDriveRewardsScreen from '../Screens/DriveRewards/BloodDonationDriveRewardsScreen';
 import {
@@ -82,4 +83,5 @@ export const screens: Partial<Record<RouteName, ScreenComponent>> = {
   CommunityScreen,
   InvitePeople: InvitePeopleScreen,
   CaptureTheMoment: CaptureTheMomentScreen,
+  CreateTeam: CreateTeamScreen,
 };
