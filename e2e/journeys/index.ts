@@ -7,10 +7,12 @@ import { driveProposalJourneys } from './driveProposal';
 import { faultTableJourneys } from './faults';
 import { guideJourneys } from './guides';
 import { helpJourneys } from './help';
+import { invitationJourneys } from './invitations';
 import { preScreeningJourneys } from './prescreening';
 import { profileJourneys } from './profile';
 import { registrationJourneys } from './registration';
 import { shellJourneys } from './shell';
+import { snapJourneys } from './snap';
 import { teamJourneys } from './teams';
 
 /** Every journey, in the order they run. */
@@ -26,6 +28,8 @@ export const journeys: Journey[] = [
   ...guideJourneys,
   ...helpJourneys,
   ...communityJourneys,
+  ...snapJourneys,
+  ...invitationJourneys,
   ...teamJourneys,
   ...driveProposalJourneys,
 ];

@@ -13,6 +13,7 @@ import { screeningRoutes } from './screening';
 import { teamRoutes } from './teams';
 import { bloodRequestRoutes } from './bloodRequests';
 import { driveProposalRoutes } from './driveProposals';
+import { frameRoutes } from './frames';
 
 /** Every resource family of the API, each in its own file. */
 export const routeFamilies: RouteFamily[] = [
@@ -31,4 +32,5 @@ export const routeFamilies: RouteFamily[] = [
   teamRoutes,
   bloodRequestRoutes,
   driveProposalRoutes,
+  frameRoutes,
 ];

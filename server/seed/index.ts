@@ -9,6 +9,7 @@ import { screeningSeed } from './screening';
 import { teamSeed } from './teams';
 import { bloodRequestSeed } from './bloodRequests';
 import { driveProposalSeed } from './driveProposals';
+import { frameSeed } from './frames';
 
 /**
  * The server's data. Each resource family keeps its part in its own file;
@@ -24,7 +25,8 @@ export type Seed = typeof accountSeed &
   typeof bloodStockSeed &
   typeof teamSeed &
   typeof bloodRequestSeed &
-  typeof driveProposalSeed & {
+  typeof driveProposalSeed &
+  typeof frameSeed & {
     /** Bearer tokens issued in advance: token -> account id. */
     tokens?: Record<string, number>;
     /** Page views received, in order. */
@@ -44,6 +46,7 @@ export function demoSeed(): Seed {
     ...teamSeed,
     ...bloodRequestSeed,
     ...driveProposalSeed,
+    ...frameSeed,
     pageViews: [],
   });
 }

@@ -46,16 +46,37 @@ export function pictureDataUrl(width: number, height: number, colour: string, to
     }
     rows.push(row);
   }
+  return `data:image/png;base64,${encodePng(width, height, TRUECOLOUR, rows).toString('base64')}`;
+}
+
+const TRUECOLOUR = 2;
+const TRUECOLOUR_WITH_ALPHA = 6;
+
+/** A PNG file of filtered rows (each row: its filter byte 0, then the pixels). */
+function encodePng(width: number, height: number, colourType: number, rows: Buffer[]): Buffer {
   const header = Buffer.alloc(13);
   header.writeUInt32BE(width, 0);
   header.writeUInt32BE(height, 4);
   header[8] = 8; // bit depth
-  header[9] = 2; // truecolour
-  const png = Buffer.concat([
+  header[9] = colourType;
+  return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk('IHDR', header),
     chunk('IDAT', deflateSync(Buffer.concat(rows))),
     chunk('IEND', Buffer.alloc(0)),
   ]);
-  return `data:image/png;base64,${png.toString('base64')}`;
+}
+
+/** A picture with see-through parts: `pixel` gives [r, g, b, alpha] (0 to 255) of each point. */
+export function rgbaPicture(width: number, height: number, pixel: (x: number, y: number) => readonly [number, number, number, number]): Buffer {
+  const rows: Buffer[] = [];
+  for (let y = 0; y < height; y++) {
+    const row = Buffer.alloc(1 + width * 4);
+    for (let x = 0; x < width; x++) {
+      const [r, g, b, a] = pixel(x, y);
+      row.set([r, g, b, a], 1 + x * 4);
+    }
+    rows.push(row);
+  }
+  return encodePng(width, height, TRUECOLOUR_WITH_ALPHA, rows);
 }

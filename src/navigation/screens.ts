@@ -7,6 +7,7 @@ import SetupAppointment from '../Screens/Booking/SetupAppointment';
 import ChooseSlotScreen from '../Screens/Drives/ChooseSlotScreen';
 import DonationDriveHomeScreen from '../Screens/Drives/DonationDriveHomeScreen';
 import CommunityScreen from '../Screens/Community/CommunityScreen';
+import InvitePeopleScreen from '../Screens/Community/InvitePeopleScreen';
 import CreateTeamScreen from '../Screens/Community/CreateTeamScreen';
 import CreateEventsScreen from '../Screens/DriveProposal/CreateEventsScreen';
 import CreateEventsTermsConditionsScreen from '../Screens/DriveProposal/CreateEventsTermsConditionsScreen';
@@ -34,6 +35,7 @@ import PreScreeningTest from '../Screens/PreScreening/PreScreeningTest';
 import PreScreeningVenue from '../Screens/PreScreening/PreScreeningVenue';
 import ProfileScreen from '../Screens/Profile/ProfileScreen';
 import MyRewardsScreen from '../Screens/Rewards/MyRewardsScreen';
+import CaptureTheMomentScreen from '../Screens/Snap/CaptureTheMomentScreen';
 import type { RouteName } from './routes';
 
 /**
@@ -82,6 +84,8 @@ export const screens: Partial<Record<RouteName, ScreenComponent>> = {
   Notification: NotificationScreen,
   FindDonors: FindDonorsScreen,
   CommunityScreen,
+  InvitePeople: InvitePeopleScreen,
+  CaptureTheMoment: CaptureTheMomentScreen,
   CreateTeam: CreateTeamScreen,
   CreateEventsTermsConditions: CreateEventsTermsConditionsScreen,
   CreateEvents: CreateEventsScreen,
