@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import AuthScreen from '../Screens/Auth/AuthScreen';
 import ForgotPasswordScreen from '../Screens/Auth/ForgotPasswordScreen';
 import RegisDonorScreen from '../Screens/Auth/RegisDonorScreen';
+import ManageAppointmentScreen from '../Screens/Booking/ManageAppointmentScreen';
 import SetupAppointment from '../Screens/Booking/SetupAppointment';
 import ChooseSlotScreen from '../Screens/Drives/ChooseSlotScreen';
 import DonationDriveHomeScreen from '../Screens/Drives/DonationDriveHomeScreen';
@@ -78,4 +79,5 @@ export const screens: Partial<Record<RouteName, ScreenComponent>> = {
   Notification: NotificationScreen,
   FindDonors: FindDonorsScreen,
   CommunityScreen,
+  ManageAppointment: ManageAppointmentScreen,
 };
