@@ -42,13 +42,20 @@ export function MyHistoryTab() {
   const [history, setHistory] = useState<History>({ counts: [], results: [] });
   const [hospitals, setHospitals] = useState<HospitalRecord[]>([]);
 
-  // The mount and every change of focus, gained or lost, reload.
+  // The mount and every change of focus, gained or lost, reload. A load overtaken by a newer one
+  // shows nothing, but still counts as a view once its requests went through.
   useEffect(() => {
     void (async () => {
-      const loaded = await loader.run('history', loadHistory, setHistory);
-      if (!loaded) return;
-      const named = await loader.run('hospitals', () => getHospitals(''), setHospitals);
-      if (named) void storePageView(PageType.MyHistory);
+      let answered = 0;
+      const counted = <T,>(request: () => Promise<T>) => async () => {
+        const value = await request();
+        answered += 1;
+        return value;
+      };
+      await loader.run('history', counted(loadHistory), setHistory);
+      if (answered < 1 || !loader.alive()) return;
+      await loader.run('hospitals', counted(() => getHospitals('')), setHospitals);
+      if (answered === 2) void storePageView(PageType.MyHistory);
     })();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [isFocused]);
