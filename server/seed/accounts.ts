@@ -120,8 +120,8 @@ export const accounts: SeedAccount[] = [
   // Two donors with an upcoming appointment (dated when the server starts: server/seed/history.ts).
   {
     id: 31,
-    username: 'nurul',
-    email: 'nurul@sangora.test',
+    username: 'norhayati',
+    email: 'norhayati@sangora.test',
     password: 'hospital-booking-31',
     locale: 'en',
     profile_registered: true,
@@ -198,7 +198,7 @@ export const donors: Record<number, DonorRecord> = {
     member: { group_id: 4, groups: { group_name: 'Tutong Givers', is_creator: true, status: 1 } },
   }),
   131: donor(131, {
-    full_name: 'Nurul Huda binti Karim',
+    full_name: 'Norhayati binti Karim',
     gender: 'Female',
     blood_type: 'B+',
     ic_number: '01-246810',

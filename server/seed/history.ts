@@ -63,7 +63,7 @@ export const screeningResults: SeedScreeningResult[] = [
 export type SeedBookingDate = { bookingId: number; donorId: number; time: string } & ({ days_ahead: number } | { driveId: number });
 
 export const bookingDates: SeedBookingDate[] = [
-  // Nurul's appointment at TRGH's own centre, with her car's number for the parking.
+  // Norhayati's appointment at TRGH's own centre, with her car's number for the parking.
   { bookingId: 401, donorId: 131, days_ahead: 6, time: '14:30' },
   // Faisal's slot at the Tutong Town Hall drive.
   { bookingId: 402, donorId: 132, driveId: 302, time: '09:30' },

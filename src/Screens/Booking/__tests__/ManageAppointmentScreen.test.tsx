@@ -10,8 +10,8 @@ import ManageAppointmentScreen from '../ManageAppointmentScreen';
 
 // 10:00 in Brunei on 30 December 2026.
 const NOW = new Date('2026-12-30T02:00:00Z');
-// Nurul is booked at TRGH with her car's number; Faisal (Malay) at the Tutong Town Hall drive.
-const NURUL = 31;
+// Norhayati is booked at TRGH with her car's number; Faisal (Malay) at the Tutong Town Hall drive.
+const NORHAYATI = 31;
 const FAISAL = 32;
 
 let alerts: ReturnType<typeof installAlertFake>;
@@ -42,7 +42,7 @@ const pageViews = async () => (await sandbox.state()).pageViews.map((p) => p.pag
 
 describe('the booking details', () => {
   it("show a TRGH booking with its parking, load the centre's slots for the booked day, and report page view 13", async () => {
-    const { view } = await openManage(NURUL);
+    const { view } = await openManage(NORHAYATI);
 
     expect(rows()).toEqual(['date', 'time', 'location', 'parking', 'status']);
     expect([value('date'), value('time'), value('location'), value('parking'), value('status')]).toEqual([
@@ -80,7 +80,7 @@ describe('the booking details', () => {
   });
 
   it('stay when the load behind them fails, and no page view is reported', async () => {
-    sandbox = await signedInSandbox({ accountId: NURUL, now: NOW });
+    sandbox = await signedInSandbox({ accountId: NORHAYATI, now: NOW });
     failRequestsTo(sandbox, ['hospitals/active']);
     await renderScreen('ManageAppointment', ManageAppointmentScreen, { params: { booking: (await sandbox.state()).donors[131].booking } });
     expect(await screen.findByTestId('appointment-parking-value')).toHaveTextContent('BAB 2351');
@@ -92,7 +92,7 @@ describe('the booking details', () => {
 
 describe('the cancellation', () => {
   it('highlights No at first, and Yes once pressed; Cancel in the confirmation sends nothing and leaves Yes highlighted', async () => {
-    await openManage(NURUL);
+    await openManage(NORHAYATI);
     expect([highlighted('appointment-cancel-yes'), highlighted('appointment-cancel-no')]).toEqual([false, true]);
 
     await fireEvent.press(screen.getByTestId('appointment-cancel-yes'));
@@ -117,7 +117,7 @@ describe('the cancellation', () => {
   });
 
   it('sends the booking id, says "Success!" with the reply, and returns to the home with the route key "home"', async () => {
-    const { view } = await openManage(NURUL);
+    const { view } = await openManage(NORHAYATI);
     await fireEvent.press(screen.getByTestId('appointment-cancel-yes'));
     await alerts.press('OK');
 
@@ -140,7 +140,7 @@ describe('the cancellation', () => {
       if (alerts.last()?.message === 'Cancel Appointment?' && alerts.shown.length > 1) await alerts.press('OK');
     }],
   ])('sends one cancellation for %s', async (_case, pressAgain) => {
-    const { view } = await openManage(NURUL);
+    const { view } = await openManage(NORHAYATI);
     await fireEvent.press(screen.getByTestId('appointment-cancel-yes'));
     await pressAgain();
 
@@ -172,7 +172,7 @@ describe('the cancellation', () => {
     ['en', 'Network connection issue detected. Please check your network connection before trying again'],
     ['bm', 'Masalah sambungan rangkaian dikesan. Sila periksa sambungan rangkaian anda sebelum mencuba lagi'],
   ])('says in %s that the network failed when the server cannot be reached', async (language, notice) => {
-    const { view } = await openManage(NURUL, language);
+    const { view } = await openManage(NORHAYATI, language);
     failRequestsTo(sandbox, ['booking/cancel']);
     await fireEvent.press(screen.getByTestId('appointment-cancel-yes'));
     await alerts.press('OK');
@@ -182,7 +182,7 @@ describe('the cancellation', () => {
   });
 
   it('says something went wrong for an unreadable reply', async () => {
-    await openManage(NURUL);
+    await openManage(NORHAYATI);
     await sandbox.setFault('html500', 'booking/cancel');
     await fireEvent.press(screen.getByTestId('appointment-cancel-yes'));
     await alerts.press('OK');
