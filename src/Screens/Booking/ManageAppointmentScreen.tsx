@@ -184,7 +184,7 @@ function Answer({ testID, label, highlighted, busy = false, disabled, onPress }:
 }
 
 const styles = StyleSheet.create({
-  body: { paddingHorizontal: 22, paddingTop: 12, paddingBottom: 24 },
+  body: { paddingHorizontal: 22, paddingTop: 34, paddingBottom: 24 },
   heading: { fontSize: 18, fontWeight: 'bold', color: '#111', marginTop: 12, marginBottom: 10 },
   group: { marginBottom: 12, gap: 8 },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
