@@ -160,6 +160,15 @@ function viewsTheHistory(language: Language): Journey {
         await press(j.page, 'screening-result-0');
         await expect(byTestId(j.page, 'screening-result-0-vitals')).toContainText(words.pressure);
         await expect(byTestId(j.page, 'vitals-weight')).toContainText('kg');
+        // The window slides in from the bottom: wait until it has come to rest within the screen.
+        await j.page.waitForFunction(() => {
+          const window_ = Array.from(document.querySelectorAll('[data-testid="screening-result-0-vitals"]')).find((e) => (e as HTMLElement).offsetParent !== null);
+          if (!window_) return false;
+          const box = window_.getBoundingClientRect();
+          const last = (globalThis as { __vitalsBottom?: number }).__vitalsBottom;
+          (globalThis as { __vitalsBottom?: number }).__vitalsBottom = box.bottom;
+          return box.bottom <= window.innerHeight + 0.5 && last === box.bottom;
+        }, undefined, { polling: 100 });
       });
       await j.keepScreen('vital-signs', language);
       await j.checkAccessibility('vital-signs');
