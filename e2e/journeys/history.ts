@@ -41,6 +41,11 @@ const WORDS = {
   },
 } as const;
 
+/** Aminah in English, Hafiz in Malay: donors with a history and points. */
+function reader(language: Language): SeedAccount {
+  return language === 'en' ? dueDonor() : MALAY_DONOR;
+}
+
 /** The alert on screen says this, under this title; its first button is pressed. */
 async function answerAlert(j: JourneyContext, message: string, title?: string) {
   const shown = byTestId(j.page, 'alert-message');
@@ -135,7 +140,7 @@ async function openHistory(j: JourneyContext) {
 }
 
 function viewsTheHistory(language: Language): Journey {
-  const donor = language === 'en' ? dueDonor() : MALAY_DONOR;
+  const donor = reader(language);
   const words = WORDS[language];
   return {
     name: `a donor opens the donation history and a result's vital signs (${language})`,
@@ -181,7 +186,7 @@ function viewsTheHistory(language: Language): Journey {
 }
 
 function viewsThePoints(language: Language): Journey {
-  const donor = language === 'en' ? dueDonor() : MALAY_DONOR;
+  const donor = reader(language);
   return {
     name: `a donor opens the points history (${language})`,
     viewports: [PHONE, SMALL_PHONE],
@@ -246,7 +251,7 @@ function historyLoad(name: string, path: string, bothSizes: boolean): FaultActio
     method: 'GET',
     shows: 'load',
     bothSizes,
-    arrange: (j, language) => signIn(j, language === 'en' ? dueDonor() : MALAY_DONOR, language),
+    arrange: (j, language) => signIn(j, reader(language), language),
     act: (j) => openHistory(j),
     after: async (j) => {
       await expect(byTestId(j.page, 'profile-page')).toBeVisible();
@@ -261,7 +266,7 @@ const pointsLoad: FaultAction = {
   method: 'GET',
   shows: 'load',
   bothSizes: true,
-  arrange: (j, language) => signIn(j, language === 'en' ? dueDonor() : MALAY_DONOR, language),
+  arrange: (j, language) => signIn(j, reader(language), language),
   act: async (j) => {
     await press(j.page, 'home-rewards');
     await press(j.page, 'rewards-tabs-PointsHistory');
