@@ -40,7 +40,9 @@ export function PointsHistoryTab() {
           <Spinner size="large" testID="points-loading" />
         </View>
       ) : list.length > 0 ? (
-        list.map((record, index) => <PointsRowView key={index} record={record} language={language} testID={`points-row-${index}`} />)
+        list.map((record, index) => (
+          <PointsRowView key={index} record={record} language={language} last={index === list.length - 1} testID={`points-row-${index}`} />
+        ))
       ) : (
         <Text style={styles.none} testID="points-none">
           No Points History Available
@@ -50,11 +52,11 @@ export function PointsHistoryTab() {
   );
 }
 
-function PointsRowView({ record, language, testID }: { record: PointsTransaction; language: string; testID: string }) {
+function PointsRowView({ record, language, last, testID }: { record: PointsTransaction; language: string; last: boolean; testID: string }) {
   const row = pointsRow(record, language);
   const Badge = row.spent ? PointsDeductedPicture : PointsEarnedPicture;
   return (
-    <View style={styles.row} testID={testID}>
+    <View style={[styles.row, last && styles.lastRow]} testID={testID}>
       <View style={styles.words}>
         <Text style={styles.title} testID={`${testID}-title`}>
           {row.title}
@@ -103,6 +105,7 @@ const styles = StyleSheet.create({
   waiting: { paddingVertical: 40, alignItems: 'center' },
   none: { textAlign: 'center', color: '#555', marginVertical: 28 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#ddd', gap: 10 },
+  lastRow: { borderBottomWidth: 0 },
   words: { flex: 1 },
   title: { fontWeight: 'bold', fontSize: 18, color: '#111', marginBottom: 6 },
   columns: { flexDirection: 'row', gap: 16 },
