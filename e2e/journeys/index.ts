@@ -8,6 +8,7 @@ import { faultTableJourneys } from './faults';
 import { guideJourneys } from './guides';
 import { helpJourneys } from './help';
 import { invitationJourneys } from './invitations';
+import { historyJourneys } from './history';
 import { preScreeningJourneys } from './prescreening';
 import { profileJourneys } from './profile';
 import { registrationJourneys } from './registration';
@@ -32,4 +33,5 @@ export const journeys: Journey[] = [
   ...invitationJourneys,
   ...teamJourneys,
   ...driveProposalJourneys,
+  ...historyJourneys,
 ];

@@ -14,6 +14,7 @@ import { teamRoutes } from './teams';
 import { bloodRequestRoutes } from './bloodRequests';
 import { driveProposalRoutes } from './driveProposals';
 import { frameRoutes } from './frames';
+import { historyRoutes } from './history';
 
 /** Every resource family of the API, each in its own file. */
 export const routeFamilies: RouteFamily[] = [
@@ -33,4 +34,5 @@ export const routeFamilies: RouteFamily[] = [
   bloodRequestRoutes,
   driveProposalRoutes,
   frameRoutes,
+  historyRoutes,
 ];

@@ -117,6 +117,29 @@ export const accounts: SeedAccount[] = [
     donorId: 111,
     user_photo_url: '',
   },
+  // Two donors with an upcoming appointment (dated when the server starts: server/seed/history.ts).
+  {
+    id: 31,
+    username: 'norhayati',
+    email: 'norhayati@sangora.test',
+    password: 'hospital-booking-31',
+    locale: 'en',
+    profile_registered: true,
+    blocked: false,
+    donorId: 131,
+    user_photo_url: '',
+  },
+  {
+    id: 32,
+    username: 'faisal',
+    email: 'faisal@sangora.test',
+    password: 'drive-booking-32',
+    locale: 'bm',
+    profile_registered: true,
+    blocked: false,
+    donorId: 132,
+    user_photo_url: '',
+  },
 ];
 
 export const donors: Record<number, DonorRecord> = {
@@ -173,6 +196,48 @@ export const donors: Record<number, DonorRecord> = {
     due_status: 1,
     // Her new team still waits for the service's approval (server/seed/teams.ts).
     member: { group_id: 4, groups: { group_name: 'Tutong Givers', is_creator: true, status: 1 } },
+  }),
+  131: donor(131, {
+    full_name: 'Norhayati binti Karim',
+    gender: 'Female',
+    blood_type: 'B+',
+    ic_number: '01-246810',
+    donation_zepra: 0,
+    donation_trgh: 2,
+    points: 60,
+    due_status: 1,
+    booking: {
+      id: 401,
+      hospital_id: 1,
+      event_id: null,
+      date: '2027-01-05 14:30:00',
+      remarks: 'BAB 2351',
+      flag: 1,
+      status: 'Booked',
+      hospital: { name: 'TRGH' },
+      event: null,
+    },
+  }),
+  132: donor(132, {
+    full_name: 'Faisal bin Jaafar',
+    blood_type: 'A-',
+    ic_number: '01-135791',
+    district: 'Tutong',
+    donation_zepra: 1,
+    donation_trgh: 1,
+    points: 80,
+    due_status: 1,
+    booking: {
+      id: 402,
+      hospital_id: 1,
+      event_id: 302,
+      date: '2027-01-04 09:30:00',
+      remarks: null,
+      flag: 1,
+      status: 'Booked',
+      hospital: { name: 'TRGH' },
+      event: { venue: 'Tutong Town Hall', event_name: 'Kempen Derma Darah Dewan Bandaran Tutong' },
+    },
   }),
 };
 

@@ -10,6 +10,7 @@ import { teamSeed } from './teams';
 import { bloodRequestSeed } from './bloodRequests';
 import { driveProposalSeed } from './driveProposals';
 import { frameSeed } from './frames';
+import { historySeed } from './history';
 
 /**
  * The server's data. Each resource family keeps its part in its own file;
@@ -26,7 +27,8 @@ export type Seed = typeof accountSeed &
   typeof teamSeed &
   typeof bloodRequestSeed &
   typeof driveProposalSeed &
-  typeof frameSeed & {
+  typeof frameSeed &
+  typeof historySeed & {
     /** Bearer tokens issued in advance: token -> account id. */
     tokens?: Record<string, number>;
     /** Page views received, in order. */
@@ -47,6 +49,7 @@ export function demoSeed(): Seed {
     ...bloodRequestSeed,
     ...driveProposalSeed,
     ...frameSeed,
+    ...historySeed,
     pageViews: [],
   });
 }

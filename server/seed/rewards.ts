@@ -113,6 +113,9 @@ export const transactions: SeedTransaction[] = [
   { id: 5, accountId: 1, description: 'Blood donation at ZEPRA', description_bm: 'Derma darah di ZEPRA', transaction_type: 'earn', points: 100, created_at: '2026-12-05 08:55:00' },
   { id: 6, accountId: 2, description: 'Blood donation at ZEPRA', description_bm: 'Derma darah di ZEPRA', transaction_type: 'earn', points: 100, created_at: '2026-08-14 11:20:00' },
   { id: 7, accountId: 2, description: 'Blood donation drive at Rimba Point Mall', description_bm: 'Kempen derma darah di Rimba Point Mall', transaction_type: 'earn', points: 200, created_at: '2026-11-14 14:05:00' },
+  // Without a Malay text: the tab says in its own words what they are.
+  { id: 8, accountId: 2, description: 'Welcome bonus', description_bm: '', transaction_type: 'earn', points: 50, created_at: '2026-11-20 00:15:00' },
+  { id: 9, accountId: 2, description: 'Redeemed Kopi Susu', description_bm: null, transaction_type: 'redeem', points: 50, created_at: '2026-11-20 12:15:00' },
 ];
 
 export const promotion: SeedPromotion = {
@@ -138,5 +141,5 @@ export const rewardsSeed = {
   transactions,
   promotion: promotion as SeedPromotion | null,
   nextVoucherId: 5,
-  nextTransactionId: 8,
+  nextTransactionId: 10,
 };

@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import AuthScreen from '../Screens/Auth/AuthScreen';
 import ForgotPasswordScreen from '../Screens/Auth/ForgotPasswordScreen';
 import RegisDonorScreen from '../Screens/Auth/RegisDonorScreen';
+import ManageAppointmentScreen from '../Screens/Booking/ManageAppointmentScreen';
 import SetupAppointment from '../Screens/Booking/SetupAppointment';
 import ChooseSlotScreen from '../Screens/Drives/ChooseSlotScreen';
 import DonationDriveHomeScreen from '../Screens/Drives/DonationDriveHomeScreen';
@@ -90,4 +91,5 @@ export const screens: Partial<Record<RouteName, ScreenComponent>> = {
   CreateEventsTermsConditions: CreateEventsTermsConditionsScreen,
   CreateEvents: CreateEventsScreen,
   RequestDonorForm: RequestDonorFormScreen,
+  ManageAppointment: ManageAppointmentScreen,
 };

@@ -10,6 +10,8 @@ import CreateEventsScreen from '../../Screens/DriveProposal/CreateEventsScreen';
 import MenuScreen from '../../Screens/Home/MenuScreen';
 import PreScreeningTest from '../../Screens/PreScreening/PreScreeningTest';
 import PreScreeningVenue from '../../Screens/PreScreening/PreScreeningVenue';
+import ManageAppointmentScreen from '../../Screens/Booking/ManageAppointmentScreen';
+import type { Seed } from '../../../server/seed';
 import { serviceClock } from '../../shared/serviceTime';
 import type { Sandbox } from '../../../testing/sandbox';
 import { signedInSandbox } from '../../../testing/signedIn';
@@ -70,10 +72,15 @@ async function answerTheQuestionnaire() {
 }
 
 const zepra = { id: 2, name: 'ZEPRA', isEvent: false };
+// Aminah's appointment at ZEPRA two days ahead, for the rows that cancel it.
+const zepraBooking = { id: 77, hospital_id: 2, event_id: null, date: '2026-03-12 09:00:00', remarks: null, flag: 1, status: 'Booked', hospital: { name: 'ZEPRA' }, event: null };
+const withBooking = (seed: Seed) => {
+  seed.donors[101].booking = zepraBooking;
+};
 // The Civil Service Institute drive, two days ahead.
 const institute = { id: 301, hospital_id: 2, event_name: 'Civil Service Institute Blood Drive', start: '2026-03-12 08:30:00', has_booking: null };
 
-describe.each<[string, RouteName, React.ComponentType<any>, object | undefined, () => Promise<void>]>([
+describe.each<[string, RouteName, React.ComponentType<any>, object | undefined, () => Promise<void>, ((seed: Seed) => void)?]>([
   [
     'a booked appointment',
     'SetupAppointment',
@@ -115,9 +122,21 @@ describe.each<[string, RouteName, React.ComponentType<any>, object | undefined, 
   ],
   ['the venue choice cancelled', 'PreScreeningVenue', PreScreeningVenue, { donation_through: 0 }, () => press('venue-cancel')],
   ['a submitted pre-screening', 'PreScreeningTest', PreScreeningTest, { venue: zepra, donation_through: 0 }, answerTheQuestionnaire],
-])('leaving %s', (_name, route, component, params, leave) => {
+  [
+    'a cancelled appointment',
+    'ManageAppointment',
+    ManageAppointmentScreen,
+    { booking: zepraBooking },
+    async () => {
+      await press('appointment-cancel-yes');
+      await alerts.press('OK');
+      await waitFor(() => expect(alerts.last()?.message).toBe('Your appointment has been cancelled.'));
+    },
+    withBooking,
+  ],
+])('leaving %s', (_name, route, component, params, leave, seedChange) => {
   it('pops back to the home that was there, which still shows the donor', async () => {
-    const sandbox = await signedInSandbox({ accountId: AMINAH, now: NOW });
+    const sandbox = await signedInSandbox({ accountId: AMINAH, now: NOW, seedChange });
     const view = await renderScreen(route, component, { params: params as never, screens: { MenuScreen } });
     expect(view.stack()).toEqual(['MenuScreen', route]);
 
