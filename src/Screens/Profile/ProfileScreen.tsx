@@ -7,6 +7,7 @@ import { ScreenFrame } from '../../shared/ScreenFrame';
 import { PillTabs } from '../../shared/PillTabs';
 import { useScreenLanguage } from '../../shared/useScreenLanguage';
 import { confirmSignOut, signOutDonor } from './accountActions';
+import { MyBadgesTab } from './MyBadgesTab';
 import { MyProfileTab } from './MyProfileTab';
 import { profileTabOf, type ProfileTabKey } from './profileDetails';
 
@@ -53,8 +54,9 @@ export default function ProfileScreen({ route }: ScreenProps<'ProfilePage'>) {
         ]}
       />
       <View style={styles.card} testID={`profile-card-${selected}`}>
-        {/* My History and My Badges are not in this build: their pills select an empty card. */}
+        {/* My History is not in this build: its pill selects an empty card. */}
         {selected === 'MyProfile' ? <MyProfileTab onSignOut={onSignOut} /> : null}
+        {selected === 'MyBadges' ? <MyBadgesTab /> : null}
       </View>
     </ScreenFrame>
   );
