@@ -7,7 +7,7 @@ import { getNationalities, updateDonor } from '../../api/DonorApi';
 import { PageType, storePageView } from '../../api/PageViewApi';
 import type { UploadFile } from '../../api/records';
 import { setAuthHeader } from '../../api/SessionStore';
-import { openRoute } from '../../navigation/openRoute';
+import { hasRoute } from '../../navigation/openRoute';
 import type { ScreenProps } from '../../navigation/routes';
 import { DatePicker } from '../../platform/datePicker';
 import { errorText, log } from '../../platform/logger';
@@ -106,10 +106,15 @@ export default function EditProfileScreen({ navigation, route }: ScreenProps<'ed
     }
     finish();
     if (reply?.success === true) {
-      showAlert(started, { title: t('Success!', 'Berjaya!'), message: replyText(reply, started), onOkay: () => openRoute(navigation, 'ProfilePage', undefined) }, 'Ok');
+      showAlert(started, { title: t('Success!', 'Berjaya!'), message: replyText(reply, started), onOkay: backToProfile }, 'Ok');
     } else {
       showMessage(replyText(reply, started), 'Error');
     }
+  };
+
+  /** Back to the profile page below (its My Profile tab reloads on focus); never a second one on top. */
+  const backToProfile = () => {
+    if (hasRoute(navigation, 'ProfilePage')) navigation.navigate('ProfilePage', undefined, { pop: true });
   };
 
   const save = () => {
