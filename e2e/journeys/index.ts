@@ -8,6 +8,7 @@ import { guideJourneys } from './guides';
 import { helpJourneys } from './help';
 import { preScreeningJourneys } from './prescreening';
 import { profileJourneys } from './profile';
+import { profileEditingJourneys } from './profileEditing';
 import { registrationJourneys } from './registration';
 import { shellJourneys } from './shell';
 
@@ -24,4 +25,5 @@ export const journeys: Journey[] = [
   ...guideJourneys,
   ...helpJourneys,
   ...communityJourneys,
+  ...profileEditingJourneys,
 ];

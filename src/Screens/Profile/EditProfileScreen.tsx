@@ -217,7 +217,7 @@ export default function EditProfileScreen({ navigation, route }: ScreenProps<'ed
         <Label text={t('Passport Number', 'Nombor Passport')} />
         <ControlledField control={control} name="passport_number" testID="edit-passport" placeholder={t('Passport Number', 'Nombor Passport')} autoCapitalize="characters" />
 
-        <Label text={t('Mobile Number', 'Nombor Telefon')} />
+        <Label text={t('Mobile Number', 'Nombor Telefon')} required />
         <ControlledField control={control} name="mobile_number" testID="edit-mobile" placeholder={t('Mobile Number', 'Nombor Telefon')} keyboardType="number-pad" />
 
         <Label text={t('Office Number', 'Nombor Pejabat')} />
@@ -229,7 +229,7 @@ export default function EditProfileScreen({ navigation, route }: ScreenProps<'ed
         <Label text={t('Address', 'Alamat')} />
         <ControlledField control={control} name="address" testID="edit-address" placeholder={t('Address', 'Alamat')} autoCapitalize="sentences" />
 
-        <Label text={t('District', 'Daerah')} />
+        <Label text={t('District', 'Daerah')} required />
         <OptionField control={control} name="district" options={editDistrictOptions} language={language} label={t('District', 'Daerah')} testID="edit-district" />
 
         <PrimaryButton

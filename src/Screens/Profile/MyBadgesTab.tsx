@@ -60,7 +60,17 @@ export function MyBadgesTab() {
           <Text style={styles.groupTitle} accessibilityRole="header">
             {title}
           </Text>
-          <ScrollView horizontal bounces={false} showsHorizontalScrollIndicator={false} contentContainerStyle={styles.icons} testID={`badges-${group}-list`}>
+          {/* Reachable by keyboard too, as a named group, so a row wider than the window can be scrolled without a pointer. */}
+          <ScrollView
+            horizontal
+            bounces={false}
+            showsHorizontalScrollIndicator={false}
+            contentContainerStyle={styles.icons}
+            focusable
+            role="group"
+            aria-label={title}
+            testID={`badges-${group}-list`}
+          >
             {groups[group].map((icon, index) => (
               <Badge key={`${group}-${index}`} icon={icon} title={title} index={index} earnedText={icon.earned ? t('earned', 'diperoleh') : t('not earned yet', 'belum diperoleh')} testID={`badges-${group}-${index}`} />
             ))}
