@@ -3,7 +3,7 @@ import { expectKept, faultJourneys, type FaultAction, type FaultFamily, type Lan
 import { PHONE, SMALL_PHONE, type Journey, type JourneyContext } from '../harness';
 import { donors } from '../../server/seed/accounts';
 import { pictureDataUrl } from '../../server/seed/pictures';
-import { byTestId, dueDonor, expectAlert, fillSignIn, openProfileTab, press, pressLogIn, TEXTS } from './app';
+import { byTestId, dueDonor, expectAlert, press, signIn, TEXTS } from './app';
 
 const EDIT_TEXTS = {
   en: { title: 'Edit Profile', save: 'Save', saved: 'Profile updated successfully.', general: 'General', note: 'Receive Sangora points by unlocking the badges!' },
@@ -13,17 +13,9 @@ const EDIT_TEXTS = {
 /** A small PNG for the file chooser: the new profile photo. */
 const NEW_PHOTO = Buffer.from(pictureDataUrl(64, 64, '#1f618d', '#aed6f1').split(',')[1], 'base64');
 
+/** The due donor signs in, the account kept in the language (so the app stays in it after the sign-in). */
 async function signInAsDueDonor(j: JourneyContext, language: Language = 'en') {
-  const account = dueDonor();
-  await openProfileTab(j.page);
-  if (language === 'bm') {
-    await byTestId(j.page, 'language-switch-bm').click();
-    await openProfileTab(j.page);
-  }
-  await fillSignIn(j.page, account.email, account.password);
-  await pressLogIn(j.page);
-  await expectAlert(j, TEXTS.en.signedIn);
-  await expect(byTestId(j.page, 'menu-screen')).toBeVisible();
+  await signIn(j, dueDonor(), language);
 }
 
 async function openProfilePage(j: JourneyContext) {
@@ -67,9 +59,16 @@ export const donorEditsProfileWithPhoto: Journey = {
       await expectPictureLoaded(j, 'edit-photo-current');
     });
     await j.checkScreen('edit-profile', 'en');
-    await j.step('the photo circle opens the picker; the gallery hands over a new photo, shown at once', async () => {
+    await j.step('the photo circle opens the picker', async () => {
       await press(j.page, 'edit-photo');
       await expect(byTestId(j.page, 'photo-picker')).toBeVisible();
+      // Long enough for the window's slide, so the picture shows it settled.
+      await j.page.waitForTimeout(500);
+    });
+    // A window over the screen: its own end is not the screen's.
+    await j.keepScreen('photo-picker', 'en');
+    await j.checkAccessibility('photo-picker');
+    await j.step('the gallery hands over a new photo, shown at once in the circle', async () => {
       const chooser = j.page.waitForEvent('filechooser');
       await byTestId(j.page, 'photo-picker-gallery').click();
       await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: NEW_PHOTO });
