@@ -198,6 +198,7 @@ export default function EditProfileScreen({ navigation, route }: ScreenProps<'ed
               onChange={field.onChange}
               language={language}
               label={t('Nationality', 'Kerakyatan')}
+              confirmLabel="Confirm"
               testID="edit-nationality"
             />
           )}

@@ -99,6 +99,17 @@ describe('the form as it opens', () => {
     expect(screen.getByTestId('edit-save')).toHaveTextContent('Kemaskini');
     expect(screen.getByTestId('edit-gender-1')).toHaveTextContent('Lelaki');
     expect(chosen('edit-gender')).toEqual(['edit-gender-1']);
+    await press('edit-nationality');
+    expect(screen.getByTestId('edit-nationality-confirm')).toHaveTextContent('Confirm');
+  });
+
+  it('the edit button opens nothing while the profile has not loaded', async () => {
+    sandbox = await signedInSandbox({ accountId: AMINAH });
+    await sandbox.setFault('html500', 'current_donor');
+    const view = await renderScreen('ProfilePage', ProfileScreen, { screens: { editProfile: EditProfileScreen } });
+    await screen.findByTestId('load-failed');
+    await press('profile-edit');
+    expect(view.current()).toBe('ProfilePage');
   });
 });
 
