@@ -4,6 +4,7 @@ import { PHONE, SMALL_PHONE, type Journey, type JourneyContext } from '../harnes
 import { donors } from '../../server/seed/accounts';
 import { pictureDataUrl } from '../../server/seed/pictures';
 import { byTestId, dueDonor, expectAlert, press, signIn, TEXTS } from './app';
+import { expectPictureLoaded } from './profile';
 
 const EDIT_TEXTS = {
   en: { title: 'Edit Profile', save: 'Save', saved: 'Profile updated successfully.', general: 'General', note: 'Receive Sangora points by unlocking the badges!' },
@@ -29,15 +30,6 @@ async function openEditor(j: JourneyContext) {
   await press(j.page, 'profile-edit');
   await expect(byTestId(j.page, 'edit-profile')).toBeVisible();
   await expectSettled(j);
-}
-
-/** The picture in the holder shows, loaded (not a broken or empty image). */
-async function expectPictureLoaded(j: JourneyContext, testId: string) {
-  await j.page.waitForFunction((id) => {
-    const holder = Array.from(document.querySelectorAll(`[data-testid="${id}"]`)).find((e) => (e as HTMLElement).offsetParent !== null);
-    const image = (holder?.tagName === 'IMG' ? holder : holder?.querySelector('img')) as HTMLImageElement | null;
-    return !!image && image.complete && image.naturalWidth > 0;
-  }, testId);
 }
 
 /** The screen's slide has ended: the page is as wide as the window and not scrolled sideways. */

@@ -25,6 +25,7 @@ import { serviceToday } from '../../shared/serviceTime';
 import { useLoad } from '../../shared/useLoad';
 import { useScreenLanguage } from '../../shared/useScreenLanguage';
 import { pickerFieldStyle } from '../Auth/authLayout';
+import { FieldLabel } from '../Auth/FieldLabel';
 import { NationalityPicker } from '../Auth/NationalityPicker';
 import { OptionRow } from '../Auth/OptionRow';
 import { oldEnough, pickedDay, tooYoungText } from '../Auth/registrationRules';
@@ -149,13 +150,13 @@ export default function EditProfileScreen({ navigation, route }: ScreenProps<'ed
           )}
         </Pressable>
 
-        <Label text={t('Full Name', 'Nama Penuh')} required />
+        <FieldLabel text={t('Full Name', 'Nama Penuh')} required />
         <ControlledField control={control} name="full_name" testID="edit-full-name" placeholder={t('Full Name', 'Nama Penuh')} autoCapitalize="words" />
 
-        <Label text={t('Gender', 'Jantina')} required />
+        <FieldLabel text={t('Gender', 'Jantina')} required />
         <OptionField control={control} name="gender" options={editGenderOptions} language={language} label={t('Gender', 'Jantina')} testID="edit-gender" />
 
-        <Label text={t('Date of Birth', 'Tarikh Lahir')} required />
+        <FieldLabel text={t('Date of Birth', 'Tarikh Lahir')} required />
         <Controller
           control={control}
           name="date_of_birth"
@@ -184,10 +185,10 @@ export default function EditProfileScreen({ navigation, route }: ScreenProps<'ed
           testID="edit-dob-picker"
         />
 
-        <Label text={t('Race', 'Bangsa')} />
+        <FieldLabel text={t('Race', 'Bangsa')} />
         <ControlledField control={control} name="race" testID="edit-race" placeholder={t('Race', 'Bangsa')} autoCapitalize="words" />
 
-        <Label text={t('Nationality', 'Kerakyatan')} />
+        <FieldLabel text={t('Nationality', 'Kerakyatan')} />
         <Controller
           control={control}
           name="nationality"
@@ -215,22 +216,22 @@ export default function EditProfileScreen({ navigation, route }: ScreenProps<'ed
           />
         ) : null}
 
-        <Label text={t('Passport Number', 'Nombor Passport')} />
+        <FieldLabel text={t('Passport Number', 'Nombor Passport')} />
         <ControlledField control={control} name="passport_number" testID="edit-passport" placeholder={t('Passport Number', 'Nombor Passport')} autoCapitalize="characters" />
 
-        <Label text={t('Mobile Number', 'Nombor Telefon')} required />
+        <FieldLabel text={t('Mobile Number', 'Nombor Telefon')} required />
         <ControlledField control={control} name="mobile_number" testID="edit-mobile" placeholder={t('Mobile Number', 'Nombor Telefon')} keyboardType="number-pad" />
 
-        <Label text={t('Office Number', 'Nombor Pejabat')} />
+        <FieldLabel text={t('Office Number', 'Nombor Pejabat')} />
         <ControlledField control={control} name="office_number" testID="edit-office" placeholder={t('Office Number', 'Nombor Pejabat')} keyboardType="number-pad" />
 
-        <Label text={t('Occupation', 'Pekerjaan')} />
+        <FieldLabel text={t('Occupation', 'Pekerjaan')} />
         <ControlledField control={control} name="occupation" testID="edit-occupation" placeholder={t('Occupation', 'Pekerjaan')} autoCapitalize="sentences" />
 
-        <Label text={t('Address', 'Alamat')} />
+        <FieldLabel text={t('Address', 'Alamat')} />
         <ControlledField control={control} name="address" testID="edit-address" placeholder={t('Address', 'Alamat')} autoCapitalize="sentences" />
 
-        <Label text={t('District', 'Daerah')} required />
+        <FieldLabel text={t('District', 'Daerah')} required />
         <OptionField control={control} name="district" options={editDistrictOptions} language={language} label={t('District', 'Daerah')} testID="edit-district" />
 
         <PrimaryButton
@@ -299,15 +300,6 @@ function ErrorLine({ message, testID }: { message?: string; testID: string }) {
   );
 }
 
-function Label({ text, required = false }: { text: string; required?: boolean }) {
-  return (
-    <Text style={styles.label}>
-      {text}
-      {required ? <Text style={styles.star}> *</Text> : null}
-    </Text>
-  );
-}
-
 const styles = StyleSheet.create({
   content: { paddingTop: 24 },
   card: { ...whiteCard, marginHorizontal: 16, marginBottom: 16, padding: 18, borderRadius: 16 },
@@ -315,8 +307,6 @@ const styles = StyleSheet.create({
   photo: { alignSelf: 'center', width: 100, height: 100, borderRadius: 50, overflow: 'hidden', marginBottom: 16 },
   photoImage: { width: 100, height: 100, borderRadius: 50 },
   noPhoto: { backgroundColor: AppColors.red },
-  label: { fontSize: 14, fontWeight: '600', color: '#333', marginBottom: 6 },
-  star: { color: AppColors.red },
   dateField: pickerFieldStyle,
   dateText: { fontSize: 15, color: '#222' },
   error: { marginTop: -8, marginBottom: 12, marginLeft: 4, color: AppColors.red, fontSize: 12 },
