@@ -11,6 +11,7 @@ import { invitationJourneys } from './invitations';
 import { historyJourneys } from './history';
 import { preScreeningJourneys } from './prescreening';
 import { profileJourneys } from './profile';
+import { profileEditingJourneys } from './profileEditing';
 import { registrationJourneys } from './registration';
 import { shellJourneys } from './shell';
 import { snapJourneys } from './snap';
@@ -34,4 +35,5 @@ export const journeys: Journey[] = [
   ...teamJourneys,
   ...driveProposalJourneys,
   ...historyJourneys,
+  ...profileEditingJourneys,
 ];

@@ -261,15 +261,20 @@ export interface SeedBadge {
   id: number;
   category: 'General' | 'Social' | 'Milestone';
   name: string;
+  name_bm: string;
 }
 
 export const badges: SeedBadge[] = [
-  { id: 1, category: 'General', name: 'Welcome' },
-  { id: 4, category: 'General', name: 'Regular visitor' },
-  { id: 2, category: 'Social', name: 'App sharer' },
-  { id: 5, category: 'Social', name: 'Snap and share' },
-  { id: 3, category: 'Milestone', name: 'First donation' },
-  { id: 6, category: 'Milestone', name: 'Five donations' },
+  { id: 1, category: 'General', name: 'Welcome', name_bm: 'Selamat Datang' },
+  { id: 4, category: 'General', name: 'Regular visitor', name_bm: 'Pengunjung Setia' },
+  { id: 7, category: 'General', name: 'Profile complete', name_bm: 'Profil Lengkap' },
+  { id: 2, category: 'Social', name: 'App sharer', name_bm: 'Pengongsi Aplikasi' },
+  { id: 5, category: 'Social', name: 'Snap and share', name_bm: 'Snap & Share' },
+  { id: 8, category: 'Social', name: 'Team player', name_bm: 'Ahli Pasukan' },
+  { id: 3, category: 'Milestone', name: 'First donation', name_bm: 'Dermaan Pertama' },
+  { id: 6, category: 'Milestone', name: 'Five donations', name_bm: 'Lima Dermaan' },
+  { id: 9, category: 'Milestone', name: 'Ten donations', name_bm: 'Sepuluh Dermaan' },
+  { id: 10, category: 'Milestone', name: 'Lifesaver', name_bm: 'Penyelamat Nyawa' },
 ];
 
 /**
@@ -285,7 +290,7 @@ export const accountSeed = {
   nationalities,
   badges,
   /** Badges claimed, by account id. */
-  earnedBadges: { 1: [1, 4, 3], 2: [1, 3, 6] } as Record<number, number[]>,
+  earnedBadges: { 1: [1, 4, 2, 8, 3, 6], 2: [1, 3, 6] } as Record<number, number[]>,
   /** One-time codes issued and not yet used, by identity card number. */
   otpCodes: {} as Record<string, { code: string; type: number; accountId: number }>,
   /** The colours of the profile photos this server draws, by account id. */

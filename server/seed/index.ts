@@ -11,6 +11,7 @@ import { bloodRequestSeed } from './bloodRequests';
 import { driveProposalSeed } from './driveProposals';
 import { frameSeed } from './frames';
 import { historySeed } from './history';
+import { profileSeed } from './profile';
 
 /**
  * The server's data. Each resource family keeps its part in its own file;
@@ -28,7 +29,8 @@ export type Seed = typeof accountSeed &
   typeof bloodRequestSeed &
   typeof driveProposalSeed &
   typeof frameSeed &
-  typeof historySeed & {
+  typeof historySeed &
+  typeof profileSeed & {
     /** Bearer tokens issued in advance: token -> account id. */
     tokens?: Record<string, number>;
     /** Page views received, in order. */
@@ -50,6 +52,7 @@ export function demoSeed(): Seed {
     ...driveProposalSeed,
     ...frameSeed,
     ...historySeed,
+    ...profileSeed,
     pageViews: [],
   });
 }

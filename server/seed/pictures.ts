@@ -30,19 +30,14 @@ function chunk(type: string, data: Buffer): Buffer {
   return Buffer.concat([length, body, crc]);
 }
 
-/**
- * A picture of `width` by `height` pixels: a band of `colour` (hex "#rrggbb")
- * fading towards `to` from left to right.
- */
-export function pictureDataUrl(width: number, height: number, colour: string, to: string = colour): string {
-  const from = [1, 3, 5].map((i) => parseInt(colour.slice(i, i + 2), 16));
-  const end = [1, 3, 5].map((i) => parseInt(to.slice(i, i + 2), 16));
+/** A PNG data address of `width` by `height` pixels, each pixel's [r, g, b] given by `pixel`. */
+export function pngDataUrl(width: number, height: number, pixel: (x: number, y: number) => [number, number, number]): string {
   const rows: Buffer[] = [];
   for (let y = 0; y < height; y++) {
     const row = Buffer.alloc(1 + width * 3);
     for (let x = 0; x < width; x++) {
-      const f = width > 1 ? x / (width - 1) : 0;
-      for (let ch = 0; ch < 3; ch++) row[1 + x * 3 + ch] = Math.round(from[ch] + (end[ch] - from[ch]) * f);
+      const rgb = pixel(x, y);
+      for (let ch = 0; ch < 3; ch++) row[1 + x * 3 + ch] = Math.max(0, Math.min(255, Math.round(rgb[ch])));
     }
     rows.push(row);
   }
@@ -79,4 +74,22 @@ export function rgbaPicture(width: number, height: number, pixel: (x: number, y:
     rows.push(row);
   }
   return encodePng(width, height, TRUECOLOUR_WITH_ALPHA, rows);
+}
+
+/** "#rrggbb" as [r, g, b]. */
+export function rgbOf(colour: string): [number, number, number] {
+  return [1, 3, 5].map((i) => parseInt(colour.slice(i, i + 2), 16)) as [number, number, number];
+}
+
+/**
+ * A picture of `width` by `height` pixels: a band of `colour` (hex "#rrggbb")
+ * fading towards `to` from left to right.
+ */
+export function pictureDataUrl(width: number, height: number, colour: string, to: string = colour): string {
+  const from = rgbOf(colour);
+  const end = rgbOf(to);
+  return pngDataUrl(width, height, (x) => {
+    const f = width > 1 ? x / (width - 1) : 0;
+    return [0, 1, 2].map((ch) => from[ch] + (end[ch] - from[ch]) * f) as [number, number, number];
+  });
 }

@@ -34,6 +34,7 @@ import TermsOfServiceScreen from '../Screens/Legal/TermsOfServiceScreen';
 import PreScreeningDeclaration from '../Screens/PreScreening/PreScreeningDeclaration';
 import PreScreeningTest from '../Screens/PreScreening/PreScreeningTest';
 import PreScreeningVenue from '../Screens/PreScreening/PreScreeningVenue';
+import EditProfileScreen from '../Screens/Profile/EditProfileScreen';
 import ProfileScreen from '../Screens/Profile/ProfileScreen';
 import MyRewardsScreen from '../Screens/Rewards/MyRewardsScreen';
 import CaptureTheMomentScreen from '../Screens/Snap/CaptureTheMomentScreen';
@@ -92,4 +93,5 @@ export const screens: Partial<Record<RouteName, ScreenComponent>> = {
   CreateEvents: CreateEventsScreen,
   RequestDonorForm: RequestDonorFormScreen,
   ManageAppointment: ManageAppointmentScreen,
+  editProfile: EditProfileScreen,
 };

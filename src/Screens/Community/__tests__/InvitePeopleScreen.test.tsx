@@ -11,6 +11,10 @@ const AMINAH = 1; // in team 3, Brunei Lifeline
 const HAFIZ = 102; // already invited to team 3
 const ROSLI = 103;
 const KAMAL = 105;
+const NORHAYATI = 131;
+const FAISAL = 132;
+/** The donors the demo server offers Aminah for an empty search. */
+const OFFERED = [HAFIZ, ROSLI, KAMAL, NORHAYATI, FAISAL].map((id) => `invite-row-${id}`);
 
 let sandbox: SignedInSandbox;
 let alerts: ReturnType<typeof installAlertFake>;
@@ -53,7 +57,7 @@ describe('the list', () => {
 
     expect(await searches()).toEqual(['']);
     expect(screen.getByPlaceholderText(placeholder)).toBeOnTheScreen();
-    expect(names()).toEqual([`invite-row-${HAFIZ}`, `invite-row-${ROSLI}`, `invite-row-${KAMAL}`]);
+    expect(names()).toEqual(OFFERED);
     expect(screen.getByText('Hafiz bin Rahman ')).toBeOnTheScreen();
     expect(screen.getByTestId(`invite-${HAFIZ}`)).toHaveTextContent(invited);
     expect(screen.getByTestId(`invite-${ROSLI}`)).toHaveTextContent(notInvited);
@@ -89,7 +93,7 @@ describe('the list', () => {
     await untilServerSaw(sandbox, 'donors/invite_list', 2);
     expect(await screen.findByTestId('load-failed')).toHaveTextContent('This page could not be loaded. Please check your connection and try again.');
     expect(screen.queryByTestId('invite-loading')).toBeNull();
-    expect(names()).toHaveLength(3);
+    expect(names()).toEqual(OFFERED);
     expect(screen.getByTestId('invite-search').props.value).toBe('Ros');
   });
 });
@@ -127,7 +131,7 @@ describe('the search wait', () => {
 
     await settle(100);
     expect(await searches()).toEqual(['']);
-    expect(names()).toHaveLength(3);
+    expect(names()).toEqual(OFFERED);
   });
 
   it('the wait is dropped when the screen goes before it ends', async () => {
