@@ -8,6 +8,7 @@ import { rewardsSeed } from './rewards';
 import { screeningSeed } from './screening';
 import { teamSeed } from './teams';
 import { bloodRequestSeed } from './bloodRequests';
+import { videoSeed } from './videos';
 
 /**
  * The server's data. Each resource family keeps its part in its own file;
@@ -22,7 +23,8 @@ export type Seed = typeof accountSeed &
   typeof driveSeed &
   typeof bloodStockSeed &
   typeof teamSeed &
-  typeof bloodRequestSeed & {
+  typeof bloodRequestSeed &
+  typeof videoSeed & {
     /** Bearer tokens issued in advance: token -> account id. */
     tokens?: Record<string, number>;
     /** Page views received, in order. */
@@ -41,6 +43,7 @@ export function demoSeed(): Seed {
     ...bloodStockSeed,
     ...teamSeed,
     ...bloodRequestSeed,
+    ...videoSeed,
     pageViews: [],
   });
 }

@@ -53,7 +53,8 @@ export interface PromotionRecord {
   description: string;
   start_date: string;
   end_date: string;
-  terms_and_conditions: string;
+  /** One text per term. */
+  terms_and_conditions: string[];
   [key: string]: unknown;
 }
 
