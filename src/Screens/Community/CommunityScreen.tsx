@@ -13,6 +13,7 @@ import { useLoad } from '../../shared/useLoad';
 import { useScreenLanguage } from '../../shared/useScreenLanguage';
 import { windowSize } from '../../shared/window';
 import { MyTeamTab } from './MyTeamTab';
+import { StoriesTab } from './StoriesTab';
 import { teamIdOf } from './teamRules';
 
 type TabKey = 'MyTeam' | 'Community' | 'Stories';
@@ -71,6 +72,8 @@ export default function CommunityScreen(_props: ScreenProps<'CommunityScreen'>) 
       {loader.status('team').failed ? <LoadFailed language={language} /> : null}
       {tab === 'MyTeam' ? (
         <MyTeamTab team={team} refresh={refresh} onChanged={reload} />
+      ) : tab === 'Stories' ? (
+        <StoriesTab />
       ) : (
         // The team list and the stories come with their own screens.
         <Text style={styles.later} testID={`community-${tab}-later`}>
