@@ -7,6 +7,8 @@ import { openOutsideLink } from '../../platform/outsideLink';
 import { VideoPlayer } from '../../platform/videoPlayer';
 import { AppColors } from '../../shared/AppColors';
 import { PrimaryButton } from '../../shared/Buttons';
+import { LoadFailed } from '../../shared/LoadFailed';
+import { Spinner } from '../../shared/Spinner';
 import { whiteCard } from '../../shared/cardStyle';
 import { useLoad } from '../../shared/useLoad';
 import { useScreenLanguage } from '../../shared/useScreenLanguage';
@@ -24,14 +26,15 @@ export const storiesAccountLink = `instagram://user?username=${encodeURIComponen
  * until the donor starts it.
  */
 export function StoriesTab() {
-  const { t } = useScreenLanguage('app');
+  const { language, t } = useScreenLanguage('app');
   const loader = useLoad();
   const [videos, setVideos] = useState<StoryVideo[]>([]);
+  const { loading, failed } = loader.status('videos');
 
   useEffect(() => {
     void (async () => {
-      // Without the list the texts and the button still show; nothing is said.
-      if (await loader.run('videos', getVideos, setVideos, { quiet: true })) await storePageView(PageType.CommunityStories);
+      // Without the list the texts and the button still show, with a word that the videos did not load.
+      if (await loader.run('videos', getVideos, setVideos)) await storePageView(PageType.CommunityStories);
     })();
     // Once per selection of the tab: neither focus nor the host's refresh reloads it.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -45,6 +48,8 @@ export function StoriesTab() {
           'Berikut adalah beberapa kisah dari penderma darah kami yang pernah mengalami sendiri pendermaan darah!',
         )}
       </Text>
+      {loading ? <Spinner testID="stories-loading" /> : null}
+      {failed ? <LoadFailed language={language} /> : null}
       {videos.map((video, index) => (
         <View key={`${String(video.video_id)}-${index}`} style={styles.story} testID={`story-${index}`}>
           <Text style={styles.small}>{typeof video.description === 'string' ? video.description : ''}</Text>

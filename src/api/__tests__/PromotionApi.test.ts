@@ -45,6 +45,11 @@ describe('the special offer of the demo server', () => {
     expect(await getPromotion()).toBeUndefined();
   });
 
+  it.each(['failure', 'noMessage'] as const)('raises for a refusal (%s), which the screen shows as a failed load', async (fault) => {
+    await sandbox.setFault(fault, 'rewards/promotions');
+    await expect(getPromotion()).rejects.toThrow();
+  });
+
   it('counts a view of the offer shown, and refuses a count for another offer', async () => {
     expect(await updatePromotionCount(1)).toEqual(expect.objectContaining({ success: true }));
     expect(await updatePromotionCount(2)).toEqual(expect.objectContaining({ success: false, message: 'No such special offer.' }));

@@ -84,9 +84,10 @@ describe('the Stories tab', () => {
     expect(screen.getByTestId('stories-instagram')).toBeOnTheScreen();
   });
 
-  it.each(['html500', 'unreachable', 'failure'] as const)('a failed list (%s) leaves it empty, reports no page view and says nothing', async (fault) => {
+  it.each(['html500', 'unreachable', 'failure'] as const)('a failed list (%s) leaves it empty, says so in place and reports no page view', async (fault) => {
     await openStories({ fault });
-    await settle(200);
+    expect(await screen.findByTestId('load-failed')).toHaveTextContent('This page could not be loaded. Please check your connection and try again.');
+    expect(screen.queryByTestId('stories-loading')).toBeNull();
     expect(screen.queryAllByTestId(/^story-\d+$/)).toHaveLength(0);
     expect(screen.getByTestId('stories-instagram')).toBeOnTheScreen();
     expect(await storiesViews()).toHaveLength(0);

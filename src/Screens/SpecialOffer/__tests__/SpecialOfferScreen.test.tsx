@@ -224,7 +224,7 @@ describe('when the offer is not there', () => {
     expect(button()).toBeDisabled();
   });
 
-  it.each(['html500', 'unreachable'] as const)('a promotion that cannot be fetched (%s) says so; no page view, no countdown', async (fault) => {
+  it.each(['html500', 'unreachable', 'failure'] as const)('a promotion that cannot be fetched (%s) says so; no page view, no countdown', async (fault) => {
     await openOffer({ fault });
     await waitFor(() => expect(screen.getByTestId('load-failed')).toBeOnTheScreen());
     await tick(10);
