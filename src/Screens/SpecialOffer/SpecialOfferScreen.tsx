@@ -101,7 +101,8 @@ export default function SpecialOfferScreen({ navigation }: ScreenProps<'SpecialO
 
   return (
     <ScreenFrame testID="special-offer" header="tall">
-      <View style={styles.card}>
+      {/* Until Donate Now opens, the card is what the keyboard reaches of the scrolling screen. */}
+      <View style={styles.card} focusable>
         <View style={styles.titleRow}>
           <OfferTagIcon width={22} height={22} color={AppColors.red} />
           <Text style={styles.title} accessibilityRole="header">
