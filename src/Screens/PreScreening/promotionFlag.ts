@@ -23,7 +23,15 @@ export function clearPromotionFlag(): Promise<void> {
   return setIsPromotion(false).catch((error) => log.warn(`The promotion flag was not cleared: ${errorText(error)}`));
 }
 
-/** Clears the flag when a donation starts from anything but the special offer. */
+/**
+ * Clears the flag when a donation starts from anything but the special offer.
+ * The venue choice opened by the offer stores it again: the home's refresh,
+ * which clears it, may still be under way when Donate Now is pressed.
+ */
 export function notePromotionAtStart(donationThrough: unknown, at: 'venue' | 'declaration'): Promise<void> {
-  return startsOtherDonation(donationThrough, at) ? clearPromotionFlag() : Promise.resolve();
+  if (startsOtherDonation(donationThrough, at)) return clearPromotionFlag();
+  if (at === 'venue') {
+    return setIsPromotion(true).catch((error) => log.warn(`The promotion flag was not stored: ${errorText(error)}`));
+  }
+  return Promise.resolve();
 }

@@ -38,6 +38,13 @@ describe('a donation that starts', () => {
     await waitFor(async () => expect(await stored()).toBe(flag));
   });
 
+  it('at the venue choice from the special offer keeps the flag set, also after a late clearing by the home', async () => {
+    await AsyncStorage.setItem('isPromotion', 'false');
+    await openRoad('PreScreeningVenue', { donation_through: 3 });
+    await screen.findByTestId('venue-hospital-2');
+    await waitFor(async () => expect(await stored()).toBe('true'));
+  });
+
   it.each([
     ['straight from a blood request card', zepra, 1, 'false'],
     ['at a hospital after the special offer', zepra, 3, 'true'],
