@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { getDonor } from '../../api/DonorApi';
 import type { DonorRecord } from '../../api/records';
@@ -12,6 +12,7 @@ import { ScreenFrame } from '../../shared/ScreenFrame';
 import { useLoad } from '../../shared/useLoad';
 import { useScreenLanguage } from '../../shared/useScreenLanguage';
 import { windowSize } from '../../shared/window';
+import { CommunityPlusTab } from './CommunityPlusTab';
 import { MyTeamTab } from './MyTeamTab';
 import { StoriesTab } from './StoriesTab';
 import { teamIdOf } from './teamRules';
@@ -72,15 +73,10 @@ export default function CommunityScreen(_props: ScreenProps<'CommunityScreen'>) 
       {loader.status('team').failed ? <LoadFailed language={language} /> : null}
       {tab === 'MyTeam' ? (
         <MyTeamTab team={team} refresh={refresh} onChanged={reload} />
-      ) : tab === 'Stories' ? (
-        <StoriesTab />
+      ) : tab === 'Community' ? (
+        <CommunityPlusTab donor={team.donor} refresh={refresh} onChanged={reload} />
       ) : (
-        // The team list and the stories come with their own screens.
-        <Text style={styles.later} testID={`community-${tab}-later`}>
-          {tab === 'Community'
-            ? t('The list of teams will be shown here soon.', 'Senarai kumpulan akan dipaparkan di sini tidak lama lagi.')
-            : t('Donor stories will be shown here soon.', 'Cerita penderma akan dipaparkan di sini tidak lama lagi.')}
-        </Text>
+        <StoriesTab />
       )}
     </ScreenFrame>
   );
@@ -88,5 +84,4 @@ export default function CommunityScreen(_props: ScreenProps<'CommunityScreen'>) 
 
 const styles = StyleSheet.create({
   tabs: { marginTop: windowSize.height > 1000 ? windowSize.height / 7 : windowSize.height / 8 },
-  later: { textAlign: 'center', color: '#595959', marginTop: 24, marginHorizontal: 24, fontStyle: 'italic' },
 });
