@@ -15,6 +15,7 @@ import { profileEditingJourneys } from './profileEditing';
 import { registrationJourneys } from './registration';
 import { shellJourneys } from './shell';
 import { snapJourneys } from './snap';
+import { specialOfferJourneys } from './specialOffer';
 import { teamJourneys } from './teams';
 
 /** Every journey, in the order they run. */
@@ -36,4 +37,5 @@ export const journeys: Journey[] = [
   ...driveProposalJourneys,
   ...historyJourneys,
   ...profileEditingJourneys,
+  ...specialOfferJourneys,
 ];

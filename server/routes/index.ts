@@ -15,6 +15,7 @@ import { bloodRequestRoutes } from './bloodRequests';
 import { driveProposalRoutes } from './driveProposals';
 import { frameRoutes } from './frames';
 import { historyRoutes } from './history';
+import { videoRoutes } from './videos';
 
 /** Every resource family of the API, each in its own file. */
 export const routeFamilies: RouteFamily[] = [
@@ -35,4 +36,5 @@ export const routeFamilies: RouteFamily[] = [
   driveProposalRoutes,
   frameRoutes,
   historyRoutes,
+  videoRoutes,
 ];

@@ -69,7 +69,8 @@ export const rewardsRoutes: RouteFamily = (api, ctx) => {
       data: {
         id: offer.id,
         media_type: offer.media_type,
-        media_url: apiAddress(ctx, `rewards/promotions/${offer.id}/media`),
+        // A picture's address, or the video's id on the video platform.
+        media_url: offer.media_type === 'Image' ? apiAddress(ctx, `rewards/promotions/${offer.id}/media`) : (offer.video_id ?? ''),
         name: offer.name[replyLanguage(account.locale)],
         description: offer.description[replyLanguage(account.locale)],
         start_date: offer.start_date,

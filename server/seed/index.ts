@@ -12,6 +12,7 @@ import { driveProposalSeed } from './driveProposals';
 import { frameSeed } from './frames';
 import { historySeed } from './history';
 import { profileSeed } from './profile';
+import { videoSeed } from './videos';
 
 /**
  * The server's data. Each resource family keeps its part in its own file;
@@ -30,7 +31,8 @@ export type Seed = typeof accountSeed &
   typeof driveProposalSeed &
   typeof frameSeed &
   typeof historySeed &
-  typeof profileSeed & {
+  typeof profileSeed &
+  typeof videoSeed & {
     /** Bearer tokens issued in advance: token -> account id. */
     tokens?: Record<string, number>;
     /** Page views received, in order. */
@@ -53,6 +55,7 @@ export function demoSeed(): Seed {
     ...frameSeed,
     ...historySeed,
     ...profileSeed,
+    ...videoSeed,
     pageViews: [],
   });
 }

@@ -38,6 +38,7 @@ import EditProfileScreen from '../Screens/Profile/EditProfileScreen';
 import ProfileScreen from '../Screens/Profile/ProfileScreen';
 import MyRewardsScreen from '../Screens/Rewards/MyRewardsScreen';
 import CaptureTheMomentScreen from '../Screens/Snap/CaptureTheMomentScreen';
+import SpecialOfferScreen from '../Screens/SpecialOffer/SpecialOfferScreen';
 import type { RouteName } from './routes';
 
 /**
@@ -94,4 +95,5 @@ export const screens: Partial<Record<RouteName, ScreenComponent>> = {
   RequestDonorForm: RequestDonorFormScreen,
   ManageAppointment: ManageAppointmentScreen,
   editProfile: EditProfileScreen,
+  SpecialOffer: SpecialOfferScreen,
 };
