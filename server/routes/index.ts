@@ -12,6 +12,7 @@ import { rewardsRoutes } from './rewards';
 import { screeningRoutes } from './screening';
 import { teamRoutes } from './teams';
 import { bloodRequestRoutes } from './bloodRequests';
+import { bannerRoutes } from './banners';
 
 /** Every resource family of the API, each in its own file. */
 export const routeFamilies: RouteFamily[] = [
@@ -29,4 +30,5 @@ export const routeFamilies: RouteFamily[] = [
   guideRoutes,
   teamRoutes,
   bloodRequestRoutes,
+  bannerRoutes,
 ];
