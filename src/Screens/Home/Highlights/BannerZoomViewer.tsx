@@ -1,0 +1,79 @@
+import { useMemo } from 'react';
+import { Image, Modal, PanResponder, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { windowSize } from '../../../shared/window';
+
+interface Props {
+  visible: boolean;
+  urls: readonly { url: string }[];
+  t(english: string, malay: string): string;
+  onClose(): void;
+}
+
+/** How far down a swipe must go to close the viewer. */
+const CLOSING_SWIPE = 80;
+
+/**
+ * The banners full screen, from the first one: swipe sideways between them,
+ * pinch to zoom, swipe down (or the X) to close.
+ */
+export function BannerZoomViewer({ visible, urls, t, onClose }: Props) {
+  const swipeDown = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_, g) => g.dy > 12 && Math.abs(g.dy) > Math.abs(g.dx) * 2,
+        onPanResponderRelease: (_, g) => {
+          if (g.dy > CLOSING_SWIPE) onClose();
+        },
+      }),
+    [onClose],
+  );
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose} aria-label={t('Banners', 'Sepanduk')}>
+      <View style={styles.backdrop} testID="banner-zoom" {...swipeDown.panHandlers}>
+        <ScrollView horizontal pagingEnabled showsHorizontalScrollIndicator={false} style={styles.pages}>
+          {urls.map((entry, index) => (
+            <ScrollView
+              key={`${entry.url}-${index}`}
+              style={styles.page}
+              contentContainerStyle={styles.pageContent}
+              maximumZoomScale={4}
+              minimumZoomScale={1}
+              centerContent
+              bouncesZoom
+              testID={`banner-zoom-${index}`}
+            >
+              <Image
+                source={{ uri: entry.url }}
+                resizeMode="contain"
+                style={styles.picture}
+                accessibilityIgnoresInvertColors
+                accessibilityLabel={t(`Banner ${index + 1} of ${urls.length}`, `Sepanduk ${index + 1} daripada ${urls.length}`)}
+              />
+            </ScrollView>
+          ))}
+        </ScrollView>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('Close', 'Tutup')}
+          testID="banner-zoom-close"
+          onPress={onClose}
+          hitSlop={12}
+          style={styles.close}
+        >
+          <Text style={styles.closeText}>X</Text>
+        </Pressable>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.92)' },
+  pages: { flex: 1 },
+  page: { width: windowSize.width },
+  pageContent: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
+  picture: { width: windowSize.width, height: windowSize.height * (Platform.OS === 'web' ? 0.7 : 0.8) },
+  close: { position: 'absolute', top: 36, right: 16, minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  closeText: { fontSize: 22, fontWeight: 'bold', color: '#fff' },
+});
