@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 import { Image, Modal, PanResponder, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { windowSize } from '../../../shared/window';
@@ -15,21 +15,28 @@ const CLOSING_SWIPE = 80;
 
 /**
  * The banners full screen, from the first one: swipe sideways between them,
- * pinch to zoom, swipe down (or the X) to close.
+ * pinch to zoom (where the platform's scroll view zooms) or tap to double a
+ * picture's size, swipe down (or the X) to close.
  */
 export function BannerZoomViewer({ visible, urls, t, onClose }: Props) {
+  const [zoomed, setZoomed] = useState<number | null>(null);
+  const close = () => {
+    setZoomed(null);
+    onClose();
+  };
   const swipeDown = useMemo(
     () =>
       PanResponder.create({
         onMoveShouldSetPanResponder: (_, g) => g.dy > 12 && Math.abs(g.dy) > Math.abs(g.dx) * 2,
         onPanResponderRelease: (_, g) => {
-          if (g.dy > CLOSING_SWIPE) onClose();
+          if (g.dy > CLOSING_SWIPE) close();
         },
       }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
     [onClose],
   );
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose} aria-label={t('Banners', 'Sepanduk')}>
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={close} aria-label={t('Banners', 'Sepanduk')}>
       <View style={styles.backdrop} testID="banner-zoom" {...swipeDown.panHandlers}>
         <ScrollView horizontal pagingEnabled showsHorizontalScrollIndicator={false} style={styles.pages}>
           {urls.map((entry, index) => (
@@ -43,13 +50,20 @@ export function BannerZoomViewer({ visible, urls, t, onClose }: Props) {
               bouncesZoom
               testID={`banner-zoom-${index}`}
             >
-              <Image
-                source={{ uri: entry.url }}
-                resizeMode="contain"
-                style={styles.picture}
-                accessibilityIgnoresInvertColors
-                accessibilityLabel={t(`Banner ${index + 1} of ${urls.length}`, `Sepanduk ${index + 1} daripada ${urls.length}`)}
-              />
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={t(`Zoom banner ${index + 1} of ${urls.length}`, `Zum sepanduk ${index + 1} daripada ${urls.length}`)}
+                onPress={() => setZoomed((held) => (held === index ? null : index))}
+                testID={`banner-zoom-${index}-toggle`}
+              >
+                <Image
+                  source={{ uri: entry.url }}
+                  resizeMode="contain"
+                  style={[styles.picture, zoomed === index ? styles.doubled : null]}
+                  accessibilityIgnoresInvertColors
+                  accessibilityLabel={t(`Banner ${index + 1} of ${urls.length}`, `Sepanduk ${index + 1} daripada ${urls.length}`)}
+                />
+              </Pressable>
             </ScrollView>
           ))}
         </ScrollView>
@@ -57,7 +71,7 @@ export function BannerZoomViewer({ visible, urls, t, onClose }: Props) {
           accessibilityRole="button"
           accessibilityLabel={t('Close', 'Tutup')}
           testID="banner-zoom-close"
-          onPress={onClose}
+          onPress={close}
           hitSlop={12}
           style={styles.close}
         >
@@ -74,6 +88,7 @@ const styles = StyleSheet.create({
   page: { width: windowSize.width },
   pageContent: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   picture: { width: windowSize.width, height: windowSize.height * (Platform.OS === 'web' ? 0.7 : 0.8) },
+  doubled: { transform: [{ scale: 2 }] },
   close: { position: 'absolute', top: 36, right: 16, minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   closeText: { fontSize: 22, fontWeight: 'bold', color: '#fff' },
 });
