@@ -1,6 +1,7 @@
 import { useMemo, useState } from 'react';
-import { Image, Modal, PanResponder, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Modal, PanResponder, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { CloseButton } from '../../../shared/CloseButton';
 import { windowSize } from '../../../shared/window';
 
 interface Props {
@@ -67,16 +68,7 @@ export function BannerZoomViewer({ visible, urls, t, onClose }: Props) {
             </ScrollView>
           ))}
         </ScrollView>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t('Close', 'Tutup')}
-          testID="banner-zoom-close"
-          onPress={close}
-          hitSlop={12}
-          style={styles.close}
-        >
-          <Text style={styles.closeText}>X</Text>
-        </Pressable>
+        <CloseButton testID="banner-zoom-close" onPress={close} t={t} color="#fff" style={styles.close} />
       </View>
     </Modal>
   );
@@ -89,6 +81,5 @@ const styles = StyleSheet.create({
   pageContent: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   picture: { width: windowSize.width, height: windowSize.height * (Platform.OS === 'web' ? 0.7 : 0.8) },
   doubled: { transform: [{ scale: 2 }] },
-  close: { position: 'absolute', top: 36, right: 16, minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-  closeText: { fontSize: 22, fontWeight: 'bold', color: '#fff' },
+  close: { position: 'absolute', top: 36, right: 16 },
 });

@@ -1,6 +1,7 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../../../shared/AppColors';
+import { CloseButton } from '../../../shared/CloseButton';
 import { ShareIcon } from '../../assests/HomeScreenNewAssets/highlightIcons';
 
 interface Props {
@@ -22,16 +23,7 @@ export function StockModal({ visible, message, showActions, t, onClose, onBook, 
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose} aria-label={title}>
       <View style={styles.backdrop}>
         <View style={styles.sheet} testID="stock-modal">
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={t('Close', 'Tutup')}
-            testID="stock-modal-close"
-            onPress={onClose}
-            hitSlop={12}
-            style={styles.close}
-          >
-            <Text style={styles.closeText}>X</Text>
-          </Pressable>
+          <CloseButton testID="stock-modal-close" onPress={onClose} t={t} />
           <Text style={styles.titleLine}>{''}</Text>
           <Text style={styles.message} testID="stock-modal-message">
             {message}
@@ -65,8 +57,6 @@ export function StockModal({ visible, message, showActions, t, onClose, onBook, 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.45)', padding: 16 },
   sheet: { borderRadius: 16, backgroundColor: '#fff', paddingTop: 8, paddingBottom: 20, paddingHorizontal: 18 },
-  close: { alignSelf: 'flex-end', minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-  closeText: { fontSize: 20, fontWeight: 'bold', color: '#333' },
   titleLine: { minHeight: 4 },
   message: { fontSize: 15, color: '#222', textAlign: 'center', lineHeight: 21 },
   actions: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', flexWrap: 'wrap', gap: 8, marginTop: 18 },
