@@ -6,6 +6,7 @@ import { driveJourneys } from './drives';
 import { faultTableJourneys } from './faults';
 import { guideJourneys } from './guides';
 import { helpJourneys } from './help';
+import { highlightJourneys } from './highlights';
 import { preScreeningJourneys } from './prescreening';
 import { profileJourneys } from './profile';
 import { registrationJourneys } from './registration';
@@ -24,4 +25,5 @@ export const journeys: Journey[] = [
   ...guideJourneys,
   ...helpJourneys,
   ...communityJourneys,
+  ...highlightJourneys,
 ];
