@@ -67,6 +67,11 @@ async function expectTurned(page: Page, testId: string) {
   }
 }
 
+/** The stock message slides in: its picture is taken once it has come to rest. */
+async function settleWindow(page: Page) {
+  await page.waitForTimeout(500);
+}
+
 async function pressAlertButton(j: JourneyContext, words: string, button: string) {
   const message = byTestId(j.page, 'alert-message');
   await expect(message).toContainText(words);
@@ -117,6 +122,7 @@ function guestHighlights(language: Language): Journey {
         await press(j.page, 'highlight-blood-stock-read-more');
         await expect(byTestId(j.page, 'stock-modal-message')).toContainText(homeSeed.statistics.blood_stock_message[language]);
         await expect(j.page.getByTestId('stock-modal-donate').filter({ visible: true })).toHaveCount(0);
+        await settleWindow(j.page);
         await j.keepScreen('stock-dialog-guest', language);
       });
       await j.checkAccessibility('stock dialog');
@@ -145,6 +151,7 @@ function donorAnswersLowStock(language: Language): Journey {
         await expect(byTestId(j.page, 'stock-modal-donate')).toContainText(WORDS[language].donate);
         await expect(byTestId(j.page, 'stock-modal-book')).toBeVisible();
         await expect(byTestId(j.page, 'stock-modal-share')).toBeVisible();
+        await settleWindow(j.page);
         await j.keepScreen('stock-dialog-donor', language);
       });
       await j.checkAccessibility('stock dialog with its actions');
