@@ -11,6 +11,7 @@ import { preScreeningJourneys } from './prescreening';
 import { profileJourneys } from './profile';
 import { registrationJourneys } from './registration';
 import { shellJourneys } from './shell';
+import { teamJourneys } from './teams';
 
 /** Every journey, in the order they run. */
 export const journeys: Journey[] = [
@@ -25,5 +26,6 @@ export const journeys: Journey[] = [
   ...guideJourneys,
   ...helpJourneys,
   ...communityJourneys,
+  ...teamJourneys,
   ...highlightJourneys,
 ];
