@@ -11,6 +11,7 @@ import { openRoute } from '../../navigation/openRoute';
 import type { ScreenProps } from '../../navigation/routes';
 import { failureText, showAlert } from '../../shared/alerts';
 import { AppColors } from '../../shared/AppColors';
+import { CloseButton } from '../../shared/CloseButton';
 import { PrimaryButton } from '../../shared/Buttons';
 import { useAppRoute } from '../../shared/contexts';
 import { ControlledField } from '../../shared/FormField';
@@ -227,15 +228,7 @@ export default function FindDonorsScreen({ navigation }: ScreenProps<'FindDonors
       <Modal visible={result.shown} transparent animationType="fade" onRequestClose={() => closeResult(false)} aria-labelledby="find-donors-result-message">
         <Pressable style={styles.backdrop} onPress={() => closeResult(false)} testID="find-donors-result-backdrop" accessibilityLabel={t('Close', 'Tutup')}>
           <Pressable style={styles.window} testID="find-donors-result" accessibilityRole="alert">
-            <TouchableOpacity
-              accessibilityRole="button"
-              accessibilityLabel={t('Close', 'Tutup')}
-              style={styles.close}
-              onPress={() => closeResult(true)}
-              testID="find-donors-result-close"
-            >
-              <Text style={styles.closeText}>X</Text>
-            </TouchableOpacity>
+            <CloseButton testID="find-donors-result-close" onPress={() => closeResult(true)} t={t} color="#000" size={18} style={styles.close} />
             <Text style={styles.resultTitle}>{`${result.title} `}</Text>
             <Text style={styles.resultMessage} nativeID="find-donors-result-message">
               {result.message}
@@ -274,8 +267,8 @@ const styles = StyleSheet.create({
     shadowRadius: 12,
     shadowOffset: { width: 0, height: 4 },
   },
-  close: { alignSelf: 'flex-end', padding: 6 },
-  closeText: { fontWeight: 'bold', fontSize: 18, color: '#000' },
+  // The X sits where it did before it had a 44-point target.
+  close: { marginTop: -6, marginRight: -10, marginBottom: -5 },
   resultTitle: { fontWeight: 'bold', fontSize: 16, textAlign: 'center', marginBottom: 8, color: '#000' },
   resultMessage: { textAlign: 'center', color: '#000' },
 });
