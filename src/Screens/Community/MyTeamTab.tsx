@@ -1,6 +1,6 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { PageType, storePageView } from '../../api/PageViewApi';
 import { setAuthHeader } from '../../api/SessionStore';
@@ -18,8 +18,9 @@ import { Spinner } from '../../shared/Spinner';
 import { useScreenLanguage } from '../../shared/useScreenLanguage';
 import { windowSize } from '../../shared/window';
 import { FemaleAvatar, MaleAvatar } from '../assests/avatar/Avatars';
-import { EditButtonPicture, PictureIcon, ShareRedPicture, TeamPlaceholder } from '../assests/SocialMedia/TeamPictures';
+import { EditButtonPicture, ShareRedPicture, TeamPlaceholder } from '../assests/SocialMedia/TeamPictures';
 import type { TeamData } from './CommunityScreen';
+import { TeamPicturePick } from './TeamPicturePick';
 import { EMPTY_TEAM_PICTURE, isFemale, isTeamCreator, moreMembersLine, pictureNumber, teamIdOf, teamPictureAddress, teamShareRequest, teamState } from './teamRules';
 
 interface Props {
@@ -157,15 +158,13 @@ export function MyTeamTab({ team, refresh, onChanged }: Props) {
         {editing ? (
           <View style={styles.centred}>
             <Text style={styles.updateHeading}>{t('Update Picture ', 'Tukar Gambar ')}</Text>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={t('Choose a picture', 'Pilih gambar')}
-              style={styles.pickArea}
+            <TeamPicturePick
+              label={t('Choose a picture', 'Pilih gambar')}
+              uri={picked.uri}
               onPress={() => setPickerShown(true)}
               testID="my-team-pick"
-            >
-              {picked.uri === '' ? <PictureIcon /> : <Image source={{ uri: picked.uri }} style={styles.pickedPicture} testID="my-team-picked" />}
-            </Pressable>
+              pictureTestID="my-team-picked"
+            />
             <PhotoPickerModal name="group_photo_url" isModalVisible={pickerShown} setPhotoModalVisible={setPickerShown} setImageSource={setPicked} />
           </View>
         ) : (
@@ -290,8 +289,6 @@ const styles = StyleSheet.create({
   cancelText: { color: 'white', fontSize: 12, fontWeight: 'bold' },
   centred: { alignItems: 'center', marginBottom: 12 },
   updateHeading: { fontWeight: 'bold', fontSize: 15, marginBottom: 8, color: '#000' },
-  pickArea: { width: 150, height: 150, borderRadius: 75, borderWidth: 1, borderColor: '#767676', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  pickedPicture: { width: 150, height: 150 },
   teamPicture: { width: 110, height: 110, borderRadius: 55 },
   label: { fontWeight: 'bold', color: '#000' },
   value: { color: AppColors.red, fontSize: 16, marginBottom: 8 },
