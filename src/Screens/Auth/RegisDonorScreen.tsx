@@ -413,6 +413,6 @@ const styles = StyleSheet.create({
   divider: { height: 2, backgroundColor: AppColors.red, marginVertical: 16 },
   button: { borderRadius: 24, paddingVertical: 13 },
   helpWindow: { padding: 20, paddingTop: 36 },
-  close: { position: 'absolute', top: 2, right: 1 },
+  close: { position: 'absolute', top: 1, right: 1 },
   helpText: { fontSize: 15, color: '#333', lineHeight: 21 },
 });

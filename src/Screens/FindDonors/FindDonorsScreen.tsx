@@ -268,7 +268,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 4 },
   },
   // The X sits where it did before it had a 44-point target.
-  close: { marginTop: -6, marginRight: -10, marginBottom: -5 },
+  close: { marginTop: -5, marginRight: -10, marginBottom: -6 },
   resultTitle: { fontWeight: 'bold', fontSize: 16, textAlign: 'center', marginBottom: 8, color: '#000' },
   resultMessage: { textAlign: 'center', color: '#000' },
 });

@@ -174,6 +174,6 @@ const styles = StyleSheet.create({
   delete: { borderRadius: 24, marginTop: 14 },
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.35)' },
   sheet: { backgroundColor: 'white', borderTopLeftRadius: 20, borderTopRightRadius: 20, padding: 20, paddingTop: 28, paddingBottom: 36 },
-  close: { position: 'absolute', top: 5, right: 6, zIndex: 1 },
+  close: { position: 'absolute', top: 4, right: 6, zIndex: 1 },
   cancel: { borderRadius: 24 },
 });

@@ -118,7 +118,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: -4 },
     elevation: 12,
   },
-  close: { position: 'absolute', top: 5, right: 6, zIndex: 1 },
+  close: { position: 'absolute', top: 4, right: 6, zIndex: 1 },
   windowHeading: { fontWeight: 'bold', fontSize: 17, color: '#111', marginBottom: 14 },
   columns: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 16 },
   column: { flex: 1, alignItems: 'center' },
