@@ -11,6 +11,7 @@ import { errorText, log } from '../../platform/logger';
 import { failureText, replyText, showAlert, showMessage } from '../../shared/alerts';
 import { AppColors } from '../../shared/AppColors';
 import { OutlineButton, PrimaryButton } from '../../shared/Buttons';
+import { formCard } from '../../shared/cardStyle';
 import { FormField } from '../../shared/FormField';
 import { PhotoPickerModal } from '../../shared/PhotoPickerModal';
 import { ScreenFrame } from '../../shared/ScreenFrame';
@@ -155,19 +156,7 @@ export default function CreateTeamScreen({ navigation }: ScreenProps<'CreateTeam
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: 'white',
-    borderRadius: 16,
-    marginHorizontal: 12,
-    marginTop: windowSize.height / 8,
-    marginBottom: 16,
-    padding: 16,
-    elevation: 3,
-    shadowColor: '#000',
-    shadowOpacity: 0.1,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-  },
+  card: { ...formCard, marginHorizontal: 12, marginTop: windowSize.height / 8, marginBottom: 16, padding: 16 },
   heading: { fontWeight: 'bold', fontSize: 15, color: '#000', textAlign: 'center', marginBottom: 10, marginTop: 6 },
   pickArea: { alignSelf: 'center', marginBottom: 12 },
   nameInput: { textAlign: 'center', fontStyle: 'italic' },

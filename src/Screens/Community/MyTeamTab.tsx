@@ -13,6 +13,7 @@ import { TokenImage } from '../../platform/TokenImage';
 import { failureText, replyText, showAlert, showMessage } from '../../shared/alerts';
 import { AppColors } from '../../shared/AppColors';
 import { OutlineButton, PrimaryButton } from '../../shared/Buttons';
+import { formCard } from '../../shared/cardStyle';
 import { PhotoPickerModal } from '../../shared/PhotoPickerModal';
 import { Spinner } from '../../shared/Spinner';
 import { useScreenLanguage } from '../../shared/useScreenLanguage';
@@ -273,17 +274,7 @@ const PHOTO = 44;
 
 const styles = StyleSheet.create({
   loading: { height: windowSize.height / 5, justifyContent: 'center' },
-  card: {
-    backgroundColor: 'white',
-    borderRadius: 16,
-    marginHorizontal: 12,
-    padding: 16,
-    elevation: 3,
-    shadowColor: '#000',
-    shadowOpacity: 0.1,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-  },
+  card: { ...formCard, marginHorizontal: 12, padding: 16 },
   creatorControl: { position: 'absolute', top: 12, right: 12, zIndex: 1 },
   cancel: { backgroundColor: AppColors.red, borderRadius: 6, paddingHorizontal: 10, paddingVertical: 4 },
   cancelText: { color: 'white', fontSize: 12, fontWeight: 'bold' },

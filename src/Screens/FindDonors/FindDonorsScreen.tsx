@@ -13,6 +13,7 @@ import { failureText, showAlert } from '../../shared/alerts';
 import { AppColors } from '../../shared/AppColors';
 import { CloseButton } from '../../shared/CloseButton';
 import { PrimaryButton } from '../../shared/Buttons';
+import { formCard } from '../../shared/cardStyle';
 import { useAppRoute } from '../../shared/contexts';
 import { ControlledField } from '../../shared/FormField';
 import { LoadFailed } from '../../shared/LoadFailed';
@@ -241,7 +242,7 @@ export default function FindDonorsScreen({ navigation }: ScreenProps<'FindDonors
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: 'white', borderRadius: 16, marginHorizontal: 12, marginTop: 24, padding: 16, elevation: 3, shadowColor: '#000', shadowOpacity: 0.1, shadowRadius: 4, shadowOffset: { width: 0, height: 2 } },
+  card: { ...formCard, marginHorizontal: 12, marginTop: 24, padding: 16 },
   intro: { color: AppColors.red, fontSize: 14 },
   note: { color: AppColors.red, fontWeight: 'bold', fontSize: 14 },
   choices: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
