@@ -7,11 +7,13 @@ interface Props {
   testID: string;
   /** The X's colour: dark on a white sheet, white on a dark one. */
   color?: string;
+  /** The X's font size. */
+  size?: number;
   style?: StyleProp<ViewStyle>;
 }
 
 /** The "X" at the top right of a window, named "Close" / "Tutup" for screen readers. */
-export function CloseButton({ t, onPress, testID, color = '#333', style }: Props) {
+export function CloseButton({ t, onPress, testID, color = '#333', size = 20, style }: Props) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -21,12 +23,12 @@ export function CloseButton({ t, onPress, testID, color = '#333', style }: Props
       hitSlop={12}
       style={[styles.close, style]}
     >
-      <Text style={[styles.x, { color }]}>X</Text>
+      <Text style={[styles.x, { color, fontSize: size }]}>X</Text>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   close: { alignSelf: 'flex-end', minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-  x: { fontSize: 20, fontWeight: 'bold' },
+  x: { fontWeight: 'bold' },
 });

@@ -8,3 +8,14 @@ export const whiteCard = {
   shadowOffset: { width: 0, height: 4 },
   elevation: 5,
 } as const;
+
+/** The flatter white card of the forms and the team page: smaller corners, a lighter shadow. */
+export const formCard = {
+  backgroundColor: 'white',
+  borderRadius: 16,
+  elevation: 3,
+  shadowColor: '#000',
+  shadowOpacity: 0.1,
+  shadowRadius: 4,
+  shadowOffset: { width: 0, height: 2 },
+} as const;

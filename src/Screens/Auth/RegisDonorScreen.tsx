@@ -15,6 +15,7 @@ import { log, errorText } from '../../platform/logger';
 import { networkNotice, replyText, showAlert, showFailure, showMessage } from '../../shared/alerts';
 import { AppColors } from '../../shared/AppColors';
 import { OutlineButton, PrimaryButton } from '../../shared/Buttons';
+import { CloseButton } from '../../shared/CloseButton';
 import { useAppRoute } from '../../shared/contexts';
 import { dateToHuman, toDate } from '../../shared/DateUtils';
 import { ControlledField, FormField } from '../../shared/FormField';
@@ -368,9 +369,7 @@ export default function RegisDonorScreen({ route }: ScreenProps<'RegisDonor'>) {
 
       <OverlayWindow visible={helpShown} onClose={() => setHelpShown(false)} label={t('Help', 'Bantuan')} testID="regis-help">
         <View style={styles.helpWindow}>
-          <Pressable accessibilityRole="button" accessibilityLabel={t('Close', 'Tutup')} onPress={() => setHelpShown(false)} style={styles.close} testID="regis-help-close">
-            <Text style={styles.closeText}>X</Text>
-          </Pressable>
+          <CloseButton testID="regis-help-close" onPress={() => setHelpShown(false)} t={t} color="#444" size={16} style={styles.close} />
           <Text style={styles.helpText}>
             {t(
               'To proceed, select either Brunei Identification Card (IC) or Passport.',
@@ -414,7 +413,6 @@ const styles = StyleSheet.create({
   divider: { height: 2, backgroundColor: AppColors.red, marginVertical: 16 },
   button: { borderRadius: 24, paddingVertical: 13 },
   helpWindow: { padding: 20, paddingTop: 36 },
-  close: { position: 'absolute', top: 8, right: 12, padding: 6 },
-  closeText: { fontSize: 16, fontWeight: '700', color: '#444' },
+  close: { position: 'absolute', top: 1, right: 1 },
   helpText: { fontSize: 15, color: '#333', lineHeight: 21 },
 });

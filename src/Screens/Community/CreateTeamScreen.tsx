@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PageType, storePageView } from '../../api/PageViewApi';
 import type { ApiResponse } from '../../api/records';
@@ -11,14 +11,15 @@ import { errorText, log } from '../../platform/logger';
 import { failureText, replyText, showAlert, showMessage } from '../../shared/alerts';
 import { AppColors } from '../../shared/AppColors';
 import { OutlineButton, PrimaryButton } from '../../shared/Buttons';
+import { formCard } from '../../shared/cardStyle';
 import { FormField } from '../../shared/FormField';
 import { PhotoPickerModal } from '../../shared/PhotoPickerModal';
 import { ScreenFrame } from '../../shared/ScreenFrame';
 import { useLoad } from '../../shared/useLoad';
 import { useScreenLanguage } from '../../shared/useScreenLanguage';
 import { windowSize } from '../../shared/window';
-import { PictureIcon } from '../assests/SocialMedia/TeamPictures';
 import { NO_TEAM_PICTURE, teamFormRefusal, teamNameFilter } from './createTeamRules';
+import { TeamPicturePick } from './TeamPicturePick';
 
 const ACKNOWLEDGEMENT = {
   en: "I acknowledge that by creating this team, i will be the owner and I am taking full responsibility towards the members's involvement and actions within the group and the app, as well as abide by the Privacy Policies and Terms & Conditions set by Sangora.",
@@ -105,16 +106,14 @@ export default function CreateTeamScreen({ navigation }: ScreenProps<'CreateTeam
         <Text style={styles.heading} accessibilityRole="header">
           {t('Upload Team Picture', 'Muat Naik Gambar Kumpulan')}
         </Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t('Upload Team Picture', 'Muat Naik Gambar Kumpulan')}
-          style={styles.pickArea}
+        <TeamPicturePick
+          label={t('Upload Team Picture', 'Muat Naik Gambar Kumpulan')}
+          uri={picture.uri}
           onPress={() => setPickerShown(true)}
+          style={styles.pickArea}
           testID="create-team-pick"
-        >
-          <PictureIcon />
-          {picture.uri !== '' ? <Image source={{ uri: picture.uri }} style={styles.picked} testID="create-team-picture" accessibilityIgnoresInvertColors /> : null}
-        </Pressable>
+          pictureTestID="create-team-picture"
+        />
         <PhotoPickerModal name="group_photo_url" isModalVisible={pickerShown} setPhotoModalVisible={setPickerShown} setImageSource={setPicture} />
 
         <Text style={styles.heading} accessibilityRole="header">
@@ -156,36 +155,10 @@ export default function CreateTeamScreen({ navigation }: ScreenProps<'CreateTeam
   );
 }
 
-const PICK = 150;
-
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: 'white',
-    borderRadius: 16,
-    marginHorizontal: 12,
-    marginTop: windowSize.height / 8,
-    marginBottom: 16,
-    padding: 16,
-    elevation: 3,
-    shadowColor: '#000',
-    shadowOpacity: 0.1,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-  },
+  card: { ...formCard, marginHorizontal: 12, marginTop: windowSize.height / 8, marginBottom: 16, padding: 16 },
   heading: { fontWeight: 'bold', fontSize: 15, color: '#000', textAlign: 'center', marginBottom: 10, marginTop: 6 },
-  pickArea: {
-    width: PICK,
-    height: PICK,
-    borderRadius: PICK / 2,
-    borderWidth: 1,
-    borderColor: '#767676',
-    alignSelf: 'center',
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-    marginBottom: 12,
-  },
-  picked: { position: 'absolute', top: 0, left: 0, width: PICK, height: PICK },
+  pickArea: { alignSelf: 'center', marginBottom: 12 },
   nameInput: { textAlign: 'center', fontStyle: 'italic' },
   acknowledge: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 6 },
   acknowledgeText: { flex: 1, fontSize: 13, color: '#000' },

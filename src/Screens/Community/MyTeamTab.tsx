@@ -1,6 +1,6 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { PageType, storePageView } from '../../api/PageViewApi';
 import { setAuthHeader } from '../../api/SessionStore';
@@ -13,13 +13,15 @@ import { TokenImage } from '../../platform/TokenImage';
 import { failureText, replyText, showAlert, showMessage } from '../../shared/alerts';
 import { AppColors } from '../../shared/AppColors';
 import { OutlineButton, PrimaryButton } from '../../shared/Buttons';
+import { formCard } from '../../shared/cardStyle';
 import { PhotoPickerModal } from '../../shared/PhotoPickerModal';
 import { Spinner } from '../../shared/Spinner';
 import { useScreenLanguage } from '../../shared/useScreenLanguage';
 import { windowSize } from '../../shared/window';
 import { FemaleAvatar, MaleAvatar } from '../assests/avatar/Avatars';
-import { EditButtonPicture, PictureIcon, ShareRedPicture, TeamPlaceholder } from '../assests/SocialMedia/TeamPictures';
+import { EditButtonPicture, ShareRedPicture, TeamPlaceholder } from '../assests/SocialMedia/TeamPictures';
 import type { TeamData } from './CommunityScreen';
+import { TeamPicturePick } from './TeamPicturePick';
 import { EMPTY_TEAM_PICTURE, isFemale, isTeamCreator, moreMembersLine, pictureNumber, teamIdOf, teamPictureAddress, teamShareRequest, teamState } from './teamRules';
 
 interface Props {
@@ -157,15 +159,13 @@ export function MyTeamTab({ team, refresh, onChanged }: Props) {
         {editing ? (
           <View style={styles.centred}>
             <Text style={styles.updateHeading}>{t('Update Picture ', 'Tukar Gambar ')}</Text>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={t('Choose a picture', 'Pilih gambar')}
-              style={styles.pickArea}
+            <TeamPicturePick
+              label={t('Choose a picture', 'Pilih gambar')}
+              uri={picked.uri}
               onPress={() => setPickerShown(true)}
               testID="my-team-pick"
-            >
-              {picked.uri === '' ? <PictureIcon /> : <Image source={{ uri: picked.uri }} style={styles.pickedPicture} testID="my-team-picked" />}
-            </Pressable>
+              pictureTestID="my-team-picked"
+            />
             <PhotoPickerModal name="group_photo_url" isModalVisible={pickerShown} setPhotoModalVisible={setPickerShown} setImageSource={setPicked} />
           </View>
         ) : (
@@ -274,24 +274,12 @@ const PHOTO = 44;
 
 const styles = StyleSheet.create({
   loading: { height: windowSize.height / 5, justifyContent: 'center' },
-  card: {
-    backgroundColor: 'white',
-    borderRadius: 16,
-    marginHorizontal: 12,
-    padding: 16,
-    elevation: 3,
-    shadowColor: '#000',
-    shadowOpacity: 0.1,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-  },
+  card: { ...formCard, marginHorizontal: 12, padding: 16 },
   creatorControl: { position: 'absolute', top: 12, right: 12, zIndex: 1 },
   cancel: { backgroundColor: AppColors.red, borderRadius: 6, paddingHorizontal: 10, paddingVertical: 4 },
   cancelText: { color: 'white', fontSize: 12, fontWeight: 'bold' },
   centred: { alignItems: 'center', marginBottom: 12 },
   updateHeading: { fontWeight: 'bold', fontSize: 15, marginBottom: 8, color: '#000' },
-  pickArea: { width: 150, height: 150, borderRadius: 75, borderWidth: 1, borderColor: '#767676', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  pickedPicture: { width: 150, height: 150 },
   teamPicture: { width: 110, height: 110, borderRadius: 55 },
   label: { fontWeight: 'bold', color: '#000' },
   value: { color: AppColors.red, fontSize: 16, marginBottom: 8 },

@@ -11,7 +11,9 @@ import { openRoute } from '../../navigation/openRoute';
 import type { ScreenProps } from '../../navigation/routes';
 import { failureText, showAlert } from '../../shared/alerts';
 import { AppColors } from '../../shared/AppColors';
+import { CloseButton } from '../../shared/CloseButton';
 import { PrimaryButton } from '../../shared/Buttons';
+import { formCard } from '../../shared/cardStyle';
 import { useAppRoute } from '../../shared/contexts';
 import { ControlledField } from '../../shared/FormField';
 import { LoadFailed } from '../../shared/LoadFailed';
@@ -227,15 +229,7 @@ export default function FindDonorsScreen({ navigation }: ScreenProps<'FindDonors
       <Modal visible={result.shown} transparent animationType="fade" onRequestClose={() => closeResult(false)} aria-labelledby="find-donors-result-message">
         <Pressable style={styles.backdrop} onPress={() => closeResult(false)} testID="find-donors-result-backdrop" accessibilityLabel={t('Close', 'Tutup')}>
           <Pressable style={styles.window} testID="find-donors-result" accessibilityRole="alert">
-            <TouchableOpacity
-              accessibilityRole="button"
-              accessibilityLabel={t('Close', 'Tutup')}
-              style={styles.close}
-              onPress={() => closeResult(true)}
-              testID="find-donors-result-close"
-            >
-              <Text style={styles.closeText}>X</Text>
-            </TouchableOpacity>
+            <CloseButton testID="find-donors-result-close" onPress={() => closeResult(true)} t={t} color="#000" size={18} style={styles.close} />
             <Text style={styles.resultTitle}>{`${result.title} `}</Text>
             <Text style={styles.resultMessage} nativeID="find-donors-result-message">
               {result.message}
@@ -248,7 +242,7 @@ export default function FindDonorsScreen({ navigation }: ScreenProps<'FindDonors
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: 'white', borderRadius: 16, marginHorizontal: 12, marginTop: 24, padding: 16, elevation: 3, shadowColor: '#000', shadowOpacity: 0.1, shadowRadius: 4, shadowOffset: { width: 0, height: 2 } },
+  card: { ...formCard, marginHorizontal: 12, marginTop: 24, padding: 16 },
   intro: { color: AppColors.red, fontSize: 14 },
   note: { color: AppColors.red, fontWeight: 'bold', fontSize: 14 },
   choices: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
@@ -274,8 +268,8 @@ const styles = StyleSheet.create({
     shadowRadius: 12,
     shadowOffset: { width: 0, height: 4 },
   },
-  close: { alignSelf: 'flex-end', padding: 6 },
-  closeText: { fontWeight: 'bold', fontSize: 18, color: '#000' },
+  // The X sits where it did before it had a 44-point target.
+  close: { marginTop: -5, marginRight: -10, marginBottom: -6 },
   resultTitle: { fontWeight: 'bold', fontSize: 16, textAlign: 'center', marginBottom: 8, color: '#000' },
   resultMessage: { textAlign: 'center', color: '#000' },
 });

@@ -10,6 +10,7 @@ import { openRoute } from '../../navigation/openRoute';
 import { TokenImage, type TokenImageProps } from '../../platform/TokenImage';
 import type { AppNavigation } from '../../navigation/routes';
 import { OutlineButton, PrimaryButton } from '../../shared/Buttons';
+import { CloseButton } from '../../shared/CloseButton';
 import { useAppMode, useAppRoute } from '../../shared/contexts';
 import { LoadFailed } from '../../shared/LoadFailed';
 import { useLoad } from '../../shared/useLoad';
@@ -134,16 +135,7 @@ export function MyProfileTab({ onSignOut }: { onSignOut(): void }) {
       <Modal visible={passwordShown} transparent animationType="slide" onRequestClose={() => setPasswordShown(false)} aria-label={t('Change Password', 'Tukar Kata Laluan')}>
         <View style={styles.backdrop}>
           <View style={styles.sheet} testID="change-password-modal">
-            <Pressable
-              testID="change-password-close"
-              accessibilityRole="button"
-              accessibilityLabel={t('Close', 'Tutup')}
-              hitSlop={10}
-              style={styles.close}
-              onPress={() => setPasswordShown(false)}
-            >
-              <Text style={styles.closeText}>X</Text>
-            </Pressable>
+            <CloseButton testID="change-password-close" onPress={() => setPasswordShown(false)} t={t} color="#444" size={18} style={styles.close} />
             <ChangePasswordForm language={language} onChanged={passwordChanged} />
             <OutlineButton testID="change-password-cancel" label={t('Cancel', 'Batal')} onPress={() => setPasswordShown(false)} style={styles.cancel} />
           </View>
@@ -182,7 +174,6 @@ const styles = StyleSheet.create({
   delete: { borderRadius: 24, marginTop: 14 },
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.35)' },
   sheet: { backgroundColor: 'white', borderTopLeftRadius: 20, borderTopRightRadius: 20, padding: 20, paddingTop: 28, paddingBottom: 36 },
-  close: { position: 'absolute', top: 10, right: 16, padding: 6, zIndex: 1 },
-  closeText: { fontSize: 18, fontWeight: 'bold', color: '#444' },
+  close: { position: 'absolute', top: 4, right: 6, zIndex: 1 },
   cancel: { borderRadius: 24 },
 });

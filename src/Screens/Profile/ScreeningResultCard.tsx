@@ -5,6 +5,7 @@ import type { ScreeningResult } from '../../api/DonationsApi';
 import type { HospitalRecord } from '../../api/records';
 import { AppColors } from '../../shared/AppColors';
 import { PrimaryButton } from '../../shared/Buttons';
+import { CloseButton } from '../../shared/CloseButton';
 import { dateToHuman } from '../../shared/DateUtils';
 import { useScreenLanguage } from '../../shared/useScreenLanguage';
 import { resultLocation, vitalText } from './historyRules';
@@ -38,9 +39,7 @@ export function ScreeningResultCard({ history, hospitals, testID }: Props) {
       <Modal visible={open} transparent animationType="slide" onRequestClose={close} aria-label={t('Blood Pressure', 'Tekanan Darah')}>
         <View style={styles.backdrop}>
           <View style={styles.window} testID={`${testID}-vitals`}>
-            <Pressable testID="vitals-close" accessibilityRole="button" accessibilityLabel={t('Close', 'Tutup')} hitSlop={10} style={styles.close} onPress={close}>
-              <Text style={styles.closeText}>X</Text>
-            </Pressable>
+            <CloseButton testID="vitals-close" onPress={close} t={t} color="#444" size={18} style={styles.close} />
             <Text style={styles.windowHeading} accessibilityRole="header">
               {t('Blood Pressure', 'Tekanan Darah')}
             </Text>
@@ -119,8 +118,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: -4 },
     elevation: 12,
   },
-  close: { position: 'absolute', top: 10, right: 16, padding: 6, zIndex: 1 },
-  closeText: { fontSize: 18, fontWeight: 'bold', color: '#444' },
+  close: { position: 'absolute', top: 4, right: 6, zIndex: 1 },
   windowHeading: { fontWeight: 'bold', fontSize: 17, color: '#111', marginBottom: 14 },
   columns: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 16 },
   column: { flex: 1, alignItems: 'center' },

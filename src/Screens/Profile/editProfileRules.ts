@@ -10,36 +10,23 @@ import { districtOptions, genderOptions, type OptionEntry } from '../Auth/regist
  * rules and the body of the donor update.
  */
 
-export interface EditProfileValues {
-  full_name: string;
+/** The record's texts the editor shows and sends back; the date of birth as "YYYY-MM-DD". */
+type DonorTexts = Pick<
+  DonorRecord,
+  'full_name' | 'date_of_birth' | 'race' | 'nationality' | 'passport_number' | 'mobile_number' | 'office_number' | 'occupation' | 'address'
+>;
+
+export interface EditProfileValues extends DonorTexts {
   /** 1 male, 2 female; null until the donor chooses, when the record's text names neither. */
   gender: number | null;
-  /** "YYYY-MM-DD" */
-  date_of_birth: string;
-  race: string;
-  nationality: string | null;
-  passport_number: string;
-  mobile_number: string;
-  office_number: string;
-  occupation: string;
-  address: string;
   /** A district id; null until the donor chooses, when the record's text names none. */
   district: number | null;
 }
 
 /** What the donor update sends. */
-export interface DonorUpdateRequest {
+export interface DonorUpdateRequest extends DonorTexts {
   id: number;
-  full_name: string;
   gender: number;
-  date_of_birth: string;
-  race: string;
-  passport_number: string;
-  nationality: string | null;
-  mobile_number: string;
-  office_number: string;
-  occupation: string;
-  address: string;
   district: number;
   [key: string]: unknown;
 }

@@ -10,6 +10,7 @@ import type { ScreenProps } from '../../navigation/routes';
 import { failureText, replyText, showAlert } from '../../shared/alerts';
 import { AppColors } from '../../shared/AppColors';
 import { OutlineButton, PrimaryButton } from '../../shared/Buttons';
+import { formCard } from '../../shared/cardStyle';
 import { ControlledField } from '../../shared/FormField';
 import { LoadFailed } from '../../shared/LoadFailed';
 import { ScreenFrame } from '../../shared/ScreenFrame';
@@ -130,7 +131,7 @@ export default function RequestDonorFormScreen({ navigation }: ScreenProps<'Requ
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: 'white', borderRadius: 16, marginHorizontal: 8, marginTop: 16, marginBottom: 16, paddingVertical: 16, paddingHorizontal: 8, elevation: 3, shadowColor: '#000', shadowOpacity: 0.1, shadowRadius: 4, shadowOffset: { width: 0, height: 2 } },
+  card: { ...formCard, marginHorizontal: 8, marginTop: 16, marginBottom: 16, paddingVertical: 16, paddingHorizontal: 8 },
   heading: { fontWeight: 'bold', fontSize: 15, color: '#000', marginTop: 12, marginBottom: 8 },
   error: { color: AppColors.red, fontSize: 12, marginTop: 4 },
 });

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 
+import { CloseButton } from '../../../shared/CloseButton';
 import { useScreenLanguage } from '../../../shared/useScreenLanguage';
 
 interface Props {
@@ -19,16 +20,7 @@ export function HeldModal({ visible, onClose, children, testID, label }: Props) 
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose} aria-label={label}>
       <View style={styles.shade} testID={testID}>
         <View style={styles.box}>
-          <Pressable
-            onPress={onClose}
-            accessibilityRole="button"
-            accessibilityLabel={t('Close', 'Tutup')}
-            hitSlop={10}
-            style={styles.close}
-            testID={`${testID}-close`}
-          >
-            <Text style={styles.closeText}>X</Text>
-          </Pressable>
+          <CloseButton testID={`${testID}-close`} onPress={onClose} t={t} color="#444" size={18} style={styles.close} />
           <ScrollView bounces={false} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
             {children}
           </ScrollView>
@@ -41,7 +33,6 @@ export function HeldModal({ visible, onClose, children, testID, label }: Props) 
 const styles = StyleSheet.create({
   shade: { flex: 1, justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.35)', padding: 20 },
   box: { maxHeight: '90%', borderRadius: 16, backgroundColor: 'white', paddingTop: 36, paddingBottom: 16 },
-  close: { position: 'absolute', top: 8, right: 10, zIndex: 1, width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
-  closeText: { fontSize: 18, fontWeight: 'bold', color: '#444' },
+  close: { position: 'absolute', top: 2, right: 4, zIndex: 1 },
   content: { paddingHorizontal: 18 },
 });
