@@ -30,6 +30,7 @@ import PreScreeningTest from '../Screens/PreScreening/PreScreeningTest';
 import PreScreeningVenue from '../Screens/PreScreening/PreScreeningVenue';
 import ProfileScreen from '../Screens/Profile/ProfileScreen';
 import MyRewardsScreen from '../Screens/Rewards/MyRewardsScreen';
+import RedeemableDetailsScreen from '../Screens/Rewards/RedeemableDetailsScreen';
 import type { RouteName } from './routes';
 
 /**
@@ -78,4 +79,5 @@ export const screens: Partial<Record<RouteName, ScreenComponent>> = {
   Notification: NotificationScreen,
   FindDonors: FindDonorsScreen,
   CommunityScreen,
+  RedeemableDetails: RedeemableDetailsScreen,
 };

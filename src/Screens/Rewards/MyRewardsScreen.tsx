@@ -6,6 +6,8 @@ import { ScreenFrame } from '../../shared/ScreenFrame';
 import { PillTabs } from '../../shared/PillTabs';
 import { useScreenLanguage } from '../../shared/useScreenLanguage';
 import { MyRewardsTab } from './MyRewardsTab';
+import { RedeemVoucherTab } from './RedeemVoucherTab';
+import { UsedVoucherTab } from './UsedVoucherTab';
 
 export type RewardsTabKey = 'MyRewards' | 'RedeemVoucher' | 'UsedVoucher' | 'PointsHistory';
 
@@ -29,9 +31,11 @@ export default function MyRewardsScreen(_props: ScreenProps<'MyRewards'>) {
           { key: 'PointsHistory', label: t('Points\nHistory', 'Sejarah\nPoin') },
         ]}
       />
-      {/* The voucher tabs and the points history are not in this build: their buttons select an empty view. */}
+      {/* The points history is not in this build: its button selects an empty view. */}
       <View style={styles.body} testID={`rewards-view-${selected}`}>
         {selected === 'MyRewards' ? <MyRewardsTab /> : null}
+        {selected === 'RedeemVoucher' ? <RedeemVoucherTab /> : null}
+        {selected === 'UsedVoucher' ? <UsedVoucherTab /> : null}
       </View>
     </ScreenFrame>
   );
