@@ -10,6 +10,7 @@ import { preScreeningJourneys } from './prescreening';
 import { profileJourneys } from './profile';
 import { registrationJourneys } from './registration';
 import { shellJourneys } from './shell';
+import { voucherJourneys } from './vouchers';
 
 /** Every journey, in the order they run. */
 export const journeys: Journey[] = [
@@ -24,4 +25,5 @@ export const journeys: Journey[] = [
   ...guideJourneys,
   ...helpJourneys,
   ...communityJourneys,
+  ...voucherJourneys,
 ];
