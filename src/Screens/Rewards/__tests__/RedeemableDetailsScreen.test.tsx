@@ -1,44 +1,23 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { StandIn, renderScreen, untilServerSaw } from '../../../../testing/renderScreen';
-import { openSandbox, type Sandbox } from '../../../../testing/sandbox';
 import { failRequestsTo } from '../../../../testing/session';
 import type { Seed } from '../../../../server/seed';
 import { configureApiClient } from '../../../api/ApiClient';
-import { setAuthToken, setUserData } from '../../../api/SessionStore';
-import { installAlertFake } from '../../../platform/alertFake';
-import { installQrScannerFake } from '../../../platform/qrScannerFake';
 import MyRewardsScreen from '../MyRewardsScreen';
+import { NETWORK_NOTICE, TOKEN, rewardsPhone } from './rewardsPhone';
 import RedeemableDetailsScreen from '../RedeemableDetailsScreen';
 
 // Aminah has 120 points. Products: 1 Kopi Susu (50, shop, code SANGORA-OUTLET-1), 3 Cinema Ticket
 // (150, voucher), 6 Pharmacy Voucher $5 (100, voucher), 13 Haircut (160, shop).
-const TOKEN = 'tok-aminah';
-const NETWORK_NOTICE = 'Network connection issue detected. Please check your network connection before trying again';
-let sandbox: Sandbox;
-let alerts: ReturnType<typeof installAlertFake>;
-let scanner: ReturnType<typeof installQrScannerFake>;
-
-beforeEach(async () => {
-  sandbox = await openSandbox({ seed: { tokens: { [TOKEN]: 1 } } });
-  await setAuthToken(TOKEN);
-  await setUserData({ id: 1, username: 'aminah', locale: 'en' });
-  alerts = installAlertFake();
-  scanner = installQrScannerFake();
-});
-
-afterEach(() => {
-  alerts.uninstall();
-  scanner.uninstall();
-});
-afterAll(() => configureApiClient());
+const phone = rewardsPhone();
 
 type SeedProduct = Seed['redeemables'][number];
 
 /** Changes product `id` of the demo data. */
 async function changeProduct(id: number, change: Partial<SeedProduct>) {
-  const { redeemables } = await sandbox.state();
-  await sandbox.patchState({ redeemables: redeemables.map((p) => (p.id === id ? { ...p, ...change } : p)) });
+  const { redeemables } = await phone.sandbox.state();
+  await phone.sandbox.patchState({ redeemables: redeemables.map((p) => (p.id === id ? { ...p, ...change } : p)) });
 }
 
 async function openProduct(params: { id?: number; viewOnly?: boolean } | undefined, language = 'en') {
@@ -49,8 +28,8 @@ async function productShown(name: string) {
   await waitFor(() => expect(screen.getByTestId('product-name')).toHaveTextContent(name));
 }
 
-const redeems = async () => (await sandbox.requestsTo('rewards/redeems')).map((r) => JSON.stringify(r.body));
-const pageViews = async () => (await sandbox.state()).pageViews.map((p) => p.page_type_id);
+const redeems = async () => (await phone.sandbox.requestsTo('rewards/redeems')).map((r) => JSON.stringify(r.body));
+const pageViews = async () => (await phone.sandbox.state()).pageViews.map((p) => p.page_type_id);
 
 describe('the product', () => {
   it('shows what it is, its price, its picture fetched with the token and where to redeem it; reports page view 34 and writes no route key', async () => {
@@ -63,7 +42,7 @@ describe('the product', () => {
     expect(screen.getByTestId('product-address')).toHaveTextContent('Kuala Belait town centre');
     await waitFor(() =>
       expect(screen.getByTestId('product-picture').props.source).toEqual({
-        uri: `${sandbox.apiUrl}/rewards/redeemables/6/image`,
+        uri: `${phone.sandbox.apiUrl}/rewards/redeemables/6/image`,
         method: 'GET',
         headers: { Authorization: `Bearer ${TOKEN}` },
       }),
@@ -113,7 +92,7 @@ describe('the product', () => {
   ])('opened %s asks the server for nothing, shows empty labels and says the page did not load', async (_case, params) => {
     await openProduct(params);
     expect(await screen.findByTestId('load-failed')).toBeTruthy();
-    const paths = (await sandbox.requests()).map((r) => r.path);
+    const paths = (await phone.sandbox.requests()).map((r) => r.path);
     expect(paths.filter((p) => p.startsWith('rewards/'))).toEqual([]);
     expect(screen.getByTestId('product-name')).toHaveTextContent('');
     expect(screen.getByTestId('product-no-picture')).toHaveTextContent('No picture available');
@@ -130,7 +109,7 @@ describe('the product', () => {
   });
 
   it('that cannot be fetched leaves the page empty and says so', async () => {
-    failRequestsTo(sandbox, ['rewards/redeemables/6']);
+    failRequestsTo(phone.sandbox, ['rewards/redeemables/6']);
     await openProduct({ id: 6 });
     expect(await screen.findByTestId('load-failed')).toBeTruthy();
     expect(screen.getByTestId('product-name')).toHaveTextContent('');
@@ -138,7 +117,7 @@ describe('the product', () => {
 
   it('with an empty picture address shows the grey box', async () => {
     configureApiClient({
-      baseUrl: sandbox.apiUrl,
+      baseUrl: phone.sandbox.apiUrl,
       fetch: async (input, init) => {
         const reply = await globalThis.fetch(input, init);
         if (!input.includes('rewards/redeemables/6')) return reply;
@@ -165,7 +144,7 @@ describe('Redeem', () => {
     await fireEvent.press(screen.getByTestId('product-redeem'));
 
     await waitFor(() => expect(view.stack()).toEqual(['MenuScreen', 'MyRewards']));
-    expect(alerts.shown.map((a) => [a.title, a.message])).toEqual([['', 'Redeemed. Your voucher is under Redeem Voucher.']]);
+    expect(phone.alerts.shown.map((a) => [a.title, a.message])).toEqual([['', 'Redeemed. Your voucher is under Redeem Voucher.']]);
     expect(await redeems()).toEqual([JSON.stringify(body)]);
     // The rewards screen shows the points left.
     await waitFor(() => expect(screen.getByTestId('rewards-points')).toHaveTextContent('20'));
@@ -174,11 +153,11 @@ describe('Redeem', () => {
   it('sends one redeem however often it is pressed while the first is under way', async () => {
     await openProduct({ id: 6 });
     await productShown('Pharmacy Voucher $5');
-    await sandbox.setFault('hang', 'rewards/redeems');
+    await phone.sandbox.setFault('hang', 'rewards/redeems');
     const button = screen.getByTestId('product-redeem');
     await fireEvent.press(button);
     await fireEvent.press(button);
-    await untilServerSaw(sandbox, 'rewards/redeems');
+    await untilServerSaw(phone.sandbox, 'rewards/redeems');
     await fireEvent.press(screen.getByTestId('product-redeem'));
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(await redeems()).toHaveLength(1);
@@ -189,24 +168,24 @@ describe('Redeem', () => {
     const view = await openProduct({ id: 6 });
     await productShown('Pharmacy Voucher $5');
     // Spent elsewhere in the meantime: the server refuses.
-    const { donors } = await sandbox.state();
-    await sandbox.patchState({ donors: { ...donors, 101: { ...donors[101], points: 40 } } });
+    const { donors } = await phone.sandbox.state();
+    await phone.sandbox.patchState({ donors: { ...donors, 101: { ...donors[101], points: 40 } } });
     await fireEvent.press(screen.getByTestId('product-redeem'));
-    await waitFor(() => expect(alerts.last()?.message).toBe('You do not have enough points.'));
+    await waitFor(() => expect(phone.alerts.last()?.message).toBe('You do not have enough points.'));
     expect(view.current()).toBe('RedeemableDetails');
     expect(screen.getByTestId('product-redeem')).not.toBeDisabled();
   });
 
   it.each([
-    ['cannot be reached', () => failRequestsTo(sandbox, ['rewards/redeems']), NETWORK_NOTICE],
-    ['answers with an HTML page', () => sandbox.setFault('html500', 'rewards/redeems'), 'Something went wrong, please try again.'],
-    ['refuses without a message', () => sandbox.setFault('noMessage', 'rewards/redeems'), 'Something went wrong, please try again.'],
+    ['cannot be reached', () => failRequestsTo(phone.sandbox, ['rewards/redeems']), NETWORK_NOTICE],
+    ['answers with an HTML page', () => phone.sandbox.setFault('html500', 'rewards/redeems'), 'Something went wrong, please try again.'],
+    ['refuses without a message', () => phone.sandbox.setFault('noMessage', 'rewards/redeems'), 'Something went wrong, please try again.'],
   ])('says so in words when the server %s', async (_case, fault, said) => {
     const view = await openProduct({ id: 6 });
     await productShown('Pharmacy Voucher $5');
     await fault();
     await fireEvent.press(screen.getByTestId('product-redeem'));
-    await waitFor(() => expect(alerts.last()?.message).toBe(said));
+    await waitFor(() => expect(phone.alerts.last()?.message).toBe(said));
     expect(view.current()).toBe('RedeemableDetails');
     expect(screen.queryByTestId('product-redeem-spinner')).toBeNull();
   });
@@ -219,8 +198,8 @@ describe('Redeem', () => {
     await openProduct({ id }, language);
     await waitFor(() => expect(screen.getByTestId(button)).toBeTruthy());
     await fireEvent.press(screen.getByTestId(button));
-    expect(alerts.shown.map((a) => [a.title, a.message])).toEqual([['', said]]);
-    expect(scanner.opened()).toBe(0);
+    expect(phone.alerts.shown.map((a) => [a.title, a.message])).toEqual([['', said]]);
+    expect(phone.scanner.opened()).toBe(0);
     expect(await redeems()).toEqual([]);
   });
 });
@@ -237,25 +216,25 @@ describe('Collect Now', () => {
 
   it("sends the outlet's code with the product, shows the server's words and stays on the product", async () => {
     const view = await openScanner();
-    await scanner.read('SANGORA-OUTLET-1');
-    await waitFor(() => expect(alerts.shown.map((a) => [a.title, a.message])).toEqual([['', 'Redeemed. Enjoy your reward!']]));
+    await phone.scanner.read('SANGORA-OUTLET-1');
+    await waitFor(() => expect(phone.alerts.shown.map((a) => [a.title, a.message])).toEqual([['', 'Redeemed. Enjoy your reward!']]));
     expect(await redeems()).toEqual([JSON.stringify({ redeemable_id: 1, quantity: 1, type: 1, qr_string: 'SANGORA-OUTLET-1' })]);
     expect(view.current()).toBe('RedeemableDetails');
     await productShown('Kopi Susu');
-    expect(await sandbox.requestsTo('rewards/redeemables/1')).toHaveLength(1);
+    expect(await phone.sandbox.requestsTo('rewards/redeemables/1')).toHaveLength(1);
   });
 
   it('sends one request when the scanner reports the code twice', async () => {
     await openScanner();
-    await scanner.read('SANGORA-OUTLET-1', 2);
-    await waitFor(() => expect(alerts.shown).toHaveLength(1));
+    await phone.scanner.read('SANGORA-OUTLET-1', 2);
+    await waitFor(() => expect(phone.alerts.shown).toHaveLength(1));
     expect(await redeems()).toHaveLength(1);
   });
 
   it("shows the server's refusal of another outlet's code", async () => {
     await openScanner('bm');
-    await scanner.read('SANGORA-OUTLET-2');
-    await waitFor(() => expect(alerts.last()?.message).toBe("The QR code does not belong to this product's outlet."));
+    await phone.scanner.read('SANGORA-OUTLET-2');
+    await waitFor(() => expect(phone.alerts.last()?.message).toBe("The QR code does not belong to this product's outlet."));
     await productShown('Kopi Susu');
   });
 
@@ -264,18 +243,18 @@ describe('Collect Now', () => {
     expect(screen.getByTestId('collect-scan-cancel')).toHaveTextContent('Batal ');
     await fireEvent.press(screen.getByTestId('collect-scan-cancel'));
     await productShown('Kopi Susu');
-    expect(scanner.showing()).toBe(false);
+    expect(phone.scanner.showing()).toBe(false);
     expect(await redeems()).toEqual([]);
-    expect(alerts.shown).toEqual([]);
+    expect(phone.alerts.shown).toEqual([]);
   });
 
   it('opens no scanner while a collection is under way', async () => {
     await openScanner();
-    await sandbox.setFault('hang', 'rewards/redeems');
-    await scanner.read('SANGORA-OUTLET-1');
-    await untilServerSaw(sandbox, 'rewards/redeems');
+    await phone.sandbox.setFault('hang', 'rewards/redeems');
+    await phone.scanner.read('SANGORA-OUTLET-1');
+    await untilServerSaw(phone.sandbox, 'rewards/redeems');
     await fireEvent.press(screen.getByTestId('product-collect'));
-    expect(scanner.opened()).toBe(1);
-    expect(scanner.showing()).toBe(false);
+    expect(phone.scanner.opened()).toBe(1);
+    expect(phone.scanner.showing()).toBe(false);
   });
 });

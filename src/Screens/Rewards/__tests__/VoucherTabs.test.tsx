@@ -1,36 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { StandIn, renderScreen, standInParams, untilServerSaw } from '../../../../testing/renderScreen';
-import { openSandbox, type Sandbox } from '../../../../testing/sandbox';
 import { failRequestsTo } from '../../../../testing/session';
-import { configureApiClient } from '../../../api/ApiClient';
-import { setAuthToken, setUserData } from '../../../api/SessionStore';
 import { navigationRef } from '../../../navigation/navigationRef';
-import { installAlertFake } from '../../../platform/alertFake';
-import { installQrScannerFake } from '../../../platform/qrScannerFake';
 import MyRewardsScreen from '../MyRewardsScreen';
+import { NETWORK_NOTICE, rewardsPhone } from './rewardsPhone';
 
 // Aminah holds vouchers 1 (cinema, until 2027-03-31) and 2 (pharmacy, no expiry) unused, and 3 (grocery) used.
 // A voucher's vendor code is SANGORA-OUTLET-<its product id>: 3 for voucher 1, 6 for voucher 2.
-const TOKEN = 'tok-aminah';
-const NETWORK_NOTICE = 'Network connection issue detected. Please check your network connection before trying again';
-let sandbox: Sandbox;
-let alerts: ReturnType<typeof installAlertFake>;
-let scanner: ReturnType<typeof installQrScannerFake>;
-
-beforeEach(async () => {
-  sandbox = await openSandbox({ seed: { tokens: { [TOKEN]: 1 } } });
-  await setAuthToken(TOKEN);
-  await setUserData({ id: 1, username: 'aminah', locale: 'en' });
-  alerts = installAlertFake();
-  scanner = installQrScannerFake();
-});
-
-afterEach(() => {
-  alerts.uninstall();
-  scanner.uninstall();
-});
-afterAll(() => configureApiClient());
+const phone = rewardsPhone();
 
 async function openTab(tab: 'RedeemVoucher' | 'UsedVoucher', language = 'en') {
   const view = await renderScreen('MyRewards', MyRewardsScreen, { language, screens: { RedeemableDetails: StandIn } });
@@ -44,8 +22,8 @@ async function vouchersShown(ids: string[]) {
   await waitFor(() => expect(shownVouchers()).toEqual(ids));
 }
 
-const useCalls = async (id = 1) => (await sandbox.requestsTo(`rewards/vouchers/${id}`)).map((r) => r.body);
-const listLoads = async (used: '0' | '1') => (await sandbox.requestsTo('rewards/vouchers')).filter((r) => r.query.used === used).length;
+const useCalls = async (id = 1) => (await phone.sandbox.requestsTo(`rewards/vouchers/${id}`)).map((r) => r.body);
+const listLoads = async (used: '0' | '1') => (await phone.sandbox.requestsTo('rewards/vouchers')).filter((r) => r.query.used === used).length;
 
 describe('the vouchers to use', () => {
   it.each([
@@ -58,13 +36,13 @@ describe('the vouchers to use', () => {
     expect(screen.getByTestId('voucher-2-open')).toHaveTextContent(ticket);
     expect(screen.getByTestId('voucher-2-use')).toHaveTextContent(useNow);
     expect(view.routeKeys().at(-1)).toBe('RedeemVoucher');
-    await waitFor(async () => expect((await sandbox.state()).pageViews.map((p) => p.page_type_id)).toContain(35));
+    await waitFor(async () => expect((await phone.sandbox.state()).pageViews.map((p) => p.page_type_id)).toContain(35));
   });
 
   it('open their product read-only, and leaving for it loads the list again', async () => {
     const view = await openTab('RedeemVoucher');
     await vouchersShown(['voucher-1', 'voucher-2']);
-    await untilServerSaw(sandbox, 'rewards/vouchers', 1);
+    await untilServerSaw(phone.sandbox, 'rewards/vouchers', 1);
     const before = await listLoads('0');
     await fireEvent.press(screen.getByTestId('voucher-1-open'));
     expect(view.current()).toBe('RedeemableDetails');
@@ -73,16 +51,16 @@ describe('the vouchers to use', () => {
   });
 
   it('say so in Malay when there are none', async () => {
-    await sandbox.patchState({ vouchers: [] });
+    await phone.sandbox.patchState({ vouchers: [] });
     await openTab('RedeemVoucher', 'bm');
     // Two blanks lead the text.
     expect((await screen.findByTestId('vouchers-none')).props.children).toBe('  Tiada senarai baucar yang sudah dituntut');
   });
 
   it.each([
-    ['cannot be reached', () => failRequestsTo(sandbox, ['rewards/vouchers'])],
-    ['is refused', () => sandbox.setFault('failure', 'rewards/vouchers')],
-    ['is not JSON', () => sandbox.setFault('html500', 'rewards/vouchers')],
+    ['cannot be reached', () => failRequestsTo(phone.sandbox, ['rewards/vouchers'])],
+    ['is refused', () => phone.sandbox.setFault('failure', 'rewards/vouchers')],
+    ['is not JSON', () => phone.sandbox.setFault('html500', 'rewards/vouchers')],
   ])('say they could not be loaded when the list %s, and report no page view', async (_case, fault) => {
     await fault();
     const view = await openTab('RedeemVoucher');
@@ -90,7 +68,7 @@ describe('the vouchers to use', () => {
     expect(screen.queryByTestId('vouchers-none')).toBeNull();
     expect(screen.queryByTestId('vouchers-loading')).toBeNull();
     expect(view.routeKeys()).not.toContain('RedeemVoucher');
-    expect((await sandbox.state()).pageViews.map((p) => p.page_type_id)).not.toContain(35);
+    expect((await phone.sandbox.state()).pageViews.map((p) => p.page_type_id)).not.toContain(35);
   });
 });
 
@@ -102,9 +80,9 @@ describe('Use Now', () => {
     expect(screen.getByTestId('qr-scanner-fake')).toBeTruthy();
     expect(shownVouchers()).toEqual([]);
 
-    await scanner.read('SANGORA-OUTLET-3');
-    expect(scanner.showing()).toBe(false);
-    await waitFor(() => expect(alerts.last()).toMatchObject({ title: '', message: 'Voucher used. Thank you!' }));
+    await phone.scanner.read('SANGORA-OUTLET-3');
+    expect(phone.scanner.showing()).toBe(false);
+    await waitFor(() => expect(phone.alerts.last()).toMatchObject({ title: '', message: 'Voucher used. Thank you!' }));
     expect(await useCalls(1)).toEqual([{ qr_string: 'SANGORA-OUTLET-3', _method: 'PATCH' }]);
     await vouchersShown(['voucher-2']);
 
@@ -116,8 +94,8 @@ describe('Use Now', () => {
     await openTab('RedeemVoucher');
     await vouchersShown(['voucher-1', 'voucher-2']);
     await fireEvent.press(screen.getByTestId('voucher-2-use'));
-    await scanner.read('SANGORA-OUTLET-6', 2);
-    await waitFor(() => expect(alerts.shown).toHaveLength(1));
+    await phone.scanner.read('SANGORA-OUTLET-6', 2);
+    await waitFor(() => expect(phone.alerts.shown).toHaveLength(1));
     expect(await useCalls(2)).toHaveLength(1);
   });
 
@@ -127,52 +105,52 @@ describe('Use Now', () => {
     await fireEvent.press(screen.getByTestId('voucher-1-use'));
     expect(screen.getByTestId('voucher-scan-cancel')).toHaveTextContent('Batal ');
     await fireEvent.press(screen.getByTestId('voucher-scan-cancel'));
-    expect(scanner.showing()).toBe(false);
+    expect(phone.scanner.showing()).toBe(false);
     expect(shownVouchers()).toEqual(['voucher-1', 'voucher-2']);
     expect(await useCalls(1)).toEqual([]);
-    expect(alerts.shown).toEqual([]);
+    expect(phone.alerts.shown).toEqual([]);
   });
 
   it("shows the server's refusal of a wrong code, and the list stays as it was", async () => {
     await openTab('RedeemVoucher');
     await vouchersShown(['voucher-1', 'voucher-2']);
-    await untilServerSaw(sandbox, 'rewards/vouchers', 1);
+    await untilServerSaw(phone.sandbox, 'rewards/vouchers', 1);
     const loads = await listLoads('0');
     await fireEvent.press(screen.getByTestId('voucher-1-use'));
-    await scanner.read('SANGORA-OUTLET-6');
-    await waitFor(() => expect(alerts.last()?.message).toBe("The QR code does not belong to this voucher's vendor."));
+    await phone.scanner.read('SANGORA-OUTLET-6');
+    await waitFor(() => expect(phone.alerts.last()?.message).toBe("The QR code does not belong to this voucher's vendor."));
     expect(shownVouchers()).toEqual(['voucher-1', 'voucher-2']);
     expect(await listLoads('0')).toBe(loads);
   });
 
   it.each([
-    ['cannot be reached', () => failRequestsTo(sandbox, ['rewards/vouchers/1']), NETWORK_NOTICE],
-    ['answers with an HTML page', () => sandbox.setFault('html500', 'rewards/vouchers/1'), 'Something went wrong, please try again.'],
-    ['refuses without a message', () => sandbox.setFault('noMessage', 'rewards/vouchers/1'), 'Something went wrong, please try again.'],
+    ['cannot be reached', () => failRequestsTo(phone.sandbox, ['rewards/vouchers/1']), NETWORK_NOTICE],
+    ['answers with an HTML page', () => phone.sandbox.setFault('html500', 'rewards/vouchers/1'), 'Something went wrong, please try again.'],
+    ['refuses without a message', () => phone.sandbox.setFault('noMessage', 'rewards/vouchers/1'), 'Something went wrong, please try again.'],
   ])('says so in words when the server %s, and Use Now works again', async (_case, fault, said) => {
     await openTab('RedeemVoucher');
     await vouchersShown(['voucher-1', 'voucher-2']);
     await fault();
     await fireEvent.press(screen.getByTestId('voucher-1-use'));
-    await scanner.read('SANGORA-OUTLET-3');
-    await waitFor(() => expect(alerts.last()?.message).toBe(said));
+    await phone.scanner.read('SANGORA-OUTLET-3');
+    await waitFor(() => expect(phone.alerts.last()?.message).toBe(said));
     expect(shownVouchers()).toEqual(['voucher-1', 'voucher-2']);
     expect(screen.queryByTestId('voucher-1-use-spinner')).toBeNull();
     await fireEvent.press(screen.getByTestId('voucher-1-use'));
-    expect(scanner.showing()).toBe(true);
+    expect(phone.scanner.showing()).toBe(true);
   });
 
   it('opens no second scanner while a use is under way', async () => {
     await openTab('RedeemVoucher');
     await vouchersShown(['voucher-1', 'voucher-2']);
-    await sandbox.setFault('hang', 'rewards/vouchers/1');
+    await phone.sandbox.setFault('hang', 'rewards/vouchers/1');
     await fireEvent.press(screen.getByTestId('voucher-1-use'));
-    await scanner.read('SANGORA-OUTLET-3');
-    await untilServerSaw(sandbox, 'rewards/vouchers/1');
+    await phone.scanner.read('SANGORA-OUTLET-3');
+    await untilServerSaw(phone.sandbox, 'rewards/vouchers/1');
     expect(screen.getByTestId('voucher-1-use-spinner')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('voucher-2-use'));
-    expect(scanner.showing()).toBe(false);
-    expect(scanner.opened()).toBe(1);
+    expect(phone.scanner.showing()).toBe(false);
+    expect(phone.scanner.opened()).toBe(1);
   });
 });
 
@@ -184,7 +162,7 @@ describe('the used vouchers', () => {
     expect(screen.getByTestId('voucher-3-expiry')).toHaveTextContent('Baucar sah sehingga: 2026-11-30');
     expect(screen.queryByTestId('voucher-3-use')).toBeNull();
     expect(view.routeKeys().at(-1)).toBe('UsedVoucher');
-    await waitFor(async () => expect((await sandbox.state()).pageViews.map((p) => p.page_type_id)).toContain(36));
+    await waitFor(async () => expect((await phone.sandbox.state()).pageViews.map((p) => p.page_type_id)).toContain(36));
 
     await fireEvent.press(screen.getByTestId('voucher-3-open'));
     expect(await standInParams('RedeemableDetails')).toEqual({ id: 5, viewOnly: true });
@@ -194,13 +172,13 @@ describe('the used vouchers', () => {
   });
 
   it('say so when there are none', async () => {
-    await sandbox.patchState({ vouchers: [] });
+    await phone.sandbox.patchState({ vouchers: [] });
     await openTab('UsedVoucher');
     expect(await screen.findByTestId('vouchers-none')).toHaveTextContent('No Used Voucher Available');
   });
 
   it('say they could not be loaded when the server cannot be reached', async () => {
-    failRequestsTo(sandbox, ['rewards/vouchers']);
+    failRequestsTo(phone.sandbox, ['rewards/vouchers']);
     await openTab('UsedVoucher');
     expect(await screen.findByTestId('load-failed')).toBeTruthy();
     expect(screen.queryByTestId('vouchers-none')).toBeNull();
