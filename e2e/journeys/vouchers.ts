@@ -280,7 +280,10 @@ const productLoad: FaultAction = {
   },
   after: async (j) => {
     await expect(byTestId(j.page, 'product-no-picture')).toBeVisible();
-    check((await byTestId(j.page, 'product-name').innerText()).trim() === '', 'a product name shows after the failed load');
+    await expect(byTestId(j.page, 'product-not-enough')).toBeVisible();
+    // The empty value takes no room on the page: read it whether drawn or not.
+    const name = await j.page.getByTestId('product-name').first().textContent();
+    check((name ?? '').trim() === '', `the product name "${name}" shows after the failed load`);
   },
   reset: backHome,
 };
