@@ -8,7 +8,7 @@ import { byTestId, expectTabs, press, signIn as signInAs, type Language } from '
 
 /** Journeys of the notifications, the blood request form and the My Team tab. */
 
-const account = (username: string) => {
+export const account = (username: string) => {
   const found = accounts.find((a) => a.username === username);
   if (!found) throw new Error(`the demo data has no account ${username}`);
   return found;
@@ -22,7 +22,7 @@ const noTeamDonor = account('hafiz');
  * Waits until the alert dialog shows (with these words when given) and closes
  * it by its button `button`; another alert may follow it at once.
  */
-async function pressAlert(page: Page, words?: string, button = 0) {
+export async function pressAlert(page: Page, words?: string, button = 0) {
   const message = byTestId(page, 'alert-message');
   await expect(message).toBeVisible();
   if (words) await expect(message).toContainText(words);
@@ -44,7 +44,7 @@ async function expectSelected(page: Page, testId: string) {
   }
 }
 
-function check(holds: boolean, otherwise: string) {
+export function check(holds: boolean, otherwise: string) {
   if (!holds) throw new Error(otherwise);
 }
 

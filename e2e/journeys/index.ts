@@ -11,6 +11,7 @@ import { profileJourneys } from './profile';
 import { registrationJourneys } from './registration';
 import { shellJourneys } from './shell';
 import { voucherJourneys } from './vouchers';
+import { teamJourneys } from './teams';
 
 /** Every journey, in the order they run. */
 export const journeys: Journey[] = [
@@ -26,4 +27,5 @@ export const journeys: Journey[] = [
   ...helpJourneys,
   ...communityJourneys,
   ...voucherJourneys,
+  ...teamJourneys,
 ];

@@ -57,6 +57,34 @@ export const teams: SeedTeam[] = [
     status: 2,
     creator_donor_id: null,
   },
+  // More approved teams for the Community+ list and its search.
+  {
+    id: 8,
+    group_name: 'Belait Blood Brothers',
+    group_description: 'Oil and gas workers of Kuala Belait and Seria.',
+    group_photo_url: null,
+    lives_saved: 12,
+    status: 2,
+    creator_donor_id: null,
+  },
+  {
+    id: 9,
+    group_name: 'Temburong Heroes',
+    group_description: 'Donors of Bangar and its villages.',
+    group_photo_url: pictureDataUrl(96, 96, '#2a7d5f', '#f2c14e'),
+    lives_saved: 6,
+    status: 2,
+    creator_donor_id: null,
+  },
+  {
+    id: 10,
+    group_name: 'UBD Life Savers Club',
+    group_description: 'Students and staff of the university.',
+    group_photo_url: null,
+    lives_saved: 31,
+    status: 2,
+    creator_donor_id: null,
+  },
 ];
 
 const face = (colour: string) => pictureDataUrl(48, 48, colour);
@@ -83,6 +111,18 @@ export const teamMembers: SeedTeamMember[] = [
   member(7, null, 'Ahmad Faiz', 'Male'),
   member(7, null, 'Lee Chong Wei', 'Male'),
   member(7, null, 'Farah binti Idris', 'Perempuan'),
+  // Belait Blood Brothers: three members.
+  member(8, null, 'Jefri bin Abas', 'Male'),
+  member(8, null, 'Ng Kok Leong', 'Male'),
+  member(8, null, 'Suraya binti Ismail', 'Perempuan'),
+  // Temburong Heroes: two members.
+  member(9, null, 'Hajah Rokiah binti Sulaiman', 'Female'),
+  member(9, null, 'Amir bin Kassim', 'Lelaki'),
+  // UBD Life Savers Club: four members.
+  member(10, null, 'Nur Aqilah binti Rahman', 'Female'),
+  member(10, null, 'Chin Wei Jie', 'Male'),
+  member(10, null, 'Mohd Hazwan bin Ali', 'Male'),
+  member(10, null, 'Priya Nair', 'Female'),
 ];
 
 export const teamSeed = {

@@ -7,6 +7,7 @@ import SetupAppointment from '../Screens/Booking/SetupAppointment';
 import ChooseSlotScreen from '../Screens/Drives/ChooseSlotScreen';
 import DonationDriveHomeScreen from '../Screens/Drives/DonationDriveHomeScreen';
 import CommunityScreen from '../Screens/Community/CommunityScreen';
+import CreateTeamScreen from '../Screens/Community/CreateTeamScreen';
 import FindDonorsScreen from '../Screens/FindDonors/FindDonorsScreen';
 import BloodDonationDriveRewardsScreen from '../Screens/DriveRewards/BloodDonationDriveRewardsScreen';
 import {
@@ -80,4 +81,5 @@ export const screens: Partial<Record<RouteName, ScreenComponent>> = {
   FindDonors: FindDonorsScreen,
   CommunityScreen,
   RedeemableDetails: RedeemableDetailsScreen,
+  CreateTeam: CreateTeamScreen,
 };

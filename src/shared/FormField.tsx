@@ -1,5 +1,5 @@
 import { Controller, type Control, type FieldValues, type Path } from 'react-hook-form';
-import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View, type StyleProp, type TextInputProps, type TextStyle } from 'react-native';
 
 import { EyeIcon, EyeOffIcon } from '../Screens/assests/NewAssests/EyeIcons';
 import { AppColors } from './AppColors';
@@ -14,16 +14,18 @@ interface Props extends Pick<TextInputProps, 'autoComplete' | 'keyboardType' | '
   testID: string;
   /** For password fields: whether the text is hidden, and the eye's toggle. */
   secure?: { hidden: boolean; toggle(): void; label: string };
+  /** The typed text's look (alignment, italics) on top of the form's. */
+  inputStyle?: StyleProp<TextStyle>;
 }
 
 /** One text field of a form, followed by its message line. */
-export function FormField({ value, onChangeText, onBlur, placeholder, error, testID, secure, autoCapitalize = 'none', ...inputProps }: Props) {
+export function FormField({ value, onChangeText, onBlur, placeholder, error, testID, secure, autoCapitalize = 'none', inputStyle, ...inputProps }: Props) {
   return (
     <View style={styles.block}>
       <View style={[styles.box, error ? styles.boxError : null]}>
         <TextInput
           {...inputProps}
-          style={styles.input}
+          style={[styles.input, inputStyle]}
           value={value}
           onChangeText={onChangeText}
           onBlur={onBlur}

@@ -12,6 +12,7 @@ import { ScreenFrame } from '../../shared/ScreenFrame';
 import { useLoad } from '../../shared/useLoad';
 import { useScreenLanguage } from '../../shared/useScreenLanguage';
 import { windowSize } from '../../shared/window';
+import { CommunityPlusTab } from './CommunityPlusTab';
 import { MyTeamTab } from './MyTeamTab';
 import { teamIdOf } from './teamRules';
 
@@ -71,12 +72,12 @@ export default function CommunityScreen(_props: ScreenProps<'CommunityScreen'>) 
       {loader.status('team').failed ? <LoadFailed language={language} /> : null}
       {tab === 'MyTeam' ? (
         <MyTeamTab team={team} refresh={refresh} onChanged={reload} />
+      ) : tab === 'Community' ? (
+        <CommunityPlusTab donor={team.donor} refresh={refresh} onChanged={reload} />
       ) : (
-        // The team list and the stories come with their own screens.
+        // The stories come with their own screen.
         <Text style={styles.later} testID={`community-${tab}-later`}>
-          {tab === 'Community'
-            ? t('The list of teams will be shown here soon.', 'Senarai kumpulan akan dipaparkan di sini tidak lama lagi.')
-            : t('Donor stories will be shown here soon.', 'Cerita penderma akan dipaparkan di sini tidak lama lagi.')}
+          {t('Donor stories will be shown here soon.', 'Cerita penderma akan dipaparkan di sini tidak lama lagi.')}
         </Text>
       )}
     </ScreenFrame>

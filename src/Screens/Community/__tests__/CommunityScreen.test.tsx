@@ -28,6 +28,8 @@ afterAll(() => configureApiClient());
 
 const press = async (testID: string) => fireEvent.press(await screen.findByTestId(testID));
 
+const myTeamPageViews = async () => (await sandbox.requestsTo('page/store')).filter((r) => (r.body as { page_type_id?: number }).page_type_id === 29);
+
 /** Opens the community screen and its My Team tab once the team has loaded. */
 async function openMyTeam(accountId: number, options: { language?: string; seedChange?: (seed: Seed) => void; screens?: object } = {}) {
   sandbox = await signedInSandbox({ accountId, seedChange: options.seedChange });
@@ -37,7 +39,8 @@ async function openMyTeam(accountId: number, options: { language?: string; seedC
   });
   await untilServerSaw(sandbox, 'current_donor');
   await press('community-tab-MyTeam');
-  await untilServerSaw(sandbox, 'page/store');
+  // The Community+ tab it opened on may have reported its own page view first.
+  await waitFor(async () => expect(await myTeamPageViews()).not.toHaveLength(0));
   await waitFor(() => expect(screen.queryByTestId('my-team-loading')).toBeNull());
   await settle();
   return view;
@@ -50,8 +53,10 @@ describe('the community screen', () => {
     await untilServerSaw(sandbox, 'member/joined');
 
     expect(screen.getByTestId('community-tab-Community')).toHaveProp('accessibilityState', { selected: true });
-    expect(screen.getByTestId('community-Community-later')).toBeOnTheScreen();
-    expect((await sandbox.requests()).map((r) => r.path)).toEqual(['current_donor', 'member/3', 'member/joined']);
+    expect(screen.getByTestId('community-plus')).toBeOnTheScreen();
+    // The team list and its page view are the Community+ tab's own loads.
+    const hostLoads = (await sandbox.requests()).map((r) => r.path).filter((p) => p !== 'group' && p !== 'page/store');
+    expect(hostLoads).toEqual(['current_donor', 'member/3', 'member/joined']);
     expect(view.routeKeys()).toEqual([]);
   });
 
@@ -84,7 +89,7 @@ describe('My Team', () => {
     const picture = screen.getByTestId('my-team-picture').props.source;
     expect(picture.uri).toMatch(/\/api\/group\/3\/photo\?\d{1,4}$/);
     expect(picture.headers).toMatchObject({ Authorization: `Bearer ${sandbox.token}` });
-    expect((await sandbox.requestsTo('page/store'))[0].body).toMatchObject({ page_type_id: 29 });
+    expect(await myTeamPageViews()).toHaveLength(1);
   });
 
   it('the team picture is asked for with a fresh number after "?" at every load', async () => {

@@ -20,14 +20,15 @@ function hospitalOf(url: string): string {
   return new URL(url).searchParams.get('hospital_id') ?? '';
 }
 
-beforeEach(async () => {
-  sandbox = await openSandbox();
-  wire = [];
-  faultFrom = null;
+/**
+ * Points the client at the sandbox through a wrapper that records the wire. The time limit is
+ * generous: on a busy machine a reply can take longer than a fraction of a second, and a request
+ * that runs out ends the chain as a failure would. Only the reply that never comes gets a short one.
+ */
+function configureWire(timeoutMs = 5000) {
   configureApiClient({
     baseUrl: sandbox.apiUrl,
-    // Short, so that a reply that never comes ends the request within the test.
-    timeoutMs: 400,
+    timeoutMs,
     fetch: async (input, init) => {
       const id = hospitalOf(input);
       wire.push(`ask ${id}`);
@@ -37,6 +38,13 @@ beforeEach(async () => {
       return response;
     },
   });
+}
+
+beforeEach(async () => {
+  sandbox = await openSandbox();
+  wire = [];
+  faultFrom = null;
+  configureWire();
 });
 
 afterAll(() => configureApiClient());
@@ -72,10 +80,6 @@ async function leaveAndReturn() {
   await act(async () => navigationRef.navigate('AboutSangora' as never));
   await act(async () => navigationRef.goBack());
 }
-
-// The chain's order test walks five requests over real HTTP one after another; on a loaded
-// machine one of them has been seen to stall. A second try tells a stall from a wrong order.
-jest.retryTimes(2, { logErrorsBeforeRetry: true });
 
 describe('loading', () => {
   it('asks hospitals 2, 1, 3, 4 and 5 one after another, each after the previous reply, with the bearer header', async () => {
@@ -165,6 +169,8 @@ describe('a failed hospital', () => {
       await sandbox.patchState({ bloodStock: { ...(await sandbox.state()).bloodStock, [hospitalId]: null as never } });
     } else {
       faultFrom = { hospitalId, mode: fault };
+      // A reply that never comes ends at the client's time limit; keep it short here.
+      if (fault === 'hang') configureWire(400);
     }
   }
 

@@ -1,0 +1,270 @@
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import Svg, { Circle, Path } from 'react-native-svg';
+
+import { PageType, storePageView } from '../../api/PageViewApi';
+import type { DonorRecord } from '../../api/records';
+import { setAuthHeader } from '../../api/SessionStore';
+import { getGroups, leaveMyTeam, requestJoinGroup, type Group } from '../../api/TeamApi';
+import { TokenImage } from '../../platform/TokenImage';
+import { failureText, replyText, showAlert } from '../../shared/alerts';
+import { AppColors } from '../../shared/AppColors';
+import { LoadFailed } from '../../shared/LoadFailed';
+import { Spinner } from '../../shared/Spinner';
+import { useLoad } from '../../shared/useLoad';
+import { useScreenLanguage } from '../../shared/useScreenLanguage';
+import { TeamPlaceholder } from '../assests/SocialMedia/TeamPictures';
+import { teamIdOf } from './teamRules';
+import { matchingTeams } from './teamSearch';
+
+interface Props {
+  /** The current donor record; an empty record before the first load, null for an account without one. */
+  donor: Partial<DonorRecord> | null;
+  /** Bumped by the community screen whenever it reloads. */
+  refresh: number;
+  /** Asks the community screen to reload the donor and the team. */
+  onChanged: () => void;
+}
+
+/** Every team the server offers, narrowed on the phone by a search over the names, with Join or, on the donor's own team, Leave. */
+export function CommunityPlusTab({ donor, refresh, onChanged }: Props) {
+  const { language, t } = useScreenLanguage('app');
+  const loader = useLoad();
+  const isFocused = useIsFocused();
+  const [loading, setLoading] = useState(false);
+  const [search, setSearch] = useState('');
+  const [teams, setTeams] = useState<Group[]>([]);
+  const [headers, setHeaders] = useState<Record<string, string>>({});
+  const sending = useRef(false);
+
+  useEffect(() => {
+    void (async () => {
+      setLoading(true);
+      const loaded = await loader.run('teams', getGroups, setTeams);
+      if (!loaded) return;
+      await storePageView(PageType.CommunityAllTeams);
+      if (donor !== null) {
+        const withToken = await setAuthHeader({});
+        if (loader.alive()) setHeaders(withToken);
+      }
+      if (loader.alive()) setLoading(false);
+    })();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [isFocused, refresh]);
+
+  const ownTeam = teamIdOf(donor);
+  const currentTeamName = donor?.member ? donor.member.groups?.group_name ?? '' : null;
+
+  /** Runs one join or leave at a time; the reply's text, or what the failure says. */
+  const request = async (call: () => Promise<{ success?: boolean; message?: string }>) => {
+    if (sending.current) return null;
+    sending.current = true;
+    try {
+      const reply = await call();
+      return { ok: reply?.success === true, message: replyText(reply, language) };
+    } catch (error) {
+      return { ok: false, message: failureText(error, language) };
+    } finally {
+      sending.current = false;
+    }
+  };
+
+  const join = (team: Group) => {
+    if (donor === null) {
+      showAlert(language, { title: '', message: t('Only donors can join a team.', 'Hanya penderma boleh menyertai kumpulan.') });
+      return;
+    }
+    const message =
+      currentTeamName !== null
+        ? t(
+            `You are currently in team: ${currentTeamName}. Are you sure you want to join team: ${team.group_name}?`,
+            `Awda adalah ahli dalam kumpulan: ${currentTeamName}. Adakah awda pasti untuk menyertai kumpulan: ${team.group_name}?`,
+          )
+        : t('Are you sure you want to join this team?', 'Adakah anda pasti mahu sertai kumpulan ini?');
+    showAlert(language, {
+      title: t('Join Team?', 'Sertai Kumpulan?'),
+      message,
+      cancellable: true,
+      onOkay: () =>
+        void (async () => {
+          const outcome = await request(() => requestJoinGroup(team.id));
+          if (!outcome) return;
+          if (outcome.ok) onChanged();
+          showAlert(language, { title: t('Join Team Request', 'Permintaan Menyertai Kumpulan'), message: outcome.message });
+        })(),
+    });
+  };
+
+  const leave = (team: Group) => {
+    showAlert(language, {
+      title: t('Leave Team?', 'Keluar dari Kumpulan?'),
+      message: t('Are you sure you want to leave this team?', 'Adakah anda pasti mahu keluar dari kumpulan ini?'),
+      cancellable: true,
+      onOkay: () =>
+        void (async () => {
+          const outcome = await request(() => leaveMyTeam(team.id));
+          if (!outcome) return;
+          if (outcome.ok) {
+            onChanged();
+            showAlert(language, { title: t('Leave Team Success', 'Berjaya Keluar dari Kumpulan'), message: outcome.message });
+          } else {
+            showAlert(language, { title: '', message: outcome.message });
+          }
+        })(),
+    });
+  };
+
+  // Filtered at every render, so a reloaded list still matches the text in the box.
+  const shown = matchingTeams(teams, search);
+  const failed = loader.status('teams').failed;
+
+  return (
+    <View testID="community-plus">
+      <View style={styles.searchBox}>
+        <TextInput
+          style={styles.searchInput}
+          value={search}
+          onChangeText={setSearch}
+          placeholder={t('Search Team', 'Cari Kumpulan')}
+          placeholderTextColor="#767676"
+          accessibilityLabel={t('Search Team', 'Cari Kumpulan')}
+          autoCorrect={false}
+          returnKeyType="search"
+          testID="community-plus-search"
+        />
+        <Magnifier />
+      </View>
+
+      {donor?.member ? null : (
+        <Text style={styles.noTeam} testID="community-plus-no-team">
+          {t(
+            "Opps! Looks like you haven't join any team. Create your own team or you can join a current team!",
+            'Anda belum mempunyai kumpulan. Buat kumpulan atau sertai kumpulan!',
+          )}
+        </Text>
+      )}
+
+      {failed ? (
+        <LoadFailed language={language} />
+      ) : loading ? (
+        <Spinner size="large" color={AppColors.red} testID="community-plus-loading" />
+      ) : (
+        <View testID="community-plus-list">
+          {shown.map((team) => {
+            const own = ownTeam !== null && String(ownTeam) === String(team.id);
+            return (
+              <View key={String(team.id)} style={styles.row} testID={`team-row-${team.id}`}>
+                <View style={styles.pictureFrame}>
+                  {team.group_photo_url === null || team.group_photo_url === undefined ? (
+                    <TeamPlaceholder size={40} />
+                  ) : (
+                    <TokenImage
+                      source={{ uri: team.group_photo_url, method: 'GET', headers }}
+                      style={styles.picture}
+                      testID={`team-row-${team.id}-picture`}
+                      accessibilityIgnoresInvertColors
+                    />
+                  )}
+                </View>
+                <View style={styles.details}>
+                  <Text style={styles.name} testID={`team-row-${team.id}-name`}>{`${team.group_name ?? ''} `}</Text>
+                  <Text style={styles.figure} testID={`team-row-${team.id}-members`}>
+                    {`${t('Members', 'Ahli')}: `}
+                    <Text style={styles.count}>{String(team.total_members ?? 0)}</Text>
+                  </Text>
+                  <Text style={styles.figure} testID={`team-row-${team.id}-lives`}>
+                    {`${t('Lives Saved:', 'Nyawa diselamatkan:')} `}
+                    <Text style={styles.count}>{String(team.lives_saved ?? 0)}</Text>
+                  </Text>
+                </View>
+                {own ? (
+                  <TouchableOpacity
+                    accessibilityRole="button"
+                    accessibilityLabel={t('Leave Team', 'Keluar Kumpulan')}
+                    style={[styles.action, styles.leave]}
+                    onPress={() => leave(team)}
+                    testID={`team-row-${team.id}-leave`}
+                  >
+                    <Text style={[styles.actionText, styles.leaveText]}>{`${t('Leave', 'Keluar')}\n${t('Team', 'Kumpulan')}`}</Text>
+                  </TouchableOpacity>
+                ) : (
+                  <TouchableOpacity
+                    accessibilityRole="button"
+                    accessibilityLabel={t('Join Team', 'Sertai Kumpulan')}
+                    style={[styles.action, styles.join]}
+                    onPress={() => join(team)}
+                    testID={`team-row-${team.id}-join`}
+                  >
+                    <Text style={styles.actionText}>{`${t('Join', 'Sertai')}\n${t('Team', 'Kumpulan')}`}</Text>
+                  </TouchableOpacity>
+                )}
+              </View>
+            );
+          })}
+        </View>
+      )}
+    </View>
+  );
+}
+
+function Magnifier() {
+  return (
+    <Svg width={20} height={20} viewBox="0 0 24 24" accessibilityElementsHidden importantForAccessibility="no-hide-descendants" aria-hidden>
+      <Circle cx={10.5} cy={10.5} r={6.5} stroke="#767676" strokeWidth={2} fill="none" />
+      <Path d="M15.5 15.5L21 21" stroke="#767676" strokeWidth={2} strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+const PICTURE = 60;
+
+const styles = StyleSheet.create({
+  searchBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 12,
+    marginTop: 4,
+    paddingHorizontal: 12,
+    borderWidth: 1,
+    borderColor: '#d6d6d6',
+    borderRadius: 20,
+    backgroundColor: 'white',
+  },
+  searchInput: { flex: 1, paddingVertical: 8, fontSize: 14, color: '#222' },
+  noTeam: { textAlign: 'center', fontStyle: 'italic', color: '#333', marginHorizontal: 16, marginTop: 12 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: 'white',
+    borderRadius: 14,
+    marginHorizontal: 12,
+    marginTop: 12,
+    padding: 12,
+    gap: 12,
+    elevation: 3,
+    shadowColor: '#000',
+    shadowOpacity: 0.1,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  pictureFrame: {
+    width: PICTURE,
+    height: PICTURE,
+    borderRadius: PICTURE / 2,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#f2f2f2',
+  },
+  picture: { width: PICTURE, height: PICTURE },
+  details: { flex: 1 },
+  name: { fontWeight: 'bold', color: '#000', fontSize: 15, marginBottom: 2 },
+  figure: { color: '#333', fontSize: 13 },
+  count: { color: AppColors.red, fontWeight: 'bold' },
+  action: { width: 78, paddingVertical: 8, borderRadius: 10, alignItems: 'center' },
+  join: { backgroundColor: AppColors.red },
+  leave: { backgroundColor: 'lightgrey' },
+  actionText: { color: 'white', fontWeight: 'bold', fontSize: 13, textAlign: 'center' },
+  leaveText: { color: '#9b1115' },
+});

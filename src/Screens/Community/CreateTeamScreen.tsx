@@ -1,0 +1,194 @@
+import { useEffect, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { PageType, storePageView } from '../../api/PageViewApi';
+import type { ApiResponse } from '../../api/records';
+import { createMyTeam, type CreateTeamRequest } from '../../api/TeamApi';
+import { openRoute } from '../../navigation/openRoute';
+import type { ScreenProps } from '../../navigation/routes';
+import { Checkbox } from '../../platform/checkbox';
+import { errorText, log } from '../../platform/logger';
+import { failureText, replyText, showAlert, showMessage } from '../../shared/alerts';
+import { AppColors } from '../../shared/AppColors';
+import { OutlineButton, PrimaryButton } from '../../shared/Buttons';
+import { FormField } from '../../shared/FormField';
+import { PhotoPickerModal } from '../../shared/PhotoPickerModal';
+import { ScreenFrame } from '../../shared/ScreenFrame';
+import { useLoad } from '../../shared/useLoad';
+import { useScreenLanguage } from '../../shared/useScreenLanguage';
+import { windowSize } from '../../shared/window';
+import { PictureIcon } from '../assests/SocialMedia/TeamPictures';
+import { NO_TEAM_PICTURE, teamFormRefusal, teamNameFilter } from './createTeamRules';
+
+const ACKNOWLEDGEMENT = {
+  en: "I acknowledge that by creating this team, i will be the owner and I am taking full responsibility towards the members's involvement and actions within the group and the app, as well as abide by the Privacy Policies and Terms & Conditions set by Sangora.",
+  bm: 'Saya mengakui bahawa dengan membuat kumpulan ini sebagai pemiliknya, saya bertanggungjawab sepenuhnya terhadap penglibatan dan tindakan ahli dalam kumpulan ini dan aplikasi serta mematuhi Dasar Privasi dan Terma & Syarat yang telah ditetapkan oleh Sangora.',
+};
+
+/** A donor names a new team, may add its picture, and sends it for the service's approval. */
+export default function CreateTeamScreen({ navigation }: ScreenProps<'CreateTeam'>) {
+  const { language, t } = useScreenLanguage('app');
+  const loader = useLoad();
+  const [name, setName] = useState('');
+  const [acknowledged, setAcknowledged] = useState(false);
+  const [creating, setCreating] = useState(false);
+  const creatingRef = useRef(false);
+  const [pickerShown, setPickerShown] = useState(false);
+  const [picture, setPicture] = useState(NO_TEAM_PICTURE);
+
+  useEffect(() => {
+    void storePageView(PageType.CreateTeam);
+  }, []);
+
+  const finish = () => {
+    creatingRef.current = false;
+    if (loader.alive()) setCreating(false);
+  };
+
+  const send = async (request: CreateTeamRequest, withPicture: boolean) => {
+    let reply: ApiResponse<unknown> | null = null;
+    let message: string;
+    try {
+      reply = withPicture ? await createMyTeam(request, true, picture) : await createMyTeam(request);
+      message = replyText(reply, language);
+    } catch (error) {
+      log.warn(`Team not created: ${errorText(error)}`);
+      message = failureText(error, language);
+    } finally {
+      finish();
+    }
+    if (reply?.success === true) {
+      showAlert(language, {
+        title: '',
+        message,
+        onOkay: () => {
+          if (navigation.canGoBack()) navigation.goBack();
+        },
+      });
+    } else {
+      // The form stays as it was, to be sent again.
+      showAlert(language, { title: '', message });
+    }
+  };
+
+  // Back to the community screen below, rather than a second one on top.
+  const cancel = () => {
+    if (navigation.getState().routes.some((route) => route.name === 'CommunityScreen')) navigation.popTo('CommunityScreen');
+    else openRoute(navigation, 'CommunityScreen');
+  };
+
+  const create = () => {
+    if (creatingRef.current) return;
+    const refusal = teamFormRefusal(name, acknowledged, language);
+    if (refusal?.kind === 'form') return showMessage(refusal.message);
+    if (refusal) return showAlert(language, { title: '', message: refusal.message });
+
+    creatingRef.current = true;
+    setCreating(true);
+    const request: CreateTeamRequest = { group_name: teamNameFilter().mask(name), group_description: '' };
+    if (picture.data !== '') {
+      void send(request, true);
+      return;
+    }
+    showAlert(language, {
+      title: '',
+      message: t('Create Team without Team Picture?', 'Teruskan membuat kumpulan tanpa memuat naik gambar kumpulan?'),
+      cancellable: true,
+      onOkay: () => void send(request, false),
+      onCancel: finish,
+    });
+  };
+
+  return (
+    <ScreenFrame testID="create-team" header="tall">
+      <View style={styles.card}>
+        <Text style={styles.heading} accessibilityRole="header">
+          {t('Upload Team Picture', 'Muat Naik Gambar Kumpulan')}
+        </Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('Upload Team Picture', 'Muat Naik Gambar Kumpulan')}
+          style={styles.pickArea}
+          onPress={() => setPickerShown(true)}
+          testID="create-team-pick"
+        >
+          <PictureIcon />
+          {picture.uri !== '' ? <Image source={{ uri: picture.uri }} style={styles.picked} testID="create-team-picture" accessibilityIgnoresInvertColors /> : null}
+        </Pressable>
+        <PhotoPickerModal name="group_photo_url" isModalVisible={pickerShown} setPhotoModalVisible={setPickerShown} setImageSource={setPicture} />
+
+        <Text style={styles.heading} accessibilityRole="header">
+          {t('Team Name', 'Nama Kumpulan')}
+        </Text>
+        <FormField
+          value={name}
+          onChangeText={setName}
+          onBlur={() => undefined}
+          placeholder={t('Fill in Team Name', 'Isikan Nama Kumpulan')}
+          returnKeyType="done"
+          autoCapitalize="words"
+          inputStyle={styles.nameInput}
+          testID="create-team-name"
+        />
+
+        <Pressable style={styles.acknowledge} onPress={() => setAcknowledged((was) => !was)} testID="create-team-acknowledge-row">
+          <Checkbox
+            value={acknowledged}
+            onValueChange={setAcknowledged}
+            color={acknowledged ? AppColors.red : undefined}
+            accessibilityLabel={t(ACKNOWLEDGEMENT.en, ACKNOWLEDGEMENT.bm)}
+            testID="create-team-acknowledge"
+          />
+          <Text style={styles.acknowledgeText}>{t(ACKNOWLEDGEMENT.en, ACKNOWLEDGEMENT.bm)}</Text>
+        </Pressable>
+
+        <Text style={styles.note}>
+          {t(
+            'Team request will require approximately 2-3 working days to be approved by Sangora Team.',
+            'Permintaan akan mengambil kira-kira 2-3 hari untuk diluluskan oleh Sangora',
+          )}
+        </Text>
+
+        <PrimaryButton label={t('Create ', 'Buat ')} onPress={create} busy={creating} testID="create-team-create" style={styles.button} />
+        <OutlineButton label={t('Cancel ', 'Batal ')} onPress={cancel} testID="create-team-cancel" style={styles.button} />
+      </View>
+    </ScreenFrame>
+  );
+}
+
+const PICK = 150;
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: 'white',
+    borderRadius: 16,
+    marginHorizontal: 12,
+    marginTop: windowSize.height / 8,
+    marginBottom: 16,
+    padding: 16,
+    elevation: 3,
+    shadowColor: '#000',
+    shadowOpacity: 0.1,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  heading: { fontWeight: 'bold', fontSize: 15, color: '#000', textAlign: 'center', marginBottom: 10, marginTop: 6 },
+  pickArea: {
+    width: PICK,
+    height: PICK,
+    borderRadius: PICK / 2,
+    borderWidth: 1,
+    borderColor: '#767676',
+    alignSelf: 'center',
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+    marginBottom: 12,
+  },
+  picked: { position: 'absolute', top: 0, left: 0, width: PICK, height: PICK },
+  nameInput: { textAlign: 'center', fontStyle: 'italic' },
+  acknowledge: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 6 },
+  acknowledgeText: { flex: 1, fontSize: 13, color: '#000' },
+  note: { fontSize: 12, fontStyle: 'italic', color: '#333', marginTop: 12, textAlign: 'center' },
+  button: { width: windowSize.width / 2, alignSelf: 'center', borderRadius: 24 },
+});
