@@ -6,17 +6,22 @@ import { t } from '../shared/lang';
 import { QrMarker } from './QrMarker';
 import type { QrScannerProps } from './qrScanner';
 
+/** The code handed over last: a scan the server could not take is not typed again. */
+let lastCode = '';
+
 /**
  * The browser cannot decode QR codes offline: the text printed under the
  * code is typed in instead, inside the scanner's marker, and handed over as
  * a camera would hand over what it read.
  */
 export function DeviceQrScanner({ onRead, language, width, height, testID }: QrScannerProps) {
-  const [code, setCode] = useState('');
+  const [code, setCode] = useState(lastCode);
   const label = t(language, 'Code under the QR code', 'Kod di bawah kod QR');
   const send = () => {
     const text = code.trim();
-    if (text !== '') onRead(text);
+    if (text === '') return;
+    lastCode = text;
+    onRead(text);
   };
   return (
     <View style={[styles.ground, { width, height }]} testID={testID}>

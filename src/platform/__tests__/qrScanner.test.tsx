@@ -111,6 +111,15 @@ describe("the web build's code entry", () => {
     expect(onRead.mock.calls).toEqual([['SANGORA-OUTLET-3']]);
   });
 
+  it('holds the code handed over last when it opens again, so a refused scan is not typed anew', async () => {
+    await render(<WebEntry onRead={jest.fn()} language="en" width={300} height={300} />);
+    await fireEvent.changeText(screen.getByTestId('qr-code-entry'), 'SANGORA-OUTLET-6');
+    await fireEvent.press(screen.getByTestId('qr-code-submit'));
+    await screen.unmount();
+    await render(<WebEntry onRead={jest.fn()} language="en" width={300} height={300} />);
+    expect(screen.getByTestId('qr-code-entry').props.value).toBe('SANGORA-OUTLET-6');
+  });
+
   it('sends nothing while the entry is empty, and speaks Malay', async () => {
     const onRead = jest.fn();
     await render(<WebEntry onRead={onRead} language="bm" width={300} height={300} />);
