@@ -10,6 +10,7 @@ import { TokenImage } from '../../platform/TokenImage';
 import { showFailure, showMessage, showReply } from '../../shared/alerts';
 import { AppColors } from '../../shared/AppColors';
 import { PrimaryButton } from '../../shared/Buttons';
+import { whiteCard } from '../../shared/cardStyle';
 import { LoadFailed } from '../../shared/LoadFailed';
 import { ScreenFrame } from '../../shared/ScreenFrame';
 import { useLoad } from '../../shared/useLoad';
@@ -197,19 +198,7 @@ function Fact({ label, value, testID }: { label: string; value: unknown; testID:
 }
 
 const styles = StyleSheet.create({
-  card: {
-    marginHorizontal: 12,
-    marginTop: 8,
-    marginBottom: 16,
-    padding: CARD_PADDING,
-    borderRadius: 14,
-    backgroundColor: 'white',
-    shadowColor: '#000',
-    shadowOpacity: 0.1,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 3,
-  },
+  card: { ...whiteCard, marginHorizontal: 12, marginTop: 8, marginBottom: 16, padding: CARD_PADDING },
   row: { flexDirection: 'row', gap: 14 },
   picture: { width: 120, height: 120, borderRadius: 8 },
   noPicture: { backgroundColor: '#E5E4E2', alignItems: 'center', justifyContent: 'center', padding: 8 },

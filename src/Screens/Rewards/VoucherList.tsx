@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { VoucherRecord } from '../../api/RewardsApi';
+import { whiteCard } from '../../shared/cardStyle';
 import { useScreenLanguage } from '../../shared/useScreenLanguage';
 import { windowSize } from '../../shared/window';
 import { TICKET_SPLIT, VoucherRedeem, VoucherRedeemed } from '../assests/MyRewards/VoucherTickets';
@@ -69,19 +70,7 @@ function VoucherTicket({ voucher, kind, onOpen, action }: { voucher: VoucherReco
 }
 
 const styles = StyleSheet.create({
-  card: {
-    marginHorizontal: 12,
-    marginTop: 4,
-    paddingVertical: 14,
-    borderRadius: 14,
-    backgroundColor: 'white',
-    alignItems: 'center',
-    shadowColor: '#000',
-    shadowOpacity: 0.1,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 3,
-  },
+  card: { ...whiteCard, marginHorizontal: 12, marginTop: 4, paddingVertical: 14, alignItems: 'center' },
   none: { fontWeight: 'bold', textAlign: 'center', color: '#000', marginVertical: 24, marginHorizontal: 16 },
   ticket: { width: TICKET_WIDTH, height: TICKET_HEIGHT, flexDirection: 'row', marginVertical: 6 },
   left: { width: TICKET_WIDTH * TICKET_SPLIT, height: '100%', justifyContent: 'center', paddingLeft: 16, paddingRight: 8 },
