@@ -4,6 +4,7 @@ import { createServer } from 'node:net';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 
+import type { Seed } from '../server/seed';
 import type { FaultMode, RecordedRequest } from '../server/types';
 import { accessibilityFaults } from './accessibility';
 import { tabBarFaults } from './tabBarClearance';
@@ -37,6 +38,8 @@ export interface ServerHandle {
   url: string;
   requests(): Promise<RecordedRequest[]>;
   setFault(mode: FaultMode): Promise<void>;
+  /** Puts parts of the server's data in place (keys of the seed). */
+  patchState(change: Partial<Seed>): Promise<void>;
   /** Stops the server process; the page stays loaded, its requests are refused from then on. */
   stop(): Promise<void>;
 }
@@ -196,6 +199,9 @@ async function startServer(options: RunOptions, port: number, log: string[]): Pr
       requests: () => control('/requests') as Promise<RecordedRequest[]>,
       setFault: async (mode) => {
         await control('/fault', { method: 'POST', body: JSON.stringify({ mode }) });
+      },
+      patchState: async (change) => {
+        await control('/state', { method: 'POST', body: JSON.stringify(change) });
       },
       stop,
     },

@@ -69,6 +69,13 @@ export function createDemoHost(options: DemoHostOptions = {}) {
     });
     host.get('/__control/requests', (c) => c.json(current.ctx.requests));
     host.get('/__control/state', (c) => c.json(current.ctx.state));
+    // Puts parts of the data in place, e.g. another special offer.
+    host.post('/__control/state', async (c) => {
+      const body = (await c.req.json().catch(() => null)) as Record<string, unknown> | null;
+      if (!body || typeof body !== 'object' || Array.isArray(body)) return c.json({ ok: false }, 400);
+      Object.assign(current.ctx.state, body);
+      return c.json({ ok: true });
+    });
   } else {
     host.all('/__control/*', (c) => c.notFound());
   }

@@ -216,3 +216,16 @@ export async function signIn(j: JourneyContext, account: SeedAccount, language: 
   await expectAlert(j, TEXTS[language].signedIn);
   await expect(byTestId(j.page, 'menu-screen')).toBeVisible();
 }
+
+/** The stack header's back button of the screen on top. */
+export async function goBack(page: Page) {
+  await page.getByRole('link', { name: 'Go back' }).filter({ visible: true }).last().click();
+}
+
+/** A guest switches the app to Malay on the sign-in screen's header, then returns to the home. */
+export async function switchToMalay(j: JourneyContext) {
+  await openProfileTab(j.page);
+  await byTestId(j.page, 'language-switch-bm').click();
+  await openHomeTab(j.page);
+  await expect(byTestId(j.page, 'home-greeting')).toContainText(TEXTS.bm.guestGreeting);
+}

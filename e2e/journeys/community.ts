@@ -4,7 +4,7 @@ import { expect } from '../expect';
 import { expectKept, faultJourneys, type FaultAction, type FaultFamily } from '../faultTable';
 import { PHONE, SMALL_PHONE, type Journey, type JourneyContext } from '../harness';
 import { accounts, type SeedAccount } from '../../server/seed/accounts';
-import { byTestId, expectTabs, press, signIn as signInAs, type Language } from './app';
+import { byTestId, expectTabs, goBack, press, signIn as signInAs, type Language } from './app';
 
 /** Journeys of the notifications, the blood request form and the My Team tab. */
 
@@ -187,8 +187,10 @@ export const myTeamBothLanguages: Journey = {
       await expect(byTestId(j.page, 'my-team-edit')).toBeVisible();
     });
     await j.checkScreen('my-team', 'en');
-    await j.step('Invite opens nothing yet; Leave asks and can be cancelled', async () => {
+    await j.step('Invite opens the invitation screen; back on the team, Leave asks and can be cancelled', async () => {
       await press(j.page, 'my-team-invite');
+      await expect(byTestId(j.page, 'invite-search')).toBeVisible();
+      await goBack(j.page);
       await expect(byTestId(j.page, 'my-team')).toBeVisible();
       await press(j.page, 'my-team-leave');
       await pressAlert(j.page, 'Leave Team?', 1);

@@ -2,7 +2,7 @@ import type { Page, Route } from 'playwright-core';
 
 import { expect } from '../expect';
 import { PHONE, SMALL_PHONE, type Journey, type JourneyContext } from '../harness';
-import { TEXTS, byTestId, expectTabs, openHomeTab, openProfileTab, press, type Language } from './app';
+import { TEXTS, byTestId, expectTabs, goBack, openHomeTab, openProfileTab, press, type Language } from './app';
 
 /** What the guides and the legal pages show, in the words the app uses. */
 const SAY = {
@@ -41,11 +41,6 @@ async function scrollToEnd(page: Page, testId: string) {
     }
     if (box) box.scrollTop = box.scrollHeight;
   });
-}
-
-/** The stack header's back button of the screen on top. */
-async function goBack(page: Page) {
-  await page.getByRole('link', { name: 'Go back' }).filter({ visible: true }).last().click();
 }
 
 /** The element lies wholly above the tab bar and inside the window's sides once its screen is scrolled to the end. */

@@ -1,9 +1,7 @@
-import type { Page } from 'playwright-core';
-
 import { expect } from '../expect';
 import { faultJourneys, type FaultAction, type FaultFamily } from '../faultTable';
-import { PHONE, SMALL_PHONE, type Journey, type JourneyContext } from '../harness';
-import { TEXTS, byTestId, dueDonor, openHomeTab, openProfileTab, press, signIn, type Language } from './app';
+import { PHONE, SMALL_PHONE, type Journey } from '../harness';
+import { byTestId, dueDonor, goBack, press, signIn, switchToMalay, type Language } from './app';
 
 /** What the reader sees of the help pages, in the app's words. */
 const HELP = {
@@ -36,17 +34,6 @@ const HELP = {
   },
 } as const;
 
-/** The stack header's back button of the screen on top. */
-async function goBack(page: Page) {
-  await page.getByRole('link', { name: 'Go back' }).filter({ visible: true }).last().click();
-}
-
-async function switchToMalay(j: JourneyContext) {
-  await openProfileTab(j.page);
-  await byTestId(j.page, 'language-switch-bm').click();
-  await openHomeTab(j.page);
-  await expect(byTestId(j.page, 'home-greeting')).toContainText(TEXTS.bm.guestGreeting);
-}
 
 /** A reader walks the journey hub, its three pages, the about page and the questions page, in one language. */
 function readTheHelpPages(language: Language): Journey['run'] {

@@ -3,13 +3,19 @@ import { bloodStockJourneys } from './bloodStock';
 import { bookingJourneys } from './booking';
 import { communityJourneys } from './community';
 import { driveJourneys } from './drives';
+import { driveProposalJourneys } from './driveProposal';
 import { faultTableJourneys } from './faults';
 import { guideJourneys } from './guides';
 import { helpJourneys } from './help';
+import { invitationJourneys } from './invitations';
+import { historyJourneys } from './history';
 import { preScreeningJourneys } from './prescreening';
 import { profileJourneys } from './profile';
+import { profileEditingJourneys } from './profileEditing';
 import { registrationJourneys } from './registration';
 import { shellJourneys } from './shell';
+import { snapJourneys } from './snap';
+import { specialOfferJourneys } from './specialOffer';
 import { voucherJourneys } from './vouchers';
 import { teamJourneys } from './teams';
 
@@ -26,6 +32,12 @@ export const journeys: Journey[] = [
   ...guideJourneys,
   ...helpJourneys,
   ...communityJourneys,
+  ...snapJourneys,
+  ...invitationJourneys,
   ...voucherJourneys,
   ...teamJourneys,
+  ...driveProposalJourneys,
+  ...historyJourneys,
+  ...profileEditingJourneys,
+  ...specialOfferJourneys,
 ];

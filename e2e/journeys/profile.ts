@@ -43,7 +43,7 @@ async function expectClearOfTabBar(j: JourneyContext, testId: string) {
 }
 
 /** A picture of the page shows, loaded (not a broken or empty image). */
-async function expectPictureLoaded(j: JourneyContext, testId: string) {
+export async function expectPictureLoaded(j: JourneyContext, testId: string) {
   await j.page.waitForFunction((id) => {
     const holder = Array.from(document.querySelectorAll(`[data-testid="${id}"]`)).find((e) => (e as HTMLElement).offsetParent !== null);
     const image = holder?.querySelector('img') as HTMLImageElement | null;

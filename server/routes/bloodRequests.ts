@@ -42,8 +42,11 @@ export const bloodRequestRoutes: RouteFamily = (api, ctx) => {
       const body = await readBody(c);
       const refuse = (en: string, bm: string) =>
         c.json({ success: false, title: say(account.locale, 'Request not sent', 'Permintaan tidak dihantar'), message: say(account.locale, en, bm), data: null });
+      // A request for donors without a named patient leaves the key out; a name that is given must be one.
+      const named = body.patient_name !== undefined;
       const patient = text(body.patient_name);
-      if (patient.length < 5) return refuse("Please give the patient's name (at least 5 characters).", 'Sila berikan nama pesakit (sekurang-kurangnya 5 huruf).');
+      if (named && patient.length < 5) return refuse("Please give the patient's name (at least 5 characters).", 'Sila berikan nama pesakit (sekurang-kurangnya 5 huruf).');
+      if (!named && !text(body.description)) return refuse('Please describe the request.', 'Sila terangkan permintaan anda.');
       const hospital = ctx.state.hospitals.find((h) => h.id === Number(body.hospital_id));
       if (!hospital) return refuse('Please choose the location of the patient.', 'Sila pilih tempat pesakit.');
       const bloodType = Number(body.blood_type);
@@ -74,19 +77,29 @@ export const bloodRequestRoutes: RouteFamily = (api, ctx) => {
         read_at: null,
         data: {
           notification_type: 'blood_request',
-          message: `Your blood request for patient ${patient} is being processed by ${request.hospital_name}.`,
-          message_bm: `Permintaan darah anda untuk pesakit ${patient} sedang diproses oleh ${request.hospital_name}.`,
+          message: named
+            ? `Your blood request for patient ${patient} is being processed by ${request.hospital_name}.`
+            : `Your request for ${BLOOD_GROUPS[bloodType]} donors is being processed by ${request.hospital_name}.`,
+          message_bm: named
+            ? `Permintaan darah anda untuk pesakit ${patient} sedang diproses oleh ${request.hospital_name}.`
+            : `Permintaan anda untuk penderma ${BLOOD_GROUPS[bloodType]} sedang diproses oleh ${request.hospital_name}.`,
           status: 1,
         },
       });
       return c.json({
         success: true,
         title: say(account.locale, 'Request Submitted', 'Permintaan Dihantar'),
-        message: say(
-          account.locale,
-          `Thank you. Your request for ${patient} has been sent to ${request.hospital_name} for checking. Eligible donors will be notified once it is approved.`,
-          `Terima kasih. Permintaan anda untuk ${patient} telah dihantar ke ${request.hospital_name} untuk disemak. Penderma yang layak akan dimaklumkan setelah ia diluluskan.`,
-        ),
+        message: named
+          ? say(
+              account.locale,
+              `Thank you. Your request for ${patient} has been sent to ${request.hospital_name} for checking. Eligible donors will be notified once it is approved.`,
+              `Terima kasih. Permintaan anda untuk ${patient} telah dihantar ke ${request.hospital_name} untuk disemak. Penderma yang layak akan dimaklumkan setelah ia diluluskan.`,
+            )
+          : say(
+              account.locale,
+              `Thank you. Your request for ${BLOOD_GROUPS[bloodType]} donors has been sent to ${request.hospital_name} for checking. Eligible donors will be notified once it is approved.`,
+              `Terima kasih. Permintaan anda untuk penderma ${BLOOD_GROUPS[bloodType]} telah dihantar ke ${request.hospital_name} untuk disemak. Penderma yang layak akan dimaklumkan setelah ia diluluskan.`,
+            ),
         data: { id: request.id },
       });
     }),

@@ -1,18 +1,15 @@
-import { pictureDataUrl } from '../seed/pictures';
+import { badgePicture } from '../seed/badgePictures';
 import type { RouteFamily } from '../types';
 import { bloodTypeText, DISTRICT_NAMES, genderText, newDonor } from './donorProfile';
 import { donorOf, ok, okWith, readBody, refuse, say, signedIn, userRecordOf } from './shared';
 
 /** Current donor, donor update, nationalities, uploads and badges. */
 
-const BADGE_COLOURS: Record<string, [string, string]> = {
-  General: ['#ed3738', '#bbbbbb'],
-  Social: ['#FF8254', '#bbbbbb'],
-  Milestone: ['#C11B17', '#bbbbbb'],
-};
-
 /** The text fields the profile editor may change, as the donor record keeps them. */
 const EDITABLE = ['full_name', 'date_of_birth', 'race', 'passport_number', 'nationality', 'mobile_number', 'office_number', 'occupation', 'address'] as const;
+
+/** The picture types a profile photo may have (no SVG: it is a document that can carry scripts). */
+const PHOTO_TYPES = ['image/jpeg', 'image/jpg', 'image/png', 'image/gif', 'image/webp', 'image/heic', 'image/heif'];
 
 export const donorRoutes: RouteFamily = (api, ctx) => {
   // The current-donor reply carries the account (with its donor profile) as `user`.
@@ -29,19 +26,28 @@ export const donorRoutes: RouteFamily = (api, ctx) => {
       if ('full_name' in body && String(body.full_name ?? '').trim() === '') {
         return refuse(c, say(account.locale, 'The full name field is required.', 'Ruangan nama penuh diperlukan.'));
       }
-      for (const key of EDITABLE) {
-        if (typeof body[key] === 'string') (donor as Record<string, unknown>)[key] = body[key] === '' && key !== 'nationality' ? 'null' : body[key];
+      const photo = body.user_photo_url;
+      const newPhoto = photo instanceof Blob && photo.size > 0 ? photo : null;
+      if (newPhoto && !PHOTO_TYPES.includes(newPhoto.type)) {
+        return refuse(c, say(account.locale, 'The photo must be a picture.', 'Foto mestilah gambar.'));
       }
+      for (const key of EDITABLE) {
+        const value = body[key];
+        if (typeof value !== 'string') continue;
+        // An emptied field is kept as the text "null"; a nationality left unchosen stays unset.
+        if (key === 'nationality') donor.nationality = value === '' || value === 'null' ? null : value;
+        else (donor as Record<string, unknown>)[key] = value === '' ? 'null' : value;
+      }
+      if (body.nationality === null) donor.nationality = null;
       const gender = genderText(body.gender, account.locale);
       if (gender) donor.gender = gender;
       const district = DISTRICT_NAMES[String(body.district)];
       if (district) donor.district = district;
-      // A new photo arrives as a file part; it is kept as a data address.
-      for (const value of Object.values(body)) {
-        if (value instanceof Blob && value.size > 0) {
-          const bytes = Buffer.from(await value.arrayBuffer());
-          account.user_photo_url = `data:${value.type || 'image/jpeg'};base64,${bytes.toString('base64')}`;
-        }
+      // A new photo arrives as the file part user_photo_url; it is kept here and given out at the account's photo address.
+      if (newPhoto) {
+        const bytes = Buffer.from(await newPhoto.arrayBuffer());
+        (ctx.state.uploadedPhotos ??= {})[account.id] = `data:${newPhoto.type};base64,${bytes.toString('base64')}`;
+        account.user_photo_url = `/users/${account.id}/photo`;
       }
       return ok(c, null, say(account.locale, 'Profile updated successfully.', 'Profil berjaya dikemas kini.'));
     }),
@@ -90,8 +96,7 @@ export const donorRoutes: RouteFamily = (api, ctx) => {
           .filter((b) => b.category === category)
           .map((b) => {
             const has = earned.includes(b.id);
-            const [on, off] = BADGE_COLOURS[category];
-            return { id: b.id, name: b.name, icon: pictureDataUrl(24, 24, has ? on : off), earned: has };
+            return { id: b.id, name: say(account.locale, b.name, b.name_bm), icon: badgePicture(category, has), earned: has };
           }),
       }));
       return okWith(c, { badges });

@@ -12,6 +12,10 @@ import { rewardsRoutes } from './rewards';
 import { screeningRoutes } from './screening';
 import { teamRoutes } from './teams';
 import { bloodRequestRoutes } from './bloodRequests';
+import { driveProposalRoutes } from './driveProposals';
+import { frameRoutes } from './frames';
+import { historyRoutes } from './history';
+import { videoRoutes } from './videos';
 
 /** Every resource family of the API, each in its own file. */
 export const routeFamilies: RouteFamily[] = [
@@ -29,4 +33,8 @@ export const routeFamilies: RouteFamily[] = [
   guideRoutes,
   teamRoutes,
   bloodRequestRoutes,
+  driveProposalRoutes,
+  frameRoutes,
+  historyRoutes,
+  videoRoutes,
 ];

@@ -36,7 +36,11 @@ export const rewardsRoutes: RouteFamily = (api, ctx) => {
   api.get('/rewards/transactions', (c) => {
     const account = signedIn(c);
     if (!account) return unauthenticated(c);
-    const mine = ctx.state.transactions.filter((t) => t.accountId === account.id);
+    // Newest first. `redeem` is the whole history, points spent and earned (the tab tells them apart by
+    // their type); `earn` holds the points earned alone.
+    const mine = ctx.state.transactions
+      .filter((t) => t.accountId === account.id)
+      .sort((a, b) => b.created_at.localeCompare(a.created_at) || b.id - a.id);
     const shape = ({ description, description_bm, transaction_type, points, created_at }: (typeof mine)[number]) => ({
       description,
       description_bm,
@@ -48,7 +52,7 @@ export const rewardsRoutes: RouteFamily = (api, ctx) => {
       success: true,
       message: 'Success',
       data: {
-        redeem: mine.filter((t) => t.transaction_type === 'redeem').map(shape),
+        redeem: mine.map(shape),
         earn: mine.filter((t) => t.transaction_type !== 'redeem').map(shape),
       },
     });
@@ -65,7 +69,8 @@ export const rewardsRoutes: RouteFamily = (api, ctx) => {
       data: {
         id: offer.id,
         media_type: offer.media_type,
-        media_url: apiAddress(ctx, `rewards/promotions/${offer.id}/media`),
+        // A picture's address, or the video's id on the video platform.
+        media_url: offer.media_type === 'Image' ? apiAddress(ctx, `rewards/promotions/${offer.id}/media`) : (offer.video_id ?? ''),
         name: offer.name[replyLanguage(account.locale)],
         description: offer.description[replyLanguage(account.locale)],
         start_date: offer.start_date,

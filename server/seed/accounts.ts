@@ -117,6 +117,29 @@ export const accounts: SeedAccount[] = [
     donorId: 111,
     user_photo_url: '',
   },
+  // Two donors with an upcoming appointment (dated when the server starts: server/seed/history.ts).
+  {
+    id: 31,
+    username: 'norhayati',
+    email: 'norhayati@sangora.test',
+    password: 'hospital-booking-31',
+    locale: 'en',
+    profile_registered: true,
+    blocked: false,
+    donorId: 131,
+    user_photo_url: '',
+  },
+  {
+    id: 32,
+    username: 'faisal',
+    email: 'faisal@sangora.test',
+    password: 'drive-booking-32',
+    locale: 'bm',
+    profile_registered: true,
+    blocked: false,
+    donorId: 132,
+    user_photo_url: '',
+  },
 ];
 
 export const donors: Record<number, DonorRecord> = {
@@ -174,6 +197,48 @@ export const donors: Record<number, DonorRecord> = {
     // Her new team still waits for the service's approval (server/seed/teams.ts).
     member: { group_id: 4, groups: { group_name: 'Tutong Givers', is_creator: true, status: 1 } },
   }),
+  131: donor(131, {
+    full_name: 'Norhayati binti Karim',
+    gender: 'Female',
+    blood_type: 'B+',
+    ic_number: '01-246810',
+    donation_zepra: 0,
+    donation_trgh: 2,
+    points: 60,
+    due_status: 1,
+    booking: {
+      id: 401,
+      hospital_id: 1,
+      event_id: null,
+      date: '2027-01-05 14:30:00',
+      remarks: 'BAB 2351',
+      flag: 1,
+      status: 'Booked',
+      hospital: { name: 'TRGH' },
+      event: null,
+    },
+  }),
+  132: donor(132, {
+    full_name: 'Faisal bin Jaafar',
+    blood_type: 'A-',
+    ic_number: '01-135791',
+    district: 'Tutong',
+    donation_zepra: 1,
+    donation_trgh: 1,
+    points: 80,
+    due_status: 1,
+    booking: {
+      id: 402,
+      hospital_id: 1,
+      event_id: 302,
+      date: '2027-01-04 09:30:00',
+      remarks: null,
+      flag: 1,
+      status: 'Booked',
+      hospital: { name: 'TRGH' },
+      event: { venue: 'Tutong Town Hall', event_name: 'Kempen Derma Darah Dewan Bandaran Tutong' },
+    },
+  }),
 };
 
 /** The nationality list, in the order the pickers show it. */
@@ -196,15 +261,20 @@ export interface SeedBadge {
   id: number;
   category: 'General' | 'Social' | 'Milestone';
   name: string;
+  name_bm: string;
 }
 
 export const badges: SeedBadge[] = [
-  { id: 1, category: 'General', name: 'Welcome' },
-  { id: 4, category: 'General', name: 'Regular visitor' },
-  { id: 2, category: 'Social', name: 'App sharer' },
-  { id: 5, category: 'Social', name: 'Snap and share' },
-  { id: 3, category: 'Milestone', name: 'First donation' },
-  { id: 6, category: 'Milestone', name: 'Five donations' },
+  { id: 1, category: 'General', name: 'Welcome', name_bm: 'Selamat Datang' },
+  { id: 4, category: 'General', name: 'Regular visitor', name_bm: 'Pengunjung Setia' },
+  { id: 7, category: 'General', name: 'Profile complete', name_bm: 'Profil Lengkap' },
+  { id: 2, category: 'Social', name: 'App sharer', name_bm: 'Pengongsi Aplikasi' },
+  { id: 5, category: 'Social', name: 'Snap and share', name_bm: 'Snap & Share' },
+  { id: 8, category: 'Social', name: 'Team player', name_bm: 'Ahli Pasukan' },
+  { id: 3, category: 'Milestone', name: 'First donation', name_bm: 'Dermaan Pertama' },
+  { id: 6, category: 'Milestone', name: 'Five donations', name_bm: 'Lima Dermaan' },
+  { id: 9, category: 'Milestone', name: 'Ten donations', name_bm: 'Sepuluh Dermaan' },
+  { id: 10, category: 'Milestone', name: 'Lifesaver', name_bm: 'Penyelamat Nyawa' },
 ];
 
 /**
@@ -220,7 +290,7 @@ export const accountSeed = {
   nationalities,
   badges,
   /** Badges claimed, by account id. */
-  earnedBadges: { 1: [1, 4, 3], 2: [1, 3, 6] } as Record<number, number[]>,
+  earnedBadges: { 1: [1, 4, 2, 8, 3, 6], 2: [1, 3, 6] } as Record<number, number[]>,
   /** One-time codes issued and not yet used, by identity card number. */
   otpCodes: {} as Record<string, { code: string; type: number; accountId: number }>,
   /** The colours of the profile photos this server draws, by account id. */

@@ -8,6 +8,11 @@ import { rewardsSeed } from './rewards';
 import { screeningSeed } from './screening';
 import { teamSeed } from './teams';
 import { bloodRequestSeed } from './bloodRequests';
+import { driveProposalSeed } from './driveProposals';
+import { frameSeed } from './frames';
+import { historySeed } from './history';
+import { profileSeed } from './profile';
+import { videoSeed } from './videos';
 
 /**
  * The server's data. Each resource family keeps its part in its own file;
@@ -22,7 +27,12 @@ export type Seed = typeof accountSeed &
   typeof driveSeed &
   typeof bloodStockSeed &
   typeof teamSeed &
-  typeof bloodRequestSeed & {
+  typeof bloodRequestSeed &
+  typeof driveProposalSeed &
+  typeof frameSeed &
+  typeof historySeed &
+  typeof profileSeed &
+  typeof videoSeed & {
     /** Bearer tokens issued in advance: token -> account id. */
     tokens?: Record<string, number>;
     /** Page views received, in order. */
@@ -41,6 +51,11 @@ export function demoSeed(): Seed {
     ...bloodStockSeed,
     ...teamSeed,
     ...bloodRequestSeed,
+    ...driveProposalSeed,
+    ...frameSeed,
+    ...historySeed,
+    ...profileSeed,
+    ...videoSeed,
     pageViews: [],
   });
 }

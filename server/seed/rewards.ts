@@ -44,12 +44,15 @@ export interface SeedTransaction {
 
 export interface SeedPromotion {
   id: number;
-  media_type: 'image' | 'video';
+  /** "Image": the server draws the picture; "Video": `video_id` is the video platform's id. */
+  media_type: 'Image' | 'Video';
+  video_id?: string;
   name: Bilingual;
   description: Bilingual;
   start_date: string;
   end_date: string;
-  terms_and_conditions: Bilingual;
+  /** One entry per term. */
+  terms_and_conditions: { en: string[]; bm: string[] };
   views: number;
 }
 
@@ -116,11 +119,15 @@ export const transactions: SeedTransaction[] = [
   { id: 5, accountId: 1, description: 'Blood donation at ZEPRA', description_bm: 'Derma darah di ZEPRA', transaction_type: 'earn', points: 100, created_at: '2026-12-05 08:55:00' },
   { id: 6, accountId: 2, description: 'Blood donation at ZEPRA', description_bm: 'Derma darah di ZEPRA', transaction_type: 'earn', points: 100, created_at: '2026-08-14 11:20:00' },
   { id: 7, accountId: 2, description: 'Blood donation drive at Rimba Point Mall', description_bm: 'Kempen derma darah di Rimba Point Mall', transaction_type: 'earn', points: 200, created_at: '2026-11-14 14:05:00' },
+  // Without a Malay text: the tab says in its own words what they are.
+  { id: 8, accountId: 2, description: 'Welcome bonus', description_bm: '', transaction_type: 'earn', points: 50, created_at: '2026-11-20 00:15:00' },
+  { id: 9, accountId: 2, description: 'Redeemed Kopi Susu', description_bm: null, transaction_type: 'redeem', points: 50, created_at: '2026-11-20 12:15:00' },
 ];
 
-export const promotion: SeedPromotion = {
+/** The special offer with a picture: the demo's offer. */
+export const imageOffer: SeedPromotion = {
   id: 1,
-  media_type: 'image',
+  media_type: 'Image',
   name: { en: 'Double Points December', bm: 'Poin Berganda Disember' },
   description: {
     en: 'Donate blood this month and earn double reward points.',
@@ -129,8 +136,35 @@ export const promotion: SeedPromotion = {
   start_date: '2026-12-01',
   end_date: '2026-12-31',
   terms_and_conditions: {
-    en: 'Points are added after a completed donation. One donation per donor per month.',
-    bm: 'Poin ditambah selepas pendermaan selesai. Satu pendermaan bagi setiap penderma sebulan.',
+    en: ['Points are added after a completed donation.', 'One donation per donor per month.'],
+    bm: ['Poin ditambah selepas pendermaan selesai.', 'Satu pendermaan bagi setiap penderma sebulan.'],
+  },
+  views: 0,
+};
+
+/** The special offer with a video; tests and journeys put it in place of the picture offer. */
+export const videoOffer: SeedPromotion = {
+  id: 2,
+  media_type: 'Video',
+  video_id: 'M7lc1UVf-VE',
+  name: { en: 'New Year Lifesaver Pack', bm: 'Pek Penyelamat Tahun Baharu' },
+  description: {
+    en: 'Donate between Christmas and mid-January and take home a Lifesaver Pack with a thermal flask.',
+    bm: 'Derma antara Krismas dan pertengahan Januari dan bawa pulang Pek Penyelamat dengan kelalang termos.',
+  },
+  start_date: '2026-12-24',
+  end_date: '2027-01-15',
+  terms_and_conditions: {
+    en: [
+      'The pack is given at the donation centre after a completed donation.',
+      'While stocks last.',
+      'One pack per donor.',
+    ],
+    bm: [
+      'Pek diberikan di pusat pendermaan selepas pendermaan selesai.',
+      'Selagi stok masih ada.',
+      'Satu pek bagi setiap penderma.',
+    ],
   },
   views: 0,
 };
@@ -139,7 +173,8 @@ export const rewardsSeed = {
   redeemables,
   vouchers,
   transactions,
-  promotion: promotion as SeedPromotion | null,
+  /** The offer shown now: `imageOffer` or `videoOffer` (or none). */
+  promotion: imageOffer as SeedPromotion | null,
   nextVoucherId: 5,
-  nextTransactionId: 8,
+  nextTransactionId: 10,
 };

@@ -21,6 +21,12 @@ export interface BloodRequestSubmission {
   recipient_hospital: string | null;
 }
 
+/**
+ * A request for donors of a blood type at a hospital, without a named
+ * patient (the request-donor form); the server takes it as a blood request.
+ */
+export type DonorRequestSubmission = Pick<BloodRequestSubmission, 'description' | 'date' | 'blood_type' | 'hospital_id' | 'recipient_hospital'>;
+
 /** The reply to a blood request: the result window shows `title` and `message`. */
 export interface BloodRequestReply extends ApiResponse<unknown> {
   title?: string;
@@ -42,7 +48,7 @@ export interface BloodRequestRecord {
   [key: string]: unknown;
 }
 
-export async function submitRequest(submission: BloodRequestSubmission): Promise<BloodRequestReply> {
+export async function submitRequest(submission: BloodRequestSubmission | DonorRequestSubmission): Promise<BloodRequestReply> {
   return post<BloodRequestReply>('blood_request', submission, true);
 }
 

@@ -152,8 +152,9 @@ export async function earnBadge(badgeId: number): Promise<ApiResponse<unknown>> 
   return post('badge/donor', { badge_id: badgeId }, true);
 }
 
-/** The badge rows of the badges tab. */
+/** The badge rows of the badges tab; a reply without the list ends the call with an error. */
 export async function getMyBadges(): Promise<BadgeCategory[]> {
-  const reply = await get<{ badges: BadgeCategory[] }>('badge/get', {}, true);
-  return reply.badges;
+  const reply = await get<{ success?: boolean; message?: string; badges?: BadgeCategory[] }>('badge/get', {}, true);
+  // The list travels under its own key rather than `data`.
+  return listOf({ success: reply?.success !== false, message: reply?.message ?? '', data: reply?.badges as BadgeCategory[] }, 'badges');
 }

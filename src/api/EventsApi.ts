@@ -1,4 +1,4 @@
-import { get } from './ApiClient';
+import { get, post } from './ApiClient';
 import type { ApiResponse, DonationDrive, VenueSlot } from './records';
 import { listOf } from './replies';
 import { getDonorData } from './SessionStore';
@@ -64,4 +64,54 @@ export function driveDay(drive: Pick<DonationDrive, 'start'>): string {
   return typeof drive.start === 'string' ? drive.start.slice(0, 10) : '';
 }
 
-export const EventsApi = { getEvents, getEventSlots };
+/** A centre's terms for proposing a drive, as an HTML fragment. */
+export type EventDeclaration = string;
+
+/** The fragment that means a centre has no terms (also held while none are known). */
+export const NO_TERMS: EventDeclaration = '<p></p>';
+
+/**
+ * A centre's terms for drives: the `content` of the reply's first element.
+ * A reply without one raises, so the calling step ends.
+ */
+export async function getDeclaration(hospitalId: number | string): Promise<EventDeclaration> {
+  const reply = await get<ApiResponse<{ content?: unknown }[]>>('events/declaration', { hospital_id: hospitalId }, true);
+  const content = listOf(reply, 'terms')[0]?.content;
+  if (typeof content !== 'string') throw new Error('The server sent no terms');
+  return content;
+}
+
+/** One person to contact about a proposed drive. */
+export interface EventContact {
+  name: string;
+  /** Empty text when not given. */
+  office_number: string;
+  mobile_number: string;
+  email: string;
+}
+
+/** A proposed drive, keys in the order the server reads them. */
+export interface CreateEventRequest {
+  hospital_id: number;
+  event_name: string;
+  coordinator: string;
+  venue: string;
+  /** The whole number of donors expected; null when none was given. */
+  no_pax: number | null;
+  /** "YYYY-MM-DD HH:MM" */
+  start: string;
+  end: string;
+  /** The address, a comma and a blank, the postcode. */
+  address: string;
+  organized_by: 2;
+  /** 1 for a private drive. */
+  private: 0 | 1;
+  contacts: [EventContact];
+}
+
+/** Sends a drive proposal; the reply's `message` is told to the donor. */
+export async function storeEvent(request: CreateEventRequest): Promise<ApiResponse<unknown>> {
+  return post<ApiResponse<unknown>>('events/store', request, true);
+}
+
+export const EventsApi = { getEvents, getEventSlots, getDeclaration, storeEvent };

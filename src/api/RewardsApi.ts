@@ -1,5 +1,6 @@
 import { get, patch, post } from './ApiClient';
 import type { ApiResponse } from './records';
+import { refuseIfFailed } from './replies';
 
 /**
  * Reward points, redeemable products, vouchers and the special offer. The
@@ -53,7 +54,8 @@ export interface PromotionRecord {
   description: string;
   start_date: string;
   end_date: string;
-  terms_and_conditions: string;
+  /** One text per term. */
+  terms_and_conditions: string[];
   [key: string]: unknown;
 }
 
@@ -88,8 +90,11 @@ export async function getTransaction(): Promise<PointsTransaction[] | undefined>
   return undefined;
 }
 
+/** The current offer, or no value when there is none; a refusal raises, so the screen can say so. */
 export async function getPromotion(): Promise<PromotionRecord | undefined> {
-  return dataOf(await get<Reply<PromotionRecord>>('rewards/promotions', {}, true));
+  const reply = await get<Reply<PromotionRecord>>('rewards/promotions', {}, true);
+  refuseIfFailed(reply, 'special offer');
+  return dataOf(reply);
 }
 
 export async function getRedeem(): Promise<unknown> {

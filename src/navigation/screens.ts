@@ -3,11 +3,16 @@ import type { ComponentType } from 'react';
 import AuthScreen from '../Screens/Auth/AuthScreen';
 import ForgotPasswordScreen from '../Screens/Auth/ForgotPasswordScreen';
 import RegisDonorScreen from '../Screens/Auth/RegisDonorScreen';
+import ManageAppointmentScreen from '../Screens/Booking/ManageAppointmentScreen';
 import SetupAppointment from '../Screens/Booking/SetupAppointment';
 import ChooseSlotScreen from '../Screens/Drives/ChooseSlotScreen';
 import DonationDriveHomeScreen from '../Screens/Drives/DonationDriveHomeScreen';
 import CommunityScreen from '../Screens/Community/CommunityScreen';
+import InvitePeopleScreen from '../Screens/Community/InvitePeopleScreen';
 import CreateTeamScreen from '../Screens/Community/CreateTeamScreen';
+import CreateEventsScreen from '../Screens/DriveProposal/CreateEventsScreen';
+import CreateEventsTermsConditionsScreen from '../Screens/DriveProposal/CreateEventsTermsConditionsScreen';
+import RequestDonorFormScreen from '../Screens/RequestDonor/RequestDonorFormScreen';
 import FindDonorsScreen from '../Screens/FindDonors/FindDonorsScreen';
 import BloodDonationDriveRewardsScreen from '../Screens/DriveRewards/BloodDonationDriveRewardsScreen';
 import {
@@ -29,8 +34,11 @@ import TermsOfServiceScreen from '../Screens/Legal/TermsOfServiceScreen';
 import PreScreeningDeclaration from '../Screens/PreScreening/PreScreeningDeclaration';
 import PreScreeningTest from '../Screens/PreScreening/PreScreeningTest';
 import PreScreeningVenue from '../Screens/PreScreening/PreScreeningVenue';
+import EditProfileScreen from '../Screens/Profile/EditProfileScreen';
 import ProfileScreen from '../Screens/Profile/ProfileScreen';
 import MyRewardsScreen from '../Screens/Rewards/MyRewardsScreen';
+import CaptureTheMomentScreen from '../Screens/Snap/CaptureTheMomentScreen';
+import SpecialOfferScreen from '../Screens/SpecialOffer/SpecialOfferScreen';
 import RedeemableDetailsScreen from '../Screens/Rewards/RedeemableDetailsScreen';
 import type { RouteName } from './routes';
 
@@ -80,6 +88,14 @@ export const screens: Partial<Record<RouteName, ScreenComponent>> = {
   Notification: NotificationScreen,
   FindDonors: FindDonorsScreen,
   CommunityScreen,
+  InvitePeople: InvitePeopleScreen,
+  CaptureTheMoment: CaptureTheMomentScreen,
   RedeemableDetails: RedeemableDetailsScreen,
   CreateTeam: CreateTeamScreen,
+  CreateEventsTermsConditions: CreateEventsTermsConditionsScreen,
+  CreateEvents: CreateEventsScreen,
+  RequestDonorForm: RequestDonorFormScreen,
+  ManageAppointment: ManageAppointmentScreen,
+  editProfile: EditProfileScreen,
+  SpecialOffer: SpecialOfferScreen,
 };

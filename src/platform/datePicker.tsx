@@ -24,6 +24,8 @@ export interface DatePickerProps {
   language?: string | null;
   /** What the date is for, for screen readers ("Booking date" unless given). */
   label?: string;
+  /** A calendar day (the default) or a time of day, handed over as a date on today's calendar. */
+  mode?: 'date' | 'time';
   testID?: string;
 }
 
@@ -32,14 +34,14 @@ export function DatePicker(props: DatePickerProps) {
   return props.visible ? <OpenPicker {...props} /> : null;
 }
 
-function OpenPicker({ value, onConfirm, onCancel, language, testID = 'datePicker' }: DatePickerProps) {
+function OpenPicker({ value, onConfirm, onCancel, language, mode = 'date', testID = 'datePicker' }: DatePickerProps) {
   const [pending, setPending] = useState<Date>(value ?? new Date());
 
   if (Platform.OS === 'android') {
     return (
       <DateTimePicker
         testID={testID}
-        mode="date"
+        mode={mode}
         value={pending}
         onValueChange={(_event, date) => onConfirm(date)}
         onDismiss={onCancel}
@@ -54,8 +56,8 @@ function OpenPicker({ value, onConfirm, onCancel, language, testID = 'datePicker
         <View style={styles.sheet}>
           <DateTimePicker
             testID={testID}
-            mode="date"
-            display="inline"
+            mode={mode}
+            display={mode === 'date' ? 'inline' : 'spinner'}
             value={pending}
             onValueChange={(_event, date) => setPending(date)}
           />

@@ -19,17 +19,33 @@ function fromDayText(text: string): Date | null {
   return match ? new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3])) : null;
 }
 
-/** The web build's date picker: the browser's own date field in a small dialog. */
+/** "HH:MM" of a date's time of day in the browser's zone. */
+function timeText(date: Date): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${pad(date.getHours())}:${pad(date.getMinutes())}`;
+}
+
+/** Today at a "HH:MM" time of day, or null. */
+function fromTimeText(text: string): Date | null {
+  const match = /^(\d{2}):(\d{2})/.exec(text);
+  if (!match) return null;
+  const date = new Date();
+  date.setHours(Number(match[1]), Number(match[2]), 0, 0);
+  return date;
+}
+
+/** The web build's date picker: the browser's own date (or time) field in a small dialog. */
 export function DatePicker(props: DatePickerProps) {
   // Mounted afresh each time it opens, so it starts from the given date.
   return props.visible ? <OpenPicker {...props} /> : null;
 }
 
-function OpenPicker({ value, onConfirm, onCancel, language, label, testID = 'datePicker' }: DatePickerProps) {
-  const [text, setText] = useState(dayText(value ?? new Date()));
+function OpenPicker({ value, onConfirm, onCancel, language, label, mode = 'date', testID = 'datePicker' }: DatePickerProps) {
+  const forTime = mode === 'time';
+  const [text, setText] = useState((forTime ? timeText : dayText)(value ?? new Date()));
 
   const english = isEnglish(language);
-  const picked = fromDayText(text);
+  const picked = forTime ? fromTimeText(text) : fromDayText(text);
   const name = label ?? (english ? 'Booking date' : 'Tarikh tempahan');
 
   return (
@@ -37,7 +53,7 @@ function OpenPicker({ value, onConfirm, onCancel, language, label, testID = 'dat
       <View style={styles.backdrop}>
         <View style={styles.sheet}>
           {createElement('input', {
-            type: 'date',
+            type: forTime ? 'time' : 'date',
             value: text,
             'data-testid': testID,
             'aria-label': name,

@@ -69,3 +69,25 @@ export async function requestPhotoPermissions(os: string = Platform.OS): Promise
 export function setImagePickerImpl(next: ImagePickerImpl | null): void {
   impl = next;
 }
+
+export interface PermissionRationale {
+  title: string;
+  message: string;
+  buttonNeutral?: string;
+  buttonNegative?: string;
+  buttonPositive: string;
+}
+
+/**
+ * On Android, asks for the camera permission with a rationale before a pick;
+ * the answer is not acted on and a failed request is only logged. Other
+ * platforms ask nothing here.
+ */
+export async function requestCameraPermission(rationale: PermissionRationale, os: string = Platform.OS): Promise<void> {
+  if (os !== 'android') return;
+  try {
+    await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.CAMERA, rationale);
+  } catch (error) {
+    log.warn(`Camera permission not asked: ${errorText(error)}`);
+  }
+}

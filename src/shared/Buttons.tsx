@@ -13,6 +13,8 @@ interface ButtonProps {
   style?: StyleProp<ViewStyle>;
   /** Colour while disabled; "lightgrey" unless given. */
   disabledColor?: string;
+  /** Text colour of the filled button while disabled; white unless given. */
+  disabledTextColor?: string;
 }
 
 function Caption({ text, busy, color, style, testID }: { text: string; busy: boolean; color: string; style: object; testID?: string }) {
@@ -25,7 +27,7 @@ function Caption({ text, busy, color, style, testID }: { text: string; busy: boo
   );
 }
 
-function ActionButton({ filled, label, onPress, disabled = false, busy = false, busyLabel, testID, style, disabledColor = 'lightgrey' }: ButtonProps & { filled: boolean }) {
+function ActionButton({ filled, label, onPress, disabled = false, busy = false, busyLabel, testID, style, disabledColor = 'lightgrey', disabledTextColor }: ButtonProps & { filled: boolean }) {
   const off = disabled || busy;
   const text = busy && busyLabel ? busyLabel : label;
   const look = filled
@@ -41,7 +43,7 @@ function ActionButton({ filled, label, onPress, disabled = false, busy = false, 
       testID={testID}
       style={[look, style]}
     >
-      <Caption text={text} busy={busy} color={filled ? '#fff' : AppColors.red} style={filled ? styles.filledText : styles.outlineText} testID={testID} />
+      <Caption text={text} busy={busy} color={filled ? '#fff' : AppColors.red} style={filled ? [styles.filledText, disabled && !busy && disabledTextColor ? { color: disabledTextColor } : null] : styles.outlineText} testID={testID} />
     </TouchableOpacity>
   );
 }

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, TextInput, View, type StyleProp, type Text
 import { EyeIcon, EyeOffIcon } from '../Screens/assests/NewAssests/EyeIcons';
 import { AppColors } from './AppColors';
 
-interface Props extends Pick<TextInputProps, 'autoComplete' | 'keyboardType' | 'textContentType' | 'returnKeyType' | 'onSubmitEditing' | 'autoCapitalize'> {
+interface Props extends Pick<TextInputProps, 'autoComplete' | 'keyboardType' | 'textContentType' | 'returnKeyType' | 'onSubmitEditing' | 'autoCapitalize' | 'multiline' | 'numberOfLines'> {
   value: string;
   onChangeText(text: string): void;
   onBlur(): void;
@@ -25,7 +25,7 @@ export function FormField({ value, onChangeText, onBlur, placeholder, error, tes
       <View style={[styles.box, error ? styles.boxError : null]}>
         <TextInput
           {...inputProps}
-          style={[styles.input, inputStyle]}
+          style={[styles.input, inputProps.multiline ? styles.multiline : null, inputStyle]}
           value={value}
           onChangeText={onChangeText}
           onBlur={onBlur}
@@ -89,5 +89,6 @@ const styles = StyleSheet.create({
   },
   boxError: { borderColor: AppColors.red },
   input: { flex: 1, paddingVertical: 10, fontSize: 15, color: '#222' },
+  multiline: { minHeight: 96, textAlignVertical: 'top' },
   error: { marginTop: 4, marginLeft: 4, color: AppColors.red, fontSize: 12 },
 });

@@ -43,7 +43,7 @@ export function PhotoPickerModal({ name, isModalVisible, setPhotoModalVisible, s
   return (
     <Modal visible={isModalVisible} transparent animationType="slide" onRequestClose={close} aria-label="Photo">
       <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={[styles.fill, styles.shade]}>
-        <Pressable style={styles.fill} onPress={close} accessibilityLabel="Close" testID="photo-picker-backdrop" />
+        <Pressable style={styles.fill} onPress={close} accessibilityRole="button" accessibilityLabel="Close" testID="photo-picker-backdrop" />
         <View style={styles.card} testID="photo-picker">
           <Text style={styles.title} accessibilityRole="header">
             Photo

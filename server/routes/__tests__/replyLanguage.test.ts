@@ -35,6 +35,7 @@ const families: [string, 'GET' | 'POST', string, unknown, (reply: any) => unknow
   ['notifications', 'POST', 'notifications/mark_as_read/9999', {}, (r) => r.message, 'Notification not found.', 'Pemberitahuan tidak dijumpai.'],
   ['booking', 'POST', 'booking/store', { hospital_id: 1 }, (r) => r.message, 'Please choose a venue, a date and a time slot.', 'Sila pilih tempat, tarikh dan slot masa.'],
   ['screening', 'POST', 'donations/store', { hospital_id: 0 }, (r) => r.message, 'Please choose a donation venue.', 'Sila pilih tempat pendermaan.'],
+  ['drive proposals', 'POST', 'events/store', { hospital_id: 9 }, (r) => r.message, 'Please choose a donation centre that takes blood donation drives.', 'Sila pilih pusat derma darah yang menerima kempen derma darah.'],
   ['screening questions', 'GET', 'screening/questions/get', undefined, (r) => r.data.map((q: { content: string }) => q.content), english, malay],
 ];
 

@@ -17,6 +17,7 @@ export function NationalityPicker({
   language,
   label,
   testID = 'regis-nationality',
+  confirmLabel,
 }: {
   value: string;
   options: string[];
@@ -24,6 +25,8 @@ export function NationalityPicker({
   language: string | null;
   label: string;
   testID?: string;
+  /** The window's closing button; "Confirm" / "Sahkan" unless given. */
+  confirmLabel?: string;
 }) {
   const [open, setOpen] = useState(false);
   const close = () => setOpen(false);
@@ -65,7 +68,7 @@ export function NationalityPicker({
             })}
           </ScrollView>
           <Pressable accessibilityRole="button" onPress={close} style={styles.confirm} testID={`${testID}-confirm`}>
-            <Text style={styles.confirmText}>{t(language, 'Confirm', 'Sahkan')}</Text>
+            <Text style={styles.confirmText}>{confirmLabel ?? t(language, 'Confirm', 'Sahkan')}</Text>
           </Pressable>
         </View>
       </OverlayWindow>

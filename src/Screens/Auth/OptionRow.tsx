@@ -4,7 +4,7 @@ import { AppColors } from '../../shared/AppColors';
 import { t } from '../../shared/lang';
 import type { OptionEntry } from './registrationRules';
 
-/** A wrapping row of option buttons with exactly one chosen; the chosen one in red. */
+/** A wrapping row of option buttons with at most one chosen (none while `selected` is null); the chosen one in red. */
 export function OptionRow({
   options,
   selected,
@@ -14,7 +14,7 @@ export function OptionRow({
   label,
 }: {
   options: OptionEntry[];
-  selected: number;
+  selected: number | null;
   onSelect(id: number): void;
   language: string | null;
   testID: string;

@@ -22,6 +22,7 @@ import { serviceToday } from '../../shared/serviceTime';
 import { useLoad } from '../../shared/useLoad';
 import { useScreenLanguage } from '../../shared/useScreenLanguage';
 import { AuthCardScreen, OverlayWindow, pickerFieldStyle } from './authLayout';
+import { FieldLabel, fieldLabelStyles } from './FieldLabel';
 import { NationalityPicker } from './NationalityPicker';
 import { OptionRow } from './OptionRow';
 import {
@@ -244,14 +245,14 @@ export default function RegisDonorScreen({ route }: ScreenProps<'RegisDonor'>) {
           {t('Personal Details ', 'Maklumat Peribadi ')}
         </Text>
 
-        <Label text={t('Full Name', 'Nama Penuh')} required />
+        <FieldLabel text={t('Full Name', 'Nama Penuh')} required />
         <ControlledField control={control} name="full_name" testID="regis-full-name" placeholder={t('Full Name', 'Nama Penuh')} autoCapitalize="words" />
         <Text style={styles.note}>{t('Please enter your full name stated on your IC / Passport ', 'Sila masukkan nama penuh yang tertera di IC / Passport anda ')}</Text>
 
-        <Label text={t('Gender', 'Jantina')} required />
+        <FieldLabel text={t('Gender', 'Jantina')} required />
         <OptionRow options={genderOptions} selected={choices.gender} onSelect={choose('gender')} language={language} label={t('Gender', 'Jantina')} testID="regis-gender" />
 
-        <Label text={t('Date of Birth', 'Tarikh Lahir')} required />
+        <FieldLabel text={t('Date of Birth', 'Tarikh Lahir')} required />
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={`${t('Date of Birth', 'Tarikh Lahir')}: ${dateToHuman(dateOfBirth, language)}`}
@@ -271,16 +272,16 @@ export default function RegisDonorScreen({ route }: ScreenProps<'RegisDonor'>) {
           testID="regis-dob-picker"
         />
 
-        <Label text={t('Blood Type', 'Jenis Darah')} required />
+        <FieldLabel text={t('Blood Type', 'Jenis Darah')} required />
         <OptionRow options={bloodTypeOptions} selected={choices.blood_type} onSelect={choose('blood_type')} language={language} label={t('Blood Type', 'Jenis Darah')} testID="regis-blood-type" />
 
-        <Label text={t('Marital Status', 'Status Perkahwinan')} required />
+        <FieldLabel text={t('Marital Status', 'Status Perkahwinan')} required />
         <OptionRow options={maritalOptions} selected={choices.marital} onSelect={choose('marital')} language={language} label={t('Marital Status', 'Status Perkahwinan')} testID="regis-marital" />
 
-        <Label text={t('Race', 'Bangsa') + optional} />
+        <FieldLabel text={t('Race', 'Bangsa') + optional} />
         <ControlledField control={control} name="race" testID="regis-race" placeholder={t('Race', 'Bangsa')} autoCapitalize="words" />
 
-        <Label text={t('Address', 'Alamat') + optional} />
+        <FieldLabel text={t('Address', 'Alamat') + optional} />
         <ControlledField control={control} name="address" testID="regis-address" placeholder={t('Address', 'Alamat')} autoCapitalize="sentences" />
 
         <Pressable
@@ -290,9 +291,9 @@ export default function RegisDonorScreen({ route }: ScreenProps<'RegisDonor'>) {
           style={styles.helpLine}
           testID="regis-id-help"
         >
-          <Text style={styles.label}>
+          <Text style={fieldLabelStyles.label}>
             {t('Identification Type ', 'Jenis Pengenalan ')}
-            <Text style={styles.star}> * </Text>
+            <Text style={fieldLabelStyles.star}> * </Text>
           </Text>
           <View style={styles.helpIcon}>
             <Text style={styles.helpIconText}>?</Text>
@@ -321,12 +322,12 @@ export default function RegisDonorScreen({ route }: ScreenProps<'RegisDonor'>) {
 
         {isIc ? (
           <>
-            <Label text={t('IC Colour', 'Warna IC')} required />
+            <FieldLabel text={t('IC Colour', 'Warna IC')} required />
             <OptionRow options={icColourOptions} selected={choices.ic_color} onSelect={choose('ic_color')} language={language} label={t('IC Colour', 'Warna IC')} testID="regis-ic-colour" />
           </>
         ) : null}
 
-        <Label text={t('Nationality', 'Warganegara')} required />
+        <FieldLabel text={t('Nationality', 'Warganegara')} required />
         <NationalityPicker
           value={nationality}
           options={nationalities}
@@ -335,7 +336,7 @@ export default function RegisDonorScreen({ route }: ScreenProps<'RegisDonor'>) {
           label={t('Nationality', 'Warganegara')}
         />
 
-        <Label text={t('Mobile Number', 'Nombor Telefon')} required />
+        <FieldLabel text={t('Mobile Number', 'Nombor Telefon')} required />
         <ControlledField control={control} name="mobile_number" testID="regis-mobile" placeholder={t('Mobile Number', 'Nombor Telefon')} keyboardType="decimal-pad" />
 
         <View style={styles.divider} />
@@ -343,16 +344,16 @@ export default function RegisDonorScreen({ route }: ScreenProps<'RegisDonor'>) {
           {t('Work Details ', 'Maklumat Pekerjaan ')}
         </Text>
 
-        <Label text={t('Office Number', 'Nombor Pejabat') + optional} />
+        <FieldLabel text={t('Office Number', 'Nombor Pejabat') + optional} />
         <ControlledField control={control} name="office_number" testID="regis-office" placeholder={t('Office Number', 'Nombor Pejabat')} keyboardType="decimal-pad" />
 
-        <Label text={t('Occupation', 'Pekerjaan') + optional} />
+        <FieldLabel text={t('Occupation', 'Pekerjaan') + optional} />
         <ControlledField control={control} name="occupation" testID="regis-occupation" placeholder={t('Occupation', 'Pekerjaan')} autoCapitalize="sentences" />
 
-        <Label text={t('District', 'Daerah')} required />
+        <FieldLabel text={t('District', 'Daerah')} required />
         <OptionRow options={districtOptions} selected={choices.district} onSelect={choose('district')} language={language} label={t('District', 'Daerah')} testID="regis-district" />
 
-        <Label text={t('First Time Donate?', 'Kali Pertama Menderma?')} required />
+        <FieldLabel text={t('First Time Donate?', 'Kali Pertama Menderma?')} required />
         <OptionRow options={firstTimeOptions} selected={choices.first_time} onSelect={choose('first_time')} language={language} label={t('First Time Donate?', 'Kali Pertama Menderma?')} testID="regis-first-time" />
 
         <PrimaryButton
@@ -382,15 +383,6 @@ export default function RegisDonorScreen({ route }: ScreenProps<'RegisDonor'>) {
   );
 }
 
-function Label({ text, required = false }: { text: string; required?: boolean }) {
-  return (
-    <Text style={styles.label}>
-      {text}
-      {required ? <Text style={styles.star}> *</Text> : null}
-    </Text>
-  );
-}
-
 function TypeButton({ label, chosen, onPress, testID }: { label: string; chosen: boolean; onPress(): void; testID: string }) {
   const Button = chosen ? PrimaryButton : OutlineButton;
   return (
@@ -402,8 +394,6 @@ function TypeButton({ label, chosen, onPress, testID }: { label: string; chosen:
 
 const styles = StyleSheet.create({
   section: { fontSize: 17, fontWeight: '700', color: '#222', marginBottom: 12 },
-  label: { fontSize: 14, fontWeight: '600', color: '#333', marginBottom: 6 },
-  star: { color: AppColors.red },
   note: { fontSize: 12, color: '#666', marginTop: -6, marginBottom: 12 },
   dateField: pickerFieldStyle,
   dateText: { fontSize: 15, color: '#222' },

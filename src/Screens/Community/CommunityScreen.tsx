@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { getDonor } from '../../api/DonorApi';
 import type { DonorRecord } from '../../api/records';
@@ -14,6 +14,7 @@ import { useScreenLanguage } from '../../shared/useScreenLanguage';
 import { windowSize } from '../../shared/window';
 import { CommunityPlusTab } from './CommunityPlusTab';
 import { MyTeamTab } from './MyTeamTab';
+import { StoriesTab } from './StoriesTab';
 import { teamIdOf } from './teamRules';
 
 type TabKey = 'MyTeam' | 'Community' | 'Stories';
@@ -75,10 +76,7 @@ export default function CommunityScreen(_props: ScreenProps<'CommunityScreen'>) 
       ) : tab === 'Community' ? (
         <CommunityPlusTab donor={team.donor} refresh={refresh} onChanged={reload} />
       ) : (
-        // The stories come with their own screen.
-        <Text style={styles.later} testID={`community-${tab}-later`}>
-          {t('Donor stories will be shown here soon.', 'Cerita penderma akan dipaparkan di sini tidak lama lagi.')}
-        </Text>
+        <StoriesTab />
       )}
     </ScreenFrame>
   );
@@ -86,5 +84,4 @@ export default function CommunityScreen(_props: ScreenProps<'CommunityScreen'>) 
 
 const styles = StyleSheet.create({
   tabs: { marginTop: windowSize.height > 1000 ? windowSize.height / 7 : windowSize.height / 8 },
-  later: { textAlign: 'center', color: '#595959', marginTop: 24, marginHorizontal: 24, fontStyle: 'italic' },
 });

@@ -31,6 +31,7 @@ import {
   showsPatientDetails,
   type TypedValues,
 } from './bloodRequestForm';
+import { BloodTypeChips } from './BloodTypeChips';
 import { Heading } from './Heading';
 
 interface CheckContext {
@@ -191,25 +192,7 @@ export default function FindDonorsScreen({ navigation }: ScreenProps<'FindDonors
         <ControlledField control={control} name="description" placeholder={t('Write a description', 'Isikan keterangan')} returnKeyType="done" testID="find-donors-description" />
 
         <Heading icon="drop" text={t('Blood Type ', 'Jenis Darah ')} />
-        <View style={styles.choices} accessibilityRole="radiogroup">
-          {requestBloodTypeOptions.map((option) => {
-            const selected = option.id === bloodType;
-            return (
-              <TouchableOpacity
-                key={option.id}
-                accessibilityRole="radio"
-                accessibilityState={{ checked: selected }}
-                aria-checked={selected}
-                accessibilityLabel={option.label}
-                testID={`find-donors-blood-${option.id}`}
-                style={[styles.choice, styles.bloodChoice, selected && styles.choiceSelected]}
-                onPress={() => setBloodType(option.id)}
-              >
-                <Text style={[styles.choiceText, selected && styles.choiceTextSelected]}>{option.label}</Text>
-              </TouchableOpacity>
-            );
-          })}
-        </View>
+        <BloodTypeChips value={bloodType} onChange={setBloodType} testID="find-donors-blood" />
 
         <Pressable style={styles.acknowledge} onPress={() => setAcknowledged((was) => !was)} testID="find-donors-acknowledge-row">
           <Checkbox
@@ -270,7 +253,6 @@ const styles = StyleSheet.create({
   note: { color: AppColors.red, fontWeight: 'bold', fontSize: 14 },
   choices: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   choice: { borderWidth: 1, borderColor: '#767676', borderRadius: 8, paddingHorizontal: 12, paddingVertical: 8 },
-  bloodChoice: { minWidth: 56, alignItems: 'center' },
   choiceSelected: { borderColor: AppColors.red },
   choiceText: { color: '#595959', fontWeight: 'bold', textAlign: 'center' },
   choiceTextSelected: { color: AppColors.red },

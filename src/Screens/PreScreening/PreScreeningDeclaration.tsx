@@ -16,6 +16,7 @@ import { useLoad } from '../../shared/useLoad';
 import { useScreenLanguage } from '../../shared/useScreenLanguage';
 import { windowSize } from '../../shared/window';
 import { actStatementHtml } from './actStatement';
+import { notePromotionAtStart } from './promotionFlag';
 import { hospitalOfVenue, type Venue } from './screeningRules';
 
 function guidance(language: string): string[] {
@@ -53,6 +54,7 @@ export default function PreScreeningDeclaration({ navigation, route }: ScreenPro
   useEffect(() => {
     // The page view goes first but is not waited for: a slow one never holds up the declaration.
     void storePageView(PageType.PreScreeningDeclaration);
+    void notePromotionAtStart(params?.donation_through, 'declaration');
     // Without the declaration the donor cannot go on: Proceed stays off and the donor is told.
     void loader.run('declaration', () => getDeclaration(hospitalOfVenue(venue), language), setDeclaration);
     // The declaration loads once, when the screen mounts.

@@ -21,6 +21,7 @@ import { useLoad } from '../../shared/useLoad';
 import { useScreenLanguage } from '../../shared/useScreenLanguage';
 import { DonationTypeSelector, donorTypeOptions, type DonorTypeOption } from './DonationTypeSelector';
 import { ScreeningQuestionList } from './ScreeningQuestionList';
+import { clearPromotionFlag } from './promotionFlag';
 import { ScreeningSubmitPanel } from './ScreeningSubmitPanel';
 import {
   answerQuestion,
@@ -100,6 +101,8 @@ export default function PreScreeningTest({ navigation, route }: ScreenProps<'Pre
       );
       if (!loader.alive()) return;
       if (reply?.success === true) {
+        // The recorded donation took the flag with it; the next one starts without.
+        void clearPromotionFlag();
         setTypeOptions((options) => options.map((o) => ({ ...o, selected: false })));
         setQuestions((current) => resetAnswers(current));
         setAgreed(false);

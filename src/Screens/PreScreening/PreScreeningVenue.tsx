@@ -16,6 +16,7 @@ import { Spinner } from '../../shared/Spinner';
 import { useLoad } from '../../shared/useLoad';
 import { useScreenLanguage } from '../../shared/useScreenLanguage';
 import { windowSize } from '../../shared/window';
+import { notePromotionAtStart } from './promotionFlag';
 import { donationThroughFor, isSameVenue, type Venue } from './screeningRules';
 
 const NOTHING_PICKED: Venue = { id: 0, isEvent: false };
@@ -36,6 +37,7 @@ export default function PreScreeningVenue({ navigation, route }: ScreenProps<'Pr
 
   useEffect(() => {
     setRouteKey('PreScreening');
+    void notePromotionAtStart(route.params?.donation_through, 'venue');
     // The list stays empty and Proceed stays off when it fails; the donor is told, and Cancel still leads home.
     void loader.run(
       'venues',

@@ -94,7 +94,9 @@ export function MyProfileTab({ onSignOut }: { onSignOut(): void }) {
         accessibilityLabel={t('Edit Profile', 'Sunting Profil')}
         hitSlop={10}
         style={styles.edit}
-        onPress={() => openRoute(navigation, 'editProfile', { data: donor as DonorRecord })}
+        // Only a loaded record can be edited.
+        accessibilityState={{ disabled: donor.id === undefined }}
+        onPress={() => donor.id !== undefined && openRoute(navigation, 'editProfile', { data: donor as DonorRecord })}
       >
         <EditIcon />
       </Pressable>

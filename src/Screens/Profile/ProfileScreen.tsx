@@ -7,6 +7,8 @@ import { ScreenFrame } from '../../shared/ScreenFrame';
 import { PillTabs } from '../../shared/PillTabs';
 import { useScreenLanguage } from '../../shared/useScreenLanguage';
 import { confirmSignOut, signOutDonor } from './accountActions';
+import { MyBadgesTab } from './MyBadgesTab';
+import { MyHistoryTab } from './MyHistoryTab';
 import { MyProfileTab } from './MyProfileTab';
 import { profileTabOf, type ProfileTabKey } from './profileDetails';
 
@@ -53,8 +55,9 @@ export default function ProfileScreen({ route }: ScreenProps<'ProfilePage'>) {
         ]}
       />
       <View style={styles.card} testID={`profile-card-${selected}`}>
-        {/* My History and My Badges are not in this build: their pills select an empty card. */}
         {selected === 'MyProfile' ? <MyProfileTab onSignOut={onSignOut} /> : null}
+        {selected === 'MyHistory' ? <MyHistoryTab /> : null}
+        {selected === 'MyBadges' ? <MyBadgesTab /> : null}
       </View>
     </ScreenFrame>
   );

@@ -8,6 +8,7 @@ import { useScreenLanguage } from '../../shared/useScreenLanguage';
 import { MyRewardsTab } from './MyRewardsTab';
 import { RedeemVoucherTab } from './RedeemVoucherTab';
 import { UsedVoucherTab } from './UsedVoucherTab';
+import { PointsHistoryTab } from './PointsHistoryTab';
 
 export type RewardsTabKey = 'MyRewards' | 'RedeemVoucher' | 'UsedVoucher' | 'PointsHistory';
 
@@ -31,11 +32,11 @@ export default function MyRewardsScreen(_props: ScreenProps<'MyRewards'>) {
           { key: 'PointsHistory', label: t('Points\nHistory', 'Sejarah\nPoin') },
         ]}
       />
-      {/* The points history is not in this build: its button selects an empty view. */}
       <View style={styles.body} testID={`rewards-view-${selected}`}>
         {selected === 'MyRewards' ? <MyRewardsTab /> : null}
         {selected === 'RedeemVoucher' ? <RedeemVoucherTab /> : null}
         {selected === 'UsedVoucher' ? <UsedVoucherTab /> : null}
+        {selected === 'PointsHistory' ? <PointsHistoryTab /> : null}
       </View>
     </ScreenFrame>
   );

@@ -165,7 +165,12 @@ describe('updateDonor', () => {
 
     expect(reply.success).toBe(true);
     expect(sentForms[0].map(([name]) => name)).toEqual(['user_photo_url', 'full_name']);
-    expect((await getDonor())?.user_photo_url).toMatch(/^data:image\/jpeg;base64,/);
+    // The new photo is served from the account's photo address, where a cache-breaking number can follow.
+    const address = (await getDonor())?.user_photo_url;
+    expect(address).toBe(`${sandbox.apiUrl}/users/1/photo`);
+    const served = await fetch(`${address}?1234`, { headers: { Authorization: 'Bearer tok-aminah' } });
+    expect(served.headers.get('content-type')).toBe('image/jpeg');
+    expect(Buffer.from(await served.arrayBuffer()).toString()).toBe('not really a jpeg');
   });
 
   it('offline without a file returns the failure form', async () => {

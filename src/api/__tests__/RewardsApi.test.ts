@@ -35,8 +35,21 @@ const entry = (description: string, type = 'earn') => ({
 
 describe('the points history', () => {
   it('gives the spent points even when that list is empty and points were earned', async () => {
-    await sandbox.patchState({ transactions: [entry('Donation'), { ...entry('Shared'), id: 91 }] });
+    configureApiClient({
+      baseUrl: sandbox.apiUrl,
+      fetch: async () => new Response(JSON.stringify({ success: true, message: 'Success', data: { redeem: [], earn: [entry('Donation'), entry('Shared')] } })),
+    });
     expect(await getTransaction()).toEqual([]);
+  });
+
+  it("gives the account's whole history, newest first, points spent and earned alike", async () => {
+    await sandbox.patchState({
+      transactions: [entry('Donation'), { ...entry('Voucher', 'redeem'), id: 91, created_at: '2026-12-03 09:00:00' }, { ...entry('Hafiz'), id: 92, accountId: 2 }],
+    });
+    expect((await getTransaction())?.map((t) => [t.description, t.transaction_type])).toEqual([
+      ['Voucher', 'redeem'],
+      ['Donation', 'earn'],
+    ]);
   });
 
   it.each([

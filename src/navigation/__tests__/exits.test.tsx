@@ -6,9 +6,12 @@ import { installAlertFake } from '../../platform/alertFake';
 import { pickDate } from '../../platform/datePickerTesting';
 import SetupAppointment from '../../Screens/Booking/SetupAppointment';
 import ChooseSlotScreen from '../../Screens/Drives/ChooseSlotScreen';
+import CreateEventsScreen from '../../Screens/DriveProposal/CreateEventsScreen';
 import MenuScreen from '../../Screens/Home/MenuScreen';
 import PreScreeningTest from '../../Screens/PreScreening/PreScreeningTest';
 import PreScreeningVenue from '../../Screens/PreScreening/PreScreeningVenue';
+import ManageAppointmentScreen from '../../Screens/Booking/ManageAppointmentScreen';
+import type { Seed } from '../../../server/seed';
 import { serviceClock } from '../../shared/serviceTime';
 import type { Sandbox } from '../../../testing/sandbox';
 import { signedInSandbox } from '../../../testing/signedIn';
@@ -69,10 +72,15 @@ async function answerTheQuestionnaire() {
 }
 
 const zepra = { id: 2, name: 'ZEPRA', isEvent: false };
+// Aminah's appointment at ZEPRA two days ahead, for the rows that cancel it.
+const zepraBooking = { id: 77, hospital_id: 2, event_id: null, date: '2026-03-12 09:00:00', remarks: null, flag: 1, status: 'Booked', hospital: { name: 'ZEPRA' }, event: null };
+const withBooking = (seed: Seed) => {
+  seed.donors[101].booking = zepraBooking;
+};
 // The Civil Service Institute drive, two days ahead.
 const institute = { id: 301, hospital_id: 2, event_name: 'Civil Service Institute Blood Drive', start: '2026-03-12 08:30:00', has_booking: null };
 
-describe.each<[string, RouteName, React.ComponentType<any>, object | undefined, () => Promise<void>]>([
+describe.each<[string, RouteName, React.ComponentType<any>, object | undefined, () => Promise<void>, ((seed: Seed) => void)?]>([
   [
     'a booked appointment',
     'SetupAppointment',
@@ -98,11 +106,37 @@ describe.each<[string, RouteName, React.ComponentType<any>, object | undefined, 
       await waitFor(() => expect(alerts.last()?.message).toBe('Your slot at Civil Service Institute Blood Drive has been booked.'));
     },
   ],
+  [
+    'a sent drive proposal',
+    'CreateEvents',
+    CreateEventsScreen,
+    { hospital: { id: 3, name: 'Trelvogus Hospital' } },
+    async () => {
+      const fields = { event_name: 'Gadong Mosque Blood Drive', coordinator: 'Gadong Youth Club', venue: 'Mosque Hall', address: 'Jalan Gadong', no_pax: '40', name: 'Nurul Huda', mobile_number: '8305421', email: 'huda@example.bn' };
+      for (const [key, text] of Object.entries(fields)) fireEvent.changeText(await screen.findByTestId(`proposal-${key}`), text);
+      await press('proposal-date');
+      await pickDate(new Date(2026, 2, 12), 'proposal-date-picker');
+      await press('proposal-submit');
+      await waitFor(() => expect(alerts.last()?.message).toMatch(/^Thank you\. Your proposal for Gadong Mosque Blood Drive/));
+    },
+  ],
   ['the venue choice cancelled', 'PreScreeningVenue', PreScreeningVenue, { donation_through: 0 }, () => press('venue-cancel')],
   ['a submitted pre-screening', 'PreScreeningTest', PreScreeningTest, { venue: zepra, donation_through: 0 }, answerTheQuestionnaire],
-])('leaving %s', (_name, route, component, params, leave) => {
+  [
+    'a cancelled appointment',
+    'ManageAppointment',
+    ManageAppointmentScreen,
+    { booking: zepraBooking },
+    async () => {
+      await press('appointment-cancel-yes');
+      await alerts.press('OK');
+      await waitFor(() => expect(alerts.last()?.message).toBe('Your appointment has been cancelled.'));
+    },
+    withBooking,
+  ],
+])('leaving %s', (_name, route, component, params, leave, seedChange) => {
   it('pops back to the home that was there, which still shows the donor', async () => {
-    const sandbox = await signedInSandbox({ accountId: AMINAH, now: NOW });
+    const sandbox = await signedInSandbox({ accountId: AMINAH, now: NOW, seedChange });
     const view = await renderScreen(route, component, { params: params as never, screens: { MenuScreen } });
     expect(view.stack()).toEqual(['MenuScreen', route]);
 

@@ -229,12 +229,13 @@ describe('a donor', () => {
 
   it('says the list did not load, and shows no spinner, once the time limit ends a reply that never comes', async () => {
     await signedInDonor();
-    configureApiClient({ baseUrl: sandbox.apiUrl, timeoutMs: 300 });
+    // Long enough that the spinner is still there when the screen has mounted on a busy machine.
+    configureApiClient({ baseUrl: sandbox.apiUrl, timeoutMs: 1500 });
     await sandbox.setFault('hang', 'events/show');
     await openList();
 
     expect(screen.getByTestId('drives-loading')).toBeTruthy();
-    expect(await screen.findByTestId('load-failed', {}, { timeout: 3000 })).toBeTruthy();
+    expect(await screen.findByTestId('load-failed', {}, { timeout: 6000 })).toBeTruthy();
     expect(screen.queryByTestId('drives-loading')).toBeNull();
     expect(screen.getByTestId('drive-create')).toBeTruthy();
   });

@@ -1,0 +1,225 @@
+import type { Locator, Page } from 'playwright-core';
+
+import { expect } from '../expect';
+import { faultJourneys, type FaultAction, type FaultFamily } from '../faultTable';
+import { PHONE, SMALL_PHONE, type Journey, type JourneyContext } from '../harness';
+import { storyVideos } from '../../server/seed/videos';
+import { imageOffer, videoOffer } from '../../server/seed/rewards';
+import { byTestId, dueDonor, expectAlert, press, signIn, type Language } from './app';
+
+/** Journeys of the special offer and the Stories tab. */
+
+const donor = dueDonor();
+
+function check(holds: boolean, otherwise: string) {
+  if (!holds) throw new Error(otherwise);
+}
+
+/**
+ * The video platform is out of reach here: its embedded player is stood in
+ * for by a page that speaks the same messages. Told that the app listens, it
+ * plays for a moment and reports that the video has ended; it shows the
+ * commands it receives.
+ */
+async function standInForVideoPlatform(page: Page) {
+  await page.route(
+    (url) => url.hostname === 'www.youtube-nocookie.com',
+    (route) =>
+      route.fulfill({
+        status: 200,
+        contentType: 'text/html',
+        body: `<!doctype html><html lang="en"><head><title>Video</title></head>
+<body style="margin:0;background:#222;color:#fff;font:14px sans-serif"><main><p id="video">${new URL(route.request().url()).pathname.split('/').pop()}</p><p id="commands"></p></main>
+<script>
+var autoplay = new URLSearchParams(location.search).get('autoplay') === '1';
+function tell(state) { parent.postMessage(JSON.stringify({ event: 'onStateChange', info: state }), '*'); }
+addEventListener('message', function (event) {
+  var message = JSON.parse(event.data);
+  if (message.event === 'listening' && autoplay) { tell(1); setTimeout(function () { tell(0); }, 500); }
+  if (message.event === 'command') document.getElementById('commands').textContent += message.func + ' ';
+});
+</script></body></html>`,
+      }),
+  );
+}
+
+/** Waits until the element's whole text is `text` (or matches it). */
+async function hasText(locator: Locator, text: string | RegExp, timeoutMs = 10000) {
+  const deadline = Date.now() + timeoutMs;
+  let seen = '';
+  for (;;) {
+    seen = (await locator.innerText({ timeout: 1000 }).catch(() => seen)).trim();
+    if (typeof text === 'string' ? seen === text.trim() : text.test(seen)) return;
+    if (Date.now() > deadline) throw new Error(`expected the text "${String(text)}", saw "${seen}"`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+const storedFlag = (page: Page) => page.evaluate(() => localStorage.getItem('isPromotion'));
+
+async function openOffer(j: JourneyContext) {
+  await press(j.page, 'home-donate-redeem');
+  await expect(byTestId(j.page, 'special-offer')).toBeVisible();
+}
+
+/** The countdown ends: the view was counted once and Donate Now is open. */
+async function untilDonateNow(j: JourneyContext, label: string, offerId: number) {
+  await hasText(byTestId(j.page, 'special-offer-donate'), label, 12000);
+  const counts = (await j.server.requests()).filter((r) => r.path === `rewards/promotions/${offerId}/count`);
+  check(counts.length === 1, `the view was counted ${counts.length} times`);
+}
+
+export const takeUpSpecialOffer: Journey = {
+  name: 'a donor takes up a special offer into pre-screening',
+  viewports: [PHONE, SMALL_PHONE],
+  run: async (j) => {
+    await j.step('the due donor signs in', () => signIn(j, donor, 'en'));
+    await j.step('Donate & Redeem opens the offer with its picture, its terms and the countdown', async () => {
+      await openOffer(j);
+      await hasText(byTestId(j.page, 'special-offer-name'), imageOffer.name.en);
+      await hasText(byTestId(j.page, 'special-offer-dates'), '*From 2026-12-01 to 2026-12-31');
+      await hasText(byTestId(j.page, 'special-offer-term-2'), `2. ${imageOffer.terms_and_conditions.en[1]}`);
+      await hasText(byTestId(j.page, 'special-offer-donate'), /^[1-5]$/);
+    });
+    await j.checkScreen('special-offer', 'en');
+    await j.step('after five seconds the view is counted once and Donate Now opens', () => untilDonateNow(j, 'Donate Now', imageOffer.id));
+    await j.step('Donate Now opens the venue choice and marks the donation as a promotion', async () => {
+      await press(j.page, 'special-offer-donate');
+      await expect(byTestId(j.page, 'prescreening-venue')).toBeVisible();
+      check((await storedFlag(j.page)) === 'true', 'the promotion flag was not stored');
+    });
+    await j.step('the donor picks ZEPRA, acknowledges the declaration and answers the questionnaire', async () => {
+      await press(j.page, 'venue-hospital-2');
+      await press(j.page, 'venue-proceed');
+      await press(j.page, 'declaration-tick-info');
+      await press(j.page, 'declaration-tick-act');
+      await press(j.page, 'declaration-proceed');
+      await expect(byTestId(j.page, 'question-label-1')).toBeVisible();
+      await press(j.page, 'enter-previous-answers');
+      await press(j.page, 'donor-type-1');
+      await press(j.page, 'section-switch');
+      await press(j.page, 'open-submit');
+      await press(j.page, 'confirm-agree');
+      await press(j.page, 'confirm-submit');
+      await expectAlert(j, 'Thank you! Your pre-screening answers have been submitted. Please proceed to the registration counter.');
+      await expect(byTestId(j.page, 'menu-screen')).toBeVisible();
+    });
+    await j.step('the donation went out as a promotion from the special offer, and the flag is cleared', async () => {
+      const stores = (await j.server.requests()).filter((r) => r.path === 'donations/store');
+      check(stores.length === 1, `expected one submission, got ${stores.length}`);
+      const body = stores[0].body as Record<string, unknown>;
+      check(body.is_promotion === true && body.donation_through === 3, `the submission carried ${JSON.stringify([body.is_promotion, body.donation_through])}`);
+      check((await storedFlag(j.page)) === 'false', 'the promotion flag is still set after the donation');
+    });
+  },
+};
+
+export const videoOfferInMalay: Journey = {
+  name: 'a donor watches a video offer in Malay',
+  run: async (j) => {
+    await j.server.patchState({ promotion: videoOffer });
+    await standInForVideoPlatform(j.page);
+    await j.step('the due donor signs in, in Malay', () => signIn(j, donor, 'bm'));
+    await j.step('the offer plays its video at once', async () => {
+      await openOffer(j);
+      await hasText(byTestId(j.page, 'special-offer-name'), videoOffer.name.bm);
+      await hasText(byTestId(j.page, 'special-offer-dates'), '*Dari 2026-12-24 hingga 2027-01-15');
+      const frame = j.page.frameLocator('[data-testid="special-offer-video"] iframe');
+      await hasText(frame.locator('#video'), String(videoOffer.video_id));
+    });
+    await j.step('when the video has ended the player is stopped, so it plays once', async () => {
+      const frame = j.page.frameLocator('[data-testid="special-offer-video"] iframe');
+      await hasText(frame.locator('#commands'), 'pauseVideo ');
+    });
+    await j.checkScreen('special-offer-video', 'bm');
+    await j.step('Derma Sekarang opens after the countdown and leads to the venue choice', async () => {
+      await untilDonateNow(j, 'Derma Sekarang', videoOffer.id);
+      await press(j.page, 'special-offer-donate');
+      await expect(byTestId(j.page, 'prescreening-venue')).toBeVisible();
+      check((await storedFlag(j.page)) === 'true', 'the promotion flag was not stored');
+    });
+  },
+};
+
+async function openStories(j: JourneyContext) {
+  await byTestId(j.page, 'tab-community').click();
+  await press(j.page, 'community-tab-Stories');
+  await expect(byTestId(j.page, 'stories-tab')).toBeVisible();
+}
+
+const INVITATION: Record<Language, string> = {
+  en: 'If you have some stories, DM us on@sangorabn to share your donation experience!',
+  bm: 'Jika anda mempunyai beberapa kisah, DM kami di@ sangorabn untuk berkongsi pengalaman menderma anda!',
+};
+
+const readStories = (language: Language): Journey => ({
+  name: `a donor watches the donors' stories (${language})`,
+  viewports: language === 'en' ? [PHONE, SMALL_PHONE] : [PHONE],
+  run: async (j) => {
+    await standInForVideoPlatform(j.page);
+    await j.step(`the due donor signs in${language === 'bm' ? ', in Malay' : ''}`, () => signIn(j, donor, language));
+    await j.step('the Stories tab lists the videos under their descriptions, none playing', async () => {
+      await openStories(j);
+      for (const [index, video] of storyVideos.entries()) {
+        await expect(byTestId(j.page, `story-${index}`)).toContainText(video.description[language]);
+        const frame = j.page.frameLocator(`[data-testid="story-${index}-player"] iframe`);
+        await hasText(frame.locator('#video'), video.video_id);
+        await hasText(frame.locator('#commands'), '');
+      }
+      await hasText(byTestId(j.page, 'stories-invitation'), INVITATION[language]);
+      await expect(byTestId(j.page, 'stories-instagram')).toBeVisible();
+      const views = (await j.server.requests()).filter((r) => r.path === 'page/store' && (r.body as { page_type_id?: unknown }).page_type_id === 32);
+      check(views.length === 1, `page view 32 was reported ${views.length} times`);
+    });
+    await j.checkScreen('community-stories', language);
+  },
+});
+
+const backHome = async (j: JourneyContext) => {
+  await byTestId(j.page, 'tab-home').click();
+  await expect(byTestId(j.page, 'menu-screen')).toBeVisible();
+};
+
+const offerLoad: FaultAction = {
+  name: 'the special offer loads',
+  path: 'rewards/promotions',
+  method: 'GET',
+  shows: 'load',
+  bothSizes: true,
+  arrange: (j, language) => signIn(j, donor, language),
+  act: (j) => openOffer(j),
+  after: (j) => hasText(byTestId(j.page, 'special-offer-donate'), '5'),
+  reset: backHome,
+};
+
+const storiesLoad: FaultAction = {
+  name: 'the stories load',
+  path: 'video',
+  method: 'GET',
+  shows: 'load',
+  bothSizes: true,
+  arrange: async (j, language) => {
+    await signIn(j, donor, language);
+    await byTestId(j.page, 'tab-community').click();
+  },
+  // The list loads each time the tab is selected.
+  act: async (j) => {
+    await press(j.page, 'community-tab-MyTeam');
+    await press(j.page, 'community-tab-Stories');
+  },
+  after: (j) => expect(byTestId(j.page, 'stories-instagram')).toBeVisible(),
+};
+
+const offerFamily: FaultFamily = {
+  name: 'special offer and stories',
+  languages: ['en', 'bm'],
+  actions: [offerLoad, storiesLoad],
+};
+
+export const specialOfferJourneys: Journey[] = [
+  takeUpSpecialOffer,
+  videoOfferInMalay,
+  readStories('en'),
+  readStories('bm'),
+  ...faultJourneys(offerFamily),
+];

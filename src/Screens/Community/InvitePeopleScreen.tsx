@@ -1,0 +1,176 @@
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { getAllDonors, invite, type InviteCandidate } from '../../api/TeamApi';
+import type { ScreenProps } from '../../navigation/routes';
+import { failureText, replyText, showAlert } from '../../shared/alerts';
+import { AppColors } from '../../shared/AppColors';
+import { OutlineButton, PrimaryButton } from '../../shared/Buttons';
+import { FormField } from '../../shared/FormField';
+import { LoadFailed } from '../../shared/LoadFailed';
+import { ScreenFrame } from '../../shared/ScreenFrame';
+import { Spinner } from '../../shared/Spinner';
+import { useLoad } from '../../shared/useLoad';
+import { useScreenLanguage } from '../../shared/useScreenLanguage';
+
+/** How long the search waits after the last keystroke before it asks the server. */
+export const SEARCH_WAIT_MS = 2000;
+
+/** The donors the server offers for an invitation to the donor's team, searched by the server. */
+export default function InvitePeopleScreen({ route }: ScreenProps<'InvitePeople'>) {
+  const { language, t } = useScreenLanguage('app');
+  const loader = useLoad();
+  const isFocused = useIsFocused();
+  // The team stays the one the screen was opened for.
+  const [teamId] = useState(route.params?.groupID);
+  const [boxText, setBoxText] = useState('');
+  const [searchTerm, setSearchTerm] = useState('');
+  const [candidates, setCandidates] = useState<InviteCandidate[]>([]);
+  const [reload, setReload] = useState(false);
+  const [inviting, setInviting] = useState<number | null>(null);
+  const invitingRef = useRef(false);
+  const wait = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const latestText = useRef('');
+
+  useEffect(() => {
+    void loader.run('candidates', () => getAllDonors(searchTerm), setCandidates);
+    // On mount, on each change of focus, of the search term and after an invitation.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [isFocused, searchTerm, reload]);
+
+  // A wait still running when the screen goes must not search for a screen that is gone.
+  useEffect(
+    () => () => {
+      if (wait.current) clearTimeout(wait.current);
+      wait.current = null;
+    },
+    [],
+  );
+
+  const debounceDonorSearch = (text: string) => {
+    if (wait.current) clearTimeout(wait.current);
+    latestText.current = text;
+    setBoxText(text);
+    wait.current = setTimeout(() => {
+      wait.current = null;
+      // The same term as before keeps the list: the state does not change, so nothing loads.
+      setSearchTerm(latestText.current);
+    }, SEARCH_WAIT_MS);
+  };
+
+  const inviteDonor = async (candidate: InviteCandidate) => {
+    if (invitingRef.current || teamId === undefined) return;
+    invitingRef.current = true;
+    setInviting(candidate.donor_id);
+    let message: string;
+    let accepted = false;
+    try {
+      const reply = await invite(teamId, candidate.donor_id);
+      accepted = reply?.success === true;
+      message = replyText(reply, language);
+    } catch (error) {
+      message = failureText(error, language);
+    } finally {
+      invitingRef.current = false;
+      if (loader.alive()) setInviting(null);
+    }
+    showAlert(language, {
+      title: '',
+      message,
+      onOkay: accepted
+        ? () => {
+            if (loader.alive()) setReload((flag) => !flag);
+          }
+        : undefined,
+    });
+  };
+
+  const { loading, failed } = loader.status('candidates');
+
+  return (
+    <ScreenFrame testID="invite-people" header="tall">
+      <View style={styles.card}>
+        {loading ? (
+          <View style={styles.loading}>
+            <Spinner size="large" testID="invite-loading" />
+          </View>
+        ) : (
+          <>
+            <FormField
+              value={boxText}
+              onChangeText={debounceDonorSearch}
+              onBlur={() => undefined}
+              placeholder={t('Search People', 'Cari Orang')}
+              autoCapitalize="words"
+              returnKeyType="search"
+              testID="invite-search"
+            />
+            {failed ? <LoadFailed language={language} /> : null}
+            {candidates.map((candidate, index) => (
+              <CandidateRow
+                key={`${candidate.donor_id}-${index}`}
+                candidate={candidate}
+                label={candidate.invited ? t('Invited ', 'Dijemput ') : t('Invite ', 'Jemput ')}
+                busy={inviting === candidate.donor_id}
+                onInvite={() => void inviteDonor(candidate)}
+              />
+            ))}
+          </>
+        )}
+      </View>
+    </ScreenFrame>
+  );
+}
+
+interface RowProps {
+  candidate: InviteCandidate;
+  label: string;
+  busy: boolean;
+  onInvite(): void;
+}
+
+function CandidateRow({ candidate, label, busy, onInvite }: RowProps) {
+  const Button = candidate.invited ? PrimaryButton : OutlineButton;
+  const photo = typeof candidate.user_photo_url === 'string' && candidate.user_photo_url !== '' ? candidate.user_photo_url : null;
+  return (
+    <View style={styles.row} testID={`invite-row-${candidate.donor_id}`}>
+      <View style={styles.photoFrame}>
+        {photo ? <Image source={{ uri: photo }} style={styles.photo} testID={`invite-photo-${candidate.donor_id}`} accessibilityIgnoresInvertColors /> : null}
+      </View>
+      <Text style={styles.name} numberOfLines={2}>{`${candidate.full_name} `}</Text>
+      <Button label={label} onPress={onInvite} busy={busy} testID={`invite-${candidate.donor_id}`} style={styles.button} />
+    </View>
+  );
+}
+
+const PHOTO = 40;
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: 'white',
+    borderRadius: 16,
+    marginHorizontal: 16,
+    marginTop: 40,
+    padding: 16,
+    shadowColor: '#000',
+    shadowOpacity: 0.12,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
+  loading: { paddingVertical: 40, alignItems: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, gap: 10 },
+  photoFrame: {
+    width: PHOTO,
+    height: PHOTO,
+    borderRadius: PHOTO / 2,
+    borderWidth: 1,
+    borderColor: '#d6d6d6',
+    backgroundColor: '#f2f2f2',
+    overflow: 'hidden',
+  },
+  photo: { width: PHOTO, height: PHOTO },
+  name: { flex: 1, fontWeight: 'bold', fontSize: 14, color: '#222' },
+  button: { marginTop: 0, paddingVertical: 7, paddingHorizontal: 12, minWidth: 92, borderWidth: 1, borderColor: AppColors.red },
+});

@@ -1,0 +1,136 @@
+import { zodResolver } from '@hookform/resolvers/zod';
+import { useEffect, useRef, useState } from 'react';
+import { useForm } from 'react-hook-form';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { submitRequest } from '../../api/BloodRequestApi';
+import { getHospitals, venueKey, type VenueHospital } from '../../api/VenueApi';
+import { resetToBottomNavigation } from '../../navigation/navigationRef';
+import type { ScreenProps } from '../../navigation/routes';
+import { failureText, replyText, showAlert } from '../../shared/alerts';
+import { AppColors } from '../../shared/AppColors';
+import { OutlineButton, PrimaryButton } from '../../shared/Buttons';
+import { ControlledField } from '../../shared/FormField';
+import { LoadFailed } from '../../shared/LoadFailed';
+import { ScreenFrame } from '../../shared/ScreenFrame';
+import { serviceToday } from '../../shared/serviceTime';
+import { Spinner } from '../../shared/Spinner';
+import { useLoad } from '../../shared/useLoad';
+import { useScreenLanguage } from '../../shared/useScreenLanguage';
+import { VenueList } from '../Booking/VenueList';
+import { requestBloodTypeOptions } from '../FindDonors/bloodRequestForm';
+import { BloodTypeChips } from '../FindDonors/BloodTypeChips';
+import { donorRequestBody, requestDonorSchema, venueRequiredText, type RequestDonorValues } from './requestDonorForm';
+
+/**
+ * A donor asks for donors of a blood type at a venue. The request goes out
+ * as a blood request; the donor's own record is left as it is.
+ */
+export default function RequestDonorFormScreen({ navigation }: ScreenProps<'RequestDonorForm'>) {
+  const { language, t } = useScreenLanguage('app');
+  const loader = useLoad();
+  const [venues, setVenues] = useState<VenueHospital[]>([]);
+  const [venue, setVenue] = useState<VenueHospital | null>(null);
+  const [bloodType, setBloodType] = useState<number>(requestBloodTypeOptions[0].id);
+  const [attempted, setAttempted] = useState(false);
+  const [sending, setSending] = useState(false);
+  const guard = useRef(false);
+
+  const { control, handleSubmit } = useForm<RequestDonorValues>({
+    resolver: zodResolver(requestDonorSchema),
+    mode: 'onTouched',
+    defaultValues: { description: '' },
+  });
+
+  useEffect(() => {
+    void loader.run('venues', () => getHospitals(''), setVenues);
+    // Once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const send = async (values: RequestDonorValues) => {
+    if (!venue) {
+      guard.current = false;
+      return;
+    }
+    setSending(true);
+    let reply;
+    try {
+      reply = await submitRequest(donorRequestBody(values, venue, bloodType, serviceToday()));
+    } catch (error) {
+      if (loader.alive()) showAlert(language, { title: t('Registration Error', 'Ralat Pendaftaran'), message: failureText(error, language) });
+      return;
+    } finally {
+      guard.current = false;
+      if (loader.alive()) setSending(false);
+    }
+    if (!loader.alive()) return;
+    if (reply?.success === true) {
+      showAlert(language, { title: '', message: replyText(reply, language), onOkay: resetToBottomNavigation });
+    } else {
+      // The form stays as filled, to be mended and sent again.
+      showAlert(language, { title: t('Registration Error', 'Ralat Pendaftaran'), message: replyText(reply, language) });
+    }
+  };
+
+  const submit = () => {
+    if (guard.current) return;
+    guard.current = true;
+    setAttempted(true);
+    void handleSubmit(send, () => {
+      guard.current = false;
+    })();
+  };
+
+  const { loading, failed } = loader.status('venues');
+
+  return (
+    <ScreenFrame testID="request-donor" header="tall">
+      <View style={styles.card}>
+        <Text style={styles.heading} accessibilityRole="header">
+          {t('Choose your Venue', 'Pilih Tempat Anda')}
+        </Text>
+        {loading ? <Spinner testID="request-donor-venues-loading" /> : null}
+        {failed ? <LoadFailed language={language} /> : null}
+        <VenueList venues={venues} selectedKey={venue ? venueKey(venue) : null} onSelect={(chosen) => setVenue(chosen as VenueHospital)} />
+        <Text style={styles.error} testID="request-donor-venue-error">
+          {attempted && !venue ? ` ${venueRequiredText(language)}` : ' '}
+        </Text>
+
+        <Text style={styles.heading} accessibilityRole="header">
+          {t('Blood Type*', 'Jenis Darah*')}
+        </Text>
+        <BloodTypeChips value={bloodType} onChange={setBloodType} testID="request-donor-blood" label={t('Blood Type', 'Jenis Darah')} />
+        <Text style={styles.error}> </Text>
+
+        <Text style={styles.heading} accessibilityRole="header">
+          {t('Description*', 'Penerangan*')}
+        </Text>
+        <ControlledField
+          control={control}
+          name="description"
+          placeholder={t('Description', 'Penerangan')}
+          returnKeyType="done"
+          multiline
+          numberOfLines={4}
+          testID="request-donor-description"
+        />
+
+        <PrimaryButton
+          label={t('Submit ', 'Serahkan ')}
+          busy={sending}
+          busyLabel={t('Sending request, please wait...', 'Permintaan sedang dihantar, sila tunggu...')}
+          onPress={submit}
+          testID="request-donor-submit"
+        />
+        <OutlineButton label={t('Cancel ', 'Batal ')} onPress={() => navigation.goBack()} testID="request-donor-cancel" />
+      </View>
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: 'white', borderRadius: 16, marginHorizontal: 8, marginTop: 16, marginBottom: 16, paddingVertical: 16, paddingHorizontal: 8, elevation: 3, shadowColor: '#000', shadowOpacity: 0.1, shadowRadius: 4, shadowOffset: { width: 0, height: 2 } },
+  heading: { fontWeight: 'bold', fontSize: 15, color: '#000', marginTop: 12, marginBottom: 8 },
+  error: { color: AppColors.red, fontSize: 12, marginTop: 4 },
+});

@@ -1,0 +1,117 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { PageType, storePageView } from '../../api/PageViewApi';
+import { getTransaction, type PointsTransaction } from '../../api/RewardsApi';
+import { useAppRoute } from '../../shared/contexts';
+import { LoadFailed } from '../../shared/LoadFailed';
+import { Spinner } from '../../shared/Spinner';
+import { useLoad } from '../../shared/useLoad';
+import { useScreenLanguage } from '../../shared/useScreenLanguage';
+import { PointsDeductedPicture, PointsEarnedPicture } from '../assests/MyRewards/PointsBadges';
+import { pointsRow } from './pointsRows';
+
+/** The donor's point movements, each as points spent or points earned. */
+export function PointsHistoryTab() {
+  const { language } = useScreenLanguage('app');
+  const [, setRouteKey] = useAppRoute();
+  const loader = useLoad();
+  const [records, setRecords] = useState<PointsTransaction[] | undefined>(undefined);
+
+  // Once, when the tab mounts (selecting the tab mounts it anew).
+  useEffect(() => {
+    setRouteKey('RedeemHistory');
+    void (async () => {
+      const loaded = await loader.run('points', getTransaction, setRecords);
+      if (loaded) void storePageView(PageType.PointsHistory);
+    })();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const { loading, failed } = loader.status('points');
+  const list = Array.isArray(records) ? records : [];
+
+  return (
+    <View style={styles.card} testID="points-history-tab">
+      {failed ? (
+        <LoadFailed language={language} />
+      ) : loading ? (
+        <View style={styles.waiting}>
+          <Spinner size="large" testID="points-loading" />
+        </View>
+      ) : list.length > 0 ? (
+        list.map((record, index) => (
+          <PointsRowView key={index} record={record} language={language} last={index === list.length - 1} testID={`points-row-${index}`} />
+        ))
+      ) : (
+        <Text style={styles.none} testID="points-none">
+          No Points History Available
+        </Text>
+      )}
+    </View>
+  );
+}
+
+function PointsRowView({ record, language, last, testID }: { record: PointsTransaction; language: string; last: boolean; testID: string }) {
+  const row = pointsRow(record, language);
+  const Badge = row.spent ? PointsDeductedPicture : PointsEarnedPicture;
+  return (
+    <View style={[styles.row, last && styles.lastRow]} testID={testID}>
+      <View style={styles.words}>
+        <Text style={styles.title} testID={`${testID}-title`}>
+          {row.title}
+        </Text>
+        <View style={styles.columns}>
+          <View style={styles.column}>
+            <Text style={styles.caption}>{row.dateLabel}</Text>
+            <Text style={styles.stamp} testID={`${testID}-date`}>
+              {row.date}
+            </Text>
+          </View>
+          <View style={styles.column}>
+            <Text style={styles.caption}>{row.timeLabel}</Text>
+            <Text style={styles.stamp} testID={`${testID}-time`}>
+              {row.time}
+            </Text>
+          </View>
+        </View>
+      </View>
+      <View style={styles.badge}>
+        <View style={StyleSheet.absoluteFill}>
+          <Badge width={50} height={50} />
+        </View>
+        <Text style={styles.amount} testID={`${testID}-amount`}>
+          {row.amount}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: 14,
+    marginTop: 8,
+    borderRadius: 18,
+    backgroundColor: 'white',
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    shadowColor: '#000',
+    shadowOpacity: 0.1,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 3 },
+    elevation: 4,
+  },
+  waiting: { paddingVertical: 40, alignItems: 'center' },
+  none: { textAlign: 'center', color: '#555', marginVertical: 28 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#ddd', gap: 10 },
+  lastRow: { borderBottomWidth: 0 },
+  words: { flex: 1 },
+  title: { fontWeight: 'bold', fontSize: 18, color: '#111', marginBottom: 6 },
+  columns: { flexDirection: 'row', gap: 16 },
+  column: { minWidth: 96 },
+  caption: { color: '#555', fontSize: 13 },
+  stamp: { color: '#111', fontSize: 14, fontWeight: 'bold', marginTop: 2 },
+  badge: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
+  amount: { color: 'white', fontWeight: 'bold', fontSize: 16 },
+});
