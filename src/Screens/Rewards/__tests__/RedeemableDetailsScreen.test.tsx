@@ -153,7 +153,7 @@ describe('Redeem', () => {
   it('sends one redeem however often it is pressed while the first is under way', async () => {
     await openProduct({ id: 6 });
     await productShown('Pharmacy Voucher $5');
-    await phone.sandbox.setFault('hang', 'rewards/redeems');
+    await phone.holdReplies('rewards/redeems');
     const button = screen.getByTestId('product-redeem');
     await fireEvent.press(button);
     await fireEvent.press(button);
@@ -162,6 +162,8 @@ describe('Redeem', () => {
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(await redeems()).toHaveLength(1);
     expect(screen.getByTestId('product-redeem-spinner')).toBeTruthy();
+    await phone.untilGivenUp();
+    expect(screen.queryByTestId('product-redeem-spinner')).toBeNull();
   });
 
   it("shows the server's refusal, and the donor stays on the product", async () => {
@@ -250,11 +252,12 @@ describe('Collect Now', () => {
 
   it('opens no scanner while a collection is under way', async () => {
     await openScanner();
-    await phone.sandbox.setFault('hang', 'rewards/redeems');
+    await phone.holdReplies('rewards/redeems');
     await phone.scanner.read('SANGORA-OUTLET-1');
     await untilServerSaw(phone.sandbox, 'rewards/redeems');
     await fireEvent.press(screen.getByTestId('product-collect'));
     expect(phone.scanner.opened()).toBe(1);
     expect(phone.scanner.showing()).toBe(false);
+    await phone.untilGivenUp();
   });
 });

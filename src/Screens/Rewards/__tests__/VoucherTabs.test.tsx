@@ -143,7 +143,7 @@ describe('Use Now', () => {
   it('opens no second scanner while a use is under way', async () => {
     await openTab('RedeemVoucher');
     await vouchersShown(['voucher-1', 'voucher-2']);
-    await phone.sandbox.setFault('hang', 'rewards/vouchers/1');
+    await phone.holdReplies('rewards/vouchers/1');
     await fireEvent.press(screen.getByTestId('voucher-1-use'));
     await phone.scanner.read('SANGORA-OUTLET-3');
     await untilServerSaw(phone.sandbox, 'rewards/vouchers/1');
@@ -151,6 +151,8 @@ describe('Use Now', () => {
     await fireEvent.press(screen.getByTestId('voucher-2-use'));
     expect(phone.scanner.showing()).toBe(false);
     expect(phone.scanner.opened()).toBe(1);
+    await phone.untilGivenUp();
+    expect(screen.queryByTestId('voucher-1-use-spinner')).toBeNull();
   });
 });
 

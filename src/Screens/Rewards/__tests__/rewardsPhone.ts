@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { openSandbox, type Sandbox } from '../../../../testing/sandbox';
 import { configureApiClient } from '../../../api/ApiClient';
 import { setAuthToken, setUserData } from '../../../api/SessionStore';
@@ -11,7 +13,18 @@ export interface RewardsPhone {
   sandbox: Sandbox;
   alerts: ReturnType<typeof installAlertFake>;
   scanner: ReturnType<typeof installQrScannerFake>;
+  /**
+   * The server holds every request to `path` unanswered; the client gives up
+   * on it after a short time limit, so that the test can wait for the notice
+   * (`untilGivenUp`) instead of leaving the request running past its end.
+   */
+  holdReplies(path: string): Promise<void>;
+  /** Waits until the held request has ended in the network notice. */
+  untilGivenUp(): Promise<void>;
 }
+
+/** Long enough for a test's presses while the reply is held, short enough to wait out. */
+const HELD_MS = 2500;
 
 /**
  * For each test of the file: a fresh server with Aminah (120 points, English)
@@ -19,7 +32,13 @@ export interface RewardsPhone {
  * a test, after beforeEach has run.
  */
 export function rewardsPhone(): RewardsPhone {
-  const phone = {} as RewardsPhone;
+  const phone = {
+    holdReplies: async (path: string) => {
+      configureApiClient({ baseUrl: phone.sandbox.apiUrl, timeoutMs: HELD_MS });
+      await phone.sandbox.setFault('hang', path);
+    },
+    untilGivenUp: () => waitFor(() => expect(phone.alerts.last()?.message).toBe(NETWORK_NOTICE), { timeout: HELD_MS + 4000 }),
+  } as RewardsPhone;
   beforeEach(async () => {
     phone.sandbox = await openSandbox({ seed: { tokens: { [TOKEN]: 1 } } });
     await setAuthToken(TOKEN);
