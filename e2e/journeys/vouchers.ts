@@ -1,8 +1,8 @@
 import { expect } from '../expect';
 import { faultJourneys, type FaultAction, type FaultFamily, type Language } from '../faultTable';
 import { PHONE, SMALL_PHONE, type Journey, type JourneyContext } from '../harness';
-import { accounts, type SeedAccount } from '../../server/seed/accounts';
-import { byTestId, expectAlert, press, signIn } from './app';
+import { byTestId, expectAlert, goBack, press, signIn } from './app';
+import { account, check } from './community';
 
 /**
  * Journeys of the rewards' products and vouchers. On the web build the QR
@@ -10,11 +10,6 @@ import { byTestId, expectAlert, press, signIn } from './app';
  * outlet's or vendor's QR code (the demo's codes: SANGORA-OUTLET-<product id>).
  */
 
-const account = (username: string): SeedAccount => {
-  const found = accounts.find((a) => a.username === username);
-  if (!found) throw new Error(`the demo data has no account ${username}`);
-  return found;
-};
 // 120 points, English; vouchers 1 (cinema, code of product 3) and 2 unused, 3 used.
 const aminah = account('aminah');
 // 300 points, Malay; voucher 4 (gym pass, code of product 10) unused.
@@ -26,15 +21,6 @@ const SAID = {
   collected: { en: 'Redeemed. Enjoy your reward!', bm: 'Berjaya ditebus. Selamat menikmati ganjaran anda!' },
   wrongVendor: { en: "The QR code does not belong to this voucher's vendor.", bm: 'Kod QR ini bukan milik penjual baucar ini.' },
 };
-
-function check(holds: boolean, otherwise: string) {
-  if (!holds) throw new Error(otherwise);
-}
-
-/** The stack header's back button of the screen on top. */
-async function goBack(j: JourneyContext) {
-  await j.page.getByRole('link', { name: 'Go back' }).filter({ visible: true }).last().click();
-}
 
 async function openRewards(j: JourneyContext) {
   await press(j.page, 'home-rewards');
@@ -79,7 +65,7 @@ export const donorRedeemsProduct: Journey = {
       await openProduct(j, 3);
       await expect(byTestId(j.page, 'product-not-enough')).toContainText('Not enough point to redeem');
       await expect(byTestId(j.page, 'product-redeem')).toHaveCount(0);
-      await goBack(j);
+      await goBack(j.page);
       await expect(byTestId(j.page, 'my-rewards')).toBeVisible();
     });
     await j.step('the pharmacy voucher shows its price, vendor, address and the store note', async () => {
@@ -152,7 +138,7 @@ export const donorUsesVoucher: Journey = {
       await expect(byTestId(j.page, 'product-name')).toContainText('Cinema Ticket');
       await expect(byTestId(j.page, 'product-address')).toContainText('The Mall, Gadong');
       await expect(j.page.getByTestId(/^product-(redeem|collect|not-enough)$/).filter({ visible: true })).toHaveCount(0);
-      await goBack(j);
+      await goBack(j.page);
       await vouchersShown(j, [1, 2]);
     });
     await j.step('Use Now opens the scanner; Cancel closes it without a request', async () => {
