@@ -47,7 +47,9 @@ async function backgroundDrawnUnder(page: Page, selector: string): Promise<strin
     document.head.appendChild(style);
     try {
       const stack = document.elementsFromPoint(r.left + r.width / 2, r.top + r.height / 2);
-      for (const layer of stack) {
+      // What lies over the element (an open dialog's shade) is not its ground: start at the element.
+      const from = stack.indexOf(element);
+      for (const layer of from >= 0 ? stack.slice(from) : stack) {
         const css = getComputedStyle(layer);
         const paint = layer instanceof SVGGeometryElement ? css.fill : layer instanceof SVGElement ? '' : css.backgroundColor;
         const rgba = /rgba?\((\d+), (\d+), (\d+)(?:, ([\d.]+))?\)/.exec(paint);

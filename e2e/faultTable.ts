@@ -171,8 +171,11 @@ export async function expectFailureShown(j: JourneyContext, text: string, shows:
   }
   if (where === 'inline') {
     // A failure shows where the user is: not under the tab bar, not below an empty box out of sight.
-    const hidden = await hiddenFromSight(page, 'load-failed');
-    if (hidden) throw new Error(`"${text}" is shown but out of sight: ${hidden}`);
+    // A screen that loads again on the action's press can show the view, take it away for the
+    // new load and show it again: give it a moment to settle before telling where it lies.
+    let hidden: string | null = null;
+    const inSight = await poll(async () => ((hidden = await hiddenFromSight(page, 'load-failed')) === null ? true : null), 2000);
+    if (!inSight) throw new Error(`"${text}" is shown but out of sight: ${hidden}`);
   }
   if (where === 'alert') {
     await closeAlert(page, text);

@@ -1,5 +1,6 @@
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
+import { availableParallelism } from 'node:os';
 
 import { findBrowser, runJourneys } from './harness';
 import { journeys } from './journeys';
@@ -9,7 +10,7 @@ import { journeys } from './journeys';
  * the results file (e2e/run.sh prints the summary line from it).
  *
  *   node --import tsx e2e/runner.ts --port 8765 --web e2e-output/web --out e2e-output [--results <file>] [--only <name part>]
- *     [--include-pending] [--workers <n>, default E2E_WORKERS or 3]
+ *     [--include-pending] [--workers <n>, default E2E_WORKERS or half the cores plus one, 3 to 6]
  */
 function option(name: string, fallback?: string): string {
   const index = process.argv.indexOf(`--${name}`);
@@ -38,9 +39,17 @@ async function main() {
     browserPath,
     filter: only,
     includePending: process.argv.includes('--include-pending'),
-    workers: Number(option('workers', process.env.E2E_WORKERS ?? '3')),
+    workers: Number(option('workers', process.env.E2E_WORKERS ?? String(defaultWorkers()))),
   });
   writeFileSync(resultsFile, JSON.stringify(result));
+}
+
+/**
+ * Journeys spend most of their time waiting on the page, not on the processor: five browsers
+ * side by side on an eight-core machine, never fewer than three nor more than six.
+ */
+function defaultWorkers(): number {
+  return Math.min(6, Math.max(3, Math.floor(availableParallelism() / 2) + 1));
 }
 
 main().catch((error) => {

@@ -92,7 +92,6 @@ async function mendPath(page: Page, pattern: RegExp) {
 export const guestBrowsesDrives: Journey = {
   name: 'a guest browses the blood drives and is sent to sign in on Join',
   viewports: [PHONE, SMALL_PHONE],
-  pending: "the home's highlights card, whose See All is a guest's way to the drives, is not built yet",
   run: async (j) => {
     const months = bruneiMonths();
     await j.step("See All of the home's drives opens the guest drive list", async () => {

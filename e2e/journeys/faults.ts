@@ -137,6 +137,18 @@ function homeLoad(name: string, path: string): FaultAction {
   };
 }
 
+/** Without statistics the highlights tell of no shortage and no request. */
+const homeStatistics: FaultAction = {
+  ...homeLoad('the statistics load', 'statistic'),
+  after: async (j, language) => {
+    await expectNoWrongFigures(j, language);
+    await expectTabs(j.page, language);
+    for (const notice of ['highlight-blood-stock', 'highlight-blood-request']) {
+      await expect(j.page.getByTestId(notice).filter({ visible: true })).toHaveCount(0);
+    }
+  },
+};
+
 const homeBanners: FaultAction = {
   ...homeLoad('the banners load, then Book Appointment', 'banners'),
   after: async (j, language, fault, lift) => {
@@ -160,7 +172,7 @@ const homeBanners: FaultAction = {
 const homeFamily: FaultFamily = {
   name: 'home',
   languages: ['en', 'bm'],
-  actions: [homeLoad('the statistics load', 'statistic'), homeBanners, homeLoad('the current donor load', 'current_donor')],
+  actions: [homeStatistics, homeBanners, homeLoad('the current donor load', 'current_donor')],
 };
 
 /** A screen the home opens whose own load fails: its failed-load view ends clear of the tab bar. */

@@ -9,6 +9,7 @@ import { guideJourneys } from './guides';
 import { helpJourneys } from './help';
 import { invitationJourneys } from './invitations';
 import { historyJourneys } from './history';
+import { highlightJourneys } from './highlights';
 import { preScreeningJourneys } from './prescreening';
 import { profileJourneys } from './profile';
 import { profileEditingJourneys } from './profileEditing';
@@ -40,4 +41,5 @@ export const journeys: Journey[] = [
   ...historyJourneys,
   ...profileEditingJourneys,
   ...specialOfferJourneys,
+  ...highlightJourneys,
 ];

@@ -91,12 +91,15 @@ export const freshStart: Journey = {
       }
     });
     await j.step("the home's buttons lie across the window, none cut off at its sides", async () => {
-      const buttons = ['home-login', 'home-signup', 'home-donate-now', 'home-find-donors', 'home-book'];
+      const header = ['home-login', 'home-signup'];
+      const actions = ['home-donate-now', 'home-find-donors', 'home-book'];
       const social = ['home-journey', 'home-snap', 'home-spread', 'home-about'];
-      await expectInsideWindow(j, buttons);
-      // The social row sits further down; on a small phone the page scrolls to it.
-      for (const id of social) await byTestId(j.page, id).scrollIntoViewIfNeeded();
-      await expectInsideWindow(j, social);
+      await expectInsideWindow(j, header);
+      // The action and social rows sit below the highlights; on a small phone the page scrolls to them.
+      for (const row of [actions, social]) {
+        for (const id of row) await byTestId(j.page, id).scrollIntoViewIfNeeded();
+        await expectInsideWindow(j, row);
+      }
     });
     await j.checkScreen('home', 'en');
   },

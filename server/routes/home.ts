@@ -35,7 +35,14 @@ export const homeRoutes: RouteFamily = (api, ctx) => {
   });
 
   // The banner list comes as a bare list, not in the usual envelope.
-  api.get('/banners', (c) => c.json(ctx.state.banners));
+  // A picture kept here as a path is given out at its full address.
+  api.get('/banners', (c) =>
+    c.json(
+      ctx.state.banners.map((banner) =>
+        /^(data:|https?:)/.test(banner.image_url) ? banner : { ...banner, image_url: apiAddress(ctx, banner.image_url) },
+      ),
+    ),
+  );
 
   // The account's language.
   api.post(

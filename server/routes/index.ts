@@ -16,6 +16,7 @@ import { driveProposalRoutes } from './driveProposals';
 import { frameRoutes } from './frames';
 import { historyRoutes } from './history';
 import { videoRoutes } from './videos';
+import { bannerRoutes } from './banners';
 
 /** Every resource family of the API, each in its own file. */
 export const routeFamilies: RouteFamily[] = [
@@ -37,4 +38,5 @@ export const routeFamilies: RouteFamily[] = [
   frameRoutes,
   historyRoutes,
   videoRoutes,
+  bannerRoutes,
 ];

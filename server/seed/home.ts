@@ -1,4 +1,4 @@
-import { pictureDataUrl } from './pictures';
+import { banners } from './banners';
 
 /** Seed data of the home screen and the help pages, in English and Malay. */
 
@@ -166,11 +166,7 @@ export const helpContent: SeedFaq[] = [
 
 export const homeSeed = {
   // The banner list comes as a bare list of pictures.
-  banners: [
-    { id: 1, image_url: pictureDataUrl(96, 40, '#ed3738', '#FF8254') },
-    { id: 2, image_url: pictureDataUrl(96, 40, '#C11B17', '#ed3738') },
-    { id: 3, image_url: pictureDataUrl(96, 40, '#FF8254', '#FFC759') },
-  ],
+  banners: banners.map((banner) => ({ ...banner })),
   /** What the statistics call reports; drives come from the drive data. */
   statistics: {
     blood_stock: 1,

@@ -33,6 +33,7 @@ import {
   type HomeTarget,
 } from './homeNavigation';
 import { HeldPanels } from './HeldPanels/HeldPanels';
+import { HomeHighlightsCard } from './Highlights/HomeHighlightsCard';
 import { TAB_BAR_CLEARANCE } from '../../navigation/tabBarGeometry';
 import { shareTheApp } from './shareTheApp';
 import { SocialRow } from './SocialRow';
@@ -56,9 +57,10 @@ export default function MenuScreen() {
 
   const [userCheck, setUserCheck] = useState<Partial<UserRecord>>({});
   const [donor, setDonor] = useState<DonorRecord | null>(null);
-  const [statistics, setStatistics] = useState<Partial<StatisticRecord>>({});
-  const [, setBanners] = useState<BannerRecord[] | null | undefined>([]);
-  const [, setBannerUrls] = useState<BannerUrl[]>([]);
+  // None until a reply has come: the highlights claim no shortage they were not told of.
+  const [statistics, setStatistics] = useState<Partial<StatisticRecord> | null>(null);
+  const [banners, setBanners] = useState<BannerRecord[] | null | undefined>([]);
+  const [bannerUrls, setBannerUrls] = useState<BannerUrl[]>([]);
   const [load, setLoad] = useState<HomeLoad>('loading');
   const loadedOnce = useRef(false);
   // A failed refresh is told once; the next one that succeeds allows the next notice.
@@ -147,7 +149,7 @@ export default function MenuScreen() {
       appMode,
       donor,
       userCheck,
-      promotionCount: statistics.promotion_count,
+      promotionCount: statistics?.promotion_count,
     });
     switch (step.kind) {
       case 'open':
@@ -196,11 +198,19 @@ export default function MenuScreen() {
           onSignUp={() => openRoute(navigation, 'AuthScreen', { mode: 'signup' })}
         />
         <View style={styles.mainCard}>
+          <HomeHighlightsCard
+            navigateTo={navigateTo}
+            statData={statistics}
+            banners={Array.isArray(banners) ? banners : []}
+            donor={donor}
+            bannerUrls={bannerUrls}
+          />
+          <View style={styles.divider} />
           <DonorFigures language={language} isDonor={isDonor} donor={donor} />
           <View style={styles.divider} />
           <ActionRow language={language} showManage={isDonor && !!donor?.booking} navigateTo={navigateTo} />
         </View>
-        {statistics.promotion_count === 0 ? null : (
+        {statistics?.promotion_count === 0 ? null : (
           <DonateRedeemCard language={language} onPress={() => navigateTo('SpecialOffer')} />
         )}
         <SocialRow language={language} navigateTo={navigateTo} onSpreadTheCause={() => void shareTheApp(language)} />

@@ -20,7 +20,7 @@ import { Spinner } from '../../shared/Spinner';
 import { useLoad } from '../../shared/useLoad';
 import { useScreenLanguage } from '../../shared/useScreenLanguage';
 import { windowSize } from '../../shared/window';
-import { BloodRequestRow } from './BloodRequestRow';
+import { BloodRequestCard } from './BloodRequestCard';
 import { NotificationItem } from './NotificationItem';
 
 type Tab = 'unread' | 'read' | 'request';
@@ -139,7 +139,7 @@ export default function NotificationScreen({ route }: ScreenProps<'Notification'
       return lists.read.map((n) => <NotificationItem key={String(n.id)} notification={n} onMarked={onMarked} />);
     }
     if (lists.requests.length === 0) return empty('  No Blood Request Available  ', '  Tiada Permintaan Darah tersedia  ');
-    return lists.requests.map((item) => <BloodRequestRow key={String(item.id)} item={item} />);
+    return lists.requests.map((item) => <BloodRequestCard key={String(item.id)} item={item} />);
   };
 
   return (

@@ -1,5 +1,6 @@
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { CloseButton } from '../../../shared/CloseButton';
 import { BloodStockH, BloodStockL, BloodStockM, type StockPicture } from '../../assests/BloodStock';
 
 interface Props {
@@ -39,16 +40,7 @@ export function BloodStockLegend({ visible, onClose, t }: Props) {
     <Modal visible={visible} transparent animationType="slide" onRequestClose={() => undefined} aria-label={t('About Blood Stock', 'Mengenai Bekalan Darah')}>
       <View style={styles.backdrop}>
         <View style={styles.sheet} testID="stock-legend">
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={t('Close', 'Tutup')}
-            testID="stock-legend-close"
-            onPress={onClose}
-            hitSlop={12}
-            style={styles.close}
-          >
-            <Text style={styles.closeText}>X</Text>
-          </Pressable>
+          <CloseButton testID="stock-legend-close" onPress={onClose} t={t} style={styles.close} />
           <ScrollView bounces={false} contentContainerStyle={styles.content}>
             <Text style={styles.title} accessibilityRole="header">
               {t('About Blood Stock', 'Mengenai Bekalan Darah')}
@@ -72,8 +64,7 @@ export function BloodStockLegend({ visible, onClose, t }: Props) {
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.45)', padding: 16 },
   sheet: { maxHeight: '90%', borderRadius: 16, backgroundColor: '#fff', paddingTop: 12, paddingBottom: 16 },
-  close: { alignSelf: 'flex-end', minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center', marginRight: 4 },
-  closeText: { fontSize: 20, fontWeight: 'bold', color: '#333' },
+  close: { marginRight: 4 },
   content: { paddingHorizontal: 20 },
   title: { fontSize: 18, fontWeight: 'bold', color: '#222', textAlign: 'center', marginBottom: 12 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, marginVertical: 8 },
