@@ -17,6 +17,7 @@ import { registrationJourneys } from './registration';
 import { shellJourneys } from './shell';
 import { snapJourneys } from './snap';
 import { specialOfferJourneys } from './specialOffer';
+import { voucherJourneys } from './vouchers';
 import { teamJourneys } from './teams';
 
 /** Every journey, in the order they run. */
@@ -34,6 +35,7 @@ export const journeys: Journey[] = [
   ...communityJourneys,
   ...snapJourneys,
   ...invitationJourneys,
+  ...voucherJourneys,
   ...teamJourneys,
   ...driveProposalJourneys,
   ...historyJourneys,

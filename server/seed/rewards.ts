@@ -83,7 +83,10 @@ function product(
   };
 }
 
-/** Fourteen products: the rewards tab shows them on pages of six, six and two. */
+/**
+ * Fourteen products: the rewards tab shows them on pages of six, six and two. Of both kinds
+ * (collected at the shop, vouchers) some cost no more than Aminah's 120 points and some more.
+ */
 export const redeemables: SeedRedeemable[] = [
   product(['Kopi Susu', 'Kopi Susu'], ['One hot or iced milk coffee.', 'Satu kopi susu panas atau sejuk.'], 50, 'Kopi Kita', 'Unit 3, Kiulap Plaza, Bandar Seri Begawan', 1, ['#8b5a2b', '#f1d3a8'], '1 drink'),
   product(['Nasi Katok Set', 'Set Nasi Katok'], ['Nasi katok with a drink.', 'Nasi katok bersama minuman.'], 80, 'Warung Pak Ali', 'Simpang 88, Jalan Gadong', 1, ['#c0392b', '#f9e79f'], '1 meal'),
@@ -97,7 +100,7 @@ export const redeemables: SeedRedeemable[] = [
   product(['Gym Day Pass', 'Pas Harian Gim'], ['One day at the gym.', 'Satu hari di gim.'], 140, 'Kuat Fitness', 'Beribi Industrial Park, Gadong', 2, ['#1f618d', '#aed6f1'], '1 day'),
   product(['Bubble Tea', 'Teh Buih'], ['One regular bubble tea.', 'Satu teh buih biasa.'], 55, 'Teh Buih Co.', 'Times Square, Berakas', 1, ['#884ea0', '#f5eef8'], '1 drink'),
   product(['Fuel Voucher $10', 'Baucar Minyak $10'], ['$10 of fuel at any outlet.', 'Minyak bernilai $10 di mana-mana cawangan.'], 250, 'Stesen Minyak Bersatu', 'Jalan Kebangsaan, Bandar Seri Begawan', 2, ['#b03a2e', '#f5b7b1'], '$10'),
-  product(['Haircut', 'Potong Rambut'], ['One haircut.', 'Satu potongan rambut.'], 110, 'Kedai Gunting Rapi', 'Bangar town, Temburong', 1, ['#5d6d7e', '#d5dbdb'], '1 haircut'),
+  product(['Haircut', 'Potong Rambut'], ['One haircut.', 'Satu potongan rambut.'], 160, 'Kedai Gunting Rapi', 'Bangar town, Temburong', 1, ['#5d6d7e', '#d5dbdb'], '1 haircut'),
   product(['Family Meal', 'Hidangan Keluarga'], ['A meal for four.', 'Hidangan untuk empat orang.'], 400, 'Restoran Selera', 'Seria town centre', 2, ['#a04000', '#f0b27a'], '1 meal for 4'),
 ];
 

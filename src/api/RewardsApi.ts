@@ -115,7 +115,14 @@ export async function getAllRedeemables(): Promise<RedeemableRecord[] | undefine
   return dataOf(await get<Reply<RedeemableRecord[]>>('rewards/redeemables', {}, true));
 }
 
+/** A product's id that can stand in its address: a number, or a text that is not blank. */
+function isProductId(id: unknown): id is number | string {
+  return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id.trim() !== '');
+}
+
+/** One product; rejects, sending nothing, when there is no id to ask for. */
 export async function getRedeemableDetail(id: number | string): Promise<RedeemableRecord | undefined> {
+  if (!isProductId(id)) throw new Error('A product is asked for without an id');
   return dataOf(await get<Reply<RedeemableRecord>>(`rewards/redeemables/${encodeURIComponent(String(id))}`, {}, true));
 }
 

@@ -63,3 +63,13 @@ export function popToHome(navigation: Nav): void {
     current = current.getParent() as Nav | undefined;
   }
 }
+
+/**
+ * Goes back to the route of that name when the stack holds it (dropping the
+ * screens above it), else opens it; a route no navigator holds opens nothing.
+ */
+export function returnTo<R extends RouteName>(navigation: Nav, name: R, ...args: RouteArgs<R>): boolean {
+  if (!hasRoute(navigation, name)) return false;
+  (navigation.navigate as (route: string, params?: object, options?: object) => void)(name, args[0] as object | undefined, { pop: true });
+  return true;
+}

@@ -39,6 +39,7 @@ import ProfileScreen from '../Screens/Profile/ProfileScreen';
 import MyRewardsScreen from '../Screens/Rewards/MyRewardsScreen';
 import CaptureTheMomentScreen from '../Screens/Snap/CaptureTheMomentScreen';
 import SpecialOfferScreen from '../Screens/SpecialOffer/SpecialOfferScreen';
+import RedeemableDetailsScreen from '../Screens/Rewards/RedeemableDetailsScreen';
 import type { RouteName } from './routes';
 
 /**
@@ -89,6 +90,7 @@ export const screens: Partial<Record<RouteName, ScreenComponent>> = {
   CommunityScreen,
   InvitePeople: InvitePeopleScreen,
   CaptureTheMoment: CaptureTheMomentScreen,
+  RedeemableDetails: RedeemableDetailsScreen,
   CreateTeam: CreateTeamScreen,
   CreateEventsTermsConditions: CreateEventsTermsConditionsScreen,
   CreateEvents: CreateEventsScreen,

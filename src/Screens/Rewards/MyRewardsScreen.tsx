@@ -6,6 +6,8 @@ import { ScreenFrame } from '../../shared/ScreenFrame';
 import { PillTabs } from '../../shared/PillTabs';
 import { useScreenLanguage } from '../../shared/useScreenLanguage';
 import { MyRewardsTab } from './MyRewardsTab';
+import { RedeemVoucherTab } from './RedeemVoucherTab';
+import { UsedVoucherTab } from './UsedVoucherTab';
 import { PointsHistoryTab } from './PointsHistoryTab';
 
 export type RewardsTabKey = 'MyRewards' | 'RedeemVoucher' | 'UsedVoucher' | 'PointsHistory';
@@ -30,9 +32,10 @@ export default function MyRewardsScreen(_props: ScreenProps<'MyRewards'>) {
           { key: 'PointsHistory', label: t('Points\nHistory', 'Sejarah\nPoin') },
         ]}
       />
-      {/* The voucher tabs are not in this build: their buttons select an empty view. */}
       <View style={styles.body} testID={`rewards-view-${selected}`}>
         {selected === 'MyRewards' ? <MyRewardsTab /> : null}
+        {selected === 'RedeemVoucher' ? <RedeemVoucherTab /> : null}
+        {selected === 'UsedVoucher' ? <UsedVoucherTab /> : null}
         {selected === 'PointsHistory' ? <PointsHistoryTab /> : null}
       </View>
     </ScreenFrame>

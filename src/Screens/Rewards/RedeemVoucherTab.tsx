@@ -1,0 +1,131 @@
+import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { PageType, storePageView } from '../../api/PageViewApi';
+import { getRedeemVoucher, setVoucherUsed, type VoucherRecord } from '../../api/RewardsApi';
+import { openRoute } from '../../navigation/openRoute';
+import type { AppNavigation } from '../../navigation/routes';
+import { showFailure, showReply } from '../../shared/alerts';
+import { useAppRoute } from '../../shared/contexts';
+import { LoadFailed } from '../../shared/LoadFailed';
+import { SELECTED_TAB_RED } from '../../shared/PillTabs';
+import { Spinner } from '../../shared/Spinner';
+import { useLoad } from '../../shared/useLoad';
+import { useScreenLanguage } from '../../shared/useScreenLanguage';
+import { windowSize } from '../../shared/window';
+import { ScannerPanel } from './ScannerPanel';
+import { VoucherList } from './VoucherList';
+import { listOrFail } from './voucherLoads';
+
+const SCANNER_WIDTH = windowSize.width - 24;
+const SCANNER_HEIGHT = Math.min(SCANNER_WIDTH * 1.1, windowSize.height * 0.55);
+
+/** The vouchers still to be used; Use Now scans the vendor's QR code and the server marks the voucher used. */
+export function RedeemVoucherTab() {
+  const navigation = useNavigation<AppNavigation>();
+  const isFocused = useIsFocused();
+  const { language, t } = useScreenLanguage('app');
+  const [, setRouteKey] = useAppRoute();
+  const loader = useLoad();
+  const [vouchers, setVouchers] = useState<VoucherRecord[]>([]);
+  const [scannerShown, setScannerShown] = useState(false);
+  const chosen = useRef<VoucherRecord['id'] | null>(null);
+  const [reload, setReload] = useState(false);
+  // The voucher whose use is under way: no other Use Now while it is.
+  const [using, setUsing] = useState<VoucherRecord['id'] | null>(null);
+  const usingRef = useRef(false);
+
+  const load = async () => {
+    const got = await loader.run('vouchers', listOrFail(getRedeemVoucher), setVouchers);
+    if (!got) return;
+    setRouteKey('RedeemVoucher');
+    void storePageView(PageType.RedeemVoucher);
+  };
+
+  // The mount, every change of the rewards screen's focus and every used voucher reload.
+  useEffect(() => {
+    void load();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [isFocused, reload]);
+
+  const openScanner = (voucher: VoucherRecord) => {
+    if (usingRef.current) return;
+    chosen.current = voucher.id;
+    setScannerShown(true);
+  };
+
+  const spendVoucher = async (text: string) => {
+    setScannerShown(false);
+    const id = chosen.current;
+    if (usingRef.current || id === null || id === undefined) return;
+    usingRef.current = true;
+    setUsing(id);
+    try {
+      const reply = await setVoucherUsed(id, { qr_string: text });
+      showReply(reply, language);
+      if (reply?.success === true && loader.alive()) setReload((flag) => !flag);
+    } catch (error) {
+      showFailure(error, language);
+    } finally {
+      usingRef.current = false;
+      if (loader.alive()) setUsing(null);
+    }
+  };
+
+  if (scannerShown) {
+    return (
+      <View style={styles.tab} testID="redeem-voucher-tab">
+        <ScannerPanel
+          width={SCANNER_WIDTH}
+          height={SCANNER_HEIGHT}
+          onRead={(text) => void spendVoucher(text)}
+          onCancel={() => setScannerShown(false)}
+          testID="voucher-scan"
+        />
+      </View>
+    );
+  }
+
+  const { loading, failed } = loader.status('vouchers');
+  return (
+    <View style={styles.tab} testID="redeem-voucher-tab">
+      {failed ? <LoadFailed language={language} /> : null}
+      {loading && vouchers.length === 0 ? (
+        <View style={styles.spinner}>
+          <Spinner size="large" testID="vouchers-loading" />
+        </View>
+      ) : failed && vouchers.length === 0 ? null : (
+        <VoucherList
+          vouchers={vouchers}
+          kind="toUse"
+          none={t('  No Redeemed Voucher Available', '  Tiada senarai baucar yang sudah dituntut')}
+          onOpen={(voucher) => openRoute(navigation, 'RedeemableDetails', { id: voucher.redeemable?.id, viewOnly: true })}
+          action={(voucher) => {
+            const busy = using === voucher.id;
+            return (
+              <TouchableOpacity
+                accessibilityRole="button"
+                accessibilityState={{ disabled: using !== null, busy }}
+                disabled={using !== null}
+                onPress={() => openScanner(voucher)}
+                style={[styles.useNow, using !== null && !busy && styles.useNowOff]}
+                testID={`voucher-${voucher.id}-use`}
+              >
+                {busy ? <Spinner color={SELECTED_TAB_RED} testID={`voucher-${voucher.id}-use-spinner`} /> : <Text style={styles.useNowText}>{t('Use\nNow ', 'Gunakan\nSekarang ')}</Text>}
+              </TouchableOpacity>
+            );
+          }}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tab: { paddingBottom: 16 },
+  spinner: { paddingVertical: 40 },
+  useNow: { backgroundColor: 'white', borderRadius: 10, paddingVertical: 8, paddingHorizontal: 8, minWidth: 64, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  useNowOff: { opacity: 0.6 },
+  useNowText: { color: SELECTED_TAB_RED, fontWeight: 'bold', fontSize: 13, textAlign: 'center' },
+});
