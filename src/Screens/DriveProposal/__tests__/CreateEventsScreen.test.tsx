@@ -178,6 +178,25 @@ describe('sending', () => {
     expect((await sent())[0]).toMatchObject({ hospital_id: 3, private: 1, start: '2026-03-12 09:00' });
   });
 
+  it.each([
+    ['stored English, app Malay', 'en', 'bm', 'Event Name*', 'Nama acara diperlukan', ['Ya', 'Tidak'], 'TRGH blood donation centre is not available on Sunday'],
+    ['stored Malay, app English', 'bm', 'en', 'Nama Acara*', 'Event name is required', ['Yes', 'No'], 'Pusat derma darah TRGH tidak dibuka pada hari Ahad.'],
+    // Any stored code but "en" gives Malay labels; only "bm" gives Malay alerts.
+    ['stored "ms", app English', 'ms', 'en', 'Nama Acara*', 'Event name is required', ['Yes', 'No'], 'TRGH blood donation centre is not available on Sunday'],
+  ])('%s: labels follow the stored code, checks and answers the app, alerts only an exact "bm"', async (_case, stored, app, label, check, answers, alert) => {
+    await setAppLanguage(stored);
+    await renderScreen('CreateEvents', CreateEventsScreen, { params: { hospital: TRGH }, language: app });
+    expect(await screen.findByText(label)).toBeOnTheScreen();
+    expect(screen.getByTestId('proposal-private-yes')).toHaveTextContent(answers[0]);
+    expect(screen.getByTestId('proposal-private-no')).toHaveTextContent(answers[1]);
+
+    await press('proposal-submit');
+    expect(await screen.findByText(check)).toBeOnTheScreen();
+
+    await pickDay(new Date(2026, 3, 5));
+    expect(alerts.last()).toMatchObject({ title: '', message: alert });
+  });
+
   it('Cancel goes to the drive list', async () => {
     const view = await open(TRGH);
     await press('proposal-cancel');
