@@ -201,6 +201,8 @@ describe('sending', () => {
     const view = await open(TRGH);
     await press('proposal-cancel');
     await waitFor(() => expect(view.current()).toBe('DonationDriveHomePage'));
+    // The form is left, not kept beneath the list.
+    expect(view.stack()).toEqual(['MenuScreen', 'DonationDriveHomePage']);
   });
 });
 
