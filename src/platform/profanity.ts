@@ -23,11 +23,15 @@ export function createProfanityFilter(extraWords: readonly string[] = []): Profa
   const filter = new Filter();
   if (extraWords.length > 0) filter.addWords(...extraWords);
   const words = filter.list.filter((word) => word !== '' && !filter.exclude.includes(word.toLowerCase()));
-  // The library's own clean() joins the text again without its underscores;
-  // masking word by word keeps every other character in place.
-  const patterns = words.map((word) => new RegExp(`\\b${escaped(word)}\\b`, 'gi'));
+  // The library's own word boundary never holds beside a listed word that
+  // starts or ends with a sign ("s.o.b."), and its clean() joins the text again
+  // without its underscores: both the test and the mask look at the
+  // characters on either side themselves and keep every other character in place.
+  const whole = (word: string, flags: string) => new RegExp(`(?<![A-Za-z0-9_])${escaped(word)}(?![A-Za-z0-9_])`, flags);
+  const tests = words.map((word) => whole(word, 'i'));
+  const patterns = words.map((word) => whole(word, 'gi'));
   return {
-    test: (text) => filter.isProfane(text),
+    test: (text) => tests.some((pattern) => pattern.test(text)),
     mask: (text) => patterns.reduce((masked, pattern) => masked.replace(pattern, (found) => found.replace(/[A-Za-z0-9]/g, '*')), text),
   };
 }

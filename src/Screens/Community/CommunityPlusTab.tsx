@@ -43,7 +43,8 @@ export function CommunityPlusTab({ donor, refresh, onChanged }: Props) {
       setLoading(true);
       const loaded = await loader.run('teams', getGroups, setTeams);
       if (!loaded) return;
-      await storePageView(PageType.CommunityAllTeams);
+      // Reported after the list, without holding the list back for it.
+      void storePageView(PageType.CommunityAllTeams);
       if (donor !== null) {
         const withToken = await setAuthHeader({});
         if (loader.alive()) setHeaders(withToken);

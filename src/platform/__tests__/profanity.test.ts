@@ -29,6 +29,12 @@ describe('the test', () => {
     ['Bitch Squad', true],
     ['Assam Tea Lovers', false],
     ['Scunthorpe United', false],
+    // listed words that start or end with a sign stand whole beside blanks and the text's ends
+    ['s.o.b. squad', true],
+    ['Team @$$', true],
+    ['sh!+ happens', true],
+    ['x@$$', false],
+    ['sh!+y', false],
     // nothing listed
     ['Brunei Lifeline', false],
     ['   ', false],
@@ -47,6 +53,7 @@ describe('the mask', () => {
     ['Team SIAL', 'Team ****'],
     ['wtf_team wtf', 'wtf_team ***'],
     ['Sial-sial!', '****-****!'],
+    ['The s.o.b. crew', 'The *.*.*. crew'],
     // a name that passes the test comes back as it was, underscores and blanks included
     ['My_Team  of  Gadong', 'My_Team  of  Gadong'],
     ['Seria Savers 2', 'Seria Savers 2'],

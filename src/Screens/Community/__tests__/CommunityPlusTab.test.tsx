@@ -77,6 +77,18 @@ describe('the list', () => {
     expect(screen.getByTestId('team-row-3-join')).toHaveTextContent('Sertai Kumpulan');
   });
 
+  it('a page view that never comes back does not hold the list behind the spinner', async () => {
+    sandbox = await signedInSandbox({ accountId: AMINAH, timeoutMs: 1500 });
+    await sandbox.setFault('hang', 'page/store');
+    await renderScreen('CommunityScreen', CommunityScreen, {});
+    await untilServerSaw(sandbox, 'page/store');
+
+    await waitFor(() => expect(shownIds()).toEqual(ALL), { timeout: 700 });
+    expect(screen.queryByTestId('community-plus-loading')).toBeNull();
+    // The held page view runs out under the short time limit before the test ends.
+    await settle(1600);
+  });
+
   it('a failed list says so, reports no page view, and leaves no spinner', async () => {
     sandbox = await signedInSandbox({ accountId: AMINAH });
     await sandbox.setFault('html500', 'group');
