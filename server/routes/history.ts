@@ -4,7 +4,7 @@ import { outcomeTexts } from '../seed/history';
 import type { RouteFamily, ServerContext } from '../types';
 import { addDays, bruneiNow } from './booking';
 import { allDrives } from './drives';
-import { donorOf, ok, replyLanguage, signedIn, unauthenticated, type ReplyLanguage } from './shared';
+import { bruneiStamp, donorOf, ok, replyLanguage, signedIn, unauthenticated, type ReplyLanguage } from './shared';
 
 /**
  * The donor's pre-screening results with their vital signs, and the year's
@@ -66,12 +66,6 @@ function decidedResult(ctx: ServerContext, result: SeedScreeningResult, language
     weight: result.weight,
     haemoglobins: result.haemoglobins,
   };
-}
-
-/** "YYYY-MM-DD HH:MM:SS" at the centres. */
-function bruneiStamp(instant: string): string {
-  const at = new Date(new Date(instant).getTime() + 8 * 60 * 60 * 1000);
-  return at.toISOString().slice(0, 19).replace('T', ' ');
 }
 
 /** A questionnaire sent from the app: no vital signs until the centre has screened the donor. */

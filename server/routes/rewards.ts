@@ -3,7 +3,7 @@ import type { Context } from 'hono';
 import { pictureDataUrl } from '../seed/pictures';
 import type { SeedRedeemable } from '../seed/rewards';
 import type { RouteFamily, ServerContext } from '../types';
-import { accountFor, apiAddress, donorOf, readBody, replyLanguage, say, UNAUTHENTICATED } from './shared';
+import { accountFor, apiAddress, bruneiStamp, donorOf, readBody, replyLanguage, say, UNAUTHENTICATED } from './shared';
 import { pngReply } from './profile';
 
 /** Reward points, redeemable products, vouchers and the special offer. */
@@ -127,7 +127,8 @@ export const rewardsRoutes: RouteFamily = (api, ctx) => {
       description_bm: `Menebus ${product.name.bm}`,
       transaction_type: 'redeem',
       points: product.points,
-      created_at: ctx.now().toISOString().slice(0, 19).replace('T', ' '),
+      // The history is written in the centres' time, as the seeded entries are.
+      created_at: bruneiStamp(ctx.now()),
     });
     if (product.type !== 1) {
       ctx.state.vouchers.push({

@@ -22,6 +22,15 @@ export function say(locale: unknown, english: string, malay: string): string {
 }
 
 // ---------------------------------------------------------------------------
+// The centres' clock
+
+/** An instant as the centres write it down: Brunei's "YYYY-MM-DD HH:MM:SS" (UTC+8, no summer time). */
+export function bruneiStamp(instant: Date | string): string {
+  const at = new Date(new Date(instant).getTime() + 8 * 60 * 60 * 1000);
+  return at.toISOString().slice(0, 19).replace('T', ' ');
+}
+
+// ---------------------------------------------------------------------------
 // Replies
 
 /** The reply envelope most endpoints use. */

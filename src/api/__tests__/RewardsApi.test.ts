@@ -115,6 +115,17 @@ describe('the updates', () => {
     expect(call.body).toEqual({ _method: 'PATCH' });
   });
 
+  it("write a redeem into the history in the centres' time, so it sorts above an earlier entry of the same Brunei day", async () => {
+    // 22:10 in London on the 30th is 06:10 on the 31st in Brunei.
+    sandbox = await openSandbox({ now: new Date('2026-12-30T22:10:00Z'), seed: { tokens: { [TOKEN]: 1 } } });
+    await sandbox.patchState({ transactions: [{ ...entry('Early donation'), created_at: '2026-12-31 01:00:00' }] });
+    expect(await redeem({ redeemable_id: 6, quantity: 1, type: 2 })).toMatchObject({ success: true });
+    expect((await getTransaction())?.map((t) => [t.transaction_type, t.created_at])).toEqual([
+      ['redeem', '2026-12-31 06:10:00'],
+      ['earn', '2026-12-31 01:00:00'],
+    ]);
+  });
+
   it("give the server's refusal of a redeem as it came", async () => {
     const reply = await redeem({ redeemable_id: 14, quantity: 1, type: 2 });
     expect(reply).toEqual({ success: false, message: 'You do not have enough points.', data: null });

@@ -108,11 +108,13 @@ describe('the product', () => {
     await waitFor(async () => expect(await pageViews()).toEqual([34]));
   });
 
-  it('that cannot be fetched leaves the page empty and says so', async () => {
+  it('that cannot be fetched leaves the page empty, says so and reports no page view', async () => {
     failRequestsTo(phone.sandbox, ['rewards/redeemables/6']);
     await openProduct({ id: 6 });
     expect(await screen.findByTestId('load-failed')).toBeTruthy();
     expect(screen.getByTestId('product-name')).toHaveTextContent('');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(await pageViews()).toEqual([]);
   });
 
   it('with an empty picture address shows the grey box', async () => {

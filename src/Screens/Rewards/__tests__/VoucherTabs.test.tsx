@@ -179,11 +179,12 @@ describe('the used vouchers', () => {
     expect(await screen.findByTestId('vouchers-none')).toHaveTextContent('No Used Voucher Available');
   });
 
-  it('say they could not be loaded when the server cannot be reached', async () => {
+  it('say they could not be loaded when the server cannot be reached, and report no page view', async () => {
     failRequestsTo(phone.sandbox, ['rewards/vouchers']);
     await openTab('UsedVoucher');
     expect(await screen.findByTestId('load-failed')).toBeTruthy();
     expect(screen.queryByTestId('vouchers-none')).toBeNull();
     expect(screen.queryByTestId('vouchers-loading')).toBeNull();
+    expect((await phone.sandbox.state()).pageViews.map((p) => p.page_type_id)).not.toContain(36);
   });
 });

@@ -161,6 +161,28 @@ describe('the special offer', () => {
     expect(await counts()).toHaveLength(0);
   });
 
+  it('opened again after an early leave, loads anew, sends another page view and counts from 5 again', async () => {
+    const view = await openOffer();
+    await untilCounting();
+    await tick(3);
+    await act(async () => navigationRef.goBack());
+
+    await act(async () => navigationRef.navigate('SpecialOffer'));
+    expect(view.stack()).toEqual(['MenuScreen', 'SpecialOffer']);
+    await waitFor(async () => expect(await pageViews()).toEqual([40, 40]));
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    expect(button()).toHaveTextContent('5');
+    await tick(4);
+    expect(button()).toHaveTextContent('1');
+    expect(await counts()).toHaveLength(0);
+    await tick();
+    expect(button()).toHaveTextContent('Donate Now');
+    await waitFor(async () => expect(await counts()).toHaveLength(1));
+    expect((await sandbox.requests()).filter((r) => r.path === 'rewards/promotions')).toHaveLength(2);
+  });
+
   it('plays the video offer at once, stops it when it has ended, and stops it on Donate Now', async () => {
     await openOffer({ seedChange: withOffer(videoOffer) });
     await waitFor(() => expect(screen.getByTestId('special-offer-video-state')).toHaveTextContent(`${videoOffer.video_id} playing`, { exact: true }));
@@ -231,6 +253,7 @@ describe('when the offer is not there', () => {
     expect(button()).toHaveTextContent('5');
     expect(button()).toBeDisabled();
     expect(await counts()).toHaveLength(0);
+    expect(await pageViews()).toEqual([]);
   });
 
   it('a reply without an offer sends the page view and opens Donate Now, but counts no view', async () => {
