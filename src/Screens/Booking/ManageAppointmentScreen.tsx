@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { cancelAppointment } from '../../api/BookingApi';
 import { getEventSlots } from '../../api/EventsApi';
@@ -14,6 +14,7 @@ import { AppColors } from '../../shared/AppColors';
 import { useAppRoute } from '../../shared/contexts';
 import { t as pick } from '../../shared/lang';
 import { ScreenFrame } from '../../shared/ScreenFrame';
+import { Spinner } from '../../shared/Spinner';
 import { useLoad } from '../../shared/useLoad';
 import { useScreenLanguage } from '../../shared/useScreenLanguage';
 import { windowSize } from '../../shared/window';
@@ -178,7 +179,7 @@ function Answer({ testID, label, highlighted, busy = false, disabled, onPress }:
       style={[styles.answer, highlighted && styles.answerOn]}
     >
       <Text style={[styles.answerText, highlighted && styles.answerTextOn]}>{label}</Text>
-      {busy ? <ActivityIndicator size="small" color={AppColors.red} accessibilityRole="progressbar" testID={`${testID}-spinner`} /> : null}
+      {busy ? <Spinner testID={`${testID}-spinner`} /> : null}
     </Pressable>
   );
 }

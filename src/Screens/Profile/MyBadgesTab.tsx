@@ -7,6 +7,7 @@ import { PageType, storePageView } from '../../api/PageViewApi';
 import { getUserData } from '../../api/SessionStore';
 import { openRoute } from '../../navigation/openRoute';
 import type { AppNavigation } from '../../navigation/routes';
+import { errorText, log } from '../../platform/logger';
 import { showMessage } from '../../shared/alerts';
 import { AppConfig } from '../../shared/AppConfig';
 import { PrimaryButton } from '../../shared/Buttons';
@@ -29,7 +30,8 @@ export function MyBadgesTab() {
   // Once, when the tab mounts: its pill mounts it anew each time.
   useEffect(() => {
     void (async () => {
-      await getUserData();
+      // The stored account is only read here; a record that cannot be read holds back nothing.
+      await getUserData().catch((error) => log.warn(`The stored account could not be read: ${errorText(error)}`));
       void storePageView(PageType.MyBadges);
       await loader.run('badges', async () => groupBadges(await getMyBadges()), setGroups);
     })();

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { renderScreen } from '../../../../testing/renderScreen';
+import { renderScreen, untilServerSaw } from '../../../../testing/renderScreen';
 import { failRequestsTo } from '../../../../testing/session';
 import { signedInSandbox, type SignedInSandbox } from '../../../../testing/signedIn';
 import { configureApiClient } from '../../../api/ApiClient';
@@ -24,8 +24,8 @@ beforeEach(() => {
 afterEach(() => alerts.uninstall());
 afterAll(() => configureApiClient());
 
-async function openManage(accountId: number, language = 'en') {
-  sandbox = await signedInSandbox({ accountId, now: NOW });
+async function openManage(accountId: number, language = 'en', timeoutMs?: number) {
+  sandbox = await signedInSandbox({ accountId, now: NOW, timeoutMs });
   // As the home passes it: the donor's booking as the server has it now.
   const booking = (await sandbox.state()).donors[accountId + 100].booking as BookingRecord;
   const view = await renderScreen('ManageAppointment', ManageAppointmentScreen, { params: { booking }, language });
@@ -179,6 +179,27 @@ describe('the cancellation', () => {
     await waitFor(() => expect(alerts.last()).toMatchObject({ title: 'Error!', message: notice }));
     expect(view.current()).toBe('ManageAppointment');
     expect(screen.queryByTestId('appointment-cancel-yes-spinner')).toBeNull();
+  });
+
+  it('while a cancellation goes unanswered, both answers are off and Yes spins; the time limit ends it in words and frees them', async () => {
+    const { view } = await openManage(NORHAYATI, 'en', 1500);
+    await sandbox.setFault('hang', 'booking/cancel');
+    await fireEvent.press(screen.getByTestId('appointment-cancel-yes'));
+    await alerts.press('OK');
+    await untilServerSaw(sandbox, 'booking/cancel');
+
+    expect(screen.getByTestId('appointment-cancel-yes-spinner')).toBeOnTheScreen();
+    expect(screen.getByTestId('appointment-cancel-yes')).toBeDisabled();
+    expect(screen.getByTestId('appointment-cancel-no')).toBeDisabled();
+    await fireEvent.press(screen.getByTestId('appointment-cancel-yes'));
+    expect(alerts.shown).toHaveLength(1);
+
+    await waitFor(() => expect(alerts.last()?.title).toBe('Error!'), { timeout: 4000 });
+    expect(alerts.last()?.message).toBe('Network connection issue detected. Please check your network connection before trying again');
+    expect(screen.queryByTestId('appointment-cancel-yes-spinner')).toBeNull();
+    expect(screen.getByTestId('appointment-cancel-yes')).toBeEnabled();
+    expect(view.current()).toBe('ManageAppointment');
+    expect(await cancels()).toHaveLength(1);
   });
 
   it('says something went wrong for an unreadable reply', async () => {

@@ -1,8 +1,10 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { screen, waitFor } from '@testing-library/react-native';
 
 import { press, renderScreen, StandIn, untilServerSaw } from '../../../../testing/renderScreen';
 import { signedInSandbox, type SignedInSandbox } from '../../../../testing/signedIn';
 import { configureApiClient } from '../../../api/ApiClient';
+import { StorageKeys } from '../../../api/SessionStore';
 import { installAlertFake } from '../../../platform/alertFake';
 import { AppConfig } from '../../../shared/AppConfig';
 import ProfileScreen from '../ProfileScreen';
@@ -76,6 +78,15 @@ describe('My Badges', () => {
     expect(shown('general')).toEqual([]);
     expect(screen.getByText('Milestone')).toBeOnTheScreen();
     expect(screen.getByTestId('badges-rewards')).toBeOnTheScreen();
+  });
+
+  it('a stored account record that cannot be read does not hold back the badges', async () => {
+    sandbox = await signedInSandbox({ accountId: AMINAH });
+    await AsyncStorage.setItem(StorageKeys.userData, '{"id": 1, "user');
+    await renderScreen('ProfilePage', ProfileScreen, { params: { mode: 'MyBadges' } });
+    await untilServerSaw(sandbox, 'badge/get');
+    await waitFor(() => expect(shown('general')).toHaveLength(3));
+    expect(shown('milestone')).toHaveLength(4);
   });
 
   it('My Rewards opens the rewards screen', async () => {
