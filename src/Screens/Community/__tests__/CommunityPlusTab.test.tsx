@@ -46,6 +46,8 @@ describe('the list', () => {
     expect(screen.getByTestId('team-row-3-name')).toHaveTextContent('Brunei Lifeline');
     expect(screen.getByTestId('team-row-3-members')).toHaveTextContent('Members: 8');
     expect(screen.getByTestId('team-row-3-lives')).toHaveTextContent('Lives Saved: 24');
+    // The page view goes out after the list, without holding it back.
+    await untilServerSaw(sandbox, 'page/store');
     const paths = (await sandbox.requests()).map((r) => r.path);
     expect(paths.indexOf('page/store')).toBeGreaterThan(paths.indexOf('group'));
     expect((await sandbox.requestsTo('page/store'))[0].body).toMatchObject({ page_type_id: 31 });
