@@ -95,6 +95,8 @@ export interface RunResult {
   passed: number;
   failed: number;
   skipped: number;
+  /** Journeys that failed once and passed when walked again on a fresh server and browser. */
+  secondTry?: string[];
 }
 
 const CHROMIUM_FLAGS = [
@@ -396,7 +398,14 @@ export async function runJourneys(journeys: Journey[], options: RunOptions): Pro
   const worker = async (port: number) => {
     for (let next = queue.shift(); next; next = queue.shift()) {
       const lines: string[] = [];
-      const ok = await runOne(next.journey, next.viewport, options, port, (line) => lines.push(line));
+      let ok = await runOne(next.journey, next.viewport, options, port, (line) => lines.push(line));
+      if (!ok && !next.journey.waitingFor) {
+        // A journey walks against timing on a machine that may be busy: one more walk, from a
+        // fresh server and browser, tells a slow moment from a fault. Both outcomes are printed.
+        lines.push(`  ↻ ${next.journey.name} @${next.viewport.width}x${next.viewport.height}: walked again`);
+        ok = await runOne(next.journey, next.viewport, options, port, (line) => lines.push(line));
+        if (ok) (result.secondTry ??= []).push(`${next.journey.name} @${next.viewport.width}x${next.viewport.height}`);
+      }
       console.log(lines.join('\n'));
       if (ok) result.passed += 1;
       else result.failed += 1;

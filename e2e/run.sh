@@ -2,7 +2,8 @@
 # The browser journeys: exports the web build once, with its API base pointed
 # at the local server, then walks every journey in headless Chromium, each on
 # a fresh seeded server. Prints the web bundle's size after gzip (failing above
-# its budget) and one line "e2e: N passed, N failed".
+# its budget) and one line "e2e: N passed, N failed" (and a line naming the journeys that passed only
+# when walked a second time).
 #   bash e2e/run.sh [--only <journey name part>] [--include-pending]
 # Screenshots: e2e-output/screens (one per screen and language) and
 # e2e-output/failures (the page as it was when a step failed).

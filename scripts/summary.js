@@ -23,6 +23,14 @@ try {
   process.exit(1);
 }
 console.log(`${name}: ${passed} passed, ${failed} failed${skipped ? `, ${skipped} skipped` : ''}`);
+// Journeys that passed only when walked again: listed, so that a flaky one is seen and looked into.
+let secondTry = [];
+try {
+  secondTry = JSON.parse(fs.readFileSync(file, 'utf8')).secondTry ?? [];
+} catch {
+  // read above already
+}
+if (secondTry.length) console.log(`${name}: ${secondTry.length} passed only on a second try: ${secondTry.join('; ')}`);
 if (passed + failed === 0) {
   console.log(`${name}: no test was executed`);
   process.exit(1);
