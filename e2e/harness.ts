@@ -217,8 +217,8 @@ const JOURNEY_TIMEOUT_MS = 90000;
 
 /**
  * Runs one journey in a fresh browser against a fresh server on `port`. The build's API base is
- * fixed to `options.port`: a server on another port is reached through the browser, which hands
- * it every request the page makes to that address (the page cannot tell).
+ * fixed to `options.port`: a server on another port is reached through the browser, whose name
+ * resolution maps that address to it (the page cannot tell).
  */
 async function runOne(journey: Journey, viewport: Viewport, options: RunOptions, port: number, say: (line: string) => void): Promise<boolean> {
   const label = `${journey.name} @${viewport.width}x${viewport.height}`;
@@ -235,29 +235,17 @@ async function runOne(journey: Journey, viewport: Viewport, options: RunOptions,
 
   try {
     server = await startServer(options, port, serverLog);
-    browser = await chromium.launch({ executablePath: options.browserPath, headless: true, args: CHROMIUM_FLAGS });
+    // The build's API base is fixed to `options.port`. The browser's own name resolution sends
+    // that address to this journey's server, so every request the page makes reaches it, however
+    // the journey's interceptions come and go.
+    const toOwnServer = port === options.port ? [] : [`--host-resolver-rules=MAP 127.0.0.1:${options.port} 127.0.0.1:${port}`];
+    browser = await chromium.launch({ executablePath: options.browserPath, headless: true, args: [...CHROMIUM_FLAGS, ...toOwnServer] });
     context = await browser.newContext({ viewport, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'en-GB' });
     // The journeys' compiler names inner functions through a helper that only exists in Node;
     // functions handed to the page find it there too.
     await context.addInitScript({ content: 'globalThis.__name = globalThis.__name || ((fn) => fn);' });
     context.setDefaultTimeout(10000);
     const appUrl = `http://127.0.0.1:${options.port}`;
-    if (port !== options.port) {
-      await context.route(
-        (url) => url.host === `127.0.0.1:${options.port}`,
-        async (route) => {
-          const target = new URL(route.request().url());
-          target.port = String(port);
-          try {
-            const headers = { ...route.request().headers(), 'x-forwarded-host': `127.0.0.1:${options.port}` };
-            await route.fulfill({ response: await route.fetch({ url: target.toString(), headers }) });
-          } catch {
-            // The server has stopped, as the page would find it.
-            await route.abort('connectionrefused').catch(() => undefined);
-          }
-        },
-      );
-    }
     const page = await context.newPage();
     const browserDialogs: string[] = [];
     page.on('dialog', (dialog) => {
