@@ -156,21 +156,37 @@ export function dayFromToday(days: number): string {
 }
 
 /**
- * Scrolls the screen's own scroll view until the control sits in the upper
- * part of the window, clear of the tab bar that lies over the bottom, and
- * presses it. (Scrolling the whole page instead would shift the app itself.)
+ * Waits for the screen to have loaded, scrolls the screen's own scroll view
+ * until the control sits in the upper part of the window, clear of the tab bar
+ * that lies over the bottom, and presses it. (Scrolling the whole page instead
+ * would shift the app itself.)
  */
 export async function press(page: Page, testId: string) {
   const control = byTestId(page, testId);
-  await control.evaluate((element) => {
-    let box = element.parentElement;
-    while (box && !(box.scrollHeight > box.clientHeight && ['auto', 'scroll'].includes(getComputedStyle(box).overflowY))) {
-      box = box.parentElement;
-    }
-    if (!box) return;
-    const top = element.getBoundingClientRect().top - box.getBoundingClientRect().top;
-    box.scrollTop += top - box.clientHeight / 3;
-  });
+  // A user waits for a screen that is still loading (its guarded buttons ignore a press until
+  // then), and scrolls the control into the upper part of the window.
+  await control.evaluate(
+    (element) =>
+      new Promise<void>((resolve) => {
+        const deadline = Date.now() + 10000;
+        const settled = () => {
+          if (element.closest('[aria-busy="true"]') && Date.now() < deadline) {
+            setTimeout(settled, 50);
+            return;
+          }
+          let box = element.parentElement;
+          while (box && !(box.scrollHeight > box.clientHeight && ['auto', 'scroll'].includes(getComputedStyle(box).overflowY))) {
+            box = box.parentElement;
+          }
+          if (box) {
+            const top = element.getBoundingClientRect().top - box.getBoundingClientRect().top;
+            box.scrollTop += top - box.clientHeight / 3;
+          }
+          resolve();
+        };
+        settled();
+      }),
+  );
   await control.click();
 }
 

@@ -182,7 +182,8 @@ export default function MenuScreen() {
   }
 
   return (
-    <View style={styles.screen} testID="menu-screen">
+    // Busy while the home loads: its guarded buttons wait for the load to end.
+    <View style={styles.screen} testID="menu-screen" aria-busy={load === 'loading'}>
       <TallCurvedHeader />
       <ScrollView bounces={false} contentContainerStyle={[styles.content, { paddingTop: insets.top }]}>
         <GreetingBar
