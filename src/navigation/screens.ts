@@ -28,6 +28,7 @@ import FaqScreen from '../Screens/Help/FaqScreen';
 import JourneyScreen from '../Screens/Help/JourneyScreen';
 import SangoraManualScreen from '../Screens/Help/SangoraManualScreen';
 import MenuScreen from '../Screens/Home/MenuScreen';
+import BloodRequestScreen from '../Screens/Notification/BloodRequestScreen';
 import NotificationScreen from '../Screens/Notification/NotificationScreen';
 import PrivacyPolicyScreen from '../Screens/Legal/PrivacyPolicyScreen';
 import TermsOfServiceScreen from '../Screens/Legal/TermsOfServiceScreen';
@@ -86,6 +87,7 @@ export const screens: Partial<Record<RouteName, ScreenComponent>> = {
   DonatingTips: DonatingTipsScreen,
   Faq: FaqScreen,
   Notification: NotificationScreen,
+  BloodRequest: BloodRequestScreen,
   FindDonors: FindDonorsScreen,
   CommunityScreen,
   InvitePeople: InvitePeopleScreen,
