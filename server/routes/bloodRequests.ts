@@ -1,6 +1,6 @@
 import type { SeedBloodRequest } from '../seed/bloodRequests';
 import type { RouteFamily } from '../types';
-import { readBody, say, signedIn } from './shared';
+import { bruneiStamp, readBody, say, signedIn } from './shared';
 
 /** Blood requests: a donor files one for a patient; the approved ones are listed for every donor. */
 
@@ -53,7 +53,6 @@ export const bloodRequestRoutes: RouteFamily = (api, ctx) => {
       if (!(bloodType >= 1 && bloodType <= 8)) return refuse('Please choose the blood type needed.', 'Sila pilih jenis darah yang diperlukan.');
 
       const now = ctx.now();
-      const stamp = now.toISOString().slice(0, 19).replace('T', ' ');
       const request: SeedBloodRequest = {
         id: ctx.state.nextBloodRequestId++,
         user_id: account.id,
@@ -66,7 +65,8 @@ export const bloodRequestRoutes: RouteFamily = (api, ctx) => {
         ic_number: typeof body.ic_number === 'string' ? body.ic_number : null,
         patient_location: typeof body.patient_location === 'string' ? body.patient_location : null,
         status: 1,
-        updated_at: stamp,
+        // Written in the centres' time, as the seeded requests are.
+        updated_at: bruneiStamp(now),
       };
       ctx.state.bloodRequests.push(request);
       // The requester follows the request's state among the notifications.
