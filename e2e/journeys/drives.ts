@@ -1,6 +1,7 @@
-import type { Page, Route } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { expect } from '../expect';
+import { injectFault, SERVER_MESSAGE, type Fault as TableFault } from '../faultTable';
 import { PHONE, SMALL_PHONE, type Journey, type JourneyContext } from '../harness';
 import { accounts } from '../../server/seed/accounts';
 import { byTestId, dueDonor, expectAlert, fillSignIn, openProfileTab, press, pressLogIn, TEXTS, type Language } from './app';
@@ -62,30 +63,12 @@ async function signIn(j: JourneyContext, email: string, password: string, langua
 }
 
 // ---------------------------------------------------------------------------
-// Faults: each way a reply can go wrong, made in the browser for one path.
+// Faults: each way a reply can go wrong, made in the browser for one path (a reply that never
+// comes has steps of its own).
 
-type Fault = 'unreachable' | 'html500' | 'refused' | 'noMessage';
+type Fault = Exclude<TableFault, 'never'>;
 
 const FAULTS: Fault[] = ['unreachable', 'html500', 'refused', 'noMessage'];
-
-async function breakPath(page: Page, pattern: RegExp, fault: Fault) {
-  await page.route(pattern, (route: Route) => {
-    switch (fault) {
-      case 'unreachable':
-        return route.abort('connectionrefused');
-      case 'html500':
-        return route.fulfill({ status: 500, contentType: 'text/html', body: '<!DOCTYPE html><h1>500 Internal Server Error</h1>' });
-      case 'refused':
-        return route.fulfill({ contentType: 'application/json', body: JSON.stringify({ success: false, message: 'The server could not handle this request.', data: null }) });
-      case 'noMessage':
-        return route.fulfill({ contentType: 'application/json', body: JSON.stringify({ success: false, data: null }) });
-    }
-  });
-}
-
-async function mendPath(page: Page, pattern: RegExp) {
-  await page.unroute(pattern);
-}
 
 // ---------------------------------------------------------------------------
 
@@ -242,21 +225,21 @@ export const driveFaults: Journey = {
 
     for (const fault of FAULTS) {
       await j.step(`drive list, ${fault}: the failed-load notice, no spinner, still a donor`, async () => {
-        await breakPath(j.page, /\/api\/events\/show(\?|$)/, fault);
+        const lift = await injectFault(j.page, 'events/show', fault);
         await byTestId(j.page, 'home-drives').click();
         await expect(byTestId(j.page, 'load-failed')).toBeVisible();
         await expect(j.page.getByTestId('drives-loading').filter({ visible: true })).toHaveCount(0);
         await expect(byTestId(j.page, 'drive-create')).toBeVisible();
-        await mendPath(j.page, /\/api\/events\/show(\?|$)/);
+        await lift();
       });
       await j.step(`drive slots, ${fault}: the failed-load notice, no spinner`, async () => {
         await chooseMonth(j.page, MONTHS.en[months.next - 1]);
-        await breakPath(j.page, /\/api\/booking\/eventSlot/, fault);
+        const lift = await injectFault(j.page, 'booking/eventSlot', fault);
         await press(j.page, 'drive-303-join');
         await expect(byTestId(j.page, 'choose-slot')).toBeVisible();
         await expect(byTestId(j.page, 'load-failed')).toBeVisible();
         await expect(j.page.getByTestId('slots-loading').filter({ visible: true })).toHaveCount(0);
-        await mendPath(j.page, /\/api\/booking\/eventSlot/);
+        await lift();
         await byTestId(j.page, 'tab-home').click();
         await expect(byTestId(j.page, 'menu-screen')).toBeVisible();
       });
@@ -284,7 +267,7 @@ export const driveFaults: Journey = {
     const said: Record<Fault, string> = {
       unreachable: TEXTS.en.networkNotice,
       html500: 'Something went wrong, please try again.',
-      refused: 'The server could not handle this request.',
+      refused: SERVER_MESSAGE,
       noMessage: 'Something went wrong, please try again.',
     };
     await j.step('open a drive slot to book', async () => {
@@ -295,11 +278,11 @@ export const driveFaults: Journey = {
     });
     for (const fault of FAULTS) {
       await j.step(`booking, ${fault}: the reason in an alert, the slot still chosen`, async () => {
-        await breakPath(j.page, /\/api\/booking\/store/, fault);
+        const lift = await injectFault(j.page, 'booking/store', fault);
         await press(j.page, 'drive-book');
         await expectAlert(j, said[fault]);
         await expect(byTestId(j.page, 'drive-book')).toBeVisible();
-        await mendPath(j.page, /\/api\/booking\/store/);
+        await lift();
       });
     }
     await j.step('booking, a reply that never comes: Book waits, a second press sends nothing, the cut-off ends in the network notice', async () => {

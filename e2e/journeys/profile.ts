@@ -1,6 +1,6 @@
-import type { Route } from 'playwright-core';
 
 import { expect } from '../expect';
+import { injectFault, SERVER_MESSAGE, type Fault as TableFault } from '../faultTable';
 import { PHONE, SMALL_PHONE, type Journey, type JourneyContext } from '../harness';
 import { donors } from '../../server/seed/accounts';
 import { byTestId, dueDonor, expectAlert, fillSignIn, openHomeTab, openProfileTab, press, pressLogIn, TEXTS } from './app';
@@ -191,30 +191,18 @@ export const rewardsAndProfileInBothLanguages: Journey = {
 type Fault = 'unreachable' | 'html500' | 'failure' | 'no message' | 'never';
 const FAULTS: Fault[] = ['unreachable', 'html500', 'failure', 'no message', 'never'];
 
+/** The fault table's name for each fault these rows name in their own words. */
+const TABLE_FAULT: Record<Fault, TableFault> = {
+  unreachable: 'unreachable',
+  html500: 'html500',
+  failure: 'refused',
+  'no message': 'noMessage',
+  never: 'never',
+};
+
 /** Makes the requests to one API path fail in the given way, until the returned function is called. */
-async function failPath(j: JourneyContext, path: string, fault: Fault): Promise<() => Promise<void>> {
-  const pattern = (url: URL) => url.pathname === `/api/${path}`;
-  const pending: Route[] = [];
-  const handler = async (route: Route) => {
-    switch (fault) {
-      case 'unreachable':
-        return route.abort('connectionrefused');
-      case 'html500':
-        return route.fulfill({ status: 500, contentType: 'text/html', body: '<!DOCTYPE html><html><body><h1>500 Internal Server Error</h1></body></html>' });
-      case 'failure':
-        return route.fulfill({ json: { success: false, message: 'The server could not handle this request.', data: null } });
-      case 'no message':
-        return route.fulfill({ json: { success: false } });
-      case 'never':
-        pending.push(route);
-        return undefined;
-    }
-  };
-  await j.page.route(pattern, handler);
-  return async () => {
-    await j.page.unroute(pattern, handler);
-    for (const route of pending) await route.abort('timedout').catch(() => undefined);
-  };
+function failPath(j: JourneyContext, path: string, fault: Fault): Promise<() => Promise<void>> {
+  return injectFault(j.page, path, TABLE_FAULT[fault]);
 }
 
 export const profileAndRewardsFaults: Journey = {
@@ -267,7 +255,7 @@ export const profileAndRewardsFaults: Journey = {
       });
     }
     for (const [fault, said] of [
-      ['failure', 'The server could not handle this request.'],
+      ['failure', SERVER_MESSAGE],
       ['no message', 'Something went wrong, please try again.'],
       ['unreachable', TEXTS.en.networkNotice],
     ] as const) {
