@@ -67,7 +67,7 @@ async function expectTurned(page: Page, testId: string) {
   }
 }
 
-/** The stock message slides in: its picture is taken once it has come to rest. */
+/** The stock message slides in and the banner viewer fades in: a picture is taken once they have come to rest. */
 async function settleWindow(page: Page) {
   await page.waitForTimeout(500);
 }
@@ -106,6 +106,7 @@ function guestHighlights(language: Language): Journey {
       await j.step('a banner opens the viewer on the first picture; its X closes it', async () => {
         await press(j.page, 'highlight-banner-0');
         await expect(byTestId(j.page, 'banner-zoom')).toBeVisible();
+        await settleWindow(j.page);
         await j.keepScreen('banner-zoom', language);
       });
       await j.checkAccessibility('banner zoom viewer');
