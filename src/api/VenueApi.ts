@@ -45,6 +45,11 @@ export function venueBannerUrl(venue: VenueRef): string {
   return isEventVenue(venue) ? `${AppConfig.apiUrl}/event/${id}/banner` : `${AppConfig.apiUrl}/hospital/banner/${id}`;
 }
 
+/** A hospital's banner on the second image host (the drive proposal's centres, the request-donor form), without the token. */
+export function imageHostBannerUrl(venue: VenueRef): string {
+  return `${AppConfig.imageHostUrl}/api/hospital/banner/${venue.id}`;
+}
+
 /** "&booking=<id>" when a booking is given, else nothing. */
 function bookingPart(booking: number | string | null | undefined): string {
   return booking === undefined || booking === null || booking === '' ? '' : `&booking=${booking}`;

@@ -96,6 +96,25 @@ export function resolveStorePageUrl(raw: string | undefined): string {
   return `https://play.google.com/store/apps/details?id=${ANDROID_PACKAGE}`;
 }
 
+/**
+ * The second image host, which serves the hospitals' banners to the drive
+ * proposal's centre choice and the request-donor form: the build setting
+ * EXPO_PUBLIC_IMAGE_HOST_URL when it is an HTTPS address (or a server on this
+ * machine), without a trailing slash; else the API base without its closing
+ * "/api", where the local server answers the same path.
+ */
+export function resolveImageHostUrl(raw: string | undefined, apiUrl: string): string {
+  if (raw) {
+    try {
+      const url = new URL(raw);
+      if (url.protocol === 'https:' || (url.protocol === 'http:' && isLoopback(url.hostname))) return raw.replace(/\/+$/, '');
+    } catch {
+      // Not an address: the default below.
+    }
+  }
+  return apiUrl.replace(/\/api$/, '');
+}
+
 let cachedApiUrl: string | undefined;
 
 /** The time limit of one request in milliseconds: a whole number from 1000 up, else the 30 s default. */
@@ -109,6 +128,10 @@ export const AppConfig = {
   get apiUrl(): string {
     cachedApiUrl ??= resolveApiUrl(process.env.EXPO_PUBLIC_API_URL, { development: typeof __DEV__ !== 'undefined' && __DEV__ });
     return cachedApiUrl;
+  },
+  /** The second image host (EXPO_PUBLIC_IMAGE_HOST_URL), for the hospitals' banners on two screens. */
+  get imageHostUrl(): string {
+    return resolveImageHostUrl(process.env.EXPO_PUBLIC_IMAGE_HOST_URL, AppConfig.apiUrl);
   },
   /** The build setting EXPO_PUBLIC_API_TIMEOUT_MS (the browser journeys shorten it). */
   apiTimeoutMs: resolveTimeoutMs(process.env.EXPO_PUBLIC_API_TIMEOUT_MS),

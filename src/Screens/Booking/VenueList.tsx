@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { venueBannerUrl } from '../../api/VenueApi';
+import { imageHostBannerUrl, venueBannerUrl } from '../../api/VenueApi';
 import { AppColors } from '../../shared/AppColors';
 import { windowSize } from '../../shared/window';
 import { venueKey, type Venue } from './bookingRules';
@@ -9,12 +9,14 @@ interface Props {
   venues: Venue[];
   selectedKey: string | null;
   onSelect(venue: Venue): void;
+  /** The hospitals' banners from the second image host, stretched to their box, as two screens show them. */
+  fromImageHost?: boolean;
 }
 
 const tall = windowSize.height > 1000;
 
 /** One pressable banner per venue, in list order; the chosen one framed in red. */
-export function VenueList({ venues, selectedKey, onSelect }: Props) {
+export function VenueList({ venues, selectedKey, onSelect, fromImageHost = false }: Props) {
   return (
     <View>
       {venues.map((venue) => {
@@ -31,8 +33,9 @@ export function VenueList({ venues, selectedKey, onSelect }: Props) {
             style={[styles.item, selected ? styles.itemSelected : styles.itemPlain]}
           >
             <Image
-              source={{ uri: venueBannerUrl(venue) }}
-              resizeMode={tall ? 'contain' : 'stretch'}
+              testID={`venue-${key}-banner`}
+              source={{ uri: fromImageHost ? imageHostBannerUrl(venue) : venueBannerUrl(venue) }}
+              resizeMode={tall && !fromImageHost ? 'contain' : 'stretch'}
               style={styles.banner}
             />
             <Text style={[styles.name, selected && styles.nameSelected]}>{venue.name}</Text>

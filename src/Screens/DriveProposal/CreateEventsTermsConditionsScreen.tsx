@@ -56,7 +56,7 @@ export default function CreateEventsTermsConditionsScreen({ navigation }: Screen
       </Text>
       {centresStatus.loading ? <Spinner testID="drive-terms-centres-loading" /> : null}
       {centresStatus.failed ? <LoadFailed language={language} /> : null}
-      <VenueList venues={centres} selectedKey={selected ? venueKey(selected) : null} onSelect={(venue) => selectCentre(venue as VenueHospital)} />
+      <VenueList venues={centres} selectedKey={selected ? venueKey(selected) : null} onSelect={(venue) => selectCentre(venue as VenueHospital)} fromImageHost />
 
       {termsStatus.loading ? <Spinner testID="drive-terms-loading" /> : null}
       {termsStatus.failed && selected ? <LoadFailed language={language} /> : null}

@@ -93,7 +93,7 @@ export default function RequestDonorFormScreen({ navigation }: ScreenProps<'Requ
         </Text>
         {loading ? <Spinner testID="request-donor-venues-loading" /> : null}
         {failed ? <LoadFailed language={language} /> : null}
-        <VenueList venues={venues} selectedKey={venue ? venueKey(venue) : null} onSelect={(chosen) => setVenue(chosen as VenueHospital)} />
+        <VenueList venues={venues} selectedKey={venue ? venueKey(venue) : null} onSelect={(chosen) => setVenue(chosen as VenueHospital)} fromImageHost />
         <Text style={styles.error} testID="request-donor-venue-error">
           {attempted && !venue ? ` ${venueRequiredText(language)}` : ' '}
         </Text>

@@ -8,6 +8,7 @@ import {
   donateNowZepraMal,
   preScreeningNoticeFor,
   resolveApiUrl,
+  resolveImageHostUrl,
   resolveTimeoutMs,
 } from '../AppConfig';
 
@@ -194,5 +195,20 @@ describe('resolveTimeoutMs', () => {
     ['soon', 30000],
   ])('%p gives %p ms', (raw, expected) => {
     expect(resolveTimeoutMs(raw)).toBe(expected);
+  });
+});
+
+describe('resolveImageHostUrl', () => {
+  const api = 'https://api.sangora.example/api';
+  it.each([
+    ['unset: the API base without its closing /api', undefined, api, 'https://api.sangora.example'],
+    ['empty', '', api, 'https://api.sangora.example'],
+    ['an API base with no closing /api stays whole', undefined, 'https://api.sangora.example/v2', 'https://api.sangora.example/v2'],
+    ['an HTTPS host, its trailing slash dropped', 'https://images.sangora.example/', api, 'https://images.sangora.example'],
+    ['a server on this machine over plain HTTP', 'http://127.0.0.1:8080', api, 'http://127.0.0.1:8080'],
+    ['plain HTTP elsewhere is refused for the default', 'http://images.sangora.example', api, 'https://api.sangora.example'],
+    ['not an address', 'images', api, 'https://api.sangora.example'],
+  ])('%s', (_case, raw, apiUrl, expected) => {
+    expect(resolveImageHostUrl(raw, apiUrl)).toBe(expected);
   });
 });

@@ -4,6 +4,7 @@ import { renderScreen, settle, StandIn, standInParams, untilServerSaw } from '..
 import { signedInSandbox, type SignedInSandbox } from '../../../../testing/signedIn';
 import { configureApiClient } from '../../../api/ApiClient';
 import { setAppLanguage } from '../../../api/SessionStore';
+import { AppConfig } from '../../../shared/AppConfig';
 import CreateEventsTermsConditionsScreen from '../CreateEventsTermsConditionsScreen';
 
 // 10:00 in Brunei on 10 March 2026.
@@ -35,6 +36,16 @@ describe('choosing a centre', () => {
     expect((await sandbox.requestsTo('page/store')).map((r) => r.body)).toEqual([{ page_type_id: 38, user_id: 1 }]);
     expect(screen.getByText('Select Donation Centre')).toBeOnTheScreen();
     expect(screen.queryByTestId('drive-terms-agree')).toBeNull();
+  });
+
+  it("draws each centre's banner from the second image host, not the API base", async () => {
+    const host = jest.spyOn(AppConfig, 'imageHostUrl', 'get').mockReturnValue('https://images.sangora.example');
+    try {
+      await open();
+      expect(screen.getByTestId('venue-hospital-3-banner').props.source).toEqual({ uri: 'https://images.sangora.example/api/hospital/banner/3' });
+    } finally {
+      host.mockRestore();
+    }
   });
 
   it("shows the centre's terms; Proceed waits for the agreement and opens the form for that centre", async () => {

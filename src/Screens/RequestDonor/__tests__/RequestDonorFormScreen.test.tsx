@@ -6,6 +6,7 @@ import { signedInSandbox, type SignedInSandbox } from '../../../../testing/signe
 import { configureApiClient } from '../../../api/ApiClient';
 import { installAlertFake } from '../../../platform/alertFake';
 import { serviceClock } from '../../../shared/serviceTime';
+import { AppConfig } from '../../../shared/AppConfig';
 import RequestDonorFormScreen from '../RequestDonorFormScreen';
 
 // 01:00 on 27 December 2026 in Brunei, still the 26th in UTC.
@@ -36,6 +37,18 @@ async function open(language = 'en') {
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
 const posted = async () => (await sandbox.requests()).filter((r) => r.method === 'POST' && r.path !== 'page/store');
+
+describe('the venues', () => {
+  it("draw each hospital's banner from the second image host, not the API base", async () => {
+    const host = jest.spyOn(AppConfig, 'imageHostUrl', 'get').mockReturnValue('https://images.sangora.example');
+    try {
+      await open();
+      expect(screen.getByTestId('venue-hospital-2-banner').props.source).toEqual({ uri: 'https://images.sangora.example/api/hospital/banner/2' });
+    } finally {
+      host.mockRestore();
+    }
+  });
+});
 
 describe('the request', () => {
   it('goes out as a blood request for the chosen venue and leaves the donor record alone; OK starts the app afresh', async () => {
