@@ -1,4 +1,5 @@
 import { get, post } from './ApiClient';
+import { getMyBadges, type BadgeCategory } from './DonorApi';
 import type { ApiResponse, DonationDrive, VenueSlot } from './records';
 import { listOf } from './replies';
 import { getDonorData } from './SessionStore';
@@ -114,4 +115,9 @@ export async function storeEvent(request: CreateEventRequest): Promise<ApiRespon
   return post<ApiResponse<unknown>>('events/store', request, true);
 }
 
-export const EventsApi = { getEvents, getEventSlots, getDeclaration, storeEvent };
+/** The donor's badge rows, as the badges tab reads them (GET badge/get); no drive screen asks for them. */
+export function getEventDetails(): Promise<BadgeCategory[]> {
+  return getMyBadges();
+}
+
+export const EventsApi = { getEvents, getEventSlots, getDeclaration, storeEvent, getEventDetails };

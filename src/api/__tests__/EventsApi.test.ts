@@ -1,6 +1,6 @@
 import { openSandbox, REFUSED_API_URL, pointClientAt, type Sandbox } from '../../../testing/sandbox';
 import { configureApiClient } from '../ApiClient';
-import { eventsPath, getEvents, getEventSlots, hasJoined } from '../EventsApi';
+import { eventsPath, getEventDetails, getEvents, getEventSlots, hasJoined } from '../EventsApi';
 import { clearSession, setAuthToken, setDonorData } from '../SessionStore';
 import { donors } from '../../../server/seed/accounts';
 
@@ -117,5 +117,16 @@ describe('hasJoined', () => {
     [{ flag: '1' }, false],
   ])('has_booking %j: joined %s', (has_booking, joined) => {
     expect(hasJoined({ has_booking: has_booking as never })).toBe(joined);
+  });
+});
+
+describe('getEventDetails', () => {
+  it("asks badge/get with the token and gives the reply's badges", async () => {
+    await asDonor();
+    const badges = await getEventDetails();
+
+    expect(badges.map((b) => b.category)).toEqual(['General', 'Social', 'Milestone']);
+    const [request] = await sandbox.requestsTo('badge/get');
+    expect(request.headers.authorization).toBe(`Bearer ${TOKEN}`);
   });
 });
