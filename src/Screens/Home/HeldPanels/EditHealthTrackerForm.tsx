@@ -6,7 +6,8 @@ import { storeTracker } from '../../../api/HomeApi';
 import { failureText, replyText, showMessage } from '../../../shared/alerts';
 import { PrimaryButton, OutlineButton } from '../../../shared/Buttons';
 import { ControlledField } from '../../../shared/FormField';
-import { serviceToday } from '../../../shared/serviceTime';
+import { todayText } from '../../../shared/DateUtils';
+import { serviceClock } from '../../../shared/serviceTime';
 import { useScreenLanguage } from '../../../shared/useScreenLanguage';
 
 /** What the form starts with: the last figures, as the home holds them (an empty record today). */
@@ -50,8 +51,8 @@ interface Props {
 export function EditHealthTrackerForm({ trackerData, closeTrackerModal }: Props) {
   const { language, t } = useScreenLanguage('app');
   const [starting] = useState(() => startingValues(trackerData));
-  // The day the form was opened, in Brunei, as the server takes dates: "YYYY-MM-DD".
-  const [openedOn] = useState(() => serviceToday());
+  // The day the form was opened on the phone, as the server takes dates: "YYYY-MM-DD".
+  const [openedOn] = useState(() => todayText(serviceClock.now()));
   const { control, handleSubmit, reset } = useForm<TrackerValues>({ defaultValues: starting });
   const [saving, setSaving] = useState(false);
   const inFlight = useRef(false);

@@ -214,14 +214,17 @@ describe('the health tracker form', () => {
     );
   });
 
-  it("saves the figures as typed with the day it was opened, Brunei's, as YYYY-MM-DD, then closes", async () => {
+  it('saves the figures as typed with the day it was opened on the phone, as YYYY-MM-DD, then closes', async () => {
+    // The phone's own calendar (4 March where the tests run in UTC), not Brunei's.
+    const pad = (n: number) => String(n).padStart(2, '0');
+    const phoneDay = `${NOW.getFullYear()}-${pad(NOW.getMonth() + 1)}-${pad(NOW.getDate())}`;
     await openPanel(form, 'en');
     await typeFigures();
     await fireEvent.press(screen.getByTestId('tracker-save'));
 
     await waitFor(() => expect(alerts.last()).toMatchObject({ title: 'Success!', message: 'Health record saved.' }));
     expect((await sandbox.requestsTo('tracker/store')).map((r) => r.body)).toEqual([
-      { systolic: '121', diastolic: '79', height: '158', weight: '54', date: '2026-03-05' },
+      { systolic: '121', diastolic: '79', height: '158', weight: '54', date: phoneDay },
     ]);
     expect(modalState()).toBe('closed');
   });
