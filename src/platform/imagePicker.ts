@@ -18,6 +18,9 @@ export interface PickedPhoto {
   mimeType?: string | null;
   /** The picture's base64 text. */
   base64?: string | null;
+  /** The picture's size in pixels, as the picker reports it. */
+  width?: number;
+  height?: number;
 }
 
 export type PhotoPick = { canceled: true; assets?: null } | { canceled: false; assets: PickedPhoto[] };
@@ -42,6 +45,51 @@ const devicePicker: ImagePickerImpl = async (source) => {
 };
 
 let impl: ImagePickerImpl | null = null;
+
+export interface PhotoSize {
+  width: number;
+  height: number;
+}
+
+/** The size that scales a photo down, keeping its shape, until neither side exceeds `max`; null when it fits or its size is unknown. */
+export function scaledDownSize(width: number | undefined, height: number | undefined, max: number): PhotoSize | null {
+  if (!width || !height || (width <= max && height <= max)) return null;
+  const scale = max / Math.max(width, height);
+  return { width: Math.min(max, Math.round(width * scale)), height: Math.min(max, Math.round(height * scale)) };
+}
+
+export type PhotoResizeImpl = (photo: PickedPhoto, size: PhotoSize) => Promise<PickedPhoto>;
+
+// Loaded on first use, like the picker.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const expoManipulator = (): typeof import('expo-image-manipulator') => require('expo-image-manipulator');
+
+const deviceResize: PhotoResizeImpl = async (photo, size) => {
+  const { ImageManipulator, SaveFormat } = expoManipulator();
+  const rendered = await ImageManipulator.manipulate(photo.uri).resize(size).renderAsync();
+  const png = photo.mimeType === 'image/png';
+  const saved = await rendered.saveAsync({ format: png ? SaveFormat.PNG : SaveFormat.JPEG, compress: 1, base64: !!photo.base64 });
+  return { ...photo, uri: saved.uri, width: saved.width, height: saved.height, base64: saved.base64 ?? null, mimeType: png ? 'image/png' : 'image/jpeg' };
+};
+
+let resizeImpl: PhotoResizeImpl | null = null;
+
+/** The photo scaled down to fit `max` by `max`; a photo that fits, or one that cannot be scaled, is kept as it is. */
+export async function fitPhotoWithin(photo: PickedPhoto, max: number): Promise<PickedPhoto> {
+  const size = scaledDownSize(photo.width, photo.height, max);
+  if (!size) return photo;
+  try {
+    return await (resizeImpl ?? deviceResize)(photo, size);
+  } catch (error) {
+    log.warn(`Photo kept at its own size: ${errorText(error)}`);
+    return photo;
+  }
+}
+
+/** Replaces the scaling (the test fake does this); null restores the device's own. */
+export function setPhotoResizeImpl(next: PhotoResizeImpl | null): void {
+  resizeImpl = next;
+}
 
 /** Opens the camera or the photo library; rejects when the picker reports an error. */
 export function pickPhoto(source: PhotoSource): Promise<PhotoPick> {

@@ -1,4 +1,4 @@
-import { setImagePickerImpl, type PhotoPick, type PhotoSource, type PickedPhoto } from './imagePicker';
+import { setImagePickerImpl, setPhotoResizeImpl, type PhotoPick, type PhotoSize, type PhotoSource, type PickedPhoto } from './imagePicker';
 
 /**
  * Test fake of the camera and the photo library. Each pick answers with the
@@ -8,6 +8,12 @@ import { setImagePickerImpl, type PhotoPick, type PhotoSource, type PickedPhoto 
 export function installImagePickerFake() {
   const opened: PhotoSource[] = [];
   const queue: (PhotoPick | Error | Promise<PhotoPick>)[] = [];
+  // A photo scaled down gets its new size after a "#" in its address.
+  const resized: PhotoSize[] = [];
+  setPhotoResizeImpl(async (photo, size) => {
+    resized.push(size);
+    return { ...photo, uri: `${photo.uri}#${size.width}x${size.height}`, ...size };
+  });
   setImagePickerImpl(async (source) => {
     opened.push(source);
     const next = queue.shift() ?? { canceled: true };
@@ -16,6 +22,8 @@ export function installImagePickerFake() {
   });
   return {
     opened,
+    /** The sizes photos were scaled down to, in order. */
+    resized,
     /** The next pick hands over this photo. */
     willPick(photo: PickedPhoto) {
       queue.push({ canceled: false, assets: [photo] });
@@ -36,6 +44,7 @@ export function installImagePickerFake() {
     },
     uninstall() {
       setImagePickerImpl(null);
+      setPhotoResizeImpl(null);
     },
   };
 }

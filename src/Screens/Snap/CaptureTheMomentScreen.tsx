@@ -5,7 +5,7 @@ import { earnBadge } from '../../api/DonorApi';
 import { getFrames, type FrameTemplate } from '../../api/FramesApi';
 import { PageType, storePageView } from '../../api/PageViewApi';
 import { BadgeId } from '../../api/records';
-import { pickPhoto, requestCameraPermission, type PhotoSource } from '../../platform/imagePicker';
+import { fitPhotoWithin, pickPhoto, requestCameraPermission, type PhotoSource } from '../../platform/imagePicker';
 import { errorText, log } from '../../platform/logger';
 import { shareImage } from '../../platform/share';
 import { captureViewAsPng } from '../../platform/viewCapture';
@@ -21,6 +21,9 @@ import { FrameChooser } from './FrameChooser';
 import { phoneSnapLayout } from './snapLayout';
 
 const SHARE_TITLE = 'Share The Moment';
+
+/** The largest side a photo keeps once picked, in pixels. */
+const MAX_PHOTO_SIDE = 5000;
 
 const CAMERA_RATIONALE = {
   title: 'App Camera Permission',
@@ -65,7 +68,8 @@ export default function CaptureTheMomentScreen() {
     try {
       await requestCameraPermission(CAMERA_RATIONALE);
       const reply = await pickPhoto(source);
-      const uri = reply.canceled ? null : reply.assets?.[0]?.uri;
+      const picked = reply.canceled ? undefined : reply.assets?.[0];
+      const uri = picked?.uri ? (await fitPhotoWithin(picked, MAX_PHOTO_SIDE)).uri : null;
       if (uri && loader.alive()) {
         setPhoto(uri);
         setComposerShown(true);

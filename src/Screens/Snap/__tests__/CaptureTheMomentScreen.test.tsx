@@ -90,6 +90,21 @@ describe('the start view', () => {
   });
 
   it.each([
+    ['wider than 5000 pixels is scaled down to 5000 wide', { width: 8000, height: 6000 }, [{ width: 5000, height: 3750 }], '#5000x3750'],
+    ['taller than 5000 pixels is scaled down to 5000 high', { width: 3000, height: 12000 }, [{ width: 1250, height: 5000 }], '#1250x5000'],
+    ['of 5000 by 5000 is kept as it is', { width: 5000, height: 5000 }, [], ''],
+    ['whose size the picker does not tell is kept as it is', {}, [], ''],
+  ])('a photo %s', async (_case, size, resized, suffix) => {
+    await open();
+    picker.willPick({ ...BEACH, ...size });
+    await press('snap-upload');
+
+    await screen.findByTestId('snap-composer');
+    expect(picker.resized).toEqual(resized);
+    expect(sourceOf('snap-photo')).toBe(`${BEACH.uri}${suffix}`);
+  });
+
+  it.each([
     ['cancelled', () => picker.willCancel()],
     ['refused', () => picker.willFail(new Error('the camera was not allowed'))],
   ])('a %s pick leaves the start view', async (_case, arrange) => {
