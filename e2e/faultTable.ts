@@ -259,7 +259,13 @@ export function faultJourneys(family: FaultFamily, waitingFor: Record<string, st
             };
             const passed = await j.check(`${key} (${language}), when ${FAULT_NAMES[fault]}`, async () => {
               remove = await injectFault(j.page, action.path, fault, action.method);
+              const failedBefore = await visible(j.page.getByTestId('load-failed')).isVisible().catch(() => false);
               await action.act(j, language, fault);
+              // The failed-load view still on show is the last row's until the new request takes it
+              // away; a reply that never comes holds it away for the client's time limit.
+              if (failedBefore && fault === 'never') {
+                await poll(async () => ((await visible(j.page.getByTestId('load-failed')).isVisible().catch(() => false)) ? null : true), 2500);
+              }
               await expectFailureShown(j, expectedText(fault, language, action.shows, action.unreadableText), action.shows, wait);
               await expectNoSpinner(j.page);
               await action.after?.(j, language, fault, lift);
