@@ -20,6 +20,7 @@ import {
 import { t } from '../shared/lang';
 import { useAuthState } from '../shared/useAuthState';
 import { navigationRef } from './navigationRef';
+import { popToHomeFrom } from './openRoute';
 import type { RootStackParamList } from './routes';
 import { DonorTabsBm, DonorTabsEn, GuestTabsBm, GuestTabsEn } from './tabs';
 
@@ -40,7 +41,7 @@ function BottomNavigation() {
 
 /** Back to the home that is there (a second one is never pushed). */
 function openHome() {
-  if (navigationRef.isReady()) navigationRef.navigate('MenuScreen', undefined, { pop: true });
+  if (navigationRef.isReady()) popToHomeFrom(navigationRef);
 }
 
 interface ProvidersProps {

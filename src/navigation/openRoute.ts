@@ -1,4 +1,4 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { StackActions, TabActions, type NavigationAction, type NavigationProp, type NavigationState, type ParamListBase, type PartialState } from '@react-navigation/native';
 
 import type { AppRoutesParamList, RouteName } from './routes';
 
@@ -42,6 +42,27 @@ export function openRequest(navigation: Nav, request: RouteRequest): boolean {
   return (openRoute as (nav: Nav, name: RouteName, params?: object) => boolean)(navigation, request.route, request.params);
 }
 
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+/**
+ * What brings this navigator back to the home it holds: a stack pops back to
+ * its MenuScreen; the tabs switch to Home and pop its stack back to the home.
+ * Null for a navigator without the home.
+ */
+function backToHome(state: AnyState | undefined): NavigationAction[] | null {
+  if (!state?.key) return null;
+  if (state.type === 'stack' && state.routeNames?.includes('MenuScreen')) {
+    return [{ ...StackActions.popTo('MenuScreen'), target: state.key }];
+  }
+  if (state.type === 'tab' && state.routeNames?.includes('Home')) {
+    const homeStack = state.routes.find((route) => route.name === 'Home')?.state;
+    // A Home tab never opened starts on its home.
+    const pop = homeStack?.key ? [{ ...StackActions.popTo('MenuScreen'), target: homeStack.key }] : [];
+    return [{ ...TabActions.jumpTo('Home'), target: state.key }, ...pop];
+  }
+  return null;
+}
+
 /**
  * Leaves a flow for the home screen that is already there: pops the stack
  * back to it (dropping the finished screens), or, from a stack without the
@@ -51,16 +72,30 @@ export function openRequest(navigation: Nav, request: RouteRequest): boolean {
 export function popToHome(navigation: Nav): void {
   let current: Nav | undefined = navigation;
   while (current) {
-    const state = current.getState();
-    if (state?.type === 'stack' && state.routeNames?.includes('MenuScreen')) {
-      current.navigate('MenuScreen', undefined, { pop: true } as never);
-      return;
-    }
-    if (state?.type === 'tab' && state.routeNames?.includes('Home')) {
-      current.navigate('Home', { screen: 'MenuScreen', pop: true } as never);
+    const actions = backToHome(current.getState());
+    if (actions) {
+      for (const action of actions) current.dispatch(action);
       return;
     }
     current = current.getParent() as Nav | undefined;
+  }
+}
+
+/** The same, from outside any screen (the navigation container), for the navigator nearest the screen on show. */
+export function popToHomeFrom(container: { getRootState(): NavigationState | undefined; dispatch(action: NavigationAction): void }): void {
+  const path: AnyState[] = [];
+  let state: AnyState | undefined = container.getRootState();
+  while (state) {
+    path.push(state);
+    const focused: { state?: AnyState } | undefined = state.routes[state.index ?? state.routes.length - 1];
+    state = focused?.state;
+  }
+  for (const level of path.reverse()) {
+    const actions = backToHome(level);
+    if (actions) {
+      for (const action of actions) container.dispatch(action);
+      return;
+    }
   }
 }
 
@@ -70,6 +105,6 @@ export function popToHome(navigation: Nav): void {
  */
 export function returnTo<R extends RouteName>(navigation: Nav, name: R, ...args: RouteArgs<R>): boolean {
   if (!hasRoute(navigation, name)) return false;
-  (navigation.navigate as (route: string, params?: object, options?: object) => void)(name, args[0] as object | undefined, { pop: true });
+  navigation.dispatch(StackActions.popTo(name, args[0] as object | undefined));
   return true;
 }

@@ -1,14 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { useContext } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { setAuthToken } from '../../api/SessionStore';
 import { openSandbox, type Sandbox } from '../../../testing/sandbox';
 import { signedInSandbox } from '../../../testing/signedIn';
-import { useAppMode, useLanguage } from '../../shared/contexts';
+import { AuthContext, useAppMode, useLanguage } from '../../shared/contexts';
 import AppNavigator from '../AppNavigator';
-import { resetToBottomNavigation } from '../navigationRef';
+import { navigationRef, resetToBottomNavigation } from '../navigationRef';
 import type { AppNavigation } from '../routes';
 import { screens } from '../screens';
 
@@ -47,6 +48,19 @@ const named = (label: string) =>
   function Stand() {
     return <Text>{label}</Text>;
   };
+/** A stand-in with the session's own sign-out, as a screen of a later feature would call it. */
+const signingOut = (label: string) =>
+  function Stand() {
+    const auth = useContext(AuthContext);
+    return (
+      <View>
+        <Text>{label}</Text>
+        <Pressable accessibilityRole="button" onPress={() => auth?.signOut()}>
+          <Text>sign out</Text>
+        </Pressable>
+      </View>
+    );
+  };
 
 // Only the stand-ins are registered while these tests run.
 const registered = { ...screens };
@@ -55,8 +69,8 @@ beforeAll(() => {
   Object.assign(screens, {
     MenuScreen: TestMenu,
     AuthScreen: named('sign-in screen'),
-    ProfilePage: named('profile screen'),
-    CommunityScreen: named('community screen'),
+    ProfilePage: signingOut('profile screen'),
+    CommunityScreen: signingOut('community screen'),
   });
 });
 afterAll(() => {
@@ -170,6 +184,31 @@ describe('route names', () => {
     } finally {
       errors.mockRestore();
     }
+  });
+});
+
+/** The tab on show, and the home stack's routes, bottom first. */
+function where() {
+  const tabs = navigationRef.getRootState()?.routes[0]?.state;
+  const home = tabs?.routes.find((route) => route.name === 'Home')?.state;
+  return { tab: tabs?.routes[tabs.index ?? 0]?.name, homeStack: home?.routes.map((route) => route.name) };
+}
+
+describe("the session's sign-out", () => {
+  it.each([
+    ['a screen pushed on the home', 'open profile', 'profile screen'],
+    ['the Community tab', 'tab-community', 'community screen'],
+  ])('from %s goes back to the one home there is', async (_case, opener, shown) => {
+    await start();
+    await fireEvent.press(screen.getByText('be donor'));
+    await fireEvent.press(opener.startsWith('tab-') ? screen.getByTestId(opener) : screen.getByText(opener));
+    await screen.findByText(shown);
+
+    await fireEvent.press(screen.getByText('sign out'));
+
+    await waitFor(() => expect(where()).toEqual({ tab: 'Home', homeStack: ['MenuScreen'] }));
+    expect(screen.getByTestId('menu')).toBeOnTheScreen();
+    await settle();
   });
 });
 
