@@ -16,7 +16,7 @@ import { isEnglish } from '../../shared/lang';
 import { dateToHuman, todayText, toDate } from '../../shared/DateUtils';
 import { ControlledField } from '../../shared/FormField';
 import { ScreenFrame } from '../../shared/ScreenFrame';
-import { serviceToday } from '../../shared/serviceTime';
+import { serviceNow, serviceToday } from '../../shared/serviceTime';
 import { useLoad } from '../../shared/useLoad';
 import { useScreenLanguage } from '../../shared/useScreenLanguage';
 import {
@@ -65,10 +65,10 @@ const TEXT_FIELDS_AFTER_TIME: FormEntry[] = [
 
 type Picker = 'date' | 'start' | 'end' | null;
 
-/** Today at a "HH:MM" time, for the time pickers to open on. */
+/** A "HH:MM" time as the time pickers open on it (only its hours and minutes count), taken from the service clock. */
 function atTime(time: string): Date {
   const [h, m] = time.split(':').map(Number);
-  const date = new Date();
+  const date = new Date(serviceNow().getTime());
   date.setHours(h, m, 0, 0);
   return date;
 }
