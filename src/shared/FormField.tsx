@@ -7,7 +7,8 @@ import { AppColors } from './AppColors';
 interface Props extends Pick<TextInputProps, 'autoComplete' | 'keyboardType' | 'textContentType' | 'returnKeyType' | 'onSubmitEditing' | 'autoCapitalize' | 'multiline' | 'numberOfLines'> {
   value: string;
   onChangeText(text: string): void;
-  onBlur(): void;
+  /** Told when the field loses focus (the form kit's touched state); a field outside a form needs none. */
+  onBlur?(): void;
   placeholder: string;
   /** The field's message, shown while it is set. */
   error?: string;

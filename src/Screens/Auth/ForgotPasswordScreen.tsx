@@ -128,7 +128,6 @@ export default function ForgotPasswordScreen({ navigation, route }: ScreenProps<
             <FormField
               value={numberText}
               onChangeText={setNumberText}
-              onBlur={() => undefined}
               placeholder={t('IC Number e.g: 00-123456', 'Nombor IC cth: 00-123456')}
               keyboardType="numbers-and-punctuation"
               returnKeyType="go"
@@ -149,7 +148,6 @@ export default function ForgotPasswordScreen({ navigation, route }: ScreenProps<
             <FormField
               value={fields.otp}
               onChangeText={set('otp')}
-              onBlur={() => undefined}
               placeholder={t('OTP Number eg: 123456', 'Nombor OTP cth: 123456')}
               keyboardType="number-pad"
               autoComplete="one-time-code"
@@ -160,7 +158,6 @@ export default function ForgotPasswordScreen({ navigation, route }: ScreenProps<
               <FormField
                 value={fields.username}
                 onChangeText={set('username')}
-                onBlur={() => undefined}
                 placeholder={t('New Username', 'Nama Pengguna Baru')}
                 autoComplete="username"
                 testID="reset-username"
@@ -169,7 +166,6 @@ export default function ForgotPasswordScreen({ navigation, route }: ScreenProps<
             <FormField
               value={fields.password}
               onChangeText={set('password')}
-              onBlur={() => undefined}
               placeholder={t('Enter Password', 'Masukkan Kata Laluan')}
               autoComplete="new-password"
               secure={{ hidden: passwordHidden, toggle: () => setPasswordHidden((h) => !h), label: eye }}
@@ -178,7 +174,6 @@ export default function ForgotPasswordScreen({ navigation, route }: ScreenProps<
             <FormField
               value={fields.password_confirmation}
               onChangeText={set('password_confirmation')}
-              onBlur={() => undefined}
               placeholder={t('Re-enter Password', 'Sahkan Kata Laluan Baru')}
               autoComplete="new-password"
               secure={{ hidden: confirmationHidden, toggle: () => setConfirmationHidden((h) => !h), label: eye }}

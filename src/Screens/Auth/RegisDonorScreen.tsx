@@ -307,7 +307,6 @@ export default function RegisDonorScreen({ route }: ScreenProps<'RegisDonor'>) {
         <FormField
           value={identityNumber}
           onChangeText={validateIdentityNumber}
-          onBlur={() => undefined}
           placeholder={isIc ? t('IC Number e.g: 00-123456', 'Nombor IC cth: 00-123456') : t('Passport Number', 'Nombor Passport')}
           keyboardType="numbers-and-punctuation"
           autoCapitalize={isIc ? 'none' : 'characters'}

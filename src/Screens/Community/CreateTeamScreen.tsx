@@ -122,7 +122,6 @@ export default function CreateTeamScreen({ navigation }: ScreenProps<'CreateTeam
         <FormField
           value={name}
           onChangeText={setName}
-          onBlur={() => undefined}
           placeholder={t('Fill in Team Name', 'Isikan Nama Kumpulan')}
           returnKeyType="done"
           autoCapitalize="words"

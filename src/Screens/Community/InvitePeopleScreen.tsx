@@ -100,7 +100,6 @@ export default function InvitePeopleScreen({ route }: ScreenProps<'InvitePeople'
             <FormField
               value={boxText}
               onChangeText={debounceDonorSearch}
-              onBlur={() => undefined}
               placeholder={t('Search People', 'Cari Orang')}
               autoCapitalize="words"
               returnKeyType="search"
