@@ -1,31 +1,47 @@
 import { CameraView, useCameraPermissions } from 'expo-camera';
-import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppColors } from '../shared/AppColors';
 import { t } from '../shared/lang';
 import { QrMarker } from './QrMarker';
 import type { QrScannerProps } from './qrScanner';
 
 /**
  * The back camera filling the given box, reading QR codes, with the red
- * marker over it. The camera needs the user's leave: it is asked for once,
- * the first time a scanner is shown.
+ * marker over it. The camera needs the user's leave: it is asked for once
+ * when the scanner shows; after a refusal the box says so, with a button
+ * that asks again while the phone still allows asking.
  */
 export default function QrCamera({ onRead, language, width, height, testID }: QrScannerProps) {
   const [permission, requestPermission] = useCameraPermissions();
+  // Each answer is a new object: asking once per showing keeps a refusal from asking again at once.
+  const asked = useRef(false);
+  const [answered, setAnswered] = useState(false);
+  const ask = () => {
+    asked.current = true;
+    void requestPermission().finally(() => setAnswered(true));
+  };
 
   useEffect(() => {
-    if (permission && !permission.granted && permission.canAskAgain) void requestPermission();
-  }, [permission, requestPermission]);
+    if (!asked.current && permission && !permission.granted && permission.canAskAgain) ask();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [permission]);
 
   const box = { width, height };
   if (!permission?.granted) {
+    const refused = !!permission && (!permission.canAskAgain || answered);
     return (
       <View style={[styles.ground, box]} testID={testID}>
-        {permission && !permission.canAskAgain ? (
+        {refused ? (
           <Text style={styles.note}>
             {t(language, 'Allow Sangora to use the camera in the Settings app to scan the code.', 'Benarkan Sangora menggunakan kamera dalam Tetapan untuk mengimbas kod.')}
           </Text>
+        ) : null}
+        {refused && permission.canAskAgain ? (
+          <Pressable accessibilityRole="button" onPress={ask} style={styles.again} testID="qr-camera-allow">
+            <Text style={styles.againText}>{t(language, 'Allow Camera', 'Benarkan Kamera')}</Text>
+          </Pressable>
         ) : null}
       </View>
     );
@@ -46,4 +62,6 @@ export default function QrCamera({ onRead, language, width, height, testID }: Qr
 const styles = StyleSheet.create({
   ground: { backgroundColor: 'black', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   note: { color: 'white', textAlign: 'center', marginHorizontal: 24, fontSize: 15 },
+  again: { marginTop: 16, paddingVertical: 10, paddingHorizontal: 20, borderRadius: 20, backgroundColor: AppColors.red },
+  againText: { color: 'white', fontWeight: 'bold', fontSize: 15 },
 });

@@ -10,6 +10,8 @@ const mockCamera = {
   onBarcodeScanned: undefined as ((result: { data: string; type: string }) => void) | undefined,
   permission: { granted: true, canAskAgain: true } as { granted: boolean; canAskAgain: boolean } | null,
   ask: jest.fn(),
+  /** What asking answers: like the phone, a new object each time (a refusal that may ask again, unless set). */
+  answer: { granted: false, canAskAgain: true },
 };
 jest.mock('expo-camera', () => {
   mockCamera.loads += 1;
@@ -19,7 +21,17 @@ jest.mock('expo-camera', () => {
       mockCamera.onBarcodeScanned = props.onBarcodeScanned;
       return <View testID="camera-view" />;
     },
-    useCameraPermissions: () => [mockCamera.permission, mockCamera.ask],
+    useCameraPermissions: () => {
+      const { useState } = jest.requireActual('react');
+      const [permission, setPermission] = useState(mockCamera.permission);
+      const ask = async () => {
+        mockCamera.ask();
+        const next = { ...mockCamera.answer };
+        setPermission(next);
+        return next;
+      };
+      return [permission, ask];
+    },
   };
 });
 
@@ -28,6 +40,7 @@ afterEach(() => {
   mockCamera.onBarcodeScanned = undefined;
   mockCamera.permission = { granted: true, canAskAgain: true };
   mockCamera.ask.mockClear();
+  mockCamera.answer = { granted: false, canAskAgain: true };
 });
 
 /** A stand-in scanner whose buttons report codes, one press each. */
@@ -97,6 +110,21 @@ describe("the phone's camera", () => {
     await render(<QrScanner onRead={jest.fn()} language="bm" width={300} height={300} testID="scanner" />);
     expect(await screen.findByText('Benarkan Sangora menggunakan kamera dalam Tetapan untuk mengimbas kod.')).toBeTruthy();
     expect(mockCamera.ask).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("the phone's camera, refused", () => {
+  it('is asked for once, not again at each answer; the box then says so and asks again only on a press', async () => {
+    mockCamera.permission = { granted: false, canAskAgain: true };
+    await render(<QrScanner onRead={jest.fn()} language="en" width={300} height={300} testID="scanner" />);
+    expect(await screen.findByText('Allow Sangora to use the camera in the Settings app to scan the code.')).toBeTruthy();
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(mockCamera.ask).toHaveBeenCalledTimes(1);
+
+    mockCamera.answer = { granted: true, canAskAgain: true };
+    await fireEvent.press(screen.getByTestId('qr-camera-allow'));
+    expect(await screen.findByTestId('camera-view')).toBeTruthy();
+    expect(mockCamera.ask).toHaveBeenCalledTimes(2);
   });
 });
 
