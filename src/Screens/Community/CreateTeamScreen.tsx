@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { PageType, storePageView } from '../../api/PageViewApi';
 import type { ApiResponse } from '../../api/records';
 import { createMyTeam, type CreateTeamRequest } from '../../api/TeamApi';
-import { openRoute } from '../../navigation/openRoute';
+import { returnTo } from '../../navigation/openRoute';
 import type { ScreenProps } from '../../navigation/routes';
 import { Checkbox } from '../../platform/checkbox';
 import { errorText, log } from '../../platform/logger';
@@ -73,10 +73,7 @@ export default function CreateTeamScreen({ navigation }: ScreenProps<'CreateTeam
   };
 
   // Back to the community screen below, rather than a second one on top.
-  const cancel = () => {
-    if (navigation.getState().routes.some((route) => route.name === 'CommunityScreen')) navigation.popTo('CommunityScreen');
-    else openRoute(navigation, 'CommunityScreen');
-  };
+  const cancel = () => returnTo(navigation, 'CommunityScreen');
 
   const create = () => {
     if (creatingRef.current) return;

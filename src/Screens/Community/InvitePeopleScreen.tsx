@@ -31,7 +31,6 @@ export default function InvitePeopleScreen({ route }: ScreenProps<'InvitePeople'
   const [inviting, setInviting] = useState<number | null>(null);
   const invitingRef = useRef(false);
   const wait = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const latestText = useRef('');
 
   useEffect(() => {
     void loader.run('candidates', () => getAllDonors(searchTerm), setCandidates);
@@ -50,12 +49,11 @@ export default function InvitePeopleScreen({ route }: ScreenProps<'InvitePeople'
 
   const debounceDonorSearch = (text: string) => {
     if (wait.current) clearTimeout(wait.current);
-    latestText.current = text;
     setBoxText(text);
     wait.current = setTimeout(() => {
       wait.current = null;
       // The same term as before keeps the list: the state does not change, so nothing loads.
-      setSearchTerm(latestText.current);
+      setSearchTerm(text);
     }, SEARCH_WAIT_MS);
   };
 

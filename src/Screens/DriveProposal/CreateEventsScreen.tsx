@@ -5,7 +5,7 @@ import { StyleSheet, Text, TouchableOpacity, View, type KeyboardTypeOptions } fr
 
 import { storeEvent } from '../../api/EventsApi';
 import { PageType, storePageView } from '../../api/PageViewApi';
-import { popToHome } from '../../navigation/openRoute';
+import { popToHome, returnTo } from '../../navigation/openRoute';
 import type { ScreenProps } from '../../navigation/routes';
 import { DatePicker } from '../../platform/datePicker';
 import { showFailure, showMessage, showReply } from '../../shared/alerts';
@@ -250,7 +250,7 @@ export default function CreateEventsScreen({ navigation, route }: ScreenProps<'C
           onPress={submit}
           testID="proposal-submit"
         />
-        <OutlineButton label={t('Cancel ', 'Batalkan ')} onPress={() => navigation.popTo('DonationDriveHomePage')} testID="proposal-cancel" />
+        <OutlineButton label={t('Cancel ', 'Batalkan ')} onPress={() => returnTo(navigation, 'DonationDriveHomePage')} testID="proposal-cancel" />
       </View>
 
       <DatePicker

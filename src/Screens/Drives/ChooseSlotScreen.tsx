@@ -5,7 +5,7 @@ import { PageType, storePageView } from '../../api/PageViewApi';
 import { storeAppointment } from '../../api/BookingApi';
 import { getDonor } from '../../api/DonorApi';
 import { getEventSlots, type DriveSlot } from '../../api/EventsApi';
-import { popToHome } from '../../navigation/openRoute';
+import { popToHome, returnTo } from '../../navigation/openRoute';
 import type { ScreenProps } from '../../navigation/routes';
 import { errorText, log } from '../../platform/logger';
 import { showFailure, showReply } from '../../shared/alerts';
@@ -62,14 +62,8 @@ export default function ChooseSlotScreen({ navigation, route }: ScreenProps<'Cho
     }
   };
 
-  const backToDrives = () => {
-    // The drive list is below this screen: go back to it rather than open a second one.
-    (navigation.navigate as (name: string, params: undefined, options: { pop: boolean }) => void)(
-      'DonationDriveHomePage',
-      undefined,
-      { pop: true },
-    );
-  };
+  // The drive list is below this screen: go back to it rather than open a second one.
+  const backToDrives = () => returnTo(navigation, 'DonationDriveHomePage');
 
   const { loading, failed } = loader.status('slots');
 

@@ -41,7 +41,6 @@ export default function CaptureTheMomentScreen() {
   const [photo, setPhoto] = useState<string | null>(null);
   const [frames, setFrames] = useState<FrameTemplate[]>([]);
   const [applied, setApplied] = useState(0);
-  const [composerShown, setComposerShown] = useState(false);
   const [reviewShown, setReviewShown] = useState(false);
   const [snapshot, setSnapshot] = useState<string | null>(null);
   const [captureFailed, setCaptureFailed] = useState(false);
@@ -70,10 +69,7 @@ export default function CaptureTheMomentScreen() {
       const reply = await pickPhoto(source);
       const picked = reply.canceled ? undefined : reply.assets?.[0];
       const uri = picked?.uri ? (await fitPhotoWithin(picked, MAX_PHOTO_SIDE)).uri : null;
-      if (uri && loader.alive()) {
-        setPhoto(uri);
-        setComposerShown(true);
-      }
+      if (uri && loader.alive()) setPhoto(uri);
     } catch (error) {
       log.warn(`Photo not taken: ${errorText(error)}`);
     } finally {
@@ -138,7 +134,7 @@ export default function CaptureTheMomentScreen() {
 
   return (
     <ScreenFrame testID="snap-screen">
-      {composerShown ? (
+      {photo !== null ? (
         <View style={styles.composer} testID="snap-composer">
           <View
             ref={composition}
@@ -146,15 +142,13 @@ export default function CaptureTheMomentScreen() {
             style={[styles.composition, layout.composition]}
             testID="snap-composition"
           >
-            {photo ? (
-              <Image
-                source={{ uri: photo }}
-                style={layout.photo}
-                resizeMode="cover"
-                testID="snap-photo"
-                accessibilityLabel={t('Your photo', 'Gambar anda')}
-              />
-            ) : null}
+            <Image
+              source={{ uri: photo }}
+              style={layout.photo}
+              resizeMode="cover"
+              testID="snap-photo"
+              accessibilityLabel={t('Your photo', 'Gambar anda')}
+            />
             {frame ? (
               <Image source={{ uri: frame.path }} style={[StyleSheet.absoluteFill, layout.composition]} resizeMode="contain" testID="snap-applied-frame" />
             ) : null}
