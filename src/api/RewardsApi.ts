@@ -115,8 +115,8 @@ export async function getAllRedeemables(): Promise<RedeemableRecord[] | undefine
   return dataOf(await get<Reply<RedeemableRecord[]>>('rewards/redeemables', {}, true));
 }
 
-/** A product's id that can stand in its address: a number, or a text that is not blank. */
-function isProductId(id: unknown): id is number | string {
+/** A product's id that can stand in its address or a request: a number, or a text that is not blank. */
+export function isProductId(id: unknown): id is number | string {
   return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id.trim() !== '');
 }
 

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { PageType, storePageView } from '../../api/PageViewApi';
-import { getRedeemableDetail, redeem, type RedeemableRecord } from '../../api/RewardsApi';
+import { getRedeemableDetail, isProductId, redeem, type RedeemableRecord } from '../../api/RewardsApi';
 import { setAuthHeader } from '../../api/SessionStore';
 import { returnTo } from '../../navigation/openRoute';
 import type { ScreenProps } from '../../navigation/routes';
@@ -13,10 +13,11 @@ import { PrimaryButton } from '../../shared/Buttons';
 import { whiteCard } from '../../shared/cardStyle';
 import { LoadFailed } from '../../shared/LoadFailed';
 import { ScreenFrame } from '../../shared/ScreenFrame';
+import { Spinner } from '../../shared/Spinner';
 import { useLoad } from '../../shared/useLoad';
 import { useScreenLanguage } from '../../shared/useScreenLanguage';
 import { windowSize } from '../../shared/window';
-import { hasId, isOne, productAction, redeemRequest, showsStoreNote } from './redeemRules';
+import { isOne, productAction, redeemRequest, showsStoreNote } from './redeemRules';
 import { ScannerPanel } from './ScannerPanel';
 
 const CARD_PADDING = 16;
@@ -36,16 +37,20 @@ export default function RedeemableDetailsScreen({ navigation, route }: ScreenPro
   const [headers, setHeaders] = useState<Record<string, string>>({});
   const [scannerShown, setScannerShown] = useState(false);
   const [missing, setMissing] = useState(false);
+  const [arrived, setArrived] = useState(false);
   const [sending, setSending] = useState(false);
   const sendingRef = useRef(false);
 
   const load = async () => {
     let record: RedeemableRecord | undefined;
     // Without an id there is no product to ask for: nothing goes out.
-    if (hasId(id)) {
+    if (isProductId(id)) {
       const got = await loader.run('product', () => getRedeemableDetail(id), (value) => {
         record = value;
-        if (value) setProduct(value);
+        if (value) {
+          setProduct(value);
+          setArrived(true);
+        }
       });
       if (!got) return;
     }
@@ -151,7 +156,10 @@ export default function RedeemableDetailsScreen({ navigation, route }: ScreenPro
               {String(product.description ?? '')}
             </Text>
 
-            {viewOnly ? null : action === 'notEnough' ? (
+            {viewOnly ? null : !arrived && !failed ? (
+              // Until the product is there, nothing claims the points are short.
+              <Spinner testID="product-loading" />
+            ) : action === 'notEnough' ? (
               <View style={styles.notEnough} testID="product-not-enough">
                 <Text style={styles.notEnoughText}>{t('Not enough point to redeem', 'Poin tidak mencukupi')}</Text>
               </View>

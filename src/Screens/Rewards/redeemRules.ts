@@ -1,4 +1,4 @@
-import type { RedeemableRecord, RedeemRequest } from '../../api/RewardsApi';
+import { isProductId, type RedeemableRecord, type RedeemRequest } from '../../api/RewardsApi';
 
 /**
  * The product codes are numbers that may come as text: 1 and "1" are the
@@ -8,12 +8,6 @@ export function isOne(value: unknown): boolean {
   if (typeof value === 'number') return value === 1;
   if (typeof value === 'string') return value.trim() !== '' && Number(value) === 1;
   return false;
-}
-
-/** An id that a request can carry: a whole number or a non-empty text. */
-export function hasId(id: unknown): id is number | string {
-  if (typeof id === 'number') return Number.isFinite(id);
-  return typeof id === 'string' && id.trim() !== '';
 }
 
 /** What the product's action area holds. */
@@ -36,7 +30,7 @@ export function showsStoreNote(product: Partial<RedeemableRecord>): boolean {
  * collection by QR code. None for a product without an id.
  */
 export function redeemRequest(product: Partial<RedeemableRecord>, qrString?: string): RedeemRequest | null {
-  if (!hasId(product.id)) return null;
+  if (!isProductId(product.id)) return null;
   const request: RedeemRequest = { redeemable_id: product.id as number, quantity: 1, type: product.type as number };
   if (qrString !== undefined) request.qr_string = qrString;
   return request;

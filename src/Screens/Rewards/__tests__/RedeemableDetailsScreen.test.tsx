@@ -51,6 +51,18 @@ describe('the product', () => {
     expect(view.routeKeys()).toEqual([]);
   });
 
+  it('shows a spinner, and no claim that the points are short, while the product is on its way', async () => {
+    await phone.holdReplies('rewards/redeemables/6');
+    await openProduct({ id: 6 });
+    expect(await screen.findByTestId('product-loading')).toBeTruthy();
+    expect(screen.queryByTestId('product-not-enough')).toBeNull();
+    expect(screen.queryByTestId('product-redeem')).toBeNull();
+
+    // The client gives up: the page says so and the spinner goes.
+    expect(await screen.findByTestId('load-failed', {}, { timeout: 6000 })).toBeTruthy();
+    expect(screen.queryByTestId('product-loading')).toBeNull();
+  });
+
   it('reads in Malay, the price word staying "points"', async () => {
     // The server writes the product in the account's language, English here.
     await openProduct({ id: 13 }, 'bm');
