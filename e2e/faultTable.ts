@@ -65,9 +65,9 @@ export type Shows = 'reply' | 'load' | 'notice';
 /** A screen's own words for a reply it cannot read, where it has them (the sign-in forms do). */
 export type UnreadableText = Record<Language, string>;
 
-export function expectedText(fault: Fault, language: Language, shows: Shows, unreadable?: UnreadableText): string {
+export function expectedText(fault: Fault, language: Language, shows: Shows, unreadable?: UnreadableText, loadText?: UnreadableText): string {
   const texts = FAILURE_TEXTS[language];
-  if (shows === 'load') return texts.loadFailed;
+  if (shows === 'load') return loadText?.[language] ?? texts.loadFailed;
   switch (fault) {
     case 'unreachable':
     case 'never':
@@ -207,6 +207,8 @@ export interface FaultAction {
   shows: Shows;
   /** The screen's own text for an unreadable reply, in place of the short one. */
   unreadableText?: UnreadableText;
+  /** The failed-load view's words for a part of a page that did load, in place of the page's. */
+  loadText?: UnreadableText;
   /**
    * Also on the small phone, for a failed-load view, which must end clear of the tab bar there
    * too; it looks the same whatever the fault, so the small phone runs the first row only.
@@ -266,7 +268,7 @@ export function faultJourneys(family: FaultFamily, waitingFor: Record<string, st
               if (failedBefore && fault === 'never') {
                 await poll(async () => ((await visible(j.page.getByTestId('load-failed')).isVisible().catch(() => false)) ? null : true), 2500);
               }
-              await expectFailureShown(j, expectedText(fault, language, action.shows, action.unreadableText), action.shows, wait);
+              await expectFailureShown(j, expectedText(fault, language, action.shows, action.unreadableText, action.loadText), action.shows, wait);
               await expectNoSpinner(j.page);
               await action.after?.(j, language, fault, lift);
               await lift();

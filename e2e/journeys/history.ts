@@ -244,13 +244,14 @@ const cancelBooking: FaultAction = {
   },
 };
 
-function historyLoad(name: string, path: string, bothSizes: boolean): FaultAction {
+function historyLoad(name: string, path: string, bothSizes: boolean, loadText?: FaultAction['loadText']): FaultAction {
   return {
     name,
     path,
     method: 'GET',
     shows: 'load',
     bothSizes,
+    loadText,
     arrange: (j, language) => signIn(j, reader(language), language),
     act: (j) => openHistory(j),
     after: async (j) => {
@@ -286,7 +287,10 @@ const families: FaultFamily[] = [
     actions: [
       historyLoad('the results load', 'donations', true),
       historyLoad("the year's counts load", 'donations/my_donations', false),
-      historyLoad('the hospitals naming the results load', 'hospitals/active', false),
+      historyLoad('the hospitals naming the results load', 'hospitals/active', false, {
+        en: 'The donation centres of your results could not be loaded. Please check your connection and try again.',
+        bm: 'Pusat derma bagi keputusan anda tidak dapat dimuatkan. Sila semak sambungan anda dan cuba lagi.',
+      }),
     ],
   },
   { name: 'points history', languages: ['en', 'bm'], actions: [pointsLoad] },

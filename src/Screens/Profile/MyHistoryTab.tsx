@@ -94,7 +94,15 @@ export function MyHistoryTab() {
           </View>
         ))}
       </View>
-      {loader.status('hospitals').failed ? <LoadFailed language={language} /> : null}
+      {loader.status('hospitals').failed ? (
+        <LoadFailed
+          language={language}
+          text={t(
+            'The donation centres of your results could not be loaded. Please check your connection and try again.',
+            'Pusat derma bagi keputusan anda tidak dapat dimuatkan. Sila semak sambungan anda dan cuba lagi.',
+          )}
+        />
+      ) : null}
       {results.length > 0 ? (
         <>
           <Text style={styles.heading} accessibilityRole="header">

@@ -158,7 +158,10 @@ describe('when a load fails', () => {
   it('keeps the results without hospital names when the hospitals fail, says so, and reports no page view', async () => {
     failRequestsTo(sandbox, ['hospitals/active']);
     await openHistory();
-    expect(await screen.findByTestId('load-failed')).toBeTruthy();
+    // Named as the part that is missing: the rest of the page is there.
+    expect(await screen.findByTestId('load-failed')).toHaveTextContent(
+      'The donation centres of your results could not be loaded. Please check your connection and try again.',
+    );
     expect(card(0)).toEqual(['Eligible', '05 December 2026', '']);
     expect(card(2)[2]).toBe('Gadong Mall Blood Drive');
     expect(await pageViews()).toEqual([]);
