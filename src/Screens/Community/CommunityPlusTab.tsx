@@ -14,6 +14,7 @@ import { LoadFailed } from '../../shared/LoadFailed';
 import { Spinner } from '../../shared/Spinner';
 import { useLoad } from '../../shared/useLoad';
 import { useScreenLanguage } from '../../shared/useScreenLanguage';
+import { formCard } from '../../shared/cardStyle';
 import { TeamPlaceholder } from '../assests/SocialMedia/TeamPictures';
 import { teamIdOf } from './teamRules';
 import { matchingTeams } from './teamSearch';
@@ -234,21 +235,7 @@ const styles = StyleSheet.create({
   },
   searchInput: { flex: 1, paddingVertical: 8, fontSize: 14, color: '#222' },
   noTeam: { textAlign: 'center', fontStyle: 'italic', color: '#333', marginHorizontal: 16, marginTop: 12 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: 'white',
-    borderRadius: 14,
-    marginHorizontal: 12,
-    marginTop: 12,
-    padding: 12,
-    gap: 12,
-    elevation: 3,
-    shadowColor: '#000',
-    shadowOpacity: 0.1,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-  },
+  row: { ...formCard, flexDirection: 'row', alignItems: 'center', borderRadius: 14, marginHorizontal: 12, marginTop: 12, padding: 12, gap: 12 },
   pictureFrame: {
     width: PICTURE,
     height: PICTURE,

@@ -13,6 +13,7 @@ import { ScreenFrame } from '../../shared/ScreenFrame';
 import { Spinner } from '../../shared/Spinner';
 import { useLoad } from '../../shared/useLoad';
 import { useScreenLanguage } from '../../shared/useScreenLanguage';
+import { formCard } from '../../shared/cardStyle';
 
 /** How long the search waits after the last keystroke before it asks the server. */
 export const SEARCH_WAIT_MS = 2000;
@@ -144,18 +145,7 @@ function CandidateRow({ candidate, label, busy, onInvite }: RowProps) {
 const PHOTO = 40;
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: 'white',
-    borderRadius: 16,
-    marginHorizontal: 16,
-    marginTop: 40,
-    padding: 16,
-    shadowColor: '#000',
-    shadowOpacity: 0.12,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 3,
-  },
+  card: { ...formCard, marginHorizontal: 16, marginTop: 40, padding: 16 },
   loading: { paddingVertical: 40, alignItems: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, gap: 10 },
   photoFrame: {

@@ -19,6 +19,7 @@ import { ScreenFrame } from '../../shared/ScreenFrame';
 import { serviceNow, serviceToday } from '../../shared/serviceTime';
 import { useLoad } from '../../shared/useLoad';
 import { useScreenLanguage } from '../../shared/useScreenLanguage';
+import { formCard } from '../../shared/cardStyle';
 import {
   chooseDay,
   chooseEnd,
@@ -277,19 +278,7 @@ export default function CreateEventsScreen({ navigation, route }: ScreenProps<'C
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: 'white',
-    borderRadius: 16,
-    marginHorizontal: 12,
-    marginTop: 16,
-    marginBottom: 16,
-    padding: 16,
-    elevation: 4,
-    shadowColor: '#000',
-    shadowOpacity: 0.15,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-  },
+  card: { ...formCard, marginHorizontal: 12, marginTop: 16, marginBottom: 16, padding: 16 },
   label: { fontWeight: 'bold', fontSize: 14, color: '#000', marginBottom: 6 },
   box: { borderWidth: 1, borderColor: '#bbb', borderRadius: 8, paddingVertical: 12, paddingHorizontal: 12, marginBottom: 12 },
   boxText: { fontSize: 15, color: '#222' },

@@ -8,6 +8,7 @@ import { LoadFailed } from '../../shared/LoadFailed';
 import { Spinner } from '../../shared/Spinner';
 import { useLoad } from '../../shared/useLoad';
 import { useScreenLanguage } from '../../shared/useScreenLanguage';
+import { whiteCard } from '../../shared/cardStyle';
 import { PointsDeductedPicture, PointsEarnedPicture } from '../assests/MyRewards/PointsBadges';
 import { pointsRow } from './pointsRows';
 
@@ -89,19 +90,7 @@ function PointsRowView({ record, language, last, testID }: { record: PointsTrans
 }
 
 const styles = StyleSheet.create({
-  card: {
-    marginHorizontal: 14,
-    marginTop: 8,
-    borderRadius: 18,
-    backgroundColor: 'white',
-    paddingHorizontal: 16,
-    paddingVertical: 8,
-    shadowColor: '#000',
-    shadowOpacity: 0.1,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 3 },
-    elevation: 4,
-  },
+  card: { ...whiteCard, marginHorizontal: 14, marginTop: 8, paddingHorizontal: 16, paddingVertical: 8 },
   waiting: { paddingVertical: 40, alignItems: 'center' },
   none: { textAlign: 'center', color: '#555', marginVertical: 28 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#ddd', gap: 10 },

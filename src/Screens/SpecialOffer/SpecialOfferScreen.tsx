@@ -19,6 +19,7 @@ import { Spinner } from '../../shared/Spinner';
 import { useLoad } from '../../shared/useLoad';
 import { useScreenLanguage } from '../../shared/useScreenLanguage';
 import { windowSize } from '../../shared/window';
+import { whiteCard } from '../../shared/cardStyle';
 import { OfferTagIcon } from './OfferTagIcon';
 import { COUNTDOWN_SECONDS, mediaKindOf, numberedTerms, textOf } from './offerRules';
 
@@ -174,19 +175,7 @@ export default function SpecialOfferScreen({ navigation }: ScreenProps<'SpecialO
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: 'white',
-    marginHorizontal: 16,
-    marginTop: 24,
-    borderRadius: 12,
-    padding: 16,
-    alignItems: 'center',
-    shadowColor: '#000',
-    shadowOffset: { width: 0, height: 2 },
-    shadowOpacity: 0.2,
-    shadowRadius: 4,
-    elevation: 4,
-  },
+  card: { ...whiteCard, marginHorizontal: 16, marginTop: 24, padding: 16, alignItems: 'center' },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 12 },
   title: { fontWeight: 'bold', color: AppColors.red, fontSize: 20, textAlign: 'center', marginVertical: 8 },
   videoArea: {
