@@ -2,7 +2,7 @@ import { configureFileLogger } from '../platform/fileLogger';
 import { log, errorText } from '../platform/logger';
 import { getDeviceToken } from '../platform/push';
 import { get, post } from './ApiClient';
-import { listOf, refuseIfFailed } from './replies';
+import { listUnder, refuseIfFailed } from './replies';
 import type { ApiResponse, DonorRecord, UploadFile, UserRecord } from './records';
 import {
   getDonorData,
@@ -77,9 +77,7 @@ export async function updateDonor(
 
 /** The nationality texts, in the server's order; a reply without the list ends the call with an error. */
 export async function getNationalities(): Promise<string[]> {
-  const reply = await get<{ success?: boolean; message?: string; nationalities?: string[] }>('nationalities', {}, true);
-  // The list travels under its own key rather than `data`.
-  return listOf({ success: reply?.success ?? false, message: reply?.message ?? '', data: reply?.nationalities as string[] }, 'nationalities').filter(
+  return listUnder<unknown>(await get('nationalities', {}, true), 'nationalities', 'nationalities').filter(
     (item): item is string => typeof item === 'string',
   );
 }
@@ -154,7 +152,5 @@ export async function earnBadge(badgeId: number): Promise<ApiResponse<unknown>> 
 
 /** The badge rows of the badges tab; a reply without the list ends the call with an error. */
 export async function getMyBadges(): Promise<BadgeCategory[]> {
-  const reply = await get<{ success?: boolean; message?: string; badges?: BadgeCategory[] }>('badge/get', {}, true);
-  // The list travels under its own key rather than `data`.
-  return listOf({ success: reply?.success !== false, message: reply?.message ?? '', data: reply?.badges as BadgeCategory[] }, 'badges');
+  return listUnder<BadgeCategory>(await get('badge/get', {}, true), 'badges', 'badges');
 }

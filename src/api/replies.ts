@@ -42,3 +42,9 @@ export function bareListOf<T>(reply: unknown, what: string): T[] {
   if (!Array.isArray(reply)) throw new Error(`The server sent no list of ${what}`);
   return reply as T[];
 }
+
+/** The list a reply carries under a key of its own instead of `data`; raises on a refusal or when there is none. */
+export function listUnder<T>(reply: unknown, key: string, what: string): T[] {
+  refuseIfFailed(reply, `list of ${what}`);
+  return bareListOf<T>((reply as Record<string, unknown> | null | undefined)?.[key], what);
+}

@@ -52,7 +52,7 @@ export interface PhotoSize {
 }
 
 /** The size that scales a photo down, keeping its shape, until neither side exceeds `max`; null when it fits or its size is unknown. */
-export function scaledDownSize(width: number | undefined, height: number | undefined, max: number): PhotoSize | null {
+function scaledDownSize(width: number | undefined, height: number | undefined, max: number): PhotoSize | null {
   if (!width || !height || (width <= max && height <= max)) return null;
   const scale = max / Math.max(width, height);
   return { width: Math.min(max, Math.round(width * scale)), height: Math.min(max, Math.round(height * scale)) };

@@ -116,6 +116,7 @@ export function resolveImageHostUrl(raw: string | undefined, apiUrl: string): st
 }
 
 let cachedApiUrl: string | undefined;
+let cachedImageHostUrl: string | undefined;
 
 /** The time limit of one request in milliseconds: a whole number from 1000 up, else the 30 s default. */
 export function resolveTimeoutMs(raw: string | undefined, fallback = 30_000): number {
@@ -131,7 +132,8 @@ export const AppConfig = {
   },
   /** The second image host (EXPO_PUBLIC_IMAGE_HOST_URL), for the hospitals' banners on two screens. */
   get imageHostUrl(): string {
-    return resolveImageHostUrl(process.env.EXPO_PUBLIC_IMAGE_HOST_URL, AppConfig.apiUrl);
+    cachedImageHostUrl ??= resolveImageHostUrl(process.env.EXPO_PUBLIC_IMAGE_HOST_URL, AppConfig.apiUrl);
+    return cachedImageHostUrl;
   },
   /** The build setting EXPO_PUBLIC_API_TIMEOUT_MS (the browser journeys shorten it). */
   apiTimeoutMs: resolveTimeoutMs(process.env.EXPO_PUBLIC_API_TIMEOUT_MS),

@@ -14,10 +14,10 @@ type Language = string | null | undefined;
 type Centre = Pick<HospitalRecord, 'id' | 'name'>;
 
 /** ZEPRA's donation centre asks for a month's notice. */
-export const ZEPRA_ID = 2;
+const ZEPRA_ID = 2;
 
 /** TRGH asks for two weeks' notice and is closed only on Sundays. */
-export function isTrgh(centre: Centre): boolean {
+function isTrgh(centre: Centre): boolean {
   return typeof centre.name === 'string' && centre.name.includes('TRGH');
 }
 
@@ -36,7 +36,7 @@ export function addDays(day: string, days: number): string {
 }
 
 /** The same day of the next month; a day that month lacks runs on into the month after (31 January gives 3 March, or 2 March in a leap year). */
-export function addOneMonth(day: string): string {
+function addOneMonth(day: string): string {
   const [y, m, d] = dayParts(day);
   return dayOf(new Date(Date.UTC(y, m, d)));
 }
@@ -50,7 +50,7 @@ export function minimumDay(centre: Centre, today: string): string {
 }
 
 /** 0 Sunday to 6 Saturday, of the calendar day itself. */
-export function weekdayOf(day: string): number {
+function weekdayOf(day: string): number {
   const [y, m, d] = dayParts(day);
   return new Date(Date.UTC(y, m - 1, d)).getUTCDay();
 }
@@ -58,34 +58,34 @@ export function weekdayOf(day: string): number {
 const SUNDAY = 0;
 const FRIDAY = 5;
 
-export function isClosedOn(centre: Centre, day: string): boolean {
+function isClosedOn(centre: Centre, day: string): boolean {
   const weekday = weekdayOf(day);
   return isTrgh(centre) ? weekday === SUNDAY : weekday === SUNDAY || weekday === FRIDAY;
 }
 
-export function tooEarlyText(centre: Centre, language: Language): string {
+function tooEarlyText(centre: Centre, language: Language): string {
   return isTrgh(centre)
     ? t(language, 'Application must be made at least 2 weeks before the event.', 'Tarikh hendaklah dibuat sekurang-kurangnya 2 minggu sebelum acara.')
     : t(language, 'Application must be made at least 1 month before the event.', 'Permohonan mesti dipohonkan lebih kurang 1 bulan sebelum acara.');
 }
 
-export function closedDayText(centre: Centre, language: Language): string {
+function closedDayText(centre: Centre, language: Language): string {
   const name = centre.name;
   return isTrgh(centre)
     ? t(language, `${name} blood donation centre is not available on Sunday`, `Pusat derma darah ${name} tidak dibuka pada hari Ahad.`)
     : t(language, `${name} blood donation centre is not available on Friday and Sunday`, `Pusat derma darah ${name} tidak dibuka pada hari Jumaat dan Ahad.`);
 }
 
-export function hoursText(centre: Centre, language: Language): string {
+function hoursText(centre: Centre, language: Language): string {
   const name = centre.name;
   return t(language, `${name} blood donation centre is only available on 9.00 AM to 3.00 PM`, `Pusat derma darah ${name}  beroperasi pada 9.00 pagi hingga 3.00 petang`);
 }
 
-export function endTimeText(language: Language): string {
+function endTimeText(language: Language): string {
   return t(language, 'Please enter valid end time', 'Sila pilih waktu yang sah');
 }
 
-export interface DayChoice {
+interface DayChoice {
   /** The day held after the choice. */
   day: string;
   /** What to tell the donor, when the choice was not taken as picked. */
@@ -108,11 +108,11 @@ export function timeOf(date: Date): string {
   return `${pad(date.getHours())}:${pad(date.getMinutes())}`;
 }
 
-export function withinHours(time: string): boolean {
+function withinHours(time: string): boolean {
   return time >= OPENS && time <= CLOSES;
 }
 
-export interface TimeChoice {
+interface TimeChoice {
   time: string;
   alert?: string;
 }
