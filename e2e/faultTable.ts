@@ -81,15 +81,20 @@ export function expectedText(fault: Fault, language: Language, shows: Shows, unr
   }
 }
 
+/** Lifts a fault; `caught` tells how many requests it has failed so far. */
+export type LiftFault = (() => Promise<void>) & { caught(): number };
+
 /**
  * Makes every request to `/api/<path>` (any query; only `method` when given) fail as `fault`
  * until the returned function lifts it. A reply that never comes is held, then dropped on lifting.
  */
-export async function injectFault(page: Page, path: string, fault: Fault, method?: 'GET' | 'POST'): Promise<() => Promise<void>> {
+export async function injectFault(page: Page, path: string, fault: Fault, method?: 'GET' | 'POST'): Promise<LiftFault> {
   const held: Route[] = [];
+  let caught = 0;
   const matches = (url: URL) => url.pathname.endsWith(`/api/${path}`);
   const handler = async (route: Route, request: Request) => {
     if (method && request.method() !== method) return route.fallback();
+    caught += 1;
     switch (fault) {
       case 'unreachable':
         return route.abort('connectionrefused');
@@ -109,12 +114,13 @@ export async function injectFault(page: Page, path: string, fault: Fault, method
     }
   };
   await page.route(matches, handler);
-  return async () => {
+  const lift = async () => {
     // Dropped before the route goes, which would let them through to the server. The client gave
     // up on them long ago; the browser may already have dropped them too.
     await Promise.all(held.map((route) => route.abort('timedout').catch(() => undefined)));
     await page.unroute(matches, handler);
   };
+  return Object.assign(lift, { caught: () => caught });
 }
 
 async function poll<T>(find: () => Promise<T | null>, timeoutMs: number): Promise<T | null> {
@@ -253,18 +259,23 @@ export function faultJourneys(family: FaultFamily, waitingFor: Record<string, st
           const faults = j.viewport.width === PHONE.width ? FAULTS : FAULTS.slice(0, 1);
           for (const fault of faults) {
             const wait = (fault === 'never' ? API_TIMEOUT_MS : 0) + 6000;
-            let remove: (() => Promise<void>) | null = null;
+            let remove: LiftFault | null = null;
             const lift = async () => {
               const removing = remove;
               remove = null;
               await removing?.();
             };
             const passed = await j.check(`${key} (${language}), when ${FAULT_NAMES[fault]}`, async () => {
-              remove = await injectFault(j.page, action.path, fault, action.method);
+              const injected = await injectFault(j.page, action.path, fault, action.method);
+              remove = injected;
               const failedBefore = await visible(j.page.getByTestId('load-failed')).isVisible().catch(() => false);
               await action.act(j, language, fault);
-              // The failed-load view still on show is the last row's until the new request takes it
-              // away; a reply that never comes holds it away for the client's time limit.
+              // What shows after the action counts only once its request has met the fault: a
+              // failed-load view still on show may be the last row's.
+              if (!(await poll(async () => (injected.caught() > 0 ? true : null), 6000))) {
+                throw new Error(`the action sent no request to ${action.path}`);
+              }
+              // A reply that never comes holds the last row's view away for the client's time limit.
               if (failedBefore && fault === 'never') {
                 await poll(async () => ((await visible(j.page.getByTestId('load-failed')).isVisible().catch(() => false)) ? null : true), 2500);
               }

@@ -69,6 +69,9 @@ export async function openHomeTab(page: Page) {
   await expect(byTestId(page, 'menu-screen')).toBeVisible();
 }
 
+/** A fault row's way back: the Home tab, with the home on show. */
+export const backHome = (j: JourneyContext) => openHomeTab(j.page);
+
 /** The guest's sign-in screen in a language, switched there by its header's BM. */
 export async function openSignIn(page: Page, language: Language) {
   await openProfileTab(page);

@@ -4,7 +4,7 @@ import { expect } from '../expect';
 import { expectKept, faultJourneys, type FaultAction, type FaultFamily } from '../faultTable';
 import { PHONE, SMALL_PHONE, type Journey, type JourneyContext } from '../harness';
 import { accounts, type SeedAccount } from '../../server/seed/accounts';
-import { byTestId, expectTabs, goBack, press, signIn as signInAs, type Language } from './app';
+import { backHome, byTestId, expectTabs, goBack, type Language, press, signIn as signInAs } from './app';
 
 /** Journeys of the notifications, the blood request form and the My Team tab. */
 
@@ -216,10 +216,6 @@ export const myTeamInMalay: Journey = {
 
 // ---- fault rows ------------------------------------------------------------------------------
 
-const backHome = async (j: JourneyContext) => {
-  await byTestId(j.page, 'tab-home').click();
-  await expect(byTestId(j.page, 'menu-screen')).toBeVisible();
-};
 
 /** The three lists of the notification screen: each fails into the failed-load view. */
 const notificationLoads: FaultAction[] = (['notifications/unreads', 'notifications/reads', 'blood_request'] as const).map((path) => ({

@@ -4,7 +4,7 @@ import { expect } from '../expect';
 import { expectKept, faultJourneys, type FaultAction, type FaultFamily } from '../faultTable';
 import { PHONE, SMALL_PHONE, type Journey, type JourneyContext } from '../harness';
 import { accounts, type SeedAccount } from '../../server/seed/accounts';
-import { byTestId, expectAlert, press, signIn, type Language } from './app';
+import { backHome, byTestId, expectAlert, type Language, press, signIn } from './app';
 
 /** Journeys of the drive proposal: a centre's terms, the proposal form and its sending. */
 
@@ -211,10 +211,6 @@ export const malayDonorProposesDrive: Journey = {
 // ---------------------------------------------------------------------------
 // The fault table
 
-const backHome = async (j: JourneyContext) => {
-  await byTestId(j.page, 'tab-home').click();
-  await expect(byTestId(j.page, 'menu-screen')).toBeVisible();
-};
 
 const centresLoad: FaultAction = {
   name: 'the centre list loads',

@@ -13,18 +13,7 @@ import {
 import type { Journey, JourneyContext } from '../harness';
 import { tabBarFaults } from '../tabBarClearance';
 import { donors } from '../../server/seed/accounts';
-import {
-  TEXTS,
-  byTestId,
-  dayFromToday,
-  dueDonor,
-  expectTabs,
-  fillSignIn,
-  openSignIn,
-  press,
-  pressFirstAlertButton,
-  signIn,
-} from './app';
+import { backHome, byTestId, dayFromToday, dueDonor, expectTabs, fillSignIn, openSignIn, press, pressFirstAlertButton, signIn, TEXTS } from './app';
 
 // The fault table's rows for the screens built so far (the helper and how to add a screen's
 // rows: e2e/faultTable.ts).
@@ -42,10 +31,6 @@ async function expectClearOfTabBar(j: JourneyContext) {
 }
 
 /** Back to the home from a screen the home opened (the Home tab pops its stack). */
-async function backHome(j: JourneyContext) {
-  await byTestId(j.page, 'tab-home').click();
-  await expect(byTestId(j.page, 'menu-screen')).toBeVisible();
-}
 
 // ---- sign-in ---------------------------------------------------------------------------------
 

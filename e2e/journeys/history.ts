@@ -2,7 +2,7 @@ import { expect } from '../expect';
 import { faultJourneys, type FaultAction, type FaultFamily, type Language } from '../faultTable';
 import { PHONE, SMALL_PHONE, type Journey, type JourneyContext } from '../harness';
 import { accounts, type SeedAccount } from '../../server/seed/accounts';
-import { byTestId, dueDonor, openHomeTab, press, signIn } from './app';
+import { backHome, byTestId, dueDonor, press, signIn } from './app';
 
 // Manage Appointment with its cancellation, the profile's My History tab and the rewards
 // screen's points history.
@@ -212,9 +212,6 @@ function viewsThePoints(language: Language): Journey {
 
 // ---- fault rows ------------------------------------------------------------------------------
 
-async function backHome(j: JourneyContext) {
-  await openHomeTab(j.page);
-}
 
 const cancelBooking: FaultAction = {
   name: 'Yes, then OK',

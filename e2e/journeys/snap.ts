@@ -61,14 +61,10 @@ async function expectChecked(page: Page, testId: string) {
   }
 }
 
-/** Snap & Share on the home opens the start view (the home's buttons wait for its banners). */
+/** Snap & Share on the home opens the start view (the press waits for the home to have loaded). */
 async function openSnap(page: Page) {
-  const deadline = Date.now() + 10000;
-  while (!(await byTestId(page, 'snap-start').isVisible().catch(() => false))) {
-    if (Date.now() > deadline) throw new Error('Snap & Share did not open the snap and share screen');
-    await press(page, 'home-snap');
-    await page.waitForTimeout(300);
-  }
+  await press(page, 'home-snap');
+  await expect(byTestId(page, 'snap-start')).toBeVisible();
 }
 
 /** Presses a button that opens the browser's file chooser and hands it the photo. */

@@ -5,7 +5,7 @@ import { faultJourneys, type FaultAction, type FaultFamily } from '../faultTable
 import { PHONE, SMALL_PHONE, type Journey, type JourneyContext } from '../harness';
 import { storyVideos } from '../../server/seed/videos';
 import { imageOffer, videoOffer } from '../../server/seed/rewards';
-import { byTestId, dueDonor, expectAlert, press, signIn, type Language } from './app';
+import { backHome, byTestId, dueDonor, expectAlert, type Language, press, signIn } from './app';
 
 /** Journeys of the special offer and the Stories tab. */
 
@@ -175,10 +175,6 @@ const readStories = (language: Language): Journey => ({
   },
 });
 
-const backHome = async (j: JourneyContext) => {
-  await byTestId(j.page, 'tab-home').click();
-  await expect(byTestId(j.page, 'menu-screen')).toBeVisible();
-};
 
 const offerLoad: FaultAction = {
   name: 'the special offer loads',

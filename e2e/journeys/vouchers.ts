@@ -1,7 +1,7 @@
 import { expect } from '../expect';
 import { faultJourneys, type FaultAction, type FaultFamily, type Language } from '../faultTable';
 import { PHONE, SMALL_PHONE, type Journey, type JourneyContext } from '../harness';
-import { byTestId, expectAlert, goBack, press, signIn } from './app';
+import { backHome, byTestId, expectAlert, goBack, press, signIn } from './app';
 import { account, check } from './community';
 
 /**
@@ -203,10 +203,6 @@ export const donorUsesVoucherInMalay: Journey = {
 
 // ---- the fault table ---------------------------------------------------------------------------
 
-async function backHome(j: JourneyContext) {
-  await byTestId(j.page, 'tab-home').click();
-  await expect(byTestId(j.page, 'menu-screen')).toBeVisible();
-}
 
 const signInToRewards = async (j: JourneyContext, language: Language) => {
   await signIn(j, aminah, language);
