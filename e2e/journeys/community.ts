@@ -136,17 +136,16 @@ export const fileBloodRequest: Journey = {
       await expect(byTestId(j.page, 'find-donors-location-1')).toContainText('ZEPRA');
     });
     await j.checkScreen('find-donors', 'en');
-    await j.step('sending without a location or the patient details says what is missing', async () => {
-      await byTestId(j.page, 'find-donors-patient-name').fill('Awang Salleh');
+    await j.step("sending without the patient's name says it is needed; a location shows the patient's detail boxes", async () => {
       await press(j.page, 'find-donors-acknowledge');
       await press(j.page, 'find-donors-submit');
-      await expect(byTestId(j.page, 'find-donors-location-error')).toContainText('Please choose the location of the patient');
+      await expect(j.page.getByText('Patient Name is required')).toBeVisible();
       await press(j.page, 'find-donors-location-1');
-      await press(j.page, 'find-donors-submit');
-      await expect(j.page.getByText('IC / ZOLMARS Number is required')).toBeVisible();
+      await expect(byTestId(j.page, 'find-donors-ic-number')).toBeVisible();
     });
     await j.checkScreen('find-donors-checks', 'en');
     await j.step('the filled form is sent and the result window opens', async () => {
+      await byTestId(j.page, 'find-donors-patient-name').fill('Awang Salleh');
       await byTestId(j.page, 'find-donors-ic-number').fill('01-121212');
       await byTestId(j.page, 'find-donors-patient-location').fill('Ward 3, Bed 2');
       await byTestId(j.page, 'find-donors-description').fill('Surgery on Monday');

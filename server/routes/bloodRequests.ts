@@ -11,6 +11,9 @@ function shareText(request: SeedBloodRequest): string {
   return `Blood donors needed! A patient at ${request.hospital_name} needs ${group} blood. Please donate at ${request.hospital_name} if you can, and share this request.`;
 }
 
+/** Who handles a request filed without a location. */
+const UNPLACED_HOSPITAL_NAME = 'Sangora';
+
 const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
 
 export const bloodRequestRoutes: RouteFamily = (api, ctx) => {
@@ -47,7 +50,9 @@ export const bloodRequestRoutes: RouteFamily = (api, ctx) => {
       const patient = text(body.patient_name);
       if (named && patient.length < 5) return refuse("Please give the patient's name (at least 5 characters).", 'Sila berikan nama pesakit (sekurang-kurangnya 5 huruf).');
       if (!named && !text(body.description)) return refuse('Please describe the request.', 'Sila terangkan permintaan anda.');
-      const hospital = ctx.state.hospitals.find((h) => h.id === Number(body.hospital_id));
+      // Hospital 0: the requester did not know where the patient lies (or had no list); the service places the request.
+      const unplaced = Number(body.hospital_id) === 0;
+      const hospital = unplaced ? { id: 0, name: UNPLACED_HOSPITAL_NAME } : ctx.state.hospitals.find((h) => h.id === Number(body.hospital_id));
       if (!hospital) return refuse('Please choose the location of the patient.', 'Sila pilih tempat pesakit.');
       const bloodType = Number(body.blood_type);
       if (!(bloodType >= 1 && bloodType <= 8)) return refuse('Please choose the blood type needed.', 'Sila pilih jenis darah yang diperlukan.');

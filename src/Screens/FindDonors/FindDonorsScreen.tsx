@@ -27,7 +27,6 @@ import {
   bloodRequestBody,
   bloodRequestSchema,
   EMPTY_VALUES,
-  locationRequiredText,
   requestBloodTypeOptions,
   requestOutcome,
   showsPatientDetails,
@@ -38,11 +37,9 @@ import { Heading } from './Heading';
 
 interface CheckContext {
   language: string;
-  detailsShown: boolean;
 }
 
-const checks: Resolver<TypedValues, CheckContext> = (values, context, options) =>
-  zodResolver(bloodRequestSchema(context?.language, context?.detailsShown ?? false))(values, context, options);
+const checks: Resolver<TypedValues, CheckContext> = (values, context, options) => zodResolver(bloodRequestSchema(context?.language))(values, context, options);
 
 interface ResultWindow {
   shown: boolean;
@@ -60,16 +57,15 @@ export default function FindDonorsScreen({ navigation }: ScreenProps<'FindDonors
   const [position, setPosition] = useState<number | null>(null);
   const [bloodType, setBloodType] = useState<number>(requestBloodTypeOptions[0].id);
   const [acknowledged, setAcknowledged] = useState(false);
-  const [attempted, setAttempted] = useState(false);
   const [sending, setSending] = useState(false);
   const sendingRef = useRef(false);
   const [result, setResult] = useState<ResultWindow>({ shown: false, title: '', message: '' });
 
   const detailsShown = showsPatientDetails(position);
-  // The checks follow the language and the boxes shown at the time they run.
+  // The checks follow the language at the time they run.
   const { control, handleSubmit, trigger, formState } = useForm<TypedValues, CheckContext>({
     resolver: checks,
-    context: { language, detailsShown },
+    context: { language },
     mode: 'onTouched',
     defaultValues: EMPTY_VALUES,
   });
@@ -84,19 +80,19 @@ export default function FindDonorsScreen({ navigation }: ScreenProps<'FindDonors
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // Messages already shown are said again in the new language, and for the boxes now shown.
+  // Messages already shown are said again in the new language.
   useEffect(() => {
     if (formState.isSubmitted) void trigger();
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [language, detailsShown]);
+  }, [language]);
 
   const send = async (values: TypedValues) => {
-    if (position === null || sendingRef.current) return;
+    if (sendingRef.current) return;
     sendingRef.current = true;
     setSending(true);
     let outcome;
     try {
-      outcome = requestOutcome(await submitRequest(bloodRequestBody(values, locations[position] ?? null, bloodType, date)), language);
+      outcome = requestOutcome(await submitRequest(bloodRequestBody(values, position === null ? null : (locations[position] ?? null), bloodType, date)), language);
     } catch (error) {
       outcome = { accepted: false, title: t('Request not sent', 'Permintaan tidak dihantar'), message: failureText(error, language) };
     } finally {
@@ -111,7 +107,6 @@ export default function FindDonorsScreen({ navigation }: ScreenProps<'FindDonors
 
   const submit = () => {
     if (!acknowledged || sendingRef.current) return;
-    setAttempted(true);
     void handleSubmit(send)();
   };
 
@@ -121,10 +116,9 @@ export default function FindDonorsScreen({ navigation }: ScreenProps<'FindDonors
   };
 
   const { loading, failed } = loader.status('locations');
-  const locationMissing = attempted && position === null;
 
   return (
-    <ScreenFrame testID="find-donors">
+    <ScreenFrame testID="find-donors" header="tall">
       <View style={styles.card}>
         <Text style={styles.intro}>
           {t(
@@ -143,7 +137,16 @@ export default function FindDonorsScreen({ navigation }: ScreenProps<'FindDonors
 
         <Heading icon="location" text={t('Location of Recipient ', 'Tempat Pesakit')} />
         {loading ? <Spinner testID="find-donors-locations-loading" /> : null}
-        {failed ? <LoadFailed language={language} /> : null}
+        {failed ? (
+          <LoadFailed
+            language={language}
+            testID="find-donors-locations-failed"
+            text={t(
+              'The locations could not be loaded. The request can still be sent without one.',
+              'Senarai tempat tidak dapat dimuatkan. Permintaan masih boleh dihantar tanpa tempat.',
+            )}
+          />
+        ) : null}
         <View style={styles.choices} accessibilityRole="radiogroup">
           {locations.map((location, index) => {
             const selected = index === position;
@@ -162,9 +165,6 @@ export default function FindDonorsScreen({ navigation }: ScreenProps<'FindDonors
             );
           })}
         </View>
-        <Text style={styles.error} testID="find-donors-location-error">
-          {locationMissing ? ` ${locationRequiredText(language)}` : ' '}
-        </Text>
 
         <Heading icon="person" text={t("Patient's Name ", 'Nama Pesakit ')} />
         <ControlledField control={control} name="patient_name" placeholder={t("Enter patient's name", 'Isikan nama pesakit')} returnKeyType="next" testID="find-donors-patient-name" />
@@ -251,7 +251,6 @@ const styles = StyleSheet.create({
   choiceText: { color: '#595959', fontWeight: 'bold', textAlign: 'center' },
   choiceTextSelected: { color: AppColors.red },
   fixedLabel: { width: windowSize.width / 4.1 },
-  error: { color: AppColors.red, fontSize: 12, marginTop: 4 },
   acknowledge: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 18 },
   acknowledgeText: { flex: 1, fontSize: 13, color: '#000' },
   submit: { width: '60%', alignSelf: 'center', borderRadius: 24 },

@@ -48,44 +48,23 @@ export function showsPatientDetails(position: number | null): boolean {
   return position !== null && position !== 0;
 }
 
-const filled = (value: string | null | undefined) => typeof value === 'string' && value.trim() !== '';
-
-/** The checks of the typed fields; the IC and location boxes only while they show. */
-export function bloodRequestSchema(language: Language, detailsShown: boolean) {
-  return z
-    .object({
-      patient_name: z
-        .string()
-        .min(1, t(language, 'Patient Name is required', 'Nama Pesakit diperlukan'))
-        .min(5, t(language, 'Patient Name must be at least 5 Characters', 'Nama Pesakit mestilah sekurang-kurangnya 5 huruf')),
-      description: z.string(),
-      ic_number: z.string().nullable(),
-      patient_location: z.string().nullable(),
-    })
-    .superRefine((values, context) => {
-      if (!detailsShown) return;
-      if (!filled(values.ic_number)) {
-        context.addIssue({
-          code: 'custom',
-          path: ['ic_number'],
-          message: t(language, 'IC / ZOLMARS Number is required', 'No. Kad Pengenalan / ZOLMARS diperlukan'),
-        });
-      }
-      if (!filled(values.patient_location)) {
-        context.addIssue({
-          code: 'custom',
-          path: ['patient_location'],
-          message: t(language, "Patient's Location Details is required", 'Butiran Tempat pesakit diperlukan'),
-        });
-      }
-    });
+/** The checks of the typed fields: only the patient's name has rules; the IC number and the location details may stay empty. */
+export function bloodRequestSchema(language: Language) {
+  return z.object({
+    patient_name: z
+      .string()
+      .min(1, t(language, 'Patient Name is required', 'Nama Pesakit diperlukan'))
+      .min(5, t(language, 'Patient Name must be at least 5 Characters', 'Nama Pesakit mestilah sekurang-kurangnya 5 huruf')),
+    description: z.string(),
+    ic_number: z.string().nullable(),
+    patient_location: z.string().nullable(),
+  });
 }
 
-export function locationRequiredText(language: Language): string {
-  return t(language, 'Please choose the location of the patient', 'Sila pilih tempat pesakit');
-}
-
-/** The request as it is sent: an empty reason is left out; an entry without an id stands for hospital 2. */
+/**
+ * The request as it is sent: an empty reason is left out; an entry without an id stands for hospital 2;
+ * no location (none chosen, or the list did not load) goes as hospital 0 without a name.
+ */
 export function bloodRequestBody(values: TypedValues, location: LocationEntry | null, bloodType: number, date: string): BloodRequestSubmission {
   const body: BloodRequestSubmission = {
     patient_name: values.patient_name,

@@ -51,6 +51,7 @@ describe('the form', () => {
     expect((await sandbox.requestsTo('hospitals/active'))[0].query).toEqual({ page: '' });
     expect(screen.getByTestId('find-donors-location-0')).toHaveTextContent('TRGH');
     expect(screen.getByTestId('find-donors-location-1')).toHaveTextContent('ZEPRA');
+    expect(screen.getByTestId('tall-curved-header', { includeHiddenElements: true })).toBeOnTheScreen();
   });
 
   it('Submit is off until the acknowledgement is ticked, and off again when unticked', async () => {
@@ -62,36 +63,52 @@ describe('the form', () => {
     expect(screen.getByTestId('find-donors-submit')).toBeDisabled();
   });
 
-  it('a name of four characters is refused; no location refused too; nothing is sent', async () => {
+  it('a name of four characters is refused and nothing is sent', async () => {
     await open();
     await type('find-donors-patient-name', 'Abcd');
     await press('find-donors-acknowledge');
     await press('find-donors-submit');
 
     expect(await screen.findByText('Patient Name must be at least 5 Characters')).toBeOnTheScreen();
-    expect(screen.getByTestId('find-donors-location-error')).toHaveTextContent('Please choose the location of the patient');
     await settle();
     expect(await sent()).toEqual([]);
   });
 
-  it('the boxes shown for the location must be filled; the first location hides them, and what was typed there is still sent', async () => {
+  it('only the name is needed: without a location choice the request goes with hospital 0 and no patient details', async () => {
+    await open();
+    await type('find-donors-patient-name', 'Awang Salleh');
+    await press('find-donors-acknowledge');
+    await press('find-donors-submit');
+
+    expect(await screen.findByText('Request Submitted ')).toBeOnTheScreen();
+    expect((await sent())[0]).toEqual({
+      patient_name: 'Awang Salleh',
+      date: '2026-12-26',
+      blood_type: 1,
+      hospital_id: 0,
+      ic_number: null,
+      patient_location: null,
+      recipient_hospital: null,
+    });
+  });
+
+  it('the IC and location boxes may stay empty; the first location hides them, and what was typed there is still sent', async () => {
     await open();
     await press('find-donors-location-1');
     await type('find-donors-patient-name', 'Awang Salleh');
     await press('find-donors-acknowledge');
     await press('find-donors-submit');
-    expect(await screen.findByText('IC / ZOLMARS Number is required')).toBeOnTheScreen();
-    expect(screen.getByText("Patient's Location Details is required")).toBeOnTheScreen();
-    await settle();
-    expect(await sent()).toEqual([]);
+    expect(await screen.findByText('Request Submitted ')).toBeOnTheScreen();
+    expect((await sent())[0]).toMatchObject({ hospital_id: 2, recipient_hospital: 'ZEPRA', ic_number: null, patient_location: null });
+    await press('find-donors-result-backdrop');
 
     await type('find-donors-ic-number', '01-121212');
     await press('find-donors-location-0');
     expect(screen.queryByTestId('find-donors-ic-number')).toBeNull();
     await press('find-donors-submit');
 
-    await waitFor(async () => expect(await sent()).toHaveLength(1));
-    expect((await sent())[0]).toEqual({
+    await waitFor(async () => expect(await sent()).toHaveLength(2));
+    expect((await sent())[1]).toEqual({
       patient_name: 'Awang Salleh',
       date: '2026-12-26',
       blood_type: 1,
@@ -107,7 +124,6 @@ describe('the form', () => {
     await press('find-donors-acknowledge');
     await press('find-donors-submit');
     expect(await screen.findByText('Nama Pesakit diperlukan')).toBeOnTheScreen();
-    expect(screen.getByTestId('find-donors-location-error')).toHaveTextContent('Sila pilih tempat pesakit');
   });
 });
 
@@ -173,14 +189,14 @@ describe('sending', () => {
     expect(await sandbox.requestsTo('blood_request')).toHaveLength(1);
   });
 
-  it('without the locations the form says so and cannot be sent', async () => {
+  it('without the locations the form names the list that failed and still sends, with hospital 0', async () => {
     await sandbox.setFault('html500', 'hospitals/active');
     await renderScreen('FindDonors', FindDonorsScreen, { screens: { Notification: StandIn } });
-    expect(await screen.findByTestId('load-failed')).toBeOnTheScreen();
+    expect(await screen.findByTestId('find-donors-locations-failed')).toHaveTextContent(/^The locations could not be loaded\./);
     await type('find-donors-patient-name', 'Awang Salleh');
     await press('find-donors-acknowledge');
     await press('find-donors-submit');
-    await settle();
-    expect(await sent()).toEqual([]);
+    expect(await screen.findByText('Request Submitted ')).toBeOnTheScreen();
+    expect((await sent())[0]).toMatchObject({ hospital_id: 0, recipient_hospital: null });
   });
 });

@@ -11,6 +11,7 @@ describe('the request body', () => {
     ['an entry with id 0 stands for hospital 2', {}, { id: 0, name: 'Other' }, (body: object) => expect(body).toMatchObject({ hospital_id: 2 })],
     ['an entry with an id keeps it, with its name', {}, { id: 4, name: 'Zavo Hospital' }, (body: object) => expect(body).toMatchObject({ hospital_id: 4, recipient_hospital: 'Zavo Hospital' })],
     ['boxes never typed go as null', {}, { id: 1, name: 'TRGH' }, (body: object) => expect(body).toMatchObject({ ic_number: null, patient_location: null })],
+    ['no location goes as hospital 0 without a name', {}, null, (body: object) => expect(body).toMatchObject({ hospital_id: 0, recipient_hospital: null })],
   ])('%s', (_case, values, location, check) => {
     check(bloodRequestBody({ ...typed, ...values }, location, 1, '2026-12-26'));
   });
@@ -30,8 +31,8 @@ describe('the request body', () => {
 });
 
 describe('the checks', () => {
-  const messages = (language: string, shown: boolean, values: object) => {
-    const result = bloodRequestSchema(language, shown).safeParse({ ...EMPTY_VALUES, ...values });
+  const messages = (language: string, values: object) => {
+    const result = bloodRequestSchema(language).safeParse({ ...EMPTY_VALUES, ...values });
     return result.success ? [] : result.error.issues.map((issue) => issue.message);
   };
 
@@ -41,13 +42,14 @@ describe('the checks', () => {
     ['en', 'Ab cd', []],
     ['bm', '', ['Nama Pesakit diperlukan', 'Nama Pesakit mestilah sekurang-kurangnya 5 huruf']],
   ])('%s: the name %p', (language, name, expected) => {
-    expect(messages(language, false, { patient_name: name })).toEqual(expected);
+    expect(messages(language, { patient_name: name })).toEqual(expected);
   });
 
-  it('the IC and location boxes must be filled only while they show', () => {
-    expect(messages('en', false, { patient_name: 'Awang Salleh' })).toEqual([]);
-    expect(messages('en', true, { patient_name: 'Awang Salleh', ic_number: ' ' })).toEqual(['IC / ZOLMARS Number is required', "Patient's Location Details is required"]);
-    expect(messages('bm', true, { patient_name: 'Awang Salleh', ic_number: '01-1', patient_location: 'Wad 1' })).toEqual([]);
+  it.each([
+    ['never typed', { ic_number: null, patient_location: null }],
+    ['emptied', { ic_number: '', patient_location: ' ' }],
+  ])('the IC number and the location details may stay empty: %s', (_case, values) => {
+    expect(messages('en', { patient_name: 'Awang Salleh', ...values })).toEqual([]);
   });
 
   it.each([
