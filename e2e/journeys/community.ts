@@ -235,6 +235,10 @@ const findDonorsLocations: FaultAction = {
   path: 'hospitals/active',
   method: 'GET',
   shows: 'load',
+  loadText: {
+    en: 'The locations could not be loaded. The request can still be sent without one.',
+    bm: 'Senarai tempat tidak dapat dimuatkan. Permintaan masih boleh dihantar tanpa tempat.',
+  },
   bothSizes: true,
   arrange: (j, language) => signInAs(j, teamCreator, language),
   act: (j) => press(j.page, 'home-find-donors'),

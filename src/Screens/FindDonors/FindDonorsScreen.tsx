@@ -140,7 +140,6 @@ export default function FindDonorsScreen({ navigation }: ScreenProps<'FindDonors
         {failed ? (
           <LoadFailed
             language={language}
-            testID="find-donors-locations-failed"
             text={t(
               'The locations could not be loaded. The request can still be sent without one.',
               'Senarai tempat tidak dapat dimuatkan. Permintaan masih boleh dihantar tanpa tempat.',

@@ -192,7 +192,7 @@ describe('sending', () => {
   it('without the locations the form names the list that failed and still sends, with hospital 0', async () => {
     await sandbox.setFault('html500', 'hospitals/active');
     await renderScreen('FindDonors', FindDonorsScreen, { screens: { Notification: StandIn } });
-    expect(await screen.findByTestId('find-donors-locations-failed')).toHaveTextContent(/^The locations could not be loaded\./);
+    expect(await screen.findByTestId('load-failed')).toHaveTextContent(/^The locations could not be loaded\./);
     await type('find-donors-patient-name', 'Awang Salleh');
     await press('find-donors-acknowledge');
     await press('find-donors-submit');
