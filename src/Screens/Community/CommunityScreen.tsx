@@ -1,6 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
 
 import { getDonor } from '../../api/DonorApi';
 import type { DonorRecord } from '../../api/records';
@@ -61,14 +60,14 @@ export default function CommunityScreen(_props: ScreenProps<'CommunityScreen'>) 
   };
 
   return (
-    <ScreenFrame testID="community-screen">
+    <ScreenFrame testID="community-screen" header="tall">
       <PillTabs
+        onRed
         tabs={TABS.map((entry) => ({ key: entry.key, label: t(entry.en, entry.bm) }))}
         selected={tab}
         onSelect={selectTab}
         testID="community-tab"
         fontSize={windowSize.height > 1000 ? 16 : 12}
-        style={styles.tabs}
       />
       {loader.status('team').failed ? <LoadFailed language={language} /> : null}
       {tab === 'MyTeam' ? (
@@ -81,7 +80,3 @@ export default function CommunityScreen(_props: ScreenProps<'CommunityScreen'>) 
     </ScreenFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  tabs: { marginTop: windowSize.height > 1000 ? windowSize.height / 7 : windowSize.height / 8 },
-});

@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { renderScreen, settle, StandIn, standInParams, untilServerSaw } from '../../../../testing/renderScreen';
 import { signedInSandbox, type SignedInSandbox } from '../../../../testing/signedIn';
@@ -58,6 +59,17 @@ describe('the community screen', () => {
     const hostLoads = (await sandbox.requests()).map((r) => r.path).filter((p) => p !== 'group' && p !== 'page/store');
     expect(hostLoads).toEqual(['current_donor', 'member/3', 'member/joined']);
     expect(view.routeKeys()).toEqual([]);
+  });
+
+  it.each([
+    ['en', ['My Team', 'Community+', 'Stories']],
+    ['bm', ['Kumpulan saya', 'Komuniti+', 'Cerita']],
+  ])('%s: under the tall red header, every tab label is white, chosen or not', async (language, labels) => {
+    sandbox = await signedInSandbox({ accountId: AMINAH });
+    await renderScreen('CommunityScreen', CommunityScreen, { language });
+    await untilServerSaw(sandbox, 'member/joined');
+    expect(screen.getByTestId('tall-curved-header', { includeHiddenElements: true })).toBeOnTheScreen();
+    expect(labels.map((label) => StyleSheet.flatten(screen.getByText(label).props.style).color)).toEqual(['white', 'white', 'white']);
   });
 
   it('pressing the selected tab again reloads the donor and the team', async () => {
