@@ -58,7 +58,7 @@ async function expectDialogTitled(j: JourneyContext, title: string) {
 /**
  * Chooses the language on the sign-in screen. Chosen, it is stored, and the
  * sign-up check carries it: the server then answers the registration in it
- * (with no language ever stored it answers in Malay).
+ * (with no language ever stored it answers in English, the language a fresh app shows).
  */
 async function chooseLanguage(j: JourneyContext, language: Language) {
   await openProfileTab(j.page);

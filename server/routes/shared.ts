@@ -11,9 +11,12 @@ import type { ServerContext } from '../types';
 
 export type ReplyLanguage = 'en' | 'bm';
 
-/** The app's rule: English only when the locale is exactly "en"; Malay for anything else, no locale included. */
+/**
+ * English for exactly "en" and for an account that never chose a language (locale null: a fresh
+ * app shows English, and an English sign-up sends no language); Malay for anything else.
+ */
 export function replyLanguage(locale: unknown): ReplyLanguage {
-  return locale === 'en' ? 'en' : 'bm';
+  return locale === 'en' || locale === null ? 'en' : 'bm';
 }
 
 /** A text in the language of a locale, by the same rule. */

@@ -6,7 +6,7 @@ export interface SeedAccount {
   email: string;
   /** Demo passwords: settings of this server, never values in the app. */
   password: string;
-  /** null: an account that never chose a language (its replies come in Malay, as the app shows them). */
+  /** null: an account that never chose a language (its replies come in English, as a fresh app shows). */
   locale: 'en' | 'bm' | null;
   profile_registered: boolean;
   blocked: boolean;

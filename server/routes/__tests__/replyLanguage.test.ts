@@ -40,8 +40,8 @@ const families: [string, 'GET' | 'POST', string, unknown, (reply: any) => unknow
 ];
 
 describe('the reply language of each route family', () => {
-  it.each(families)('%s: Malay for an account with no locale', async (_family, method, path, body, read, _english, inMalay) => {
-    expect(read(await call(serverFor(null), method, path, body))).toEqual(inMalay);
+  it.each(families)('%s: English for an account that never chose a language', async (_family, method, path, body, read, inEnglish) => {
+    expect(read(await call(serverFor(null), method, path, body))).toEqual(inEnglish);
   });
 
   it.each(families)('%s: English only for exactly "en"', async (_family, method, path, body, read, inEnglish, inMalay) => {

@@ -338,7 +338,7 @@ describe('sign-up', () => {
     ['a taken e-mail', { ...fresh, email: 'hafiz@sangora.test' }, false, 'E-mel telah digunakan.'],
     ['passwords that differ', { ...fresh, password_confirmation: 'other-pass-1' }, false, 'Pengesahan kata laluan tidak sepadan.'],
     ['an English form', { ...fresh, email: 'not-an-address', locale: 'en' }, false, 'The email must be a valid email address.'],
-    ['no locale: Malay', { ...fresh, email: 'not-an-address', locale: null }, false, 'E-mel mestilah alamat e-mel yang sah.'],
+    ['no locale: English', { ...fresh, email: 'not-an-address', locale: null }, false, 'The email must be a valid email address.'],
   ])('the check of %s', async (_label, record, success, message) => {
     const reply = await checkUnique(record);
 

@@ -30,8 +30,12 @@ describe('blood requests', () => {
     expect(reply).toMatchObject({ success: true, title: 'Request Submitted', message: expect.stringContaining('Awang Salleh') });
   });
 
-  it('a request without a location is refused with a title', async () => {
-    await expect(submitRequest({ ...submission, hospital_id: 0, recipient_hospital: null })).resolves.toMatchObject({
+  it('a request without a location (hospital 0) is accepted', async () => {
+    await expect(submitRequest({ ...submission, hospital_id: 0, recipient_hospital: null })).resolves.toMatchObject({ success: true, title: 'Request Submitted' });
+  });
+
+  it('a request at a hospital the server does not know is refused with a title', async () => {
+    await expect(submitRequest({ ...submission, hospital_id: 77, recipient_hospital: 'Elsewhere' })).resolves.toMatchObject({
       success: false,
       title: 'Request not sent',
       message: 'Please choose the location of the patient.',

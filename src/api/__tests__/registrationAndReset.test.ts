@@ -37,7 +37,7 @@ describe('donor registration on the demo server', () => {
   it.each([
     ['en', 'Registration successful. Welcome to Sangora!', 'The IC number has already been registered.'],
     ['bm', 'Pendaftaran berjaya. Selamat datang ke Sangora!', 'Nombor IC ini telah didaftarkan.'],
-    [null, 'Pendaftaran berjaya. Selamat datang ke Sangora!', 'Nombor IC ini telah didaftarkan.'], // no language: Malay
+    [null, 'Registration successful. Welcome to Sangora!', 'The IC number has already been registered.'], // no language chosen: English
   ])('answers in the language of the sign-up check (%s), and refuses an identity number twice', async (locale, welcome, taken) => {
     expect(await registerAfterCheck(locale, donorFields)).toMatchObject({ success: true, message: welcome });
     expect(await registerAfterCheck(locale, donorFields, 'another')).toMatchObject({ success: false, message: taken });

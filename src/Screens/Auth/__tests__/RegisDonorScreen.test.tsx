@@ -103,10 +103,12 @@ describe('a new user signs up and registers', () => {
     await press('regis-district-4');
     await register();
     await untilServerSaw(sandbox, 'auth/login', 1, before);
-    // No language was ever stored, so the sign-up check carried none: the server answers in Malay.
-    await waitFor(() => expect(alerts.last()?.message).toBe('Pendaftaran berjaya. Selamat datang ke Sangora!'));
+    // No language was ever stored, so the sign-up check carried none: the server answers in English,
+    // and the sign-in keeps the app English.
+    await waitFor(() => expect(alerts.last()?.message).toBe('Registration successful. Welcome to Sangora!'));
 
     expect(await AsyncStorage.getItem('appMode')).toBe('"donor"');
+    expect(await AsyncStorage.getItem('language')).toBe('"en"');
     const [body] = await registrationBodies(sandbox);
     expect(body).toMatchObject({ full_name: 'Nurul Huda', gender: 2, ic_number: '01-909090', ic_color: 1, district: 4, nationality: 'Bruneian', username: 'nurul' });
     expect(body).not.toHaveProperty('locale');
