@@ -108,18 +108,38 @@ export function isClientFailure(messageOrError: unknown): boolean {
   return (messageOrError as { clientFailure?: unknown } | null)?.clientFailure === true;
 }
 
-/** One request under the time limit: the reply's body as text, or a `TransportError`. */
-async function exchange(url: string, init: RequestInit): Promise<string> {
+/** A picture the server would not give: its address answered with another status than 2xx. */
+export class PictureRefusedError extends Error {
+  constructor(readonly status: number) {
+    super(`The picture was not given (HTTP ${status}).`);
+  }
+}
+
+/**
+ * One request under the time limit, its body read by `read` (the reply's text unless given);
+ * a request not carried out, or a body not read in time, raises a `TransportError`.
+ */
+async function exchange(url: string, init: RequestInit): Promise<string>;
+async function exchange<T>(url: string, init: RequestInit, read: (response: Response) => Promise<T>): Promise<T>;
+async function exchange(url: string, init: RequestInit, read: (response: Response) => Promise<unknown> = (response) => response.text()): Promise<unknown> {
   const controller = new AbortController();
   let timedOut = false;
   const timer = setTimeout(() => {
     timedOut = true;
     controller.abort();
   }, transport.timeoutMs);
+  let response: Response;
   try {
-    const response = await transport.fetch(url, { ...init, signal: controller.signal });
-    return await response.text();
+    response = await transport.fetch(url, { ...init, signal: controller.signal });
   } catch (error) {
+    clearTimeout(timer);
+    throw new TransportError(timedOut ? TIMEOUT_MESSAGE : transportErrorText(error));
+  }
+  try {
+    return await read(response);
+  } catch (error) {
+    // A body cut off (or out of time) is a transport failure; a picture refused is raised as it is.
+    if (error instanceof PictureRefusedError) throw error;
     throw new TransportError(timedOut ? TIMEOUT_MESSAGE : transportErrorText(error));
   } finally {
     clearTimeout(timer);
@@ -218,4 +238,20 @@ export async function deleteRequest<T = any>(path: string, body: Record<string, 
   return post<T>(path, { ...body, _method: 'DELETE' }, true);
 }
 
-export const ApiClient = { get, post, patch, deleteRequest };
+/**
+ * A picture the server gives out only with the token (a full address, not an API path), under
+ * the time limit: its bytes. The headers are the bearer header set unless given. Raises a
+ * `TransportError` when the picture cannot be fetched, a `PictureRefusedError` when the server
+ * answers with an error status instead of the picture.
+ */
+export async function getPicture(address: string, options: { method?: string; headers?: Record<string, string>; cache?: RequestCache } = {}): Promise<Blob> {
+  const headers = options.headers ?? (await setAuthHeader({}));
+  const init: RequestInit = { method: options.method ?? 'GET', headers };
+  if (options.cache) init.cache = options.cache;
+  return exchange(address, init, async (response) => {
+    if (!response.ok) throw new PictureRefusedError(response.status);
+    return response.blob();
+  });
+}
+
+export const ApiClient = { get, post, patch, deleteRequest, getPicture };

@@ -1,13 +1,15 @@
 import { useEffect, useState } from 'react';
 import { Image, View } from 'react-native';
 
+import { getPicture } from '../api/ApiClient';
 import { log, errorText } from './logger';
 import type { TokenImageProps } from './TokenImage';
 
 /**
  * The browser's image element cannot send headers: the picture is fetched
- * with them and shown from the fetched bytes. Until then (or when the fetch
- * fails) an empty box of the same size holds its place.
+ * through the API client (with them, under its time limit) and shown from
+ * the fetched bytes. Until then (or when the fetch fails) an empty box of the
+ * same size holds its place.
  */
 export function TokenImage({ source, style, ...props }: TokenImageProps) {
   const [shown, setShown] = useState<string | null>(null);
@@ -17,10 +19,8 @@ export function TokenImage({ source, style, ...props }: TokenImageProps) {
   useEffect(() => {
     let live = true;
     let objectUrl: string | null = null;
-    fetch(uri, { method: method ?? 'GET', headers, cache: source.cache === 'reload' ? 'reload' : 'default' })
-      .then(async (response) => {
-        if (!response.ok) throw new Error(`HTTP ${response.status}`);
-        const blob = await response.blob();
+    getPicture(uri, { method: method ?? 'GET', headers, cache: source.cache === 'reload' ? 'reload' : 'default' })
+      .then((blob) => {
         if (!live) return;
         objectUrl = URL.createObjectURL(blob);
         setShown(objectUrl);
