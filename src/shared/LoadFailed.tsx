@@ -1,24 +1,37 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { loadFailedText } from './alerts';
 import { AppColors } from './AppColors';
+import { OutlineButton } from './Buttons';
+import { t } from './lang';
 
 interface Props {
   language: string | null | undefined;
   testID?: string;
   /** A text naming the part that did not load, for a panel within a page that did; the page's text unless given. */
   text?: string;
+  /** Offers "Try again" under the text, for a part the screen loads only once. Its testID is `${testID}-retry`. */
+  onRetry?: () => void;
 }
 
 /** Shown in place of a list or page that could not be loaded. */
-export function LoadFailed({ language, testID = 'load-failed', text }: Props) {
-  return (
+export function LoadFailed({ language, testID = 'load-failed', text, onRetry }: Props) {
+  const notice = (
     <Text style={styles.text} testID={testID} accessibilityRole="alert">
       {text ?? loadFailedText(language)}
     </Text>
+  );
+  if (!onRetry) return notice;
+  return (
+    <View style={styles.withRetry}>
+      {notice}
+      <OutlineButton label={t(language, 'Try again', 'Cuba lagi')} onPress={onRetry} testID={`${testID}-retry`} style={styles.retry} />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   text: { color: AppColors.red, textAlign: 'center', marginVertical: 12, marginHorizontal: 20, fontSize: 14 },
+  withRetry: { alignItems: 'center', marginBottom: 8 },
+  retry: { minWidth: 140 },
 });

@@ -1,18 +1,45 @@
-import { useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { getNationalities } from '../../api/DonorApi';
 import { AppColors } from '../../shared/AppColors';
 import { t } from '../../shared/lang';
+import { LoadFailed } from '../../shared/LoadFailed';
+import { Spinner } from '../../shared/Spinner';
+import type { Loader } from '../../shared/useLoad';
 import { OverlayWindow, pickerFieldStyle } from './authLayout';
+
+/** The nationality list of a form, loaded when the form opens and again on "Try again". */
+export interface NationalityList {
+  options: string[];
+  loading: boolean;
+  failed: boolean;
+  reload(): void;
+}
+
+export function useNationalities(loader: Loader): NationalityList {
+  const [options, setOptions] = useState<string[]>([]);
+  const reload = useCallback(() => {
+    void loader.run('nationalities', getNationalities, setOptions);
+  }, [loader]);
+  useEffect(() => {
+    reload();
+    // Once, when the form opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  const { loading, failed } = loader.status('nationalities');
+  return { options, loading, failed, reload };
+}
 
 /**
  * The nationality field: shows the chosen text; pressing it opens a window
  * with the list, in which a press chooses at once; Confirm, the back button
- * or a press outside close it.
+ * or a press outside close it. A list that did not load is said under the
+ * field, with "Try again"; the chosen text stays.
  */
 export function NationalityPicker({
   value,
-  options,
+  list,
   onChange,
   language,
   label,
@@ -20,7 +47,7 @@ export function NationalityPicker({
   confirmLabel,
 }: {
   value: string;
-  options: string[];
+  list: NationalityList;
   onChange(value: string): void;
   language: string | null;
   label: string;
@@ -30,6 +57,12 @@ export function NationalityPicker({
 }) {
   const [open, setOpen] = useState(false);
   const close = () => setOpen(false);
+  const { options, loading, failed, reload } = list;
+  const failedText = t(
+    language,
+    'The nationality list could not be loaded. Please check your connection and try again.',
+    'Senarai kerakyatan tidak dapat dimuatkan. Sila semak sambungan anda dan cuba lagi.',
+  );
   return (
     <>
       <Pressable
@@ -44,11 +77,14 @@ export function NationalityPicker({
           ▾
         </Text>
       </Pressable>
+      {failed ? <LoadFailed language={language} testID={`${testID}-failed`} text={failedText} onRetry={reload} /> : null}
       <OverlayWindow visible={open} onClose={close} label={t(language, 'Nationality', 'Warganegara')} testID={`${testID}-window`}>
         <View style={styles.sheet}>
           <Text style={styles.title} accessibilityRole="header">
             {label}
           </Text>
+          {options.length === 0 && loading ? <Spinner testID={`${testID}-loading`} /> : null}
+          {options.length === 0 && failed ? <LoadFailed language={language} testID={`${testID}-window-failed`} text={failedText} onRetry={reload} /> : null}
           <ScrollView style={styles.list}>
             {options.map((item) => {
               const chosen = item === value;

@@ -1,12 +1,11 @@
 import { zodResolver } from '@hookform/resolvers/zod';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { z } from 'zod';
 
 import { isClientFailure } from '../../api/ApiClient';
 import { hasToken, login, registerProfileV2, type LoginReply } from '../../api/AuthApi';
-import { getNationalities } from '../../api/DonorApi';
 import * as SessionStore from '../../api/SessionStore';
 import { resetToBottomNavigation } from '../../navigation/navigationRef';
 import type { ScreenProps } from '../../navigation/routes';
@@ -24,7 +23,7 @@ import { useLoad } from '../../shared/useLoad';
 import { useScreenLanguage } from '../../shared/useScreenLanguage';
 import { AuthCardScreen, OverlayWindow, pickerFieldStyle } from './authLayout';
 import { FieldLabel, fieldLabelStyles } from './FieldLabel';
-import { NationalityPicker } from './NationalityPicker';
+import { NationalityPicker, useNationalities } from './NationalityPicker';
 import { OptionRow } from './OptionRow';
 import {
   bloodTypeOptions,
@@ -93,7 +92,7 @@ export default function RegisDonorScreen({ route }: ScreenProps<'RegisDonor'>) {
   const dateOfBirth = useWatch({ control, name: 'date_of_birth' });
   const nationality = useWatch({ control, name: 'nationality' });
 
-  const [nationalities, setNationalities] = useState<string[]>([]);
+  const nationalities = useNationalities(loader);
   const [identificationType, setIdentificationType] = useState<IdentificationType>('ic');
   const [identityNumber, setIdentityNumber] = useState('');
   const [invalidNumber, setInvalidNumber] = useState(false);
@@ -114,12 +113,6 @@ export default function RegisDonorScreen({ route }: ScreenProps<'RegisDonor'>) {
   const inFlight = useRef(false);
   // Set once the server has created the account: a later press only signs in again.
   const registeredReply = useRef<unknown>(null);
-
-  useEffect(() => {
-    void loader.run('nationalities', getNationalities, setNationalities, { quiet: true });
-    // The list loads once, when the screen mounts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   const choose = (key: keyof RegistrationChoices) => (id: number) => setChoices((was) => ({ ...was, [key]: id }));
 
@@ -330,7 +323,7 @@ export default function RegisDonorScreen({ route }: ScreenProps<'RegisDonor'>) {
         <FieldLabel text={t('Nationality', 'Warganegara')} required />
         <NationalityPicker
           value={nationality}
-          options={nationalities}
+          list={nationalities}
           onChange={(text) => setValue('nationality', text)}
           language={language}
           label={t('Nationality', 'Warganegara')}

@@ -3,7 +3,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Controller, useForm, useWatch } from 'react-hook-form';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { getNationalities, updateDonor } from '../../api/DonorApi';
+import { updateDonor } from '../../api/DonorApi';
 import { PageType, storePageView } from '../../api/PageViewApi';
 import type { UploadFile } from '../../api/records';
 import { setAuthHeader } from '../../api/SessionStore';
@@ -18,7 +18,6 @@ import { PrimaryButton } from '../../shared/Buttons';
 import { whiteCard } from '../../shared/cardStyle';
 import { dateToHuman, toDate } from '../../shared/DateUtils';
 import { ControlledField } from '../../shared/FormField';
-import { LoadFailed } from '../../shared/LoadFailed';
 import { PhotoPickerModal } from '../../shared/PhotoPickerModal';
 import { ScreenFrame } from '../../shared/ScreenFrame';
 import { serviceToday } from '../../shared/serviceTime';
@@ -26,7 +25,7 @@ import { useLoad } from '../../shared/useLoad';
 import { useScreenLanguage } from '../../shared/useScreenLanguage';
 import { pickerFieldStyle } from '../Auth/authLayout';
 import { FieldLabel } from '../Auth/FieldLabel';
-import { NationalityPicker } from '../Auth/NationalityPicker';
+import { NationalityPicker, useNationalities } from '../Auth/NationalityPicker';
 import { OptionRow } from '../Auth/OptionRow';
 import { oldEnough, pickedDay, tooYoungText } from '../Auth/registrationRules';
 import {
@@ -56,7 +55,7 @@ export default function EditProfileScreen({ navigation, route }: ScreenProps<'ed
   });
   const dateOfBirth = useWatch({ control, name: 'date_of_birth' });
 
-  const [nationalities, setNationalities] = useState<string[]>([]);
+  const nationalities = useNationalities(loader);
   const [currentPhoto, setCurrentPhoto] = useState<PhotoRequest | null>(null);
   const [photo, setPhoto] = useState<UploadFile>(NO_PHOTO);
   const [pickerShown, setPickerShown] = useState(false);
@@ -72,7 +71,6 @@ export default function EditProfileScreen({ navigation, route }: ScreenProps<'ed
       const headers = await setAuthHeader({});
       if (record.user_photo_url && loader.alive()) setCurrentPhoto({ uri: `${record.user_photo_url}?${number}`, method: 'GET', headers });
     })();
-    void loader.run('nationalities', getNationalities, setNationalities, { quiet: true });
     // Once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -195,7 +193,7 @@ export default function EditProfileScreen({ navigation, route }: ScreenProps<'ed
           render={({ field }) => (
             <NationalityPicker
               value={field.value ?? ''}
-              options={nationalities}
+              list={nationalities}
               onChange={field.onChange}
               language={language}
               label={t('Nationality', 'Kerakyatan')}
@@ -204,17 +202,6 @@ export default function EditProfileScreen({ navigation, route }: ScreenProps<'ed
             />
           )}
         />
-
-        {loader.status('nationalities').failed ? (
-          <LoadFailed
-            language={language}
-            testID="edit-nationality-failed"
-            text={t(
-              'The nationality list could not be loaded. Please check your connection and try again.',
-              'Senarai kerakyatan tidak dapat dimuatkan. Sila semak sambungan anda dan cuba lagi.',
-            )}
-          />
-        ) : null}
 
         <FieldLabel text={t('Passport Number', 'Nombor Passport')} />
         <ControlledField control={control} name="passport_number" testID="edit-passport" placeholder={t('Passport Number', 'Nombor Passport')} autoCapitalize="characters" />

@@ -280,6 +280,36 @@ describe('what is sent', () => {
   });
 });
 
+describe('the nationality list not loaded', () => {
+  it.each([
+    ['en', 'html500', /^The nationality list could not be loaded\./, 'Try again'],
+    ['bm', 'unreachable', /^Senarai kerakyatan tidak dapat dimuatkan\./, 'Cuba lagi'],
+  ] as const)('%s: the field says so, its window too; Try again loads the list and keeps what was typed', async (language, fault, words, retry) => {
+    const sandbox = await openSandbox({ now: NOW });
+    await sandbox.setFault(fault, 'nationalities');
+    await openForm(sandbox, language);
+    expect(await screen.findByTestId('regis-nationality-failed')).toHaveTextContent(words);
+    expect(screen.getByTestId('regis-nationality')).toHaveTextContent(/^Bruneian/);
+    await fillRequired();
+    await press('regis-nationality');
+    expect(screen.getByTestId('regis-nationality-window-failed')).toHaveTextContent(words);
+    await press('regis-nationality-confirm');
+
+    await sandbox.setFault('none', 'nationalities');
+    expect(screen.getByTestId('regis-nationality-failed-retry')).toHaveTextContent(retry);
+    await press('regis-nationality-failed-retry');
+    await untilServerSaw(sandbox, 'nationalities', 2);
+    await waitFor(() => expect(screen.queryByTestId('regis-nationality-failed')).toBeNull());
+    await press('regis-nationality');
+    await press('regis-nationality-option-Malaysian');
+    await press('regis-nationality-confirm');
+    expect(screen.getByTestId('regis-nationality')).toHaveTextContent(/^Malaysian/);
+    expect(screen.getByTestId('regis-full-name').props.value).toBe('Nurul Huda');
+    expect(screen.getByTestId('regis-ic-number').props.value).toBe('01-909090');
+    expect(screen.getByTestId('regis-mobile').props.value).toBe('8123456');
+  });
+});
+
 describe('failures', () => {
   it("shows a refusal in the Registration Error dialog and keeps what was typed", async () => {
     const sandbox = await openSandbox({ now: NOW });

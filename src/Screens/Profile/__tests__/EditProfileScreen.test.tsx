@@ -270,4 +270,16 @@ describe('the nationality list', () => {
     await saveAndSay('Success!', 'Profile updated successfully.');
     expect(((await updates())[0].body as Record<string, unknown>).nationality).toBe('Bruneian');
   });
+
+  it('that did not load can be loaded again with Try again', async () => {
+    sandbox = await signedInSandbox({ accountId: AMINAH });
+    await sandbox.setFault('unreachable', 'nationalities');
+    await renderScreen('editProfile', EditProfileScreen, { params: { data: sandbox.donor! }, screens: { ProfilePage: StandIn } });
+    await screen.findByTestId('edit-nationality-failed');
+    await sandbox.setFault('none', 'nationalities');
+    await press('edit-nationality-failed-retry');
+    await waitFor(() => expect(screen.queryByTestId('edit-nationality-failed')).toBeNull());
+    await press('edit-nationality');
+    expect(screen.getByTestId('edit-nationality-option-Malaysian')).toBeOnTheScreen();
+  });
 });
