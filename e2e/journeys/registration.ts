@@ -378,10 +378,66 @@ const faultsEndInWords: Journey = {
   },
 };
 
+/** The nationality list answers with an error page until the returned function lifts it. */
+async function failNationalities(j: JourneyContext): Promise<() => Promise<void>> {
+  const pattern = (url: URL) => url.pathname === '/api/nationalities';
+  const fail = (route: Route) => route.fulfill({ status: 500, contentType: 'text/html', body: '<html><body>Server Error</body></html>' });
+  await j.page.route(pattern, fail);
+  return () => j.page.unroute(pattern, fail);
+}
+
+const nationalitiesFail: Journey = {
+  name: 'registration: the nationality list fails, the field says so, Try again loads it and keeps what was typed',
+  viewports: [PHONE, SMALL_PHONE],
+  run: async (j) => {
+    let lift: () => Promise<void> = async () => undefined;
+    await j.step('a new user signs up in the fresh app (no language chosen) while the nationality list fails', async () => {
+      lift = await failNationalities(j);
+      await openProfileTab(j.page);
+      await signUp(j);
+    });
+    await j.step('the field says its list could not be loaded, and offers Try again', async () => {
+      await expect(byTestId(j.page, 'regis-nationality-failed')).toContainText('The nationality list could not be loaded.');
+      await expect(byTestId(j.page, 'regis-nationality-failed-retry')).toContainText('Try again');
+      await byTestId(j.page, 'regis-nationality-failed-retry').scrollIntoViewIfNeeded();
+    });
+    await j.checkScreen('regis-donor-nationality-failed', 'en');
+    await j.step('the user types the details; the window of the field says the list is missing too', async () => {
+      await fillRequired(j);
+      await press(j.page, 'regis-nationality');
+      await expect(byTestId(j.page, 'regis-nationality-window-failed')).toContainText('The nationality list could not be loaded.');
+      await j.page.waitForTimeout(MODAL_FADE_MS);
+    });
+    await j.keepScreen('regis-donor-nationality-window-failed', 'en');
+    await j.checkAccessibility('regis-donor-nationality-window-failed');
+    await j.step('once the server answers, Try again loads the list; what was typed is kept', async () => {
+      await lift();
+      await byTestId(j.page, 'regis-nationality-window-failed-retry').click();
+      await byTestId(j.page, 'regis-nationality-option-Malaysian').click();
+      await byTestId(j.page, 'regis-nationality-confirm').click();
+      await expect(byTestId(j.page, 'regis-nationality')).toContainText('Malaysian');
+      await expect(j.page.getByTestId('regis-nationality-failed').filter({ visible: true })).toHaveCount(0);
+      for (const [testId, typed] of [['regis-full-name', 'Nurul Huda binti Ali'], ['regis-ic-number', '01-909090'], ['regis-mobile', '8123456']]) {
+        const value = await byTestId(j.page, testId).inputValue();
+        if (value !== typed) throw new Error(`${testId} holds "${value}", not "${typed}"`);
+      }
+    });
+    await j.step('the registration goes through in English, and the app stays English', async () => {
+      await pressRegisterAndConfirm(j, 'en');
+      await expectAlert(j, FORM_TEXTS.en.registered);
+      await expect(byTestId(j.page, 'menu-screen')).toBeVisible();
+      await expectTabs(j.page, 'en');
+      const body = (await j.server.requests()).find((r) => r.path === 'auth/register/donor')?.body as Record<string, unknown> | undefined;
+      if (body?.nationality !== 'Malaysian') throw new Error(`the registration carried nationality ${JSON.stringify(body?.nationality)}`);
+    });
+  },
+};
+
 export const registrationJourneys: Journey[] = [
   signUpAndRegister('en'),
   signUpAndRegister('bm'),
   resetForgotten,
   resetExistingInMalay,
   faultsEndInWords,
+  nationalitiesFail,
 ];
