@@ -34,6 +34,13 @@ const type = (testID: string, text: string) => fireEvent.changeText(screen.getBy
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const sent = async () => (await sandbox.requestsTo('blood_request')).filter((r) => r.method === 'POST').map((r) => r.body);
 
+/** The name typed, acknowledged and sent. */
+async function sendName(name: string) {
+  await type('find-donors-patient-name', name);
+  await press('find-donors-acknowledge');
+  await press('find-donors-submit');
+}
+
 /** A filled form at ZEPRA (the second location), acknowledged. */
 async function fillAtZepra() {
   await press('find-donors-location-1');
@@ -65,9 +72,7 @@ describe('the form', () => {
 
   it('a name of four characters is refused and nothing is sent', async () => {
     await open();
-    await type('find-donors-patient-name', 'Abcd');
-    await press('find-donors-acknowledge');
-    await press('find-donors-submit');
+    await sendName('Abcd');
 
     expect(await screen.findByText('Patient Name must be at least 5 Characters')).toBeOnTheScreen();
     await settle();
@@ -76,9 +81,7 @@ describe('the form', () => {
 
   it('only the name is needed: without a location choice the request goes with hospital 0 and no patient details', async () => {
     await open();
-    await type('find-donors-patient-name', 'Awang Salleh');
-    await press('find-donors-acknowledge');
-    await press('find-donors-submit');
+    await sendName('Awang Salleh');
 
     expect(await screen.findByText('Request Submitted ')).toBeOnTheScreen();
     expect((await sent())[0]).toEqual({
@@ -95,9 +98,7 @@ describe('the form', () => {
   it('the IC and location boxes may stay empty; the first location hides them, and what was typed there is still sent', async () => {
     await open();
     await press('find-donors-location-1');
-    await type('find-donors-patient-name', 'Awang Salleh');
-    await press('find-donors-acknowledge');
-    await press('find-donors-submit');
+    await sendName('Awang Salleh');
     expect(await screen.findByText('Request Submitted ')).toBeOnTheScreen();
     expect((await sent())[0]).toMatchObject({ hospital_id: 2, recipient_hospital: 'ZEPRA', ic_number: null, patient_location: null });
     await press('find-donors-result-backdrop');
@@ -193,9 +194,7 @@ describe('sending', () => {
     await sandbox.setFault('html500', 'hospitals/active');
     await renderScreen('FindDonors', FindDonorsScreen, { screens: { Notification: StandIn } });
     expect(await screen.findByTestId('load-failed')).toHaveTextContent(/^The locations could not be loaded\./);
-    await type('find-donors-patient-name', 'Awang Salleh');
-    await press('find-donors-acknowledge');
-    await press('find-donors-submit');
+    await sendName('Awang Salleh');
     expect(await screen.findByText('Request Submitted ')).toBeOnTheScreen();
     expect((await sent())[0]).toMatchObject({ hospital_id: 0, recipient_hospital: null });
   });
