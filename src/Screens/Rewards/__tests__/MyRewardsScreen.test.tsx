@@ -137,12 +137,38 @@ describe('the rewards tab', () => {
     expect(screen.queryByTestId('rewards-loading')).toBeNull();
   });
 
+  it('while the donor record is on its way, holds the points and the products under a spinner, not "0" and "no products"', async () => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    configureApiClient({
+      baseUrl: sandbox.apiUrl,
+      fetch: async (input, init) => {
+        if (input.includes('current_donor')) await held;
+        return globalThis.fetch(input, init);
+      },
+    });
+    await openRewards();
+    await waitFor(async () => expect(await sandbox.requestsTo('current_donor')).toHaveLength(0));
+    expect(screen.getByTestId('rewards-points-loading')).toBeTruthy();
+    expect(screen.queryByTestId('rewards-points')).toBeNull();
+    expect(screen.getByTestId('rewards-loading')).toBeTruthy();
+    expect(screen.queryByTestId('rewards-no-products')).toBeNull();
+
+    release();
+    await waitFor(() => expect(screen.getByTestId('rewards-points')).toHaveTextContent('120'));
+    expect(screen.queryByTestId('rewards-points-loading')).toBeNull();
+    await productsShown();
+  });
+
   it('when the donor cannot be fetched, shows the notice and no spinner', async () => {
     await sandbox.setFault('html500');
     await openRewards();
     expect(await screen.findByTestId('load-failed')).toBeTruthy();
     expect(screen.queryByTestId('rewards-loading')).toBeNull();
     expect(screen.queryByTestId('rewards-no-products')).toBeNull();
+    // No points are made up for a donor the server did not give.
+    expect(screen.queryByTestId('rewards-points')).toBeNull();
+    expect(screen.queryByTestId('rewards-points-loading')).toBeNull();
     expect(await sandbox.requestsTo('rewards/redeemables')).toEqual([]);
   });
 
