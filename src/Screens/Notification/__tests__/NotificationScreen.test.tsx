@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderScreen, settle, StandIn, standInParams, untilServerSaw } from '../../../../testing/renderScreen';
-import { failRequestsTo } from '../../../../testing/session';
+import { failRequestsTo, holdRequestsTo } from '../../../../testing/session';
 import { signedInSandbox, type SignedInSandbox } from '../../../../testing/signedIn';
 import { configureApiClient } from '../../../api/ApiClient';
 import { installAlertFake } from '../../../platform/alertFake';
@@ -276,15 +276,7 @@ describe('each list on its own', () => {
 
   it('shows the unread notifications as soon as they come, while the blood requests are still on their way', async () => {
     await signIn(AMINAH);
-    let release = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
-    configureApiClient({
-      baseUrl: sandbox.apiUrl,
-      fetch: async (input, init) => {
-        if (input.includes('blood_request')) await held;
-        return globalThis.fetch(input, init);
-      },
-    });
+    const release = holdRequestsTo(sandbox, 'blood_request');
     await renderScreen('Notification', NotificationScreen, { screens: others });
 
     expect(await screen.findByTestId(`notification-${DUE}`)).toBeOnTheScreen();

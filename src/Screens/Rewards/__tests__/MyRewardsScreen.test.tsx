@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { StandIn, renderScreen, standInParams } from '../../../../testing/renderScreen';
 import { openSandbox, type Sandbox } from '../../../../testing/sandbox';
-import { failRequestsTo } from '../../../../testing/session';
+import { failRequestsTo, holdRequestsTo } from '../../../../testing/session';
 import { configureApiClient } from '../../../api/ApiClient';
 import { setAuthToken, setUserData } from '../../../api/SessionStore';
 import { navigationRef } from '../../../navigation/navigationRef';
@@ -138,15 +138,7 @@ describe('the rewards tab', () => {
   });
 
   it('while the donor record is on its way, holds the points and the products under a spinner, not "0" and "no products"', async () => {
-    let release = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
-    configureApiClient({
-      baseUrl: sandbox.apiUrl,
-      fetch: async (input, init) => {
-        if (input.includes('current_donor')) await held;
-        return globalThis.fetch(input, init);
-      },
-    });
+    const release = holdRequestsTo(sandbox, 'current_donor');
     await openRewards();
     await waitFor(async () => expect(await sandbox.requestsTo('current_donor')).toHaveLength(0));
     expect(screen.getByTestId('rewards-points-loading')).toBeTruthy();
