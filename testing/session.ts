@@ -26,3 +26,20 @@ export function failRequestsTo(sandbox: Sandbox, failing: string[]) {
     },
   });
 }
+
+/**
+ * Points the client at the sandbox; requests whose address contains `held` wait
+ * until the returned release is called, as on a slow network, then go through.
+ */
+export function holdRequestsTo(sandbox: Sandbox, held: string): () => void {
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  configureApiClient({
+    baseUrl: sandbox.apiUrl,
+    fetch: async (input, init) => {
+      if (input.includes(held)) await released;
+      return globalThis.fetch(input, init);
+    },
+  });
+  return release;
+}

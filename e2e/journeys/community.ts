@@ -1,9 +1,10 @@
 import type { Page } from 'playwright-core';
 
 import { expect } from '../expect';
-import { expectKept, faultJourneys, type FaultAction, type FaultFamily } from '../faultTable';
+import { expectKept, faultJourneys, injectFault, type FaultAction, type FaultFamily } from '../faultTable';
 import { PHONE, SMALL_PHONE, type Journey, type JourneyContext } from '../harness';
 import { accounts, type SeedAccount } from '../../server/seed/accounts';
+import { notifications as seedNotifications, type SeedNotification } from '../../server/seed/notifications';
 import { backHome, byTestId, expectTabs, goBack, type Language, press, signIn as signInAs } from './app';
 
 /** Journeys of the notifications, the blood request form and the My Team tab. */
@@ -125,6 +126,118 @@ export const acceptInvitationInMalay: Journey = {
   },
 };
 
+/** The notice of a notification list that failed while the others loaded. */
+const LIST_FAILED = {
+  'notifications/unreads': {
+    en: 'Your unread notifications could not be loaded. Please check your connection and try again.',
+    bm: 'Notifikasi anda yang belum dibaca tidak dapat dimuatkan. Sila semak sambungan anda dan cuba lagi.',
+  },
+  'notifications/reads': {
+    en: 'Your read notifications could not be loaded. Please check your connection and try again.',
+    bm: 'Notifikasi anda yang sudah dibaca tidak dapat dimuatkan. Sila semak sambungan anda dan cuba lagi.',
+  },
+  blood_request: {
+    en: 'The blood requests could not be loaded. Please check your connection and try again.',
+    bm: 'Permintaan darah tidak dapat dimuatkan. Sila semak sambungan anda dan cuba lagi.',
+  },
+} as const;
+
+export const notificationsWithoutRequests: Journey = {
+  name: 'the notifications show when only the blood requests fail',
+  viewports: both,
+  run: async (j) => {
+    await signIn(j, teamCreator, 'en');
+    const lift = await injectFault(j.page, 'blood_request', 'unreachable', 'GET');
+    await j.step('the bell opens the unread notifications, with a notice naming the blood requests', async () => {
+      await byTestId(j.page, 'home-bell').click();
+      await expect(byTestId(j.page, 'notification-51')).toContainText('Donation Due!');
+      await expect(byTestId(j.page, 'load-failed')).toContainText(LIST_FAILED.blood_request.en);
+      await expect(byTestId(j.page, 'notifications-empty')).toHaveCount(0);
+    });
+    await j.checkScreen('notifications-requests-failed', 'en');
+    await j.step('the read notifications show; the blood request tab shows no "no requests"', async () => {
+      await press(j.page, 'notifications-tab-read');
+      await expect(byTestId(j.page, 'notification-57')).toContainText('Donation History');
+      await press(j.page, 'notifications-tab-request');
+      await expect(byTestId(j.page, 'load-failed')).toContainText(LIST_FAILED.blood_request.en);
+      await expect(byTestId(j.page, 'notifications-empty')).toHaveCount(0);
+      await expect(j.page.getByRole('progressbar')).toHaveCount(0);
+    });
+    await lift();
+    await j.step('once the server answers, leaving and coming back brings the blood requests', async () => {
+      await goBack(j.page);
+      await byTestId(j.page, 'home-bell').click();
+      await press(j.page, 'notifications-tab-request');
+      await expect(byTestId(j.page, 'blood-request-31')).toContainText('Haji Abdul Rahim');
+      await expect(byTestId(j.page, 'load-failed')).toHaveCount(0);
+    });
+  },
+};
+
+/** `count` read notifications for the account, besides its own seed notifications. */
+function readNotifications(userId: number, count: number): SeedNotification[] {
+  return Array.from({ length: count }, (_, i) => ({
+    id: 100000 + i,
+    user_id: userId,
+    // Newer than the seed's and a minute apart, so they come first, in the order of their ids.
+    created_at: new Date(Date.UTC(2026, 11, 30, 12) - i * 60000).toISOString().replace('.000Z', '.000000Z'),
+    read_at: '2026-12-01T08:00:00.000000Z',
+    data: { notification_type: 'event_donation_status', message: `Donation number ${i + 1} has been recorded.`, message_bm: '' },
+  }));
+}
+
+/** From the bell to the first read notification on screen: the time it took and the page's nodes then. */
+async function openReadList(j: JourneyContext, count: number) {
+  await j.server.patchState({ notifications: [...seedNotifications, ...readNotifications(teamCreator.id, count)] });
+  const started = Date.now();
+  await byTestId(j.page, 'home-bell').click();
+  await press(j.page, 'notifications-tab-read');
+  await expect(byTestId(j.page, 'notification-100000')).toBeVisible();
+  const ms = Date.now() - started;
+  const nodes = await j.page.evaluate(() => document.querySelectorAll('*').length);
+  return { ms, nodes };
+}
+
+/** Scrolls the list with the mouse wheel, as a user does, until the row shows. */
+async function scrollToRow(j: JourneyContext, testId: string) {
+  const row = byTestId(j.page, testId);
+  const { width, height } = j.viewport;
+  await j.page.mouse.move(width / 2, height / 2);
+  for (let i = 0; i < 400 && !(await row.isVisible().catch(() => false)); i++) {
+    await j.page.mouse.wheel(0, height * 0.8);
+    await j.page.waitForTimeout(30);
+  }
+  await expect(row).toBeVisible();
+}
+
+export const longReadList: Journey = {
+  name: 'a donor with 3,000 read notifications sees the first ones as soon as with 10',
+  timeoutMs: 180000,
+  run: async (j) => {
+    await signIn(j, teamCreator, 'en');
+    let few = { ms: 0, nodes: 0 };
+    await j.step('with 10 read notifications', async () => {
+      few = await openReadList(j, 10);
+      await backHome(j);
+    });
+    await j.step('with 3,000: the first screenful within twice the time, the page within five times the nodes', async () => {
+      const many = await openReadList(j, 3000);
+      // A little room for a busy machine on top of the doubled time.
+      check(many.ms <= 2 * few.ms + 300, `3,000 took ${many.ms} ms, 10 took ${few.ms} ms`);
+      check(many.nodes <= 5 * few.nodes, `3,000 drew ${many.nodes} nodes, 10 drew ${few.nodes}`);
+    });
+    // The tab-bar step of this screen runs on its short lists: a jump to the end of 3,000 rows
+    // lands among rows not drawn yet, which is not where a user's scrolling ends.
+    await j.keepScreen('notifications-read-long', 'en');
+    await j.checkAccessibility('notifications-read-long');
+    await j.step('scrolling down reaches the 60th, drawn only once it comes near', async () => {
+      await expect(byTestId(j.page, 'notification-100059')).toHaveCount(0);
+      await scrollToRow(j, 'notification-100059');
+      await expect(byTestId(j.page, 'notification-100059')).toContainText('Donation number 60 has been recorded.');
+    });
+  },
+};
+
 export const fileBloodRequest: Journey = {
   name: 'a donor files a blood request',
   viewports: both,
@@ -216,12 +329,13 @@ export const myTeamInMalay: Journey = {
 // ---- fault rows ------------------------------------------------------------------------------
 
 
-/** The three lists of the notification screen: each fails into the failed-load view. */
+/** The three lists of the notification screen: each fails into a notice naming that list. */
 const notificationLoads: FaultAction[] = (['notifications/unreads', 'notifications/reads', 'blood_request'] as const).map((path) => ({
   name: `the notification screen loads ${path}`,
   path,
   method: 'GET',
   shows: 'load',
+  loadText: LIST_FAILED[path],
   bothSizes: path === 'notifications/unreads',
   arrange: (j, language) => signInAs(j, teamCreator, language),
   act: (j) => byTestId(j.page, 'home-bell').click(),
@@ -309,4 +423,4 @@ const communityFamily: FaultFamily = {
 
 export const communityFaultJourneys: Journey[] = faultJourneys(communityFamily);
 
-export const communityJourneys: Journey[] = [readNotification, acceptInvitationInMalay, fileBloodRequest, myTeamBothLanguages, myTeamInMalay, ...communityFaultJourneys];
+export const communityJourneys: Journey[] = [readNotification, notificationsWithoutRequests, longReadList, acceptInvitationInMalay, fileBloodRequest, myTeamBothLanguages, myTeamInMalay, ...communityFaultJourneys];

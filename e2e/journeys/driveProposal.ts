@@ -237,6 +237,10 @@ const termsLoad: FaultAction = {
   path: 'events/declaration',
   method: 'GET',
   shows: 'load',
+  loadText: {
+    en: "The centre's terms could not be loaded. Please check your connection and try again.",
+    bm: 'Terma pusat ini tidak dapat dimuatkan. Sila semak sambungan anda dan cuba lagi.',
+  },
   arrange: async (j, language) => {
     await signIn(j, aminah, language);
     await openTerms(j.page);

@@ -207,6 +207,10 @@ const bookingSlots: FaultAction = {
   path: 'booking/inHouseSlot',
   method: 'GET',
   shows: 'load',
+  loadText: {
+    en: 'The time slots of this day could not be loaded. Please check your connection and try again.',
+    bm: 'Slot masa bagi hari ini tidak dapat dimuatkan. Sila semak sambungan anda dan cuba lagi.',
+  },
   arrange: async (j, language) => {
     await signIn(j, account, language);
     await openBooking(j);

@@ -170,7 +170,13 @@ export default function SetupAppointment({ navigation }: ScreenProps<'SetupAppoi
           ) : slotStatus.loading ? (
             <Spinner testID="slotsLoading" />
           ) : slotStatus.failed ? (
-            <LoadFailed language={language} />
+            <LoadFailed
+              language={language}
+              text={t(
+                'The time slots of this day could not be loaded. Please check your connection and try again.',
+                'Slot masa bagi hari ini tidak dapat dimuatkan. Sila semak sambungan anda dan cuba lagi.',
+              )}
+            />
           ) : slots.length === 0 ? (
             <Text style={styles.notice}>{t('No slots available', 'Tiada slot tersedia')}</Text>
           ) : (

@@ -59,7 +59,15 @@ export default function CreateEventsTermsConditionsScreen({ navigation }: Screen
       <VenueList venues={centres} selectedKey={selected ? venueKey(selected) : null} onSelect={(venue) => selectCentre(venue as VenueHospital)} fromImageHost />
 
       {termsStatus.loading ? <Spinner testID="drive-terms-loading" /> : null}
-      {termsStatus.failed && selected ? <LoadFailed language={language} /> : null}
+      {termsStatus.failed && selected ? (
+        <LoadFailed
+          language={language}
+          text={t(
+            "The centre's terms could not be loaded. Please check your connection and try again.",
+            'Terma pusat ini tidak dapat dimuatkan. Sila semak sambungan anda dan cuba lagi.',
+          )}
+        />
+      ) : null}
       <HtmlView html={terms} style={styles.terms} testID="drive-terms-text" />
 
       {terms !== NO_TERMS ? (

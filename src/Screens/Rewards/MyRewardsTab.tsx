@@ -41,7 +41,8 @@ export function MyRewardsTab() {
   const { language, t } = useScreenLanguage('app');
   const [, setRouteKey] = useAppRoute();
   const loader = useLoad();
-  const [donor, setDonor] = useState<Partial<DonorRecord>>({});
+  // Null until the server has given the donor record: nothing is shown for it before.
+  const [donor, setDonor] = useState<Partial<DonorRecord> | null>(null);
   const [headers, setHeaders] = useState<Record<string, string>>({});
   const [number, setNumber] = useState(0);
   const [pages, setPages] = useState<RedeemableRecord[][]>([[]]);
@@ -90,8 +91,11 @@ export function MyRewardsTab() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [isFocused]);
 
-  const failed = loader.status('donor').failed || loader.status('products').failed;
-  const points = donor.points ? donor.points : 0;
+  const donorFailed = loader.status('donor').failed;
+  const failed = donorFailed || loader.status('products').failed;
+  // Until the first donor record has come (and unless fetching it failed), the points and the products wait.
+  const awaitingDonor = donor === null && !donorFailed;
+  const points = donor?.points ? donor.points : 0;
   const hasProducts = pages[0].length > 0;
 
   return (
@@ -101,20 +105,26 @@ export function MyRewardsTab() {
           <RewardsCardPicture width={CARD_WIDTH} height={CARD_HEIGHT} />
         </View>
         <Text style={styles.cardName} testID="rewards-name" numberOfLines={2}>
-          {donor.full_name ?? ''}
+          {donor?.full_name ?? ''}
         </Text>
         <View style={styles.columns}>
           <View>
             <Text style={styles.caption}>{t('Blood Group', 'Jenis Darah')}</Text>
             <Text style={styles.figure} testID="rewards-blood-type">
-              {donor.blood_type ?? ''}
+              {donor?.blood_type ?? ''}
             </Text>
           </View>
           <View>
             <Text style={styles.caption}>{t('Total Points', 'Jumlah Poin')}</Text>
-            <Text style={styles.figure} testID="rewards-points">
-              {String(points)}
-            </Text>
+            {awaitingDonor ? (
+              <View style={styles.pointsSpinner}>
+                <Spinner color="white" testID="rewards-points-loading" />
+              </View>
+            ) : donor ? (
+              <Text style={styles.figure} testID="rewards-points">
+                {String(points)}
+              </Text>
+            ) : null}
           </View>
         </View>
       </View>
@@ -123,7 +133,7 @@ export function MyRewardsTab() {
         {t('Redeemable Products', 'Barang yang boleh ditebus')}
       </Text>
       {failed ? <LoadFailed language={language} /> : null}
-      {loading ? (
+      {loading || awaitingDonor ? (
         <View style={styles.spinner}>
           <Spinner size="large" testID="rewards-loading" />
         </View>
@@ -153,6 +163,7 @@ const styles = StyleSheet.create({
   columns: { flexDirection: 'row', justifyContent: 'space-between', paddingRight: 40 },
   caption: { color: 'white', fontStyle: 'italic', fontSize: 14 },
   figure: { color: 'white', fontWeight: 'bold', fontSize: 20 },
+  pointsSpinner: { alignSelf: 'flex-start', marginTop: 4 },
   heading: { color: AppColors.red, fontWeight: 'bold', fontSize: 14, marginTop: 18, marginBottom: 8, marginHorizontal: 16 },
   spinner: { paddingVertical: 40 },
   none: { textAlign: 'center', color: '#555', marginVertical: 24, marginHorizontal: 16 },

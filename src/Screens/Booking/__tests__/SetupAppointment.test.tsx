@@ -362,7 +362,8 @@ describe('when the slots of a day cannot be loaded', () => {
     await fireEvent.press(screen.getByTestId(ZEPRA));
     await chooseDay('2026-03-12');
 
-    expect(await screen.findByText('This page could not be loaded. Please check your connection and try again.')).toBeTruthy();
+    // Named as the part that is missing: the venues above did load.
+    expect(await screen.findByText('The time slots of this day could not be loaded. Please check your connection and try again.')).toBeTruthy();
     expect(screen.queryByTestId('slotsLoading')).toBeNull();
     expect(screen.getByTestId('bookingDateField')).toHaveTextContent('12 March 2026');
 

@@ -142,7 +142,8 @@ describe('failures', () => {
     await open();
     await sandbox.setFault('failure', 'events/declaration');
     await press('venue-hospital-1');
-    expect(await screen.findByTestId('load-failed')).toBeOnTheScreen();
+    // Named as the part that is missing: the centres above did load.
+    expect(await screen.findByTestId('load-failed')).toHaveTextContent("The centre's terms could not be loaded. Please check your connection and try again.");
     expect(screen.queryByTestId('drive-terms-proceed')).toBeNull();
 
     await sandbox.setFault('none');

@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderScreen, settle, StandIn, standInParams, untilServerSaw } from '../../../../testing/renderScreen';
+import { failRequestsTo, holdRequestsTo } from '../../../../testing/session';
 import { signedInSandbox, type SignedInSandbox } from '../../../../testing/signedIn';
 import { configureApiClient } from '../../../api/ApiClient';
 import { installAlertFake } from '../../../platform/alertFake';
@@ -238,5 +239,86 @@ describe('the team invitation', () => {
     await alerts.press('OK');
 
     await waitFor(() => expect(alerts.last()).toMatchObject({ title: 'Permintaan Menyertai Kumpulan', message }));
+  });
+});
+
+describe('each list on its own', () => {
+  const FAILED = {
+    'notifications/unreads': 'Your unread notifications could not be loaded. Please check your connection and try again.',
+    'notifications/reads': 'Your read notifications could not be loaded. Please check your connection and try again.',
+    blood_request: 'The blood requests could not be loaded. Please check your connection and try again.',
+  } as const;
+  // Aminah's lists: an unread card, a read card, a blood request card.
+  const SHOWS = { unread: `notification-${DUE}`, read: `notification-${DONATION_RECORDED}`, request: 'blood-request-31' } as const;
+  const TAB_OF = { 'notifications/unreads': 'unread', 'notifications/reads': 'read', blood_request: 'request' } as const;
+
+  it.each(Object.keys(FAILED) as (keyof typeof FAILED)[])(
+    'when only %s fails, the other lists still show, the notice names the failed one, and its tab says no "no items"',
+    async (path) => {
+      await signIn(AMINAH);
+      failRequestsTo(sandbox, [path]);
+      await renderScreen('Notification', NotificationScreen, { screens: others });
+
+      expect(await screen.findByTestId('load-failed')).toHaveTextContent(FAILED[path]);
+      await untilServerSaw(sandbox, 'blood_request', path === 'blood_request' ? 0 : 1);
+      for (const [tab, shows] of Object.entries(SHOWS)) {
+        await fireEvent.press(screen.getByTestId(`notifications-tab-${tab}`));
+        if (tab === TAB_OF[path]) {
+          expect(screen.queryByTestId(shows)).toBeNull();
+          expect(screen.queryByTestId('notifications-empty')).toBeNull();
+        } else {
+          expect(await screen.findByTestId(shows)).toBeOnTheScreen();
+        }
+        expect(screen.queryByTestId('notifications-loading')).toBeNull();
+      }
+    },
+  );
+
+  it('shows the unread notifications as soon as they come, while the blood requests are still on their way', async () => {
+    await signIn(AMINAH);
+    const release = holdRequestsTo(sandbox, 'blood_request');
+    await renderScreen('Notification', NotificationScreen, { screens: others });
+
+    expect(await screen.findByTestId(`notification-${DUE}`)).toBeOnTheScreen();
+    await fireEvent.press(screen.getByTestId('notifications-tab-request'));
+    expect(screen.getByTestId('notifications-loading')).toBeOnTheScreen();
+    expect(screen.queryByTestId('notifications-empty')).toBeNull();
+
+    release();
+    expect(await screen.findByTestId('blood-request-31')).toBeOnTheScreen();
+    expect(screen.queryByTestId('notifications-loading')).toBeNull();
+  });
+
+  it('a reload whose read list fails keeps the read notifications shown before, and says so', async () => {
+    await signIn(AMINAH);
+    await open();
+    failRequestsTo(sandbox, ['notifications/reads']);
+
+    await fireEvent.press(screen.getByTestId(`notification-${REQUEST_APPROVED}-open`));
+
+    expect(await screen.findByTestId('load-failed')).toHaveTextContent(FAILED['notifications/reads']);
+    await fireEvent.press(screen.getByTestId('notifications-tab-read'));
+    expect(await screen.findByTestId(`notification-${DONATION_RECORDED}`)).toBeOnTheScreen();
+  });
+});
+
+describe('a long list', () => {
+  it('draws only the rows near the window of 3,000 read notifications, each under its own id', async () => {
+    await signIn(AMINAH);
+    const state = await sandbox.state();
+    const many = Array.from({ length: 3000 }, (_, i) => ({
+      id: 10000 + i,
+      user_id: AMINAH,
+      created_at: `2026-11-${String(1 + (i % 28)).padStart(2, '0')}T08:00:00.000000Z`,
+      read_at: '2026-12-01T08:00:00.000000Z',
+      data: { notification_type: 'event_donation_status', message: `Donation number ${i} recorded.`, message_bm: '' },
+    }));
+    await sandbox.patchState({ notifications: [...state.notifications, ...many] });
+    await open(AMINAH, { mode: 'read' });
+
+    const drawn = screen.getAllByTestId(/^notification-\d+$/);
+    expect(drawn.length).toBeGreaterThan(3);
+    expect(drawn.length).toBeLessThan(40);
+    expect(new Set(drawn.map((node) => node.props.testID)).size).toBe(drawn.length);
   });
 });

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { StandIn, renderScreen, standInParams } from '../../../../testing/renderScreen';
 import { openSandbox, type Sandbox } from '../../../../testing/sandbox';
-import { failRequestsTo } from '../../../../testing/session';
+import { failRequestsTo, holdRequestsTo } from '../../../../testing/session';
 import { configureApiClient } from '../../../api/ApiClient';
 import { setAuthToken, setUserData } from '../../../api/SessionStore';
 import { navigationRef } from '../../../navigation/navigationRef';
@@ -137,12 +137,30 @@ describe('the rewards tab', () => {
     expect(screen.queryByTestId('rewards-loading')).toBeNull();
   });
 
+  it('while the donor record is on its way, holds the points and the products under a spinner, not "0" and "no products"', async () => {
+    const release = holdRequestsTo(sandbox, 'current_donor');
+    await openRewards();
+    await waitFor(async () => expect(await sandbox.requestsTo('current_donor')).toHaveLength(0));
+    expect(screen.getByTestId('rewards-points-loading')).toBeTruthy();
+    expect(screen.queryByTestId('rewards-points')).toBeNull();
+    expect(screen.getByTestId('rewards-loading')).toBeTruthy();
+    expect(screen.queryByTestId('rewards-no-products')).toBeNull();
+
+    release();
+    await waitFor(() => expect(screen.getByTestId('rewards-points')).toHaveTextContent('120'));
+    expect(screen.queryByTestId('rewards-points-loading')).toBeNull();
+    await productsShown();
+  });
+
   it('when the donor cannot be fetched, shows the notice and no spinner', async () => {
     await sandbox.setFault('html500');
     await openRewards();
     expect(await screen.findByTestId('load-failed')).toBeTruthy();
     expect(screen.queryByTestId('rewards-loading')).toBeNull();
     expect(screen.queryByTestId('rewards-no-products')).toBeNull();
+    // No points are made up for a donor the server did not give.
+    expect(screen.queryByTestId('rewards-points')).toBeNull();
+    expect(screen.queryByTestId('rewards-points-loading')).toBeNull();
     expect(await sandbox.requestsTo('rewards/redeemables')).toEqual([]);
   });
 
