@@ -1,7 +1,5 @@
-import type { Context } from 'hono';
-
-import { pictureDataUrl } from '../seed/pictures';
 import { BANNER_POSTERS } from '../seed/banners';
+import { drawingReply, escapeXml, pictureDataUrl } from '../seed/pictures';
 import type { RouteFamily } from '../types';
 
 /**
@@ -11,13 +9,9 @@ import type { RouteFamily } from '../types';
  * a plain PNG of the poster's colours.
  */
 
-const headers = { 'Cache-Control': 'public, max-age=3600' };
-
-const escape = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
-
 function posterSvg(poster: (typeof BANNER_POSTERS)[number]): string {
   const lines = poster.lines
-    .map((line, at) => `<text x="200" y="${178 + at * 30}" font-family="sans-serif" font-size="${at === 0 ? 26 : 18}" font-weight="${at === 0 ? 'bold' : 'normal'}" fill="#ffffff" text-anchor="middle">${escape(line)}</text>`)
+    .map((line, at) => `<text x="200" y="${178 + at * 30}" font-family="sans-serif" font-size="${at === 0 ? 26 : 18}" font-weight="${at === 0 ? 'bold' : 'normal'}" fill="#ffffff" text-anchor="middle">${escapeXml(line)}</text>`)
     .join('\n');
   return `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="300" viewBox="0 0 400 300">
 <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${poster.from}"/><stop offset="1" stop-color="${poster.to}"/></linearGradient></defs>
@@ -28,19 +22,11 @@ ${lines}
 </svg>`;
 }
 
-function wantsSvg(c: Context): boolean {
-  return (c.req.header('accept') ?? '').includes('image/svg+xml');
-}
-
 export const bannerRoutes: RouteFamily = (api) => {
   // e.g. /banners/picture/2
   api.get('/banners/picture/:id', (c) => {
     const poster = BANNER_POSTERS.find((p) => p.id === Number(c.req.param('id')));
     if (!poster) return c.json({ success: false, message: 'No such banner.', data: null }, 404);
-    if (!wantsSvg(c)) {
-      const data = pictureDataUrl(64, 48, poster.from, poster.to).split(',')[1];
-      return c.body(new Uint8Array(Buffer.from(data, 'base64')), 200, { ...headers, 'Content-Type': 'image/png' });
-    }
-    return c.body(posterSvg(poster), 200, { ...headers, 'Content-Type': 'image/svg+xml' });
+    return drawingReply(c, () => posterSvg(poster), () => pictureDataUrl(64, 48, poster.from, poster.to));
   });
 };

@@ -1,6 +1,7 @@
 import type { SeedBloodRequest } from '../seed/bloodRequests';
 import type { RouteFamily } from '../types';
-import { bruneiStamp, readBody, say, signedIn } from './shared';
+import { bruneiStamp } from './clock';
+import { readBody, say, signedIn } from './shared';
 
 /** Blood requests: a donor files one for a patient; the approved ones are listed for every donor. */
 

@@ -1,9 +1,10 @@
 import type { Context } from 'hono';
-import { crc32, deflateSync } from 'node:zlib';
 
 import type { BookingRecord, DonorRecord, HospitalRecord, VenueSlot } from '../../src/api/records';
 import type { SeedVenue, SlotPlan } from '../seed/booking';
+import { drawingReply, venueBannerPng, venueBannerSvg } from '../seed/pictures';
 import type { RouteFamily, ServerContext } from '../types';
+import { addDays, bruneiNow } from './clock';
 import { accountFor, donorOf, ok, readBody, refuse, replyLanguage } from './shared';
 
 /** Hospitals, private venues, slots and bookings. */
@@ -72,53 +73,25 @@ export const bookingRoutes: RouteFamily = (api, ctx) => {
     return ok(c, donor.booking, say.updated);
   });
 
-  api.get('/hospital/banner/:id', (c) => {
-    const hospital = findHospital(ctx, c.req.param('id'));
-    return banner(c, hospital?.name ?? 'Sangora', Number(c.req.param('id')) || 0);
-  });
-
-  api.get('/event/:id/banner', (c) => {
-    const venue = findVenue(ctx, c.req.param('id'));
-    return banner(c, venue?.name ?? 'Sangora', Number(c.req.param('id')) || 0);
-  });
+  const banner = (c: Context, name: string | undefined) => {
+    const seed = Number(c.req.param('id')) || 0;
+    return drawingReply(c, () => venueBannerSvg(name ?? 'Sangora', seed), () => venueBannerPng(seed));
+  };
+  api.get('/hospital/banner/:id', (c) => banner(c, findHospital(ctx, c.req.param('id'))?.name));
+  api.get('/event/:id/banner', (c) => banner(c, findVenue(ctx, c.req.param('id'))?.name));
 };
 
 // ---------------------------------------------------------------------------
-// Brunei calendar and clock
+// Days and times
 
-const BRUNEI = 'Asia/Brunei';
 const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
 const TIME = /^([01]\d|2[0-3]):([0-5]\d)$/;
-
-/** The calendar day ("YYYY-MM-DD") and minute of the day at the centres. */
-export function bruneiNow(now: Date): { day: string; minutes: number } {
-  const parts = Object.fromEntries(
-    new Intl.DateTimeFormat('en-GB', {
-      timeZone: BRUNEI,
-      year: 'numeric',
-      month: '2-digit',
-      day: '2-digit',
-      hour: '2-digit',
-      minute: '2-digit',
-      hourCycle: 'h23',
-    })
-      .formatToParts(now)
-      .map((p) => [p.type, p.value]),
-  );
-  return { day: `${parts.year}-${parts.month}-${parts.day}`, minutes: Number(parts.hour) * 60 + Number(parts.minute) };
-}
 
 function isDay(text: string): boolean {
   const match = DAY.exec(text);
   if (!match) return false;
   const date = new Date(Date.UTC(Number(match[1]), Number(match[2]) - 1, Number(match[3])));
   return date.toISOString().slice(0, 10) === text;
-}
-
-export function addDays(day: string, days: number): string {
-  const date = new Date(`${day}T00:00:00Z`);
-  date.setUTCDate(date.getUTCDate() + days);
-  return date.toISOString().slice(0, 10);
 }
 
 function hhmm(minutes: number): string {
@@ -274,77 +247,4 @@ type Messages = (typeof MESSAGES)['en'];
 
 function messagesFor(ctx: ServerContext, c: Context): Messages {
   return MESSAGES[replyLanguage(accountFor(ctx, c)?.locale)];
-}
-
-// ---------------------------------------------------------------------------
-// Banner pictures: a red card with a blood drop and the venue's name. Browsers
-// get it as SVG; the phones' image loaders, which draw no SVG, as a PNG card
-// without the name (the app shows the name under the banner anyway).
-
-const BANNER_COLOURS = ['#ed3738', '#c62828', '#d84315', '#ad1457', '#b71c1c'];
-
-function escapeXml(text: string): string {
-  return text.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
-}
-
-function banner(c: Context, name: string, seed: number) {
-  const colour = BANNER_COLOURS[Math.abs(seed) % BANNER_COLOURS.length];
-  const headers = { 'Cache-Control': 'public, max-age=3600' };
-  if (!(c.req.header('accept') ?? '').includes('image/svg+xml')) {
-    return c.body(new Uint8Array(pngCard(colour)), 200, { ...headers, 'Content-Type': 'image/png' });
-  }
-  // Bold sans-serif letters are about 0.62 of the size wide; 560 units are free beside the drop.
-  const size = Math.min(44, Math.floor(560 / (0.62 * Math.max(name.length, 1))));
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="720" height="240" viewBox="0 0 720 240" preserveAspectRatio="xMidYMid slice">
-<rect width="720" height="240" fill="${colour}"/>
-<path d="M0 190 C180 150 360 230 720 170 L720 240 L0 240 Z" fill="#ffffff" fill-opacity="0.18"/>
-<path d="M70 70 C70 70 40 110 40 130 A30 30 0 0 0 100 130 C100 110 70 70 70 70 Z" fill="#ffffff"/>
-<text x="130" y="138" font-family="Helvetica, Arial, sans-serif" font-size="${size}" font-weight="bold" fill="#ffffff">${escapeXml(name)}</text>
-</svg>`;
-  return c.body(svg, 200, { ...headers, 'Content-Type': 'image/svg+xml' });
-}
-
-const pngCards = new Map<string, Buffer>();
-
-/** A 360×120 card in the colour, with a lighter wave along the bottom and a white drop. */
-function pngCard(colour: string): Buffer {
-  const cached = pngCards.get(colour);
-  if (cached) return cached;
-  const [r, g, b] = [1, 3, 5].map((i) => parseInt(colour.slice(i, i + 2), 16));
-  const width = 360;
-  const height = 120;
-  const rows = Buffer.alloc((width * 3 + 1) * height);
-  for (let y = 0; y < height; y++) {
-    const row = y * (width * 3 + 1);
-    for (let x = 0; x < width; x++) {
-      const wave = 95 + 8 * Math.sin((x / width) * Math.PI * 2);
-      const inDrop = Math.hypot(x - 45, y - 68) < 18 || (y > 30 && y <= 68 && Math.abs(x - 45) < ((y - 30) / 38) * 17);
-      const lift = inDrop ? 1 : y > wave ? 0.18 : 0;
-      const at = row + 1 + x * 3;
-      rows[at] = Math.round(r + (255 - r) * lift);
-      rows[at + 1] = Math.round(g + (255 - g) * lift);
-      rows[at + 2] = Math.round(b + (255 - b) * lift);
-    }
-  }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.set([8, 2, 0, 0, 0], 8); // 8-bit RGB, no interlace
-  const png = Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    pngChunk('IHDR', header),
-    pngChunk('IDAT', deflateSync(rows)),
-    pngChunk('IEND', Buffer.alloc(0)),
-  ]);
-  pngCards.set(colour, png);
-  return png;
-}
-
-function pngChunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body) >>> 0);
-  return Buffer.concat([length, body, crc]);
 }

@@ -1,4 +1,5 @@
 import { badgePicture } from '../seed/badgePictures';
+import { fileDataUrl } from '../seed/pictures';
 import type { RouteFamily } from '../types';
 import { bloodTypeText, DISTRICT_NAMES, genderText, newDonor } from './donorProfile';
 import { donorOf, ok, okWith, readBody, refuse, say, signedIn, userRecordOf } from './shared';
@@ -45,8 +46,7 @@ export const donorRoutes: RouteFamily = (api, ctx) => {
       if (district) donor.district = district;
       // A new photo arrives as the file part user_photo_url; it is kept here and given out at the account's photo address.
       if (newPhoto) {
-        const bytes = Buffer.from(await newPhoto.arrayBuffer());
-        (ctx.state.uploadedPhotos ??= {})[account.id] = `data:${newPhoto.type};base64,${bytes.toString('base64')}`;
+        (ctx.state.uploadedPhotos ??= {})[account.id] = await fileDataUrl(newPhoto);
         account.user_photo_url = `/users/${account.id}/photo`;
       }
       return ok(c, null, say(account.locale, 'Profile updated successfully.', 'Profil berjaya dikemas kini.'));

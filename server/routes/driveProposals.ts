@@ -1,6 +1,6 @@
 import type { SeedDriveProposal } from '../seed/driveProposals';
 import type { RouteFamily } from '../types';
-import { bruneiNow } from './booking';
+import { addDays, addMonths, bruneiNow } from './clock';
 import { donorOf, ok, readBody, refuse, replyLanguage, say, signedIn } from './shared';
 
 /**
@@ -13,16 +13,11 @@ const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '')
 
 const DAY_TIME = /^(\d{4}-\d{2}-\d{2}) (\d{2}:\d{2})$/;
 
-function shiftDay(day: string, days: number, months = 0): string {
-  const [y, m, d] = day.split('-').map(Number);
-  return new Date(Date.UTC(y, m - 1 + months, d + days)).toISOString().slice(0, 10);
-}
-
 /** The earliest day a centre takes: two weeks' notice for TRGH, a month's more for ZEPRA (id 2). */
 function earliestDay(hospital: { id: number; name: string }, today: string): string {
   let day = today;
-  if (hospital.name.includes('TRGH')) day = shiftDay(day, 14);
-  if (hospital.id === 2) day = shiftDay(day, 0, 1);
+  if (hospital.name.includes('TRGH')) day = addDays(day, 14);
+  if (hospital.id === 2) day = addMonths(day, 1);
   return day;
 }
 

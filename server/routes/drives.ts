@@ -2,7 +2,7 @@ import type { Context } from 'hono';
 
 import type { BookingRecord, DonorRecord, VenueSlot } from '../../src/api/records';
 import type { RouteFamily, ServerContext } from '../types';
-import { addDays, bruneiNow } from './booking';
+import { addDays, bruneiNow } from './clock';
 import { accountFor, donorOf, ok, readBody, refuse, replyLanguage, signedIn, type ReplyLanguage } from './shared';
 
 /**

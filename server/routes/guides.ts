@@ -1,6 +1,4 @@
-import type { Context } from 'hono';
-
-import { pictureDataUrl } from '../seed/pictures';
+import { drawingReply, pictureDataUrl } from '../seed/pictures';
 import type { RouteFamily } from '../types';
 
 /**
@@ -18,16 +16,8 @@ export const GUIDE_COLOURS: Record<string, string> = {
   find: '#1E4060',
 };
 
-const headers = { 'Cache-Control': 'public, max-age=3600' };
-
-function wantsSvg(c: Context): boolean {
-  return (c.req.header('accept') ?? '').includes('image/svg+xml');
-}
-
-function png(c: Context, width: number, height: number, colour: string) {
-  const data = pictureDataUrl(width, height, colour, '#ffffff').split(',')[1];
-  return c.body(new Uint8Array(Buffer.from(data, 'base64')), 200, { ...headers, 'Content-Type': 'image/png' });
-}
+/** The phones' plain picture: the colour fading to white. */
+const plain = (width: number, height: number, colour: string) => () => pictureDataUrl(width, height, colour, '#ffffff');
 
 /** A phone showing one step: the guide's colour along its top, the step's number in a circle, a tapping finger. */
 function slideSvg(colour: string, step: number): string {
@@ -65,13 +55,11 @@ export const guideRoutes: RouteFamily = (api) => {
     const [guide, step] = c.req.param('name').split('-');
     const colour = GUIDE_COLOURS[guide] ?? GUIDE_COLOURS.register;
     const number = Math.max(1, Math.min(99, Number(step) || 1));
-    if (!wantsSvg(c)) return png(c, 60, 88, colour);
-    return c.body(slideSvg(colour, number), 200, { ...headers, 'Content-Type': 'image/svg+xml' });
+    return drawingReply(c, () => slideSvg(colour, number), plain(60, 88, colour));
   });
 
   api.get('/guides/item/:id', (c) => {
     const colour = ITEM_COLOURS[Math.abs(Number(c.req.param('id')) || 0) % ITEM_COLOURS.length];
-    if (!wantsSvg(c)) return png(c, 40, 40, colour);
-    return c.body(itemSvg(colour), 200, { ...headers, 'Content-Type': 'image/svg+xml' });
+    return drawingReply(c, () => itemSvg(colour), plain(40, 40, colour));
   });
 };

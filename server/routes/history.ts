@@ -2,9 +2,9 @@ import type { SeedDonation } from '../seed/screening';
 import type { SeedScreeningResult } from '../seed/history';
 import { outcomeTexts } from '../seed/history';
 import type { RouteFamily, ServerContext } from '../types';
-import { addDays, bruneiNow } from './booking';
+import { addDays, bruneiNow, bruneiStamp } from './clock';
 import { allDrives } from './drives';
-import { bruneiStamp, donorOf, ok, replyLanguage, signedIn, unauthenticated, type ReplyLanguage } from './shared';
+import { donorOf, ok, replyLanguage, signedIn, unauthenticated, type ReplyLanguage } from './shared';
 
 /**
  * The donor's pre-screening results with their vital signs, and the year's

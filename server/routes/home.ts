@@ -1,4 +1,5 @@
 import type { RouteFamily } from '../types';
+import { bruneiDay } from './clock';
 import { apiAddress, ok, readBody, refuse, replyLanguage, say, signedIn, userRecordOf } from './shared';
 
 /** Statistics, banners, language, tracker and help content. */
@@ -7,11 +8,6 @@ interface DriveLike {
   day_offset?: number;
   start_time?: string;
   [key: string]: unknown;
-}
-
-/** The day `offset` days from `now`, in Brunei (UTC+8), as "YYYY-MM-DD". */
-function bruneiDay(now: Date, offset: number): string {
-  return new Date(now.getTime() + 8 * 3600_000 + offset * 86_400_000).toISOString().slice(0, 10);
 }
 
 export const homeRoutes: RouteFamily = (api, ctx) => {

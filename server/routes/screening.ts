@@ -1,15 +1,7 @@
 import type { SeedDonation, SeedQuestion } from '../seed/screening';
 import type { RouteFamily } from '../types';
+import { bruneiDay } from './clock';
 import { ok, readBody, refuse, replyLanguage, say, signedIn, unauthenticated } from './shared';
-
-const DAY_MS = 24 * 60 * 60 * 1000;
-// Brunei keeps UTC+8 all year.
-const BRUNEI_OFFSET_MS = 8 * 60 * 60 * 1000;
-
-/** "YYYY-MM-DD" of the server's today plus some days, on Brunei's calendar. */
-function bruneiDay(now: Date, offsetDays: number): string {
-  return new Date(now.getTime() + BRUNEI_OFFSET_MS + offsetDays * DAY_MS).toISOString().slice(0, 10);
-}
 
 /** Yes (1) or No (0) barred by a question's prohibit code. */
 function isBarred(prohibit: string, answer: number): boolean {

@@ -25,15 +25,6 @@ export function say(locale: unknown, english: string, malay: string): string {
 }
 
 // ---------------------------------------------------------------------------
-// The centres' clock
-
-/** An instant as the centres write it down: Brunei's "YYYY-MM-DD HH:MM:SS" (UTC+8, no summer time). */
-export function bruneiStamp(instant: Date | string): string {
-  const at = new Date(new Date(instant).getTime() + 8 * 60 * 60 * 1000);
-  return at.toISOString().slice(0, 19).replace('T', ' ');
-}
-
-// ---------------------------------------------------------------------------
 // Replies
 
 /** The reply envelope most endpoints use. */
@@ -105,6 +96,17 @@ export function signedIn(ctx: ServerContext, handler: AccountHandler) {
   return (c: Context) => {
     const account = accountFor(ctx, c);
     return account ? handler(c, account) : unauthenticated(c);
+  };
+}
+
+/**
+ * A picture given out only with the token. Without one the reply is a bare 401: the image loaders read
+ * the status, not the envelope.
+ */
+export function signedInPicture(ctx: ServerContext, handler: AccountHandler) {
+  return (c: Context) => {
+    const account = accountFor(ctx, c);
+    return account ? handler(c, account) : c.json({ success: false, message: UNAUTHENTICATED }, 401);
   };
 }
 

@@ -2,7 +2,8 @@ import type { DonorMembership, DonorRecord } from '../../src/api/records';
 import type { SeedAccount } from '../seed/accounts';
 import type { SeedTeam } from '../seed/teams';
 import type { RouteFamily, ServerContext } from '../types';
-import { accountFor, apiAddress, donorOf, ok, okWith, readBody, refuse, replyLanguage, say, signedIn, UNAUTHENTICATED } from './shared';
+import { dataUrlReply, fileDataUrl } from '../seed/pictures';
+import { apiAddress, donorOf, ok, okWith, readBody, refuse, replyLanguage, say, signedIn, signedInPicture } from './shared';
 
 /**
  * Community teams: the team list, the donor's own team and its members,
@@ -53,13 +54,14 @@ export const teamRoutes: RouteFamily = (api, ctx) => {
   const pictureOf = (team: SeedTeam) => (team.group_photo_url ? apiAddress(ctx, `group/${team.id}/photo`) : null);
   const photoOfMember = (photo: string | null) => (photo?.startsWith('/') ? apiAddress(ctx, photo) : photo);
 
-  api.get('/group/:id/photo', (c) => {
-    if (!accountFor(ctx, c)) return c.json({ success: false, message: UNAUTHENTICATED }, 401);
-    const team = teamById(state(), c.req.param('id'));
-    if (!team?.group_photo_url) return c.json({ success: false, message: 'No such picture.' }, 404);
-    const [head, data] = team.group_photo_url.split(',');
-    return c.body(Buffer.from(data, 'base64'), 200, { 'Content-Type': head.slice(5).split(';')[0] || 'image/png', 'Cache-Control': 'no-store' });
-  });
+  api.get(
+    '/group/:id/photo',
+    signedInPicture(ctx, (c) => {
+      const team = teamById(state(), c.req.param('id'));
+      if (!team?.group_photo_url) return c.json({ success: false, message: 'No such picture.' }, 404);
+      return dataUrlReply(c, team.group_photo_url);
+    }),
+  );
 
   /** The signed-in donor, or the refusal for an account without a donor profile. */
   const donorFor = (account: SeedAccount) => donorOf(ctx, account);
@@ -183,7 +185,7 @@ export const teamRoutes: RouteFamily = (api, ctx) => {
         id: state().nextTeamId++,
         group_name: name,
         group_description: typeof body.group_description === 'string' ? body.group_description : '',
-        group_photo_url: photo instanceof Blob && photo.size > 0 ? await dataUrl(photo) : null,
+        group_photo_url: photo instanceof Blob && photo.size > 0 ? await fileDataUrl(photo) : null,
         lives_saved: 0,
         status: 1,
         creator_donor_id: donor.id,
@@ -207,7 +209,7 @@ export const teamRoutes: RouteFamily = (api, ctx) => {
       if (!(photo instanceof Blob) || photo.size === 0) {
         return refuse(c, say(account.locale, 'Please choose a picture.', 'Sila pilih gambar.'));
       }
-      team.group_photo_url = await dataUrl(photo);
+      team.group_photo_url = await fileDataUrl(photo);
       return ok(c, null, say(account.locale, 'Team picture updated successfully.', 'Gambar kumpulan berjaya dikemas kini.'));
     }),
   );
@@ -264,8 +266,3 @@ export const teamRoutes: RouteFamily = (api, ctx) => {
     }),
   );
 };
-
-async function dataUrl(file: Blob): Promise<string> {
-  const bytes = Buffer.from(await file.arrayBuffer());
-  return `data:${file.type || 'image/jpeg'};base64,${bytes.toString('base64')}`;
-}

@@ -3,7 +3,8 @@ import type { StackNavigationProp, StackScreenProps } from '@react-navigation/st
 
 import { t } from '../shared/lang';
 import type { PasswordResetType } from '../api/AuthApi';
-import type { BookingRecord, DonationDrive, DonorRecord, HospitalRecord, PrivateVenue, UserRecord } from '../api/records';
+import type { BookingRecord, DonationDrive, DonorRecord, HospitalRecord, UserRecord } from '../api/records';
+import type { Venue, VenueRef } from '../api/VenueApi';
 
 /**
  * Every route of the app: its name, the header it shows in each language and
@@ -27,15 +28,9 @@ export interface SignUpRequest {
 /** 1: an existing account that must set new credentials; 2: a forgotten password. */
 export type { PasswordResetType };
 
-/** The venue chosen for pre-screening: a hospital, a private venue or a drive (isEvent set for a drive). */
-export type ScreeningVenue =
-  | HospitalRecord
-  | PrivateVenue
-  | DonationDrive
-  | { id: number; isEvent: boolean; [key: string]: unknown };
-
 export interface ScreeningParams {
-  venue: ScreeningVenue;
+  /** The venue chosen from the list, or a hospital by its id alone (a blood request's Donate Now). */
+  venue: Venue | VenueRef;
   userData?: UserRecord;
   donation_through: number;
 }

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../shared/AppColors';
 import { t } from '../shared/lang';
 import { QrMarker } from './QrMarker';
-import type { QrScannerProps } from './qrScanner';
+import type { QrScannerProps } from './qrScannerTypes';
 
 /**
  * The back camera filling the given box, reading QR codes, with the red

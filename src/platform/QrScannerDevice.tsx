@@ -1,7 +1,7 @@
 import { lazy, Suspense } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
-import type { QrScannerProps } from './qrScanner';
+import type { QrScannerProps } from './qrScannerTypes';
 
 // The camera and its barcode reader load when a scanner is first shown, not at start-up.
 // eslint-disable-next-line @typescript-eslint/no-require-imports

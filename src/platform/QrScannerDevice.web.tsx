@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { AppColors } from '../shared/AppColors';
 import { t } from '../shared/lang';
 import { QrMarker } from './QrMarker';
-import type { QrScannerProps } from './qrScanner';
+import type { QrScannerProps } from './qrScannerTypes';
 
 /** The code handed over last: a scan the server could not take is not typed again. */
 let lastCode = '';

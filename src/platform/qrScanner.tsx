@@ -1,6 +1,7 @@
 import { useRef, type ComponentType } from 'react';
 
 import { DeviceQrScanner } from './QrScannerDevice';
+import type { QrScannerProps } from './qrScannerTypes';
 
 /**
  * The QR code scanner: a view that shows the camera with a marker and hands
@@ -9,15 +10,7 @@ import { DeviceQrScanner } from './QrScannerDevice';
  * be loaded offline, a text entry of the scanned code stands in for it.
  * Tests install a fake with `installQrScannerFake()` and hand it a code.
  */
-export interface QrScannerProps {
-  /** The text of the code read: called once for each time the scanner is shown. */
-  onRead(text: string): void;
-  /** The language of the scanner's own few words. */
-  language: string | null | undefined;
-  width: number;
-  height: number;
-  testID?: string;
-}
+export type { QrScannerProps } from './qrScannerTypes';
 
 export type QrScannerImpl = ComponentType<QrScannerProps>;
 

@@ -22,12 +22,16 @@ describe('pictures given out with the token', () => {
   it.each([
     ['users/1/photo'],
     ['rewards/redeemables/1/image'],
+    ['rewards/promotions/1/media'],
+    ['group/3/photo'],
   ])('%s is a PNG with the token and refused without it', async (path) => {
     const api = server().api;
     const withToken = await api.request(`/${path}?4321`, { headers: headers(TOKEN) });
     expect([withToken.status, withToken.headers.get('content-type')]).toEqual([200, 'image/png']);
+    expect([...new Uint8Array(await withToken.arrayBuffer()).slice(1, 4)]).toEqual([0x50, 0x4e, 0x47]);
     const without = await api.request(`/${path}?4321`, { headers: headers() });
     expect(without.status).toBe(401);
+    expect(await without.json()).toEqual({ success: false, message: 'Unauthenticated.' });
   });
 
   it('addresses product pictures on this server', async () => {

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { storeAppointment } from '../../api/BookingApi';
 import { PageType, storePageView } from '../../api/PageViewApi';
-import { getHospitals, getPrivateVenue, getPrivateVenueSlots, getVenueSlots, type BookingSlot } from '../../api/VenueApi';
+import { getHospitals, getPrivateVenue, getPrivateVenueSlots, getVenueSlots, type BookingSlot, type SlotVenue } from '../../api/VenueApi';
 import type { DonorRecord } from '../../api/records';
 import { getDonorData } from '../../api/SessionStore';
 import { popToHome } from '../../navigation/openRoute';
@@ -19,7 +19,7 @@ import { Spinner } from '../../shared/Spinner';
 import { useLoad } from '../../shared/useLoad';
 import { useScreenLanguage } from '../../shared/useScreenLanguage';
 import { windowSize } from '../../shared/window';
-import { bookingRequest, incompleteMessage, isPrivateVenue, offersParking, refuseBookingDate, venueKey, type Venue } from './bookingRules';
+import { bookingRequest, incompleteMessage, isPrivateVenue, offersParking, refuseBookingDate, venueKey } from './bookingRules';
 import { dayText, refusalMessage, slotsOffered } from './dayRules';
 import { SlotGrid } from './SlotGrid';
 import { VenueList } from './VenueList';
@@ -29,8 +29,8 @@ export default function SetupAppointment({ navigation }: ScreenProps<'SetupAppoi
   const { language, english, t } = useScreenLanguage('storedLanguage');
   const loader = useLoad();
   const [donor, setDonor] = useState<DonorRecord | null>(null);
-  const [venues, setVenues] = useState<Venue[]>([]);
-  const [venue, setVenue] = useState<Venue | null>(null);
+  const [venues, setVenues] = useState<SlotVenue[]>([]);
+  const [venue, setVenue] = useState<SlotVenue | null>(null);
   const [day, setDay] = useState('');
   const [slots, setSlots] = useState<BookingSlot[]>([]);
   const [slot, setSlot] = useState<BookingSlot | null>(null);
@@ -57,7 +57,7 @@ export default function SetupAppointment({ navigation }: ScreenProps<'SetupAppoi
   }, []);
 
   // Every change of venue or day starts a new slot request; the reply of an older one is dropped.
-  const loadVenueSlots = (forVenue: Venue, forDay: string) =>
+  const loadVenueSlots = (forVenue: SlotVenue, forDay: string) =>
     loader.run(
       'slots',
       () => (isPrivateVenue(forVenue) ? getPrivateVenueSlots(forVenue.id, forDay) : getVenueSlots(forVenue.id, forDay)),
@@ -73,7 +73,7 @@ export default function SetupAppointment({ navigation }: ScreenProps<'SetupAppoi
     setSlot(null);
   };
 
-  const selectVenue = (next: Venue) => {
+  const selectVenue = (next: SlotVenue) => {
     if (venue && venueKey(venue) === venueKey(next)) return;
     setVenue(next);
     clearSlots();

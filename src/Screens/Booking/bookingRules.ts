@@ -5,23 +5,20 @@ import { refuseDay, type DateRefusal, type DayCheckInput } from './dayRules';
 
 export { venueKey } from '../../api/VenueApi';
 
-/** A venue of the booking list: a hospital's donation centre or a private venue. */
-export type Venue = SlotVenue;
-
 /** TRGH, the only centre with parking. */
 export const PARKING_HOSPITAL_ID = 1;
 
-export function isPrivateVenue(venue: Venue | null | undefined): venue is VenuePrivate {
+export function isPrivateVenue(venue: SlotVenue | null | undefined): venue is VenuePrivate {
   return isEventVenue(venue);
 }
 
 /** The parking field belongs to the TRGH centre itself, not to private venues it serves. */
-export function offersParking(venue: Venue | null | undefined): boolean {
+export function offersParking(venue: SlotVenue | null | undefined): boolean {
   return !!venue && !isPrivateVenue(venue) && venue.id === PARKING_HOSPITAL_ID;
 }
 
 export interface DateCheckInput extends Omit<DayCheckInput, 'lastDay'> {
-  venue?: Venue | null;
+  venue?: SlotVenue | null;
 }
 
 /** The day checks for the chosen venue: a private venue also has a last day. */
@@ -30,14 +27,14 @@ export function refuseBookingDate({ venue, ...input }: DateCheckInput): DateRefu
 }
 
 /** What is missing before a booking can be sent (English in both languages), or "". */
-export function incompleteMessage(venue: Venue | null, slot: BookingSlot | null): string {
+export function incompleteMessage(venue: SlotVenue | null, slot: BookingSlot | null): string {
   let message = venue ? '' : 'Please select your hospital';
   if (!slot) message = message ? `${message}, booking date and time slot` : 'Please select your booking date and time slot';
   return message;
 }
 
 /** The booking as it goes to the server; the remark only for the parking centre itself. */
-export function bookingRequest(venue: Venue, day: string, slot: BookingSlot, parkingText: string): BookingRequest {
+export function bookingRequest(venue: SlotVenue, day: string, slot: BookingSlot, parkingText: string): BookingRequest {
   const date = `${day} ${slot.time}`;
   const remarks = offersParking(venue) ? parkingText : '';
   return isPrivateVenue(venue)

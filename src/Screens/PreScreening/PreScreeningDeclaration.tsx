@@ -17,7 +17,7 @@ import { useScreenLanguage } from '../../shared/useScreenLanguage';
 import { windowSize } from '../../shared/window';
 import { actStatementHtml } from './actStatement';
 import { notePromotionAtStart } from './promotionFlag';
-import { hospitalOfVenue, type Venue } from './screeningRules';
+import { hospitalOfVenue } from './screeningRules';
 
 function guidance(language: string): string[] {
   return t(
@@ -45,7 +45,7 @@ const SMALL_ANDROID = Platform.OS === 'android' && windowSize.height <= 600;
 export default function PreScreeningDeclaration({ navigation, route }: ScreenProps<'PreScreeningDeclaration'>) {
   const { language, t } = useScreenLanguage('app');
   const params = route.params;
-  const venue = params?.venue as Venue | undefined;
+  const venue = params?.venue;
   const loader = useLoad();
   const [infoAcknowledged, setInfoAcknowledged] = useState(false);
   const [actAcknowledged, setActAcknowledged] = useState(false);

@@ -32,14 +32,13 @@ import {
   progressOf,
   resetAnswers,
   type OptionId,
-  type Venue,
 } from './screeningRules';
 
 /** The questionnaire of the day of donation; a successful submission records the donation. */
 export default function PreScreeningTest({ navigation, route }: ScreenProps<'PreScreeningTest'>) {
   const { language, t } = useScreenLanguage('app');
   const params = route.params;
-  const venue = params?.venue as Venue;
+  const venue = params?.venue;
   const loader = useLoad();
   const [partSections, setPartSections] = useState(true);
   const [sending, setSending] = useState(false);

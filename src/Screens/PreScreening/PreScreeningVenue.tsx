@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { PageType, storePageView } from '../../api/PageViewApi';
-import { getEventsToday, getHospitals, getPrivateVenue, venueBannerUrl, venueKey } from '../../api/VenueApi';
+import { getEventsToday, getHospitals, getPrivateVenue, venueBannerUrl, venueKey, type Venue, type VenueRef } from '../../api/VenueApi';
 import type { UserRecord } from '../../api/records';
 import { getUserData } from '../../api/SessionStore';
 import { popToHome } from '../../navigation/openRoute';
@@ -17,9 +17,9 @@ import { useLoad } from '../../shared/useLoad';
 import { useScreenLanguage } from '../../shared/useScreenLanguage';
 import { windowSize } from '../../shared/window';
 import { notePromotionAtStart } from './promotionFlag';
-import { donationThroughFor, isSameVenue, type Venue } from './screeningRules';
+import { donationThroughFor, isSameVenue } from './screeningRules';
 
-const NOTHING_PICKED: Venue = { id: 0, isEvent: false };
+const NOTHING_PICKED: VenueRef = { id: 0, isEvent: false };
 
 function venueName(venue: Venue): string {
   const name = venue.isEvent ? venue.event_name : venue.name;
@@ -33,7 +33,7 @@ export default function PreScreeningVenue({ navigation, route }: ScreenProps<'Pr
   const loader = useLoad();
   const [user, setUser] = useState<UserRecord>({});
   const [venues, setVenues] = useState<Venue[]>([]);
-  const [selected, setSelected] = useState<Venue>(NOTHING_PICKED);
+  const [selected, setSelected] = useState<Venue | VenueRef>(NOTHING_PICKED);
 
   useEffect(() => {
     setRouteKey('PreScreening');
@@ -41,7 +41,7 @@ export default function PreScreeningVenue({ navigation, route }: ScreenProps<'Pr
     // The list stays empty and Proceed stays off when it fails; the donor is told, and Cancel still leads home.
     void loader.run(
       'venues',
-      async () => [...(await getEventsToday()), ...(await getHospitals('')), ...(await getPrivateVenue())] as Venue[],
+      async (): Promise<Venue[]> => [...(await getEventsToday()), ...(await getHospitals('')), ...(await getPrivateVenue())],
       setVenues,
     );
     void (async () => {

@@ -5,34 +5,26 @@ import type {
   ScreeningQuestion,
   ScreeningSubmission,
 } from '../../api/PreScreeningApi';
-import type { DonationDrive, HospitalRecord, PrivateVenue } from '../../api/records';
+import { isEventVenue, type Venue, type VenueRef } from '../../api/VenueApi';
 import { blood_drive } from '../../shared/AppConfig';
 import { t } from '../../shared/lang';
-
-/** A place to donate today: a drive, a hospital or a private venue, told apart by `isEvent`. */
-export type Venue = (DonationDrive | HospitalRecord | PrivateVenue | { id: number; isEvent: boolean }) & {
-  id: number;
-  isEvent?: boolean;
-  hospital_id?: number;
-  [key: string]: unknown;
-};
 
 export const YES = 1;
 export const NO = 2;
 export type OptionId = typeof YES | typeof NO;
 
 /** The code handed on from the venue choice: a drive or private venue always counts as a drive. */
-export function donationThroughFor(venue: Pick<Venue, 'isEvent'>, given: unknown): unknown {
+export function donationThroughFor(venue: Pick<VenueRef, 'isEvent'>, given: unknown): unknown {
   return venue.isEvent === true ? blood_drive : given;
 }
 
 /** The hospital whose declaration, answers and donation record belong to a venue. */
-export function hospitalOfVenue(venue: Venue | undefined | null): number {
+export function hospitalOfVenue(venue: Venue | VenueRef | undefined | null): number {
   if (!venue) return 0;
-  return venue.isEvent === true ? Number(venue.hospital_id) : Number(venue.id);
+  return isEventVenue(venue) ? Number(venue.hospital_id) : Number(venue.id);
 }
 
-export function isSameVenue(a: Pick<Venue, 'id' | 'isEvent'>, b: Pick<Venue, 'id' | 'isEvent'>): boolean {
+export function isSameVenue(a: VenueRef, b: VenueRef): boolean {
   return a.id === b.id && Boolean(a.isEvent) === Boolean(b.isEvent);
 }
 
@@ -194,14 +186,14 @@ export function toScreeningAnswer(question: ScreeningQuestion): ScreeningAnswer 
 }
 
 export function buildSubmission(
-  venue: Venue,
+  venue: Venue | VenueRef,
   isPromotion: boolean | null,
   donorType: DonorTypeId,
   questions: ScreeningQuestion[],
   donationThrough: unknown,
 ): ScreeningSubmission {
   const submission: Record<string, unknown> = { hospital_id: hospitalOfVenue(venue) };
-  if (venue.isEvent === true) submission.event_id = venue.id;
+  if (isEventVenue(venue)) submission.event_id = venue.id;
   submission.is_promotion = isPromotion;
   submission.donor_type = donorType;
   submission.screening = questions.map(toScreeningAnswer);

@@ -1,5 +1,7 @@
 import { createElement, lazy, Suspense, useSyncExternalStore, type ComponentType } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { View } from 'react-native';
+
+import { isVideoId, type VideoPlayerProps } from './embed';
 
 /**
  * The embedded player of the online video platform. The player itself (a
@@ -8,47 +10,7 @@ import { View, type StyleProp, type ViewStyle } from 'react-native';
  * Tests install a fake with `installVideoPlayerFake()`.
  */
 
-/** The player's states, as the video platform numbers them. */
-export type VideoPlayerState = 'unstarted' | 'ended' | 'playing' | 'paused' | 'buffering' | 'cued';
-
-export interface VideoPlayerProps {
-  /** The video's id on the platform; anything that is not an id shows an empty area. */
-  videoId: string;
-  height: number;
-  /** Whether the video plays; turning it off pauses it. */
-  play: boolean;
-  onChangeState?: (state: VideoPlayerState) => void;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-}
-
-const STATES: Record<number, VideoPlayerState> = {
-  [-1]: 'unstarted',
-  0: 'ended',
-  1: 'playing',
-  2: 'paused',
-  3: 'buffering',
-  5: 'cued',
-};
-
-/** The state for the platform's number; undefined for a number it does not send. */
-export function playerStateOf(code: unknown): VideoPlayerState | undefined {
-  return typeof code === 'number' ? STATES[code] : undefined;
-}
-
-/** Video ids are letters, digits, "-" and "_"; nothing else is put into a player's address. */
-export function isVideoId(value: unknown): value is string {
-  return typeof value === 'string' && /^[A-Za-z0-9_-]{1,64}$/.test(value);
-}
-
-export const EMBED_ORIGIN = 'https://www.youtube-nocookie.com';
-
-/** The address of the embedded player for a video id. */
-export function embedUrl(videoId: string, play: boolean, origin?: string): string {
-  const query = new URLSearchParams({ enablejsapi: '1', playsinline: '1', rel: '0', autoplay: play ? '1' : '0' });
-  if (origin) query.set('origin', origin);
-  return `${EMBED_ORIGIN}/embed/${encodeURIComponent(videoId)}?${query.toString()}`;
-}
+export { embedUrl, EMBED_ORIGIN, isVideoId, playerStateOf, type VideoPlayerProps, type VideoPlayerState } from './embed';
 
 const PlatformPlayer = lazy(() => import('./player'));
 

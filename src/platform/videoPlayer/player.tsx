@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
 import { errorText, log } from '../logger';
-import { EMBED_ORIGIN, playerStateOf, type VideoPlayerProps } from './index';
+import { EMBED_ORIGIN, playerStateOf, type VideoPlayerProps } from './embed';
 
 /**
  * The player on Android and iOS: the video platform's own player script in a

@@ -1,7 +1,7 @@
 import { createElement, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { embedUrl, EMBED_ORIGIN, playerStateOf, type VideoPlayerProps } from './index';
+import { embedUrl, EMBED_ORIGIN, playerStateOf, type VideoPlayerProps } from './embed';
 
 /**
  * The player on the web build: the video platform's embedded player in an
