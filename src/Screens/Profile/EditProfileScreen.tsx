@@ -23,11 +23,11 @@ import { ScreenFrame } from '../../shared/ScreenFrame';
 import { serviceToday } from '../../shared/serviceTime';
 import { useLoad } from '../../shared/useLoad';
 import { useScreenLanguage } from '../../shared/useScreenLanguage';
-import { pickerFieldStyle } from '../Auth/authLayout';
-import { FieldLabel } from '../Auth/FieldLabel';
-import { NationalityPicker, useNationalities } from '../Auth/NationalityPicker';
-import { OptionRow } from '../Auth/OptionRow';
-import { oldEnough, pickedDay, tooYoungText } from '../Auth/registrationRules';
+import { pickerFieldStyle } from '../../shared/formLayout';
+import { FieldLabel } from '../../shared/FieldLabel';
+import { NationalityPicker, useNationalities } from '../../shared/NationalityPicker';
+import { OptionRow } from '../../shared/OptionRow';
+import { oldEnough, pickedDay, tooYoungText } from '../../shared/donorFormRules';
 import {
   donorUpdateBody,
   editDistrictOptions,

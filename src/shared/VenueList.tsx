@@ -1,14 +1,13 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { imageHostBannerUrl, venueBannerUrl } from '../../api/VenueApi';
-import { AppColors } from '../../shared/AppColors';
-import { windowSize } from '../../shared/window';
-import { venueKey, type Venue } from './bookingRules';
+import { imageHostBannerUrl, venueBannerUrl, venueKey, type SlotVenue } from '../api/VenueApi';
+import { AppColors } from './AppColors';
+import { windowSize } from './window';
 
 interface Props {
-  venues: Venue[];
+  venues: SlotVenue[];
   selectedKey: string | null;
-  onSelect(venue: Venue): void;
+  onSelect(venue: SlotVenue): void;
   /** The hospitals' banners from the second image host, stretched to their box, as two screens show them. */
   fromImageHost?: boolean;
 }
