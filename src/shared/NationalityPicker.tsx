@@ -3,11 +3,11 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { getNationalities } from '../api/DonorApi';
 import { AppColors } from './AppColors';
+import { OverlayWindow, pickerFieldStyle } from './formLayout';
 import { t } from './lang';
 import { LoadFailed } from './LoadFailed';
 import { Spinner } from './Spinner';
 import type { Loader } from './useLoad';
-import { OverlayWindow, pickerFieldStyle } from './formLayout';
 
 /** The nationality list of a form, loaded when the form opens and again on "Try again". */
 export interface NationalityList {
