@@ -1,24 +1,18 @@
-import { BloodTypeNames, DistrictNames, DistrictOrder } from '../../api/records';
-import { t } from '../../shared/lang';
+import { z } from 'zod';
+
+import { BloodTypeNames } from '../../api/records';
 import type { SignUpRequest } from '../../navigation/routes';
+import { districtOptions, genderOptions, type OptionEntry } from '../../shared/donorFormRules';
+import { t } from '../../shared/lang';
 
 /**
- * The rules of the donor registration form: the option rows, the identity
- * number, the age check and the body of the registration call.
+ * The rules of the donor registration form: its option rows, the identity
+ * number, the fields' checks and first values, and the body of the
+ * registration call. The rules it shares with profile editing are in
+ * src/shared/donorFormRules.ts.
  */
 
 export type IdentificationType = 'ic' | 'passport';
-
-export interface OptionEntry {
-  id: number;
-  en: string;
-  bm: string;
-}
-
-export const genderOptions: OptionEntry[] = [
-  { id: 1, en: 'Male', bm: 'Lelaki' },
-  { id: 2, en: 'Female', bm: 'Perempuan' },
-];
 
 export const bloodTypeOptions: OptionEntry[] = Object.entries(BloodTypeNames).map(([id, names]) => ({ id: Number(id), ...names }));
 
@@ -34,9 +28,6 @@ export const icColourOptions: OptionEntry[] = [
   { id: 2, en: 'Purple', bm: 'Ungu' },
   { id: 3, en: 'Green', bm: 'Hijau' },
 ];
-
-/** Brunei & Muara, Tutong, Temburong, Belait. */
-export const districtOptions: OptionEntry[] = DistrictOrder.map((id) => ({ id, en: DistrictNames[id], bm: DistrictNames[id] }));
 
 export const firstTimeOptions: OptionEntry[] = [
   { id: 1, en: 'Yes', bm: 'Ya' },
@@ -56,33 +47,6 @@ const PASSPORT_PATTERN = /^[A-Z0-9_ ]*$/;
 export function isValidIdentityNumber(text: string, type: IdentificationType): boolean {
   if (type === 'passport') return PASSPORT_PATTERN.test(text);
   return text.length <= IC_MAX_LENGTH && IC_PATTERN.test(text);
-}
-
-/** The calendar day "YYYY-MM-DD" of a picked date, as the phone shows it. */
-export function pickedDay(date: Date): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}
-
-/** Whole years from a birth day to a day ("YYYY-MM-DD" both); NaN for an unreadable text. */
-export function ageInYears(birthDay: string, today: string): number {
-  const born = /^(\d{4})-(\d{2})-(\d{2})$/.exec(birthDay);
-  const now = /^(\d{4})-(\d{2})-(\d{2})$/.exec(today);
-  if (!born || !now) return NaN;
-  const years = Number(now[1]) - Number(born[1]);
-  const birthdayPassed = `${now[2]}-${now[3]}` >= `${born[2]}-${born[3]}`;
-  return birthdayPassed ? years : years - 1;
-}
-
-export const MINIMUM_AGE = 13;
-
-/** Whether someone born on that day may register today (a day before today, at least 13 years back). */
-export function oldEnough(birthDay: string, today: string): boolean {
-  return birthDay < today && ageInYears(birthDay, today) >= MINIMUM_AGE;
-}
-
-export function tooYoungText(language: string | null): string {
-  return t(language, 'You must be at least 13 years old to register', 'Awda hendaklah berumur 13 tahun untuk mendaftar sebagai penderma');
 }
 
 export function invalidNumberText(type: IdentificationType, language: string | null): string {
@@ -116,6 +80,69 @@ export interface RegistrationChoices {
   ic_color: number;
   district: number;
   first_time: number;
+}
+
+/** The identity number as typed, of the chosen kind, and whether it was found malformed. */
+export interface IdentityEntry {
+  type: IdentificationType;
+  number: string;
+  invalid: boolean;
+}
+
+export const firstIdentity: IdentityEntry = { type: 'ic', number: '', invalid: false };
+
+/** The identity entry after a keystroke: checked against its kind at once. */
+export function typedIdentity(entry: IdentityEntry, text: string): IdentityEntry {
+  return { ...entry, number: text, invalid: !isValidIdentityNumber(text, entry.type) };
+}
+
+/** Another kind of identity starts over with an empty number. */
+export function identityOfType(type: IdentificationType): IdentityEntry {
+  return { type, number: '', invalid: false };
+}
+
+/** The first option of every row. */
+export const firstChoices: RegistrationChoices = {
+  gender: genderOptions[0].id,
+  blood_type: bloodTypeOptions[0].id,
+  marital: maritalOptions[0].id,
+  ic_color: icColourOptions[0].id,
+  district: districtOptions[0].id,
+  first_time: firstTimeOptions[0].id,
+};
+
+export const registrationDefaults: RegistrationValues = {
+  full_name: '',
+  mobile_number: '',
+  office_number: '',
+  occupation: '',
+  address: '',
+  race: '',
+  date_of_birth: '2000-01-01',
+  nationality: 'Bruneian',
+};
+
+/** The checks of the typed fields, with their messages in the form's language. */
+export function registrationSchema(language: string) {
+  const tr = (en: string, bm: string) => (language === 'en' ? en : bm);
+  return z.object({
+    full_name: z
+      .string()
+      .min(1, tr('Full Name is required', 'Nama Penuh diperlukan'))
+      .min(5, tr('Full name must be at least 5 Characters', 'Nama penuh mestilah sekurang-kurangnya 5 huruf')),
+    mobile_number: z
+      .string()
+      .min(1, tr('Phone number is required', 'Nombor Telefon diperlukan'))
+      .min(7, tr('Phone number must be at least 7 digit', 'Nombor telefon mestilah sekurang-kurangnya 7 digit')),
+    office_number: z
+      .string()
+      .refine((text) => text === '' || text.length >= 7, tr('Office number must be at least 7 digit', 'Nombor pejabat mestilah sekurang-kurangnya 7 digit')),
+    occupation: z.string(),
+    address: z.string(),
+    race: z.string(),
+    date_of_birth: z.string(),
+    nationality: z.string(),
+  });
 }
 
 /**

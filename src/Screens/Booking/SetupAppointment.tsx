@@ -22,7 +22,7 @@ import { windowSize } from '../../shared/window';
 import { bookingRequest, incompleteMessage, isPrivateVenue, offersParking, refuseBookingDate, venueKey } from './bookingRules';
 import { dayText, refusalMessage, slotsOffered } from './dayRules';
 import { SlotGrid } from './SlotGrid';
-import { VenueList } from './VenueList';
+import { VenueList } from '../../shared/VenueList';
 
 /** Booking a donation appointment: venue, day, time slot and, at TRGH, a parking remark. */
 export default function SetupAppointment({ navigation }: ScreenProps<'SetupAppointment'>) {

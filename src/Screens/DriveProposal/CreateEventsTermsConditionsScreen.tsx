@@ -15,7 +15,7 @@ import { ScreenFrame } from '../../shared/ScreenFrame';
 import { Spinner } from '../../shared/Spinner';
 import { useLoad } from '../../shared/useLoad';
 import { useScreenLanguage } from '../../shared/useScreenLanguage';
-import { VenueList } from '../Booking/VenueList';
+import { VenueList } from '../../shared/VenueList';
 
 /** The first step of a drive proposal: a donation centre, its terms, and the donor's agreement. */
 export default function CreateEventsTermsConditionsScreen({ navigation }: ScreenProps<'CreateEventsTermsConditions'>) {

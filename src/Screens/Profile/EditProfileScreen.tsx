@@ -17,17 +17,17 @@ import { AppColors } from '../../shared/AppColors';
 import { PrimaryButton } from '../../shared/Buttons';
 import { whiteCard } from '../../shared/cardStyle';
 import { dateToHuman, toDate } from '../../shared/DateUtils';
+import { oldEnough, pickedDay, tooYoungText } from '../../shared/donorFormRules';
+import { FieldLabel } from '../../shared/FieldLabel';
 import { ControlledField } from '../../shared/FormField';
+import { pickerFieldStyle } from '../../shared/formLayout';
+import { NationalityPicker, useNationalities } from '../../shared/NationalityPicker';
+import { OptionRow } from '../../shared/OptionRow';
 import { PhotoPickerModal } from '../../shared/PhotoPickerModal';
 import { ScreenFrame } from '../../shared/ScreenFrame';
 import { serviceToday } from '../../shared/serviceTime';
 import { useLoad } from '../../shared/useLoad';
 import { useScreenLanguage } from '../../shared/useScreenLanguage';
-import { pickerFieldStyle } from '../Auth/authLayout';
-import { FieldLabel } from '../Auth/FieldLabel';
-import { NationalityPicker, useNationalities } from '../Auth/NationalityPicker';
-import { OptionRow } from '../Auth/OptionRow';
-import { oldEnough, pickedDay, tooYoungText } from '../Auth/registrationRules';
 import {
   donorUpdateBody,
   editDistrictOptions,

@@ -2,8 +2,8 @@ import { z } from 'zod';
 
 import type { DistrictIdValue, DonorRecord } from '../../api/records';
 import { dateFormat } from '../../shared/DateUtils';
+import { districtOptions, genderOptions, type OptionEntry } from '../../shared/donorFormRules';
 import { t } from '../../shared/lang';
-import { districtOptions, genderOptions, type OptionEntry } from '../Auth/registrationRules';
 
 /**
  * The profile editor's form: its first values from the donor record, its

@@ -18,7 +18,7 @@ import { serviceToday } from '../../shared/serviceTime';
 import { Spinner } from '../../shared/Spinner';
 import { useLoad } from '../../shared/useLoad';
 import { useScreenLanguage } from '../../shared/useScreenLanguage';
-import { VenueList } from '../Booking/VenueList';
+import { VenueList } from '../../shared/VenueList';
 import { requestBloodTypeOptions } from '../FindDonors/bloodRequestForm';
 import { BloodTypeChips } from '../FindDonors/BloodTypeChips';
 import { donorRequestBody, requestDonorSchema, venueRequiredText, type RequestDonorValues } from './requestDonorForm';

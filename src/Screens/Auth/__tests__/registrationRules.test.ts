@@ -1,6 +1,7 @@
 import { serviceToday } from '../../../shared/serviceTime';
 import type { SignUpRequest } from '../../../navigation/routes';
-import { ageInYears, districtOptions, isValidIdentityNumber, oldEnough, registrationBody, type RegistrationValues } from '../registrationRules';
+import { ageInYears, districtOptions, oldEnough } from '../../../shared/donorFormRules';
+import { isValidIdentityNumber, registrationBody, type RegistrationValues } from '../registrationRules';
 
 describe('identity numbers', () => {
   it.each([

@@ -280,6 +280,6 @@ describe('the nationality list', () => {
     await press('edit-nationality-failed-retry');
     await waitFor(() => expect(screen.queryByTestId('edit-nationality-failed')).toBeNull());
     await press('edit-nationality');
-    expect(screen.getByTestId('edit-nationality-option-Malaysian')).toBeOnTheScreen();
+    expect(await screen.findByTestId('edit-nationality-option-Malaysian')).toBeOnTheScreen();
   });
 });

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '../../shared/AppColors';
-import { t } from '../../shared/lang';
-import type { OptionEntry } from './registrationRules';
+import { AppColors } from './AppColors';
+import type { OptionEntry } from './donorFormRules';
+import { t } from './lang';
 
 /** A wrapping row of option buttons with at most one chosen (none while `selected` is null); the chosen one in red. */
 export function OptionRow({

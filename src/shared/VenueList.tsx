@@ -1,9 +1,8 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { imageHostBannerUrl, venueBannerUrl, type SlotVenue } from '../../api/VenueApi';
-import { AppColors } from '../../shared/AppColors';
-import { windowSize } from '../../shared/window';
-import { venueKey } from './bookingRules';
+import { imageHostBannerUrl, venueBannerUrl, venueKey, type SlotVenue } from '../api/VenueApi';
+import { AppColors } from './AppColors';
+import { windowSize } from './window';
 
 interface Props {
   venues: SlotVenue[];

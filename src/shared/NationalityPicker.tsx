@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { getNationalities } from '../../api/DonorApi';
-import { AppColors } from '../../shared/AppColors';
-import { t } from '../../shared/lang';
-import { LoadFailed } from '../../shared/LoadFailed';
-import { Spinner } from '../../shared/Spinner';
-import type { Loader } from '../../shared/useLoad';
-import { OverlayWindow, pickerFieldStyle } from './authLayout';
+import { getNationalities } from '../api/DonorApi';
+import { AppColors } from './AppColors';
+import { OverlayWindow, pickerFieldStyle } from './formLayout';
+import { t } from './lang';
+import { LoadFailed } from './LoadFailed';
+import { Spinner } from './Spinner';
+import type { Loader } from './useLoad';
 
 /** The nationality list of a form, loaded when the form opens and again on "Try again". */
 export interface NationalityList {

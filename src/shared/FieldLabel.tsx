@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { AppColors } from '../../shared/AppColors';
+import { AppColors } from './AppColors';
 
 /** The label over a form field, with a red " *" for a required one. */
 export function FieldLabel({ text, required = false }: { text: string; required?: boolean }) {

@@ -1,0 +1,130 @@
+import { useRef, useState } from 'react';
+
+import { isClientFailure } from '../../api/ApiClient';
+import { hasToken, login, registerProfileV2, type LoginReply } from '../../api/AuthApi';
+import * as SessionStore from '../../api/SessionStore';
+import { resetToBottomNavigation } from '../../navigation/navigationRef';
+import type { SignUpRequest } from '../../navigation/routes';
+import { log, errorText } from '../../platform/logger';
+import { networkNotice, replyText, showAlert, showFailure, showMessage } from '../../shared/alerts';
+import { useAppRoute } from '../../shared/contexts';
+import { oldEnough, tooYoungText } from '../../shared/donorFormRules';
+import { t } from '../../shared/lang';
+import { serviceToday } from '../../shared/serviceTime';
+import { invalidNumberText, registrationBody, type IdentityEntry, type RegistrationChoices, type RegistrationValues } from './registrationRules';
+
+/** What one press of Register sends: the typed fields, the chosen options and the identity number. */
+export interface RegistrationInput {
+  values: RegistrationValues;
+  choices: RegistrationChoices;
+  identity: IdentityEntry;
+}
+
+export interface RegistrationSubmit {
+  busy: boolean;
+  /** Registered and signed in: only the dialog's OK is left. */
+  done: boolean;
+  /** Whether a press is still being handled (from the press until the sign-in after it is over). */
+  inFlight(): boolean;
+  submit(input: RegistrationInput): Promise<void>;
+}
+
+/**
+ * The registration's submit: checks the identity number and the age, posts
+ * the registration, then signs in with the sign-up step's credentials. Once
+ * the server has created the account, a later press only signs in again.
+ */
+export function useRegistrationSubmit(signUp: SignUpRequest, language: string): RegistrationSubmit {
+  const [, setRouteKey] = useAppRoute();
+  const [busy, setBusy] = useState(false);
+  const [done, setDone] = useState(false);
+  // Held from the first press until the registration and the sign-in after it are over.
+  const inFlight = useRef(false);
+  // Set once the server has created the account: a later press only signs in again.
+  const registeredReply = useRef<unknown>(null);
+  const tr = (english: string, malay: string) => t(language, english, malay);
+
+  function finish() {
+    inFlight.current = false;
+    setBusy(false);
+  }
+
+  /** The sign-in with the sign-up credentials, once the account exists. */
+  async function signInAfterRegistration(registration: unknown) {
+    let reply: LoginReply;
+    try {
+      reply = await login(signUp);
+    } catch (error) {
+      log.warn(`Sign-in after registration failed: ${errorText(error)}`);
+      finish();
+      showFailure(error, language, tr('Your account has been created. Please log in.', 'Akaun anda telah dicipta. Sila log masuk.'));
+      return;
+    }
+    const data = reply?.data;
+    if (data?.success !== true || !hasToken(data)) {
+      finish();
+      // The client's failure form has no data: the server was not reached.
+      if (!data) showMessage(replyText(reply, language));
+      else showMessage(replyText(data, language), 'Credential Error');
+      return;
+    }
+    await SessionStore.setAppMode('donor');
+    // The guard stays set: the form is done, the dialog's OK leaves it.
+    setDone(true);
+    setBusy(false);
+    showAlert(language, {
+      title: '',
+      message: replyText(registration, language),
+      onOkay: () => {
+        setRouteKey('home');
+        resetToBottomNavigation();
+      },
+    });
+  }
+
+  async function submit({ values, choices, identity }: RegistrationInput) {
+    if (inFlight.current) return;
+    inFlight.current = true;
+    setBusy(true);
+    if (registeredReply.current !== null) {
+      await signInAfterRegistration(registeredReply.current);
+      return;
+    }
+    // A number never typed is refused here as well as a malformed one.
+    if (identity.invalid || identity.number.trim() === '') {
+      finish();
+      showMessage(invalidNumberText(identity.type, language));
+      return;
+    }
+    if (!oldEnough(values.date_of_birth, serviceToday())) {
+      finish();
+      showMessage(tooYoungText(language));
+      return;
+    }
+    const body = registrationBody(values, choices, { type: identity.type, number: identity.number }, signUp);
+    let reply: { success?: boolean; message?: string } | null;
+    try {
+      reply = await registerProfileV2(body);
+    } catch (error) {
+      log.warn(`Registration failed: ${errorText(error)}`);
+      finish();
+      showFailure(error, language, tr('Unable to register right now. Please try again later.', 'Tidak dapat mendaftar buat masa ini. Sila cuba lagi kemudian.'));
+      return;
+    }
+    const message = typeof reply?.message === 'string' ? reply.message : '';
+    if (message.includes('TypeError:')) {
+      finish();
+      showMessage(isClientFailure(message) ? networkNotice(language) : message.replace('TypeError:', '').trim());
+      return;
+    }
+    if (reply?.success !== true) {
+      finish();
+      showAlert(language, { title: tr('Registration Error', 'Ralat Pendaftaran'), message: replyText(reply, language) });
+      return;
+    }
+    registeredReply.current = reply;
+    await signInAfterRegistration(reply);
+  }
+
+  return { busy, done, inFlight: () => inFlight.current, submit };
+}
