@@ -150,11 +150,10 @@ export default function MenuScreen() {
       step({
         name: 'banners',
         part: 'banners',
+        // Every guarded button waits for the banners; an answer that is no list (null) is no banners.
         request: async () => {
           const reply = await getBanner();
-          // Every guarded button waits for a list, which may be empty; another reply is no banners.
-          if (!Array.isArray(reply)) throw new Error('The banner reply is not a list');
-          return reply;
+          return Array.isArray(reply) ? reply : [];
         },
         apply: (reply) => {
           held.current.banners = reply;
