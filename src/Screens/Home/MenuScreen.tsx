@@ -219,7 +219,7 @@ export default function MenuScreen() {
       // A new language brings up the other tabs, whose home refreshes in it.
       if (speaking !== started.language) return;
       const statisticsReply = getStat(speaking).then((stat) => stat ?? {});
-      // Settled here, so that a refresh that stops at the gate leaves no failure unheard of.
+      // Waited for before the gate, as ever; a failure is told by the statistics step below, or dropped at the gate with them.
       await statisticsReply.catch(() => undefined);
       // Back from a screen that wrote its own key, the loaded home keeps what it shows.
       if (loadedOnce.current && !FULL_REFRESH_KEYS.includes(started.routeKey)) return;
@@ -273,8 +273,11 @@ export default function MenuScreen() {
   async function partsReady(target: HomeTarget, press: number): Promise<boolean> {
     for (const part of partsNeeded(target, appMode)) {
       let retried = false;
+      let waited: RefreshRun | null = null;
       while (!isHeld(part)) {
         let run = currentRun.current;
+        // The run waited for is over for this part; its reply was overtaken by no newer one.
+        if (run && run === waited) return false;
         if (!run) {
           // Nothing under way and the part still missing: load again once, and tell how it ends.
           if (retried) return false;
@@ -284,6 +287,7 @@ export default function MenuScreen() {
           run = currentRun.current;
           if (!run) return false;
         }
+        waited = run;
         const outcome = await run.outcome(part);
         if (press !== pressCount.current || !loader.alive()) return false;
         if (isHeld(part)) break;
