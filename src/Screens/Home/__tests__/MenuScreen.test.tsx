@@ -10,6 +10,7 @@ import { signedInSandbox } from '../../../../testing/signedIn';
 import { APP_DOWNLOAD_LINK } from '../shareTheApp';
 import type { BookingRecord } from '../../../api/records';
 import type { Seed } from '../../../../server/seed';
+import type { FaultMode } from '../../../../server/types';
 import {
   pathsSince,
   press,
@@ -515,9 +516,18 @@ describe('one failed step of the refresh', () => {
     AboutSangora: standIn('AboutSangora'),
   };
 
+  /** The due donor's home, opened with one request failing as `fault`. */
+  async function donorHomeWith(fault: FaultMode, path: string, timeoutMs?: number) {
+    const sandbox = await signedInSandbox({ accountId: AMINAH, timeoutMs });
+    await sandbox.setFault(fault, path);
+    registerScreens(everyTarget);
+    await renderApp();
+    await screen.findByText('Hi, aminah', {}, { timeout: 5000 });
+    return sandbox;
+  }
+
   /** The donor's home is up and its refresh has ended (a refresh of the last test's app may still reach the server). */
   async function refreshedDonorHome() {
-    await screen.findByText('Hi, aminah', {}, { timeout: 5000 });
     for (let i = 0; i < 200 && screen.getByTestId('menu-screen').props['aria-busy'] !== false; i++) await settle(25);
     expect(screen.getByTestId('menu-screen').props['aria-busy']).toBe(false);
     await settle(50);
@@ -526,10 +536,7 @@ describe('one failed step of the refresh', () => {
   const cases = steps.flatMap(([step, path, what]) => buttons.map(([button, id, opens]) => [step, button, path, what, id, opens] as const));
 
   it.each(cases)('when %s fails, %s still does its work', async (_step, _button, path, what, id, opens) => {
-    const sandbox = await signedInSandbox({ accountId: AMINAH });
-    await sandbox.setFault('html500', path);
-    registerScreens(everyTarget);
-    await renderApp();
+    const sandbox = await donorHomeWith('html500', path);
     // The refresh goes on past the failed step to its last request.
     await refreshedDonorHome();
     expect(await pathsSince(sandbox)).toContain('notifications/unreads/count');
@@ -573,11 +580,7 @@ describe('one failed step of the refresh', () => {
   });
 
   it('a press while the count is still on its way goes ahead with what is held', async () => {
-    const sandbox = await signedInSandbox({ accountId: AMINAH, timeoutMs: 1500 });
-    await sandbox.setFault('hang', 'notifications/unreads/count');
-    registerScreens(everyTarget);
-    await renderApp();
-    await screen.findByText('Hi, aminah', {}, { timeout: 5000 });
+    const sandbox = await donorHomeWith('hang', 'notifications/unreads/count', 1500);
     await untilServerSaw(sandbox, 'notifications/unreads/count');
 
     await press('home-book');
@@ -588,11 +591,7 @@ describe('one failed step of the refresh', () => {
 
   it('a press before the banners have come waits for them, then opens its screen', async () => {
     // The statistics run out of time first; the banners come only after them.
-    const sandbox = await signedInSandbox({ accountId: AMINAH, timeoutMs: 2500 });
-    await sandbox.setFault('hang', 'statistic');
-    registerScreens(everyTarget);
-    await renderApp();
-    await screen.findByText('Hi, aminah', {}, { timeout: 5000 });
+    const sandbox = await donorHomeWith('hang', 'statistic', 2500);
     await untilServerSaw(sandbox, 'statistic');
 
     // One press, made while the statistics were still on their way: it opens once the banners have come.
