@@ -200,7 +200,9 @@ export default function MenuScreen() {
     const run = startRun();
     currentRun.current = run;
     setRefreshing((n) => n + 1);
-    let failed = false;
+    // Every step fed its part; every told part was fed (a reply overtaken by a newer refresh is not).
+    let allFed = true;
+    let toldPartsFed = true;
     try {
       setRouteKey('home');
       const storedMode = await SessionStore.getAppMode();
@@ -231,14 +233,14 @@ export default function MenuScreen() {
           onError: (e) => (error = e ?? new Error(`${each.name} failed`)),
         });
         if (each.part) run.settle(each.part, fed || error === undefined ? { fed: true } : { fed: false, error });
-        if (error === undefined || each.quiet) continue;
-        failed = true;
-        if (announce && !failureTold.current) tellFailure(run, error);
+        if (fed) continue;
+        allFed = false;
+        if (each.quiet) continue;
+        toldPartsFed = false;
+        if (error !== undefined && announce && !failureTold.current) tellFailure(run, error);
       }
-      if (!failed) {
-        loadedOnce.current = true;
-        failureTold.current = false;
-      }
+      if (toldPartsFed) failureTold.current = false;
+      if (allFed) loadedOnce.current = true;
     } catch (error) {
       // The phone's own storage failed; the screen keeps what it shows and the next focus change tries again.
       log.warn(`Home refresh stopped: ${errorText(error)}`);
