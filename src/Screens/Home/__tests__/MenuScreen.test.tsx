@@ -609,16 +609,21 @@ describe('Spread the Cause pressed twice', () => {
       const sandbox = await openHomeAs(AMINAH);
       const before = (await sandbox.requests()).length;
 
+      const untilShared = async (count: number) => {
+        for (let i = 0; i < 100 && share.shared.length < count; i++) await settle(50);
+        await settle(200);
+      };
+
       await press('home-spread');
       await press('home-spread');
-      await settle(200);
+      await untilShared(1);
 
       expect((await pathsSince(sandbox, before)).filter((p) => p === 'badge/donor')).toHaveLength(1);
       expect(share.shared).toHaveLength(1);
 
       // Once the sheet is done, the button shares again.
       await press('home-spread');
-      await settle(200);
+      await untilShared(2);
       expect(share.shared).toHaveLength(2);
     } finally {
       share.uninstall();
