@@ -58,15 +58,19 @@ export const FAILURE_TEXTS = {
  * - "load": a list or page that could not load shows the inline failed-load view (testID
  *   "load-failed") with its text, whatever the fault;
  * - "notice": a screen that stays usable after a failed load (the home) says so once, with the
- *   texts of a reply, in the alert dialog or inline.
+ *   texts of a reply, in the alert dialog or inline;
+ * - "quiet": a request whose failure touches only a small part that keeps its last value (the
+ *   home's unread count) or nothing the user sees (a page view): no alert comes; the row's own
+ *   checks tell what still works.
  */
-export type Shows = 'reply' | 'load' | 'notice';
+export type Shows = 'reply' | 'load' | 'notice' | 'quiet';
 
 /** A screen's own words for a reply it cannot read, where it has them (the sign-in forms do). */
 export type UnreadableText = Record<Language, string>;
 
 export function expectedText(fault: Fault, language: Language, shows: Shows, unreadable?: UnreadableText, loadText?: UnreadableText): string {
   const texts = FAILURE_TEXTS[language];
+  if (shows === 'quiet') return '';
   if (shows === 'load') return loadText?.[language] ?? texts.loadFailed;
   switch (fault) {
     case 'unreachable':
@@ -158,6 +162,11 @@ async function closeAlert(page: Page, text: string) {
  */
 export async function expectFailureShown(j: JourneyContext, text: string, shows: Shows, timeoutMs: number): Promise<void> {
   const { page } = j;
+  if (shows === 'quiet') {
+    const alert = visible(page.getByTestId('alert-message'));
+    if (await poll(async () => ((await alert.isVisible()) ? true : null), 1500)) throw new Error(`expected no message; ${await whatIsShown(page)}`);
+    return;
+  }
   const alertSays = async () => {
     const alert = visible(page.getByTestId('alert-message'));
     return (await alert.isVisible()) && (await alert.innerText()).trim() === text.trim();
@@ -211,6 +220,8 @@ export interface FaultAction {
   path: string;
   method?: 'GET' | 'POST';
   shows: Shows;
+  /** The faults this request meets, when not all of them (a refused user check is a sign-out, with rows of its own). */
+  faults?: readonly Fault[];
   /** The screen's own text for an unreadable reply, in place of the short one. */
   unreadableText?: UnreadableText;
   /** The failed-load view's words for a part of a page that did load, in place of the page's. */
@@ -256,7 +267,8 @@ export function faultJourneys(family: FaultFamily, waitingFor: Record<string, st
         timeoutMs: 60000 + FAULTS.length * (API_TIMEOUT_MS + 15000),
         run: async (j) => {
           await j.step(`${key} (${language}): the screen is reached`, () => action.arrange(j, language));
-          const faults = j.viewport.width === PHONE.width ? FAULTS : FAULTS.slice(0, 1);
+          const rows = action.faults ?? FAULTS;
+          const faults = j.viewport.width === PHONE.width ? rows : rows.slice(0, 1);
           for (const fault of faults) {
             const wait = (fault === 'never' ? API_TIMEOUT_MS : 0) + 6000;
             let remove: LiftFault | null = null;

@@ -248,3 +248,31 @@ export async function switchToMalay(j: JourneyContext) {
   await openHomeTab(j.page);
   await expect(byTestId(j.page, 'home-greeting')).toContainText(TEXTS.bm.guestGreeting);
 }
+
+/** A donor's guarded home button, the screen it opens and whether the pre-screening reminder comes first. */
+export interface HomeButton {
+  button: string;
+  opens: string;
+  reminder?: boolean;
+}
+
+/** Every guarded button of a due donor's home without a booking, with the screen each opens. */
+export const DONOR_HOME_BUTTONS: readonly HomeButton[] = [
+  { button: 'home-donate-now', opens: 'prescreening-venue', reminder: true },
+  { button: 'home-book', opens: 'setupAppointment' },
+  { button: 'home-find-donors', opens: 'find-donors' },
+  { button: 'home-donate-redeem', opens: 'special-offer' },
+  { button: 'home-rewards', opens: 'my-rewards' },
+  { button: 'home-drives', opens: 'drive-list' },
+  { button: 'home-journey', opens: 'journey-screen' },
+  { button: 'home-snap', opens: 'snap-start' },
+  { button: 'home-about', opens: 'about-screen' },
+];
+
+/** The home's button opens its screen (Donate Now after the reminder's Proceed); then back to the home. */
+export async function expectHomeButtonOpens(j: JourneyContext, { button, opens, reminder }: HomeButton) {
+  await press(j.page, button);
+  if (reminder) await pressFirstAlertButton(j);
+  await expect(byTestId(j.page, opens)).toBeVisible();
+  await backHome(j);
+}

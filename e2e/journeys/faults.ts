@@ -6,14 +6,16 @@ import {
   expectKept,
   expectedText,
   faultJourneys,
+  injectFault,
+  type Fault,
   type FaultAction,
   type FaultFamily,
   type Language,
 } from '../faultTable';
-import type { Journey, JourneyContext } from '../harness';
+import { PHONE, type Journey, type JourneyContext } from '../harness';
 import { tabBarFaults } from '../tabBarClearance';
 import { donors } from '../../server/seed/accounts';
-import { backHome, byTestId, dayFromToday, dueDonor, expectTabs, fillSignIn, openSignIn, press, pressFirstAlertButton, signIn, TEXTS } from './app';
+import { backHome, byTestId, dayFromToday, DONOR_HOME_BUTTONS, dueDonor, expectHomeButtonOpens, expectTabs, fillSignIn, openSignIn, press, pressFirstAlertButton, signIn, TEXTS } from './app';
 
 // The fault table's rows for the screens built so far (the helper and how to add a screen's
 // rows: e2e/faultTable.ts).
@@ -107,30 +109,58 @@ async function reopenApp(j: JourneyContext) {
   await expect(byTestId(j.page, 'menu-screen')).toBeVisible();
 }
 
-function homeLoad(name: string, path: string): FaultAction {
+/** The donor's buttons each failed home request is checked against (the journey below presses every one). */
+const ROW_BUTTONS = DONOR_HOME_BUTTONS.filter((b) => ['home-donate-now', 'home-book', 'home-find-donors'].includes(b.button));
+
+interface HomeLoadOptions {
+  method?: 'GET' | 'POST';
+  shows?: 'notice' | 'quiet';
+  faults?: readonly Fault[];
+  /** Buttons that need what this request feeds: they load again and tell the failure instead of opening. */
+  needs?: string[];
+}
+
+/**
+ * The home opened again with one of its requests failing: its figures are never wrong, and the
+ * donor's buttons still open their screens, but for one that needs what failed, which says so.
+ */
+function homeLoad(name: string, path: string, options: HomeLoadOptions = {}): FaultAction {
+  const needs = options.needs ?? [];
   return {
     name,
     path,
-    method: 'GET',
-    shows: 'notice',
+    method: options.method ?? 'GET',
+    shows: options.shows ?? 'notice',
+    faults: options.faults,
     arrange: (j, language) => signIn(j, account, language),
     act: (j) => reopenApp(j),
-    after: async (j, language) => {
-      await expectNoWrongFigures(j, language);
-      await expectTabs(j.page, language);
-    },
+    after: (j, language, fault) => expectDonorHomeWorks(j, language, fault, needs),
+    reset: backHome,
   };
+}
+
+async function expectDonorHomeWorks(j: JourneyContext, language: Language, fault: Fault, needs: string[] = []) {
+  await expectNoWrongFigures(j, language);
+  await expectTabs(j.page, language);
+  for (const button of ROW_BUTTONS) {
+    if (!needs.includes(button.button)) {
+      await expectHomeButtonOpens(j, button);
+      continue;
+    }
+    await press(j.page, button.button);
+    await expectFailureShown(j, expectedText(fault, language, 'notice'), 'notice', (fault === 'never' ? API_TIMEOUT_MS : 0) + 6000);
+    await expect(byTestId(j.page, 'menu-screen')).toBeVisible();
+  }
 }
 
 /** Without statistics the highlights tell of no shortage and no request. */
 const homeStatistics: FaultAction = {
   ...homeLoad('the statistics load', 'statistic'),
-  after: async (j, language) => {
-    await expectNoWrongFigures(j, language);
-    await expectTabs(j.page, language);
+  after: async (j, language, fault) => {
     for (const notice of ['highlight-blood-stock', 'highlight-blood-request']) {
       await expect(j.page.getByTestId(notice).filter({ visible: true })).toHaveCount(0);
     }
+    await expectDonorHomeWorks(j, language, fault);
   },
 };
 
@@ -157,7 +187,15 @@ const homeBanners: FaultAction = {
 const homeFamily: FaultFamily = {
   name: 'home',
   languages: ['en', 'bm'],
-  actions: [homeStatistics, homeBanners, homeLoad('the current donor load', 'current_donor')],
+  actions: [
+    homeStatistics,
+    homeBanners,
+    homeLoad('the current donor load', 'current_donor'),
+    // A refused user check is a refused token, which signs the donor out.
+    homeLoad('the user check', 'auth/user', { faults: ['unreachable', 'html500', 'never'], needs: ['home-donate-now'] }),
+    homeLoad('the unread count load', 'notifications/unreads/count', { shows: 'quiet' }),
+    homeLoad("the home's page view", 'page/store', { method: 'POST', shows: 'quiet' }),
+  ],
 };
 
 /** A screen the home opens whose own load fails: its failed-load view ends clear of the tab bar. */
@@ -355,6 +393,28 @@ const preScreeningFamily: FaultFamily = {
   ],
 };
 
-export const faultTableJourneys: Journey[] = [signInFamily, homeFamily, bookingFamily, preScreeningFamily].flatMap((family) =>
-  faultJourneys(family, EXPECTED_TO_FAIL_UNTIL_MERGED),
-);
+/** A broken unread counter leaves the bell as it was and stops no donor from donating. */
+const homeButtonsUnderFailedCount: Journey = {
+  name: "the home's buttons under a failed unread count each open their screen",
+  viewports: [PHONE],
+  run: async (j) => {
+    await j.step('the due donor signs in', () => signIn(j, account, 'en'));
+    await j.step('the unread count fails as the home loads again', async () => {
+      await injectFault(j.page, 'notifications/unreads/count', 'html500', 'GET');
+      await reopenApp(j);
+      await expect(byTestId(j.page, 'home-greeting')).toContainText(`Hi, ${account.username}`);
+    });
+    await j.checkScreen('home-count-failed', 'en');
+    for (const button of DONOR_HOME_BUTTONS) {
+      await j.step(`${button.button} opens ${button.opens}`, () => expectHomeButtonOpens(j, button));
+    }
+    await j.step('no failure was told for the count', async () => {
+      await expect(byTestId(j.page, 'alert-message')).toHaveCount(0);
+    });
+  },
+};
+
+export const faultTableJourneys: Journey[] = [
+  ...[signInFamily, homeFamily, bookingFamily, preScreeningFamily].flatMap((family) => faultJourneys(family, EXPECTED_TO_FAIL_UNTIL_MERGED)),
+  homeButtonsUnderFailedCount,
+];

@@ -16,6 +16,32 @@ export type HomeTarget =
   | 'CaptureTheMoment'
   | 'AboutSangora';
 
+/** What the home's refresh holds, one part per request; the guarded buttons say which parts they need. */
+export type HomePart = 'statistics' | 'banners' | 'userCheck' | 'donor';
+
+/**
+ * The parts a guarded button needs before it can decide, beyond the banners,
+ * which every one waits for. A guest's buttons decide on the mode alone, but
+ * for Donate & Redeem, which looks at the offers running. The donor record
+ * stored at sign-in serves until the fresh one comes; the unread count and the
+ * page view feed no button.
+ */
+export function partsNeeded(target: HomeTarget, appMode: string | null | undefined): HomePart[] {
+  if (appMode !== 'donor') return target === 'SpecialOffer' ? ['banners', 'statistics'] : ['banners'];
+  switch (target) {
+    case 'PreScreeningVenue':
+      // Only the user check tells a blocked donor.
+      return ['banners', 'userCheck', 'donor'];
+    case 'SetupAppointment':
+    case 'ManageAppointment':
+      return ['banners', 'donor'];
+    case 'SpecialOffer':
+      return ['banners', 'statistics', 'donor'];
+    default:
+      return ['banners'];
+  }
+}
+
 /** What a guarded button press comes to. */
 export type HomeStep =
   | { kind: 'nothing' }

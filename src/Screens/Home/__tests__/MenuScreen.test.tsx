@@ -10,6 +10,7 @@ import { signedInSandbox } from '../../../../testing/signedIn';
 import { APP_DOWNLOAD_LINK } from '../shareTheApp';
 import type { BookingRecord } from '../../../api/records';
 import type { Seed } from '../../../../server/seed';
+import type { FaultMode } from '../../../../server/types';
 import {
   pathsSince,
   press,
@@ -29,6 +30,17 @@ let alerts: ReturnType<typeof installAlertFake>;
 /** The home's own requests: the blood stock panel's chain has tests of its own. */
 async function homePaths(sandbox: Parameters<typeof pathsSince>[0], from = 0): Promise<string[]> {
   return (await pathsSince(sandbox, from)).filter((path) => path !== 'blood/stock');
+}
+
+/** Waits until no more requests reach the server: a refresh of this test's app ends here, not in the next test's server. */
+async function serverIdle(sandbox: Parameters<typeof pathsSince>[0]) {
+  let seen = -1;
+  for (let i = 0; i < 40; i++) {
+    const now = (await sandbox.requests()).length;
+    if (now === seen) return;
+    seen = now;
+    await settle(150);
+  }
 }
 
 beforeEach(() => {
@@ -207,7 +219,7 @@ describe('a stored donor mode', () => {
   ])('shows %i unread notifications on the bell as %p', async (count, shown) => {
     await openHomeAs(AMINAH, unreadNotifications(AMINAH, count));
 
-    await screen.findByText('Hi, aminah');
+    await screen.findByText('Hi, aminah', {}, { timeout: 5000 });
     if (shown === null) expect(screen.queryByTestId('home-bell-count')).toBeNull();
     else expect(screen.getByTestId('home-bell-count')).toHaveTextContent(shown);
   });
@@ -224,7 +236,7 @@ describe('the refresh on returning to the home', () => {
     ],
   ])('%s', async (_name, ownKey, expected) => {
     const sandbox = await openHomeAs(AMINAH, unreadNotifications(AMINAH, 3), { JourneyScreen: standIn('JourneyScreen', ownKey as RouteKey) });
-    await screen.findByText('Hi, aminah');
+    await screen.findByText('Hi, aminah', {}, { timeout: 5000 });
     const before = (await sandbox.requests()).length;
 
     await press('home-journey');
@@ -461,12 +473,160 @@ describe('during an outage', () => {
     expect(alerts.shown.map((a) => a.message)).toEqual([NETWORK_NOTICE, NETWORK_NOTICE]);
     expect(screen.queryByTestId('stand-in-JourneyScreen')).toBeNull();
 
+    // The press that loads again opens its screen once the banners have come.
     pointClientAt(sandbox.apiUrl);
     await press('home-journey');
-    await untilServerSaw(sandbox, 'auth/user');
-    expect(screen.queryByTestId('stand-in-JourneyScreen')).toBeNull();
-    await press('home-journey');
     expect(await screen.findByTestId('stand-in-JourneyScreen')).toBeTruthy();
+    expect(await pathsSince(sandbox)).toContain('banners');
     expect(alerts.shown).toHaveLength(2);
+    await serverIdle(sandbox);
+  });
+});
+
+describe('one failed step of the refresh', () => {
+  const UNREADABLE = 'Something went wrong, please try again.';
+
+  /** Every guarded button a due donor without a booking sees, with the screen it opens. */
+  const buttons: [string, string, string][] = [
+    ['Donate Now', 'home-donate-now', 'PreScreeningVenue'],
+    ['Book Appointment', 'home-book', 'SetupAppointment'],
+    ['Find Donors', 'home-find-donors', 'FindDonors'],
+    ['Donate & Redeem', 'home-donate-redeem', 'SpecialOffer'],
+    ['the rewards picture', 'home-rewards', 'MyRewards'],
+    ['the calendar', 'home-drives', 'DonationDriveHomePage'],
+    ['Blood Journey', 'home-journey', 'JourneyScreen'],
+    ['Snap & Share', 'home-snap', 'CaptureTheMoment'],
+    ['About Sangora', 'home-about', 'AboutSangora'],
+  ];
+
+  /** The home's requests after the banners, each failing with an error page, and what it alone shows. */
+  const steps: [string, string, { told: boolean; needed: string[] }][] = [
+    ['the unread count', 'notifications/unreads/count', { told: false, needed: [] }],
+    ['the statistics', 'statistic', { told: true, needed: ['home-donate-redeem'] }],
+    ['the current donor', 'current_donor', { told: true, needed: [] }],
+    ['the user check', 'auth/user', { told: true, needed: ['home-donate-now'] }],
+    ['the page view', 'page/store', { told: false, needed: [] }],
+  ];
+
+  const everyTarget = {
+    ...targets,
+    MyRewards: standIn('MyRewards', 'MyRewards'),
+    DonationDriveHomePage: standIn('DonationDriveHomePage', 'DonationDrive'),
+    CaptureTheMoment: standIn('CaptureTheMoment'),
+    AboutSangora: standIn('AboutSangora'),
+  };
+
+  /** The due donor's home, opened with one request failing as `fault`. */
+  async function donorHomeWith(fault: FaultMode, path: string, timeoutMs?: number) {
+    const sandbox = await signedInSandbox({ accountId: AMINAH, timeoutMs });
+    await sandbox.setFault(fault, path);
+    registerScreens(everyTarget);
+    await renderApp();
+    await screen.findByText('Hi, aminah', {}, { timeout: 5000 });
+    return sandbox;
+  }
+
+  /** The donor's home is up and its refresh has ended (a refresh of the last test's app may still reach the server). */
+  async function refreshedDonorHome() {
+    for (let i = 0; i < 200 && screen.getByTestId('menu-screen').props['aria-busy'] !== false; i++) await settle(25);
+    expect(screen.getByTestId('menu-screen').props['aria-busy']).toBe(false);
+    await settle(50);
+  }
+
+  const cases = steps.flatMap(([step, path, what]) => buttons.map(([button, id, opens]) => [step, button, path, what, id, opens] as const));
+
+  it.each(cases)('when %s fails, %s still does its work', async (_step, _button, path, what, id, opens) => {
+    const sandbox = await donorHomeWith('html500', path);
+    // The refresh goes on past the failed step to its last request.
+    await refreshedDonorHome();
+    expect(await pathsSince(sandbox)).toContain('notifications/unreads/count');
+    expect(alerts.shown.map((a) => a.message)).toEqual(what.told ? [UNREADABLE] : []);
+    alerts.shown.length = 0;
+
+    await press(id);
+    await settle(100);
+
+    if (what.needed.includes(id)) {
+      // The one thing this button needs failed: it loads again and tells how that went...
+      expect(alerts.shown.map((a) => a.message)).toEqual([UNREADABLE]);
+      expect(screen.queryByTestId(`stand-in-${opens}`)).toBeNull();
+      alerts.shown.length = 0;
+      // ...and goes ahead once the server answers.
+      await sandbox.setFault('none');
+      await press(id);
+      await untilServerSaw(sandbox, path, 3);
+      await settle(100);
+    }
+    if (opens === 'PreScreeningVenue') await alerts.press('Proceed');
+    expect(await screen.findByTestId(`stand-in-${opens}`)).toBeTruthy();
+    expect(alerts.shown.filter((a) => a.message === UNREADABLE)).toEqual([]);
+    // The home's refresh on leaving ends here, not in the next test's server.
+    await serverIdle(sandbox);
+  });
+
+  it('leaves the bell as it was when the count fails on a later visit', async () => {
+    const sandbox = await openHomeAs(AMINAH, unreadNotifications(AMINAH, 3), { JourneyScreen: standIn('JourneyScreen', 'Profile') });
+    expect(screen.getByTestId('home-bell-count')).toHaveTextContent('3');
+    await sandbox.setFault('failure', 'notifications/unreads/count');
+    const before = (await sandbox.requests()).length;
+
+    await press('home-journey');
+    await press('stand-in-JourneyScreen-back');
+    await untilServerSaw(sandbox, 'notifications/unreads/count', 1, before);
+    await settle(100);
+
+    expect(screen.getByTestId('home-bell-count')).toHaveTextContent('3');
+    expect(alerts.shown).toEqual([]);
+  });
+
+  it('a press while the count is still on its way goes ahead with what is held', async () => {
+    const sandbox = await donorHomeWith('hang', 'notifications/unreads/count', 1500);
+    await untilServerSaw(sandbox, 'notifications/unreads/count');
+
+    await press('home-book');
+    expect(await screen.findByTestId('stand-in-SetupAppointment')).toBeTruthy();
+    await settle(1500);
+    await serverIdle(sandbox);
+  });
+
+  it('a press before the banners have come waits for them, then opens its screen', async () => {
+    // The statistics run out of time first; the banners come only after them.
+    const sandbox = await donorHomeWith('hang', 'statistic', 2500);
+    await untilServerSaw(sandbox, 'statistic');
+
+    // One press, made while the statistics were still on their way: it opens once the banners have come.
+    await press('home-journey');
+    expect(await screen.findByTestId('stand-in-JourneyScreen', {}, { timeout: 8000 })).toBeTruthy();
+    expect(await pathsSince(sandbox)).toContain('banners');
+    await serverIdle(sandbox);
+  });
+});
+
+describe('Spread the Cause pressed twice', () => {
+  it('claims the badge once and opens one share sheet', async () => {
+    const share = installShareFake();
+    try {
+      const sandbox = await openHomeAs(AMINAH);
+      const before = (await sandbox.requests()).length;
+
+      const untilShared = async (count: number) => {
+        for (let i = 0; i < 100 && share.shared.length < count; i++) await settle(50);
+        await settle(200);
+      };
+
+      await press('home-spread');
+      await press('home-spread');
+      await untilShared(1);
+
+      expect((await pathsSince(sandbox, before)).filter((p) => p === 'badge/donor')).toHaveLength(1);
+      expect(share.shared).toHaveLength(1);
+
+      // Once the sheet is done, the button shares again.
+      await press('home-spread');
+      await untilShared(2);
+      expect(share.shared).toHaveLength(2);
+    } finally {
+      share.uninstall();
+    }
   });
 });
