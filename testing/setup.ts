@@ -31,3 +31,9 @@ beforeEach(async () => {
 beforeEach(() => {
   (jest.requireActual('../src/Screens/Auth/formDrafts') as typeof import('../src/Screens/Auth/formDrafts')).clearFormDrafts();
 });
+
+// Screens that load on first use in the app are loaded before each test file's tests, so that a
+// screen shows as soon as it is opened, as all of them did when every screen came with the app.
+beforeAll(async () => {
+  await (jest.requireActual('../src/navigation/lazyScreen') as typeof import('../src/navigation/lazyScreen')).loadEveryLazyScreen();
+});
