@@ -3,6 +3,7 @@ import type { CDPSession, Page } from 'playwright-core';
 import { accounts } from '../../server/seed/accounts';
 import type { SeedNotification } from '../../server/seed/notifications';
 import type { SeedTeam } from '../../server/seed/teams';
+import { option } from '../cliOption';
 import { expect } from '../expect';
 import { findBrowser, PHONE, runJourneys, type Journey, type JourneyContext } from '../harness';
 import { byTestId, signIn } from '../journeys/app';
@@ -12,19 +13,12 @@ import { byTestId, signIn } from '../journeys/app';
  * per number of records, the time to the first screenful of the notifications (read tab) and of
  * the Community+ list, the page's node count and the JS heap once the screen is up; then the ratio
  * of the largest number to the smallest, and the time from a page load to the home's first text.
- * Nothing fails by time: the machine may be busy.
+ * The Community+ time counts from the press of the Community tab, so it includes the first load of
+ * that screen's code. The page loads come from the browser's cache after the first. Nothing fails
+ * by time: the machine may be busy.
  *
  *   node --import tsx e2e/bench/bench.ts --port 8765 --web <web export> [--sizes 10,300,1000,3000] [--loads 7]
  */
-function option(name: string, fallback?: string): string {
-  const index = process.argv.indexOf(`--${name}`);
-  const value = index >= 0 ? process.argv[index + 1] : fallback;
-  if (value === undefined) {
-    console.error(`--${name} is required`);
-    process.exit(2);
-  }
-  return value;
-}
 
 interface Figures {
   firstScreenfulMs: number;
