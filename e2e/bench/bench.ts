@@ -13,8 +13,8 @@ import { byTestId, signIn } from '../journeys/app';
  * per number of records, the time to the first screenful of the notifications (read tab) and of
  * the Community+ list, the page's node count and the JS heap once the screen is up; then the ratio
  * of the largest number to the smallest, and the time from a page load to the home's first text.
- * The Community+ time counts from the press of the Community tab, so it includes the first load of
- * that screen's code. The page loads come from the browser's cache after the first. Nothing fails
+ * The Community+ time counts from the press of the Community tab (its code is fetched behind the
+ * home at start, so it is there by then). The page loads come from the browser's cache after the first. Nothing fails
  * by time: the machine may be busy.
  *
  *   node --import tsx e2e/bench/bench.ts --port 8765 --web <web export> [--sizes 10,300,1000,3000] [--loads 7]

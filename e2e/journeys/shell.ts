@@ -256,9 +256,14 @@ function codeLoadFails(language: 'en' | 'bm'): Journey {
     viewports: language === 'en' ? [PHONE, SMALL_PHONE] : [PHONE],
     run: async (j) => {
       const chunk = '**/_expo/static/js/web/JourneyScreen-*.js';
-      if (language === 'bm') await j.step('the guest switches to Malay', () => switchGuestToMalay(j));
-      await j.step("the journey hub's code is refused; the home's button shows the notice", async () => {
+      await j.step("the journey hub's code is refused from the start", async () => {
         await j.page.route(chunk, (route) => route.abort('internetdisconnected'));
+        // Loaded afresh: the code the app fetches behind the first screen is refused too.
+        await j.page.reload({ waitUntil: 'load' });
+        await expect(byTestId(j.page, 'home-greeting')).toContainText(TEXTS.en.guestGreeting);
+      });
+      if (language === 'bm') await j.step('the guest switches to Malay', () => switchGuestToMalay(j));
+      await j.step("the home's button shows the notice", async () => {
         await press(j.page, 'home-journey');
         await expect(byTestId(j.page, 'screen-load-failed')).toContainText(TEXTS[language].networkNotice);
         await expect(byTestId(j.page, 'screen-load-retry')).toContainText(TRY_AGAIN[language]);

@@ -68,6 +68,17 @@ export async function loadEveryLazyScreen(): Promise<void> {
   await Promise.all(everyLazyScreen.map((entry) => entry.load()));
 }
 
+/**
+ * Fetches the code of every screen once the first screen is drawn, without holding anything up: a
+ * screen opened later then mounts in the same step as the navigation that opens it, as when all
+ * code came with the app. The route key that the home hands to the screen it opens relies on that
+ * (the home's refresh on leaving rewrites the key). A fetch that fails is left for the screen's
+ * first opening to try again.
+ */
+export function loadScreensInBackground(onFailure: (error: unknown) => void): void {
+  for (const entry of everyLazyScreen) entry.load().catch(onFailure);
+}
+
 /** A route's entry: its component, or a screen that loads on first use. */
 export type ScreenEntry<R extends RouteName> = ScreenComponent<R> | LazyScreen<R>;
 
