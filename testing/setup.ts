@@ -32,8 +32,8 @@ beforeEach(() => {
   (jest.requireActual('../src/Screens/Auth/formDrafts') as typeof import('../src/Screens/Auth/formDrafts')).clearFormDrafts();
 });
 
-// Screens that load on first use in the app are loaded before each test file's tests, so that a
-// screen shows as soon as it is opened, as all of them did when every screen came with the app.
+// The code of the screens that the app loads on first use is loaded before each file's tests, so
+// that a screen opened in a test shows at once, as it does in the app once its code is there.
 beforeAll(async () => {
   await (jest.requireActual('../src/navigation/lazyScreen') as typeof import('../src/navigation/lazyScreen')).loadEveryLazyScreen();
 });

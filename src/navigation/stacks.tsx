@@ -68,15 +68,11 @@ function makeStack(displayName: string, { routes, language, options, headerPerSc
         {registered.map((route) => {
           const entry = screens[route.name]!;
           // A screen that loads on first use is drawn by its host, which shows the spinner until the code is there.
-          const component = entry instanceof LazyScreen ? { getComponent: () => componentOf(entry as unknown as LazyScreen) } : { component: entry };
-          return (
-            <Stack.Screen
-              key={route.name}
-              name={route.name}
-              {...(component as { component: ComponentType<object> })}
-              options={headerOptions(route.header, language)}
-            />
-          );
+          const drawn =
+            entry instanceof LazyScreen
+              ? { getComponent: () => componentOf(entry as unknown as LazyScreen) as ComponentType<object> }
+              : { component: entry as ComponentType<object> };
+          return <Stack.Screen key={route.name} name={route.name} {...drawn} options={headerOptions(route.header, language)} />;
         })}
       </Stack.Navigator>
     );
