@@ -43,18 +43,20 @@ describe('the entry script', () => {
 });
 
 describe('the root component', () => {
-  it('shows the home while the notification permission is still being asked', async () => {
-    const registered = { ...screens };
+  const registered = { ...screens };
+  beforeEach(() => {
     screens.MenuScreen = function Home() {
       return <Text>home screen</Text>;
     };
-    try {
-      await render(<AppRoot />);
-      expect(await screen.findByText('home screen')).toBeOnTheScreen();
-      expect(push.requestNotificationPermission).toHaveBeenCalledTimes(1);
-    } finally {
-      screens.MenuScreen = registered.MenuScreen;
-    }
+  });
+  afterEach(() => {
+    screens.MenuScreen = registered.MenuScreen;
+  });
+
+  it('shows the home while the notification permission is still being asked', async () => {
+    await render(<AppRoot />);
+    expect(await screen.findByText('home screen')).toBeOnTheScreen();
+    expect(push.requestNotificationPermission).toHaveBeenCalledTimes(1);
   });
 
   it("fetches the other screens' code after the home is drawn; a fetch that fails waits for the screen's opening", async () => {
@@ -65,25 +67,18 @@ describe('the root component', () => {
     });
     const coming = new LazyScreen<'Faq'>(arrives);
     const refused = new LazyScreen<'AboutSangora'>(fails);
-    const registered = { ...screens };
-    screens.MenuScreen = function Home() {
-      return <Text>home screen</Text>;
-    };
-    try {
-      await render(<AppRoot />);
-      expect(await screen.findByText('home screen')).toBeOnTheScreen();
-      await act(async () => {
-        await new Promise((resolve) => setTimeout(resolve, 10));
-      });
-      expect(arrives).toHaveBeenCalledTimes(1);
-      expect(coming.loaded).toBe(Later);
-      expect(fails).toHaveBeenCalledTimes(1);
-      expect(refused.loaded).toBeNull();
-      // The failed one is fetched afresh when asked for again.
-      await expect(refused.load()).rejects.toThrow('Loading chunk failed');
-      expect(fails).toHaveBeenCalledTimes(2);
-    } finally {
-      screens.MenuScreen = registered.MenuScreen;
-    }
+
+    await render(<AppRoot />);
+    expect(await screen.findByText('home screen')).toBeOnTheScreen();
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    });
+    expect(arrives).toHaveBeenCalledTimes(1);
+    expect(coming.loaded).toBe(Later);
+    expect(fails).toHaveBeenCalledTimes(1);
+    expect(refused.loaded).toBeNull();
+    // The failed one is fetched afresh when asked for again.
+    await expect(refused.load()).rejects.toThrow('Loading chunk failed');
+    expect(fails).toHaveBeenCalledTimes(2);
   });
 });
