@@ -1,9 +1,18 @@
 // Tests need a real fetch that reaches the local server, not Expo's native one.
 process.env.EXPO_PUBLIC_USE_RN_FETCH = '1';
 
+// The preset's own transform, with dynamic imports (screens that load on first use) made requires.
+const preset = require('jest-expo/ios/jest-preset');
+const scripts = '\\.[jt]sx?$';
+const [babelJest, babelOptions] = preset.transform[scripts];
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo/ios',
+  transform: {
+    ...preset.transform,
+    [scripts]: [babelJest, { ...babelOptions, plugins: [...(babelOptions.plugins ?? []), require.resolve('./testing/importAsRequire.js')] }],
+  },
   passWithNoTests: false,
   // Generous: a cold cache on a fresh clone makes the first screen tests slow.
   testTimeout: 20000,

@@ -3,6 +3,7 @@ import path from 'node:path';
 import { availableParallelism } from 'node:os';
 
 import { findBrowser, runJourneys } from './harness';
+import { option } from './cliOption';
 import { journeys } from './journeys';
 
 /**
@@ -12,16 +13,6 @@ import { journeys } from './journeys';
  *   node --import tsx e2e/runner.ts --port 8765 --web e2e-output/web --out e2e-output [--results <file>] [--only <name part>]
  *     [--include-pending] [--workers <n>, default E2E_WORKERS or half the cores plus one, 3 to 6]
  */
-function option(name: string, fallback?: string): string {
-  const index = process.argv.indexOf(`--${name}`);
-  const value = index >= 0 ? process.argv[index + 1] : fallback;
-  if (value === undefined) {
-    console.error(`--${name} is required`);
-    process.exit(2);
-  }
-  return value;
-}
-
 async function main() {
   const outDir = option('out', 'e2e-output');
   const resultsFile = option('results', path.join(outDir, 'results.json'));

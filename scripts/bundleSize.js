@@ -1,13 +1,13 @@
 // Prints the gzip size of the scripts a web build loads at start (those its
 // index.html names) and fails when they pass the budget. Chunks that load on
 // first use are listed apart: they do not count against the budget.
-//   node scripts/bundleSize.js <web export dir> [budget in KB, default 870]
+//   node scripts/bundleSize.js <web export dir> [budget in KB, default 560]
 const fs = require('node:fs');
 const path = require('node:path');
 const zlib = require('node:zlib');
 
 const [dir, budgetArg] = process.argv.slice(2);
-const budgetKb = Number(budgetArg ?? 870);
+const budgetKb = Number(budgetArg ?? 560);
 const kb = (bytes) => Math.round(bytes / 1024);
 
 function gzipSize(file) {

@@ -3,6 +3,7 @@ import { LogBox } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import AppNavigator from './navigation/AppNavigator';
+import { loadScreensInBackground } from './navigation/lazyScreen';
 import AlertHost from './platform/AlertHost';
 import { log } from './platform/logger';
 import { requestNotificationPermission } from './platform/push';
@@ -14,6 +15,9 @@ export default function AppRoot() {
     Promise.resolve()
       .then(() => requestNotificationPermission())
       .catch((error: unknown) => log.info('Notification permission not requested', error));
+    // After the first screen is drawn, the other screens' code comes in behind it.
+    const later = setTimeout(() => loadScreensInBackground((error) => log.info("A screen's code was not fetched ahead", error)), 0);
+    return () => clearTimeout(later);
   }, []);
   LogBox.ignoreAllLogs(true);
 

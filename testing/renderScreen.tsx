@@ -1,14 +1,14 @@
 import { useRoute } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useEffect, type ComponentType } from 'react';
+import { useEffect, type ComponentType, type FunctionComponent } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { demoSeed, type Seed } from '../server/seed';
 import AppNavigator, { AppProviders } from '../src/navigation/AppNavigator';
 import { navigationRef } from '../src/navigation/navigationRef';
 import type { AppRoutesParamList, RouteName } from '../src/navigation/routes';
-import { screens, type ScreenComponent } from '../src/navigation/screens';
+import { screens, type ScreenRegistry } from '../src/navigation/screens';
 import { useAppRoute, type AuthActions, type RouteKey } from '../src/shared/contexts';
 import { openSandbox, type Sandbox } from './sandbox';
 
@@ -115,7 +115,7 @@ export async function renderScreen<R extends RouteName>(
  * name and parameters, writes its own route key when it mounts (when given
  * one) and has a Back button.
  */
-export function standIn(name: string, ownKey?: RouteKey): ScreenComponent {
+export function standIn(name: string, ownKey?: RouteKey): FunctionComponent {
   function StandIn() {
     const route = useRoute();
     const [, setRouteKey] = useAppRoute();
@@ -143,7 +143,7 @@ let restoreScreens: (() => void) | null = null;
  * For one test, puts stand-ins (or other components) behind some route names
  * of the whole app; call restoreRegisteredScreens in afterEach.
  */
-export function registerScreens(extra: Partial<Record<RouteName, ScreenComponent>> = {}) {
+export function registerScreens(extra: ScreenRegistry = {}) {
   restoreRegisteredScreens();
   const saved = { ...screens };
   Object.assign(screens, extra);

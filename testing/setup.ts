@@ -31,3 +31,9 @@ beforeEach(async () => {
 beforeEach(() => {
   (jest.requireActual('../src/Screens/Auth/formDrafts') as typeof import('../src/Screens/Auth/formDrafts')).clearFormDrafts();
 });
+
+// The code of the screens that the app loads on first use is loaded before each file's tests, so
+// that a screen opened in a test shows at once, as it does in the app once its code is there.
+beforeAll(async () => {
+  await (jest.requireActual('../src/navigation/lazyScreen') as typeof import('../src/navigation/lazyScreen')).loadEveryLazyScreen();
+});

@@ -10,7 +10,9 @@ import {
   fillSignIn,
   openHomeTab,
   openProfileTab,
+  press,
   pressLogIn,
+  switchToMalay as switchGuestToMalay,
 } from './app';
 
 /** The page is drawn and nothing in it has thrown. */
@@ -245,4 +247,45 @@ export const serverStopped: Journey = {
   },
 };
 
-export const shellJourneys: Journey[] = [startUp, freshStart, switchToMalay, signUpForm, dueDonorSignsIn, wrongPassword, serverStopped];
+const TRY_AGAIN = { en: 'Try again', bm: 'Cuba lagi' } as const;
+
+/** A screen's code (its own script, fetched when it is first opened) that cannot be fetched. */
+function codeLoadFails(language: 'en' | 'bm'): Journey {
+  return {
+    name: `a screen whose code cannot be fetched shows the network notice, and loads on Try again (${language})`,
+    viewports: language === 'en' ? [PHONE, SMALL_PHONE] : [PHONE],
+    run: async (j) => {
+      const chunk = '**/_expo/static/js/web/JourneyScreen-*.js';
+      await j.step("the journey hub's code is refused from the start", async () => {
+        await j.page.route(chunk, (route) => route.abort('internetdisconnected'));
+        // Loaded afresh: the code the app fetches behind the first screen is refused too.
+        await j.page.reload({ waitUntil: 'load' });
+        await expect(byTestId(j.page, 'home-greeting')).toContainText(TEXTS.en.guestGreeting);
+      });
+      if (language === 'bm') await j.step('the guest switches to Malay', () => switchGuestToMalay(j));
+      await j.step("the home's button shows the notice", async () => {
+        await press(j.page, 'home-journey');
+        await expect(byTestId(j.page, 'screen-load-failed')).toContainText(TEXTS[language].networkNotice);
+        await expect(byTestId(j.page, 'screen-load-retry')).toContainText(TRY_AGAIN[language]);
+      });
+      await j.checkScreen('screen-load-failed', language);
+      await j.step('once the network is back, Try again shows the journey hub', async () => {
+        await j.page.unroute(chunk);
+        await press(j.page, 'screen-load-retry');
+        await expect(byTestId(j.page, 'journey-screen')).toBeVisible();
+      });
+    },
+  };
+}
+
+export const shellJourneys: Journey[] = [
+  startUp,
+  freshStart,
+  switchToMalay,
+  signUpForm,
+  dueDonorSignsIn,
+  wrongPassword,
+  serverStopped,
+  codeLoadFails('en'),
+  codeLoadFails('bm'),
+];

@@ -1,103 +1,59 @@
-import type { ComponentType } from 'react';
-
 import AuthScreen from '../Screens/Auth/AuthScreen';
-import ForgotPasswordScreen from '../Screens/Auth/ForgotPasswordScreen';
-import RegisDonorScreen from '../Screens/Auth/RegisDonorScreen';
-import ManageAppointmentScreen from '../Screens/Booking/ManageAppointmentScreen';
-import SetupAppointment from '../Screens/Booking/SetupAppointment';
-import ChooseSlotScreen from '../Screens/Drives/ChooseSlotScreen';
-import DonationDriveHomeScreen from '../Screens/Drives/DonationDriveHomeScreen';
-import CommunityScreen from '../Screens/Community/CommunityScreen';
-import InvitePeopleScreen from '../Screens/Community/InvitePeopleScreen';
-import CreateTeamScreen from '../Screens/Community/CreateTeamScreen';
-import CreateEventsScreen from '../Screens/DriveProposal/CreateEventsScreen';
-import CreateEventsTermsConditionsScreen from '../Screens/DriveProposal/CreateEventsTermsConditionsScreen';
-import RequestDonorFormScreen from '../Screens/RequestDonor/RequestDonorFormScreen';
-import FindDonorsScreen from '../Screens/FindDonors/FindDonorsScreen';
-import BloodDonationDriveRewardsScreen from '../Screens/DriveRewards/BloodDonationDriveRewardsScreen';
-import {
-  HowToDonateScreen,
-  HowToFindDonorsScreen,
-  HowToRegisterScreen,
-  HowToSetUpAppointmentScreen,
-} from '../Screens/Guides/HowToGuideScreens';
-import AboutScreen from '../Screens/Help/AboutScreen';
-import BloodDonationScreen from '../Screens/Help/BloodDonationScreen';
-import DonatingTipsScreen from '../Screens/Help/DonatingTipsScreen';
-import FaqScreen from '../Screens/Help/FaqScreen';
-import JourneyScreen from '../Screens/Help/JourneyScreen';
-import SangoraManualScreen from '../Screens/Help/SangoraManualScreen';
 import MenuScreen from '../Screens/Home/MenuScreen';
-import BloodRequestScreen from '../Screens/Notification/BloodRequestScreen';
-import NotificationScreen from '../Screens/Notification/NotificationScreen';
-import PrivacyPolicyScreen from '../Screens/Legal/PrivacyPolicyScreen';
-import TermsOfServiceScreen from '../Screens/Legal/TermsOfServiceScreen';
-import PreScreeningDeclaration from '../Screens/PreScreening/PreScreeningDeclaration';
-import PreScreeningTest from '../Screens/PreScreening/PreScreeningTest';
-import PreScreeningVenue from '../Screens/PreScreening/PreScreeningVenue';
-import EditProfileScreen from '../Screens/Profile/EditProfileScreen';
-import ProfileScreen from '../Screens/Profile/ProfileScreen';
-import MyRewardsScreen from '../Screens/Rewards/MyRewardsScreen';
-import CaptureTheMomentScreen from '../Screens/Snap/CaptureTheMomentScreen';
-import SpecialOfferScreen from '../Screens/SpecialOffer/SpecialOfferScreen';
-import RedeemableDetailsScreen from '../Screens/Rewards/RedeemableDetailsScreen';
-import type { RouteName } from './routes';
+import { LazyScreen, type ScreenRegistry } from './lazyScreen';
+
+export { LazyScreen, type ScreenComponent, type ScreenEntry, type ScreenRegistry } from './lazyScreen';
 
 /**
  * The component behind each route name. A stack shows only the routes that
- * have a component here; navigating to any other name does nothing.
+ * have an entry here; navigating to any other name does nothing.
  *
- * To add a screen: one import and one line, e.g.
- *   import SetupAppointment from '../Screens/Booking/SetupAppointment';
-import AboutScreen from '../Screens/Help/AboutScreen';
-import BloodDonationScreen from '../Screens/Help/BloodDonationScreen';
-import DonatingTipsScreen from '../Screens/Help/DonatingTipsScreen';
-import FaqScreen from '../Screens/Help/FaqScreen';
-import JourneyScreen from '../Screens/Help/JourneyScreen';
-import SangoraManualScreen from '../Screens/Help/SangoraManualScreen';
- *   ...
- *   SetupAppointment,
+ * The home and the sign-in screen come with the app's first script; every
+ * other screen loads on first use, so that a phone starts without them:
+ *   SetupAppointment: new LazyScreen(() => import('../Screens/Booking/SetupAppointment')),
+ * Each entry is checked against its own route: a screen that reads another
+ * route's parameters does not fit.
  */
-export type ScreenComponent = ComponentType<any>;
-
-export const screens: Partial<Record<RouteName, ScreenComponent>> = {
-  SetupAppointment,
+export const screens: ScreenRegistry = {
   MenuScreen,
   AuthScreen,
-  PreScreeningVenue,
-  PreScreeningDeclaration,
-  PreScreeningTest,
-  ProfilePage: ProfileScreen,
-  MyRewards: MyRewardsScreen,
-  RegisDonor: RegisDonorScreen,
-  ForgotPassword: ForgotPasswordScreen,
-  DonationDriveHomePage: DonationDriveHomeScreen,
-  ChooseSlot: ChooseSlotScreen,
-  PrivacyPolicy: PrivacyPolicyScreen,
-  TermsOfService: TermsOfServiceScreen,
-  HowToRegister: HowToRegisterScreen,
-  HowToSetUpAppointment: HowToSetUpAppointmentScreen,
-  HowToDonate: HowToDonateScreen,
-  HowToFindDonors: HowToFindDonorsScreen,
-  BloodDonationDriveRewards: BloodDonationDriveRewardsScreen,
-  JourneyScreen,
-  AboutSangora: AboutScreen,
-  SangoraManual: SangoraManualScreen,
-  BloodDonation: BloodDonationScreen,
-  DonatingTips: DonatingTipsScreen,
-  Faq: FaqScreen,
-  Notification: NotificationScreen,
-  BloodRequest: BloodRequestScreen,
-  FindDonors: FindDonorsScreen,
-  CommunityScreen,
-  InvitePeople: InvitePeopleScreen,
-  CaptureTheMoment: CaptureTheMomentScreen,
-  RedeemableDetails: RedeemableDetailsScreen,
-  CreateTeam: CreateTeamScreen,
-  CreateEventsTermsConditions: CreateEventsTermsConditionsScreen,
-  CreateEvents: CreateEventsScreen,
-  RequestDonorForm: RequestDonorFormScreen,
-  ManageAppointment: ManageAppointmentScreen,
-  editProfile: EditProfileScreen,
-  SpecialOffer: SpecialOfferScreen,
+  SetupAppointment: new LazyScreen(() => import('../Screens/Booking/SetupAppointment')),
+  PreScreeningVenue: new LazyScreen(() => import('../Screens/PreScreening/PreScreeningVenue')),
+  PreScreeningDeclaration: new LazyScreen(() => import('../Screens/PreScreening/PreScreeningDeclaration')),
+  PreScreeningTest: new LazyScreen(() => import('../Screens/PreScreening/PreScreeningTest')),
+  ProfilePage: new LazyScreen(() => import('../Screens/Profile/ProfileScreen')),
+  MyRewards: new LazyScreen(() => import('../Screens/Rewards/MyRewardsScreen')),
+  RegisDonor: new LazyScreen(() => import('../Screens/Auth/RegisDonorScreen')),
+  ForgotPassword: new LazyScreen(() => import('../Screens/Auth/ForgotPasswordScreen')),
+  DonationDriveHomePage: new LazyScreen(() => import('../Screens/Drives/DonationDriveHomeScreen')),
+  ChooseSlot: new LazyScreen(() => import('../Screens/Drives/ChooseSlotScreen')),
+  PrivacyPolicy: new LazyScreen(() => import('../Screens/Legal/PrivacyPolicyScreen')),
+  TermsOfService: new LazyScreen(() => import('../Screens/Legal/TermsOfServiceScreen')),
+  HowToRegister: new LazyScreen(() => import('../Screens/Guides/HowToGuideScreens').then((m) => ({ default: m.HowToRegisterScreen }))),
+  HowToSetUpAppointment: new LazyScreen(() =>
+    import('../Screens/Guides/HowToGuideScreens').then((m) => ({ default: m.HowToSetUpAppointmentScreen })),
+  ),
+  HowToDonate: new LazyScreen(() => import('../Screens/Guides/HowToGuideScreens').then((m) => ({ default: m.HowToDonateScreen }))),
+  HowToFindDonors: new LazyScreen(() => import('../Screens/Guides/HowToGuideScreens').then((m) => ({ default: m.HowToFindDonorsScreen }))),
+  BloodDonationDriveRewards: new LazyScreen(() => import('../Screens/DriveRewards/BloodDonationDriveRewardsScreen')),
+  JourneyScreen: new LazyScreen(() => import('../Screens/Help/JourneyScreen')),
+  AboutSangora: new LazyScreen(() => import('../Screens/Help/AboutScreen')),
+  SangoraManual: new LazyScreen(() => import('../Screens/Help/SangoraManualScreen')),
+  BloodDonation: new LazyScreen(() => import('../Screens/Help/BloodDonationScreen')),
+  DonatingTips: new LazyScreen(() => import('../Screens/Help/DonatingTipsScreen')),
+  Faq: new LazyScreen(() => import('../Screens/Help/FaqScreen')),
+  Notification: new LazyScreen(() => import('../Screens/Notification/NotificationScreen')),
+  BloodRequest: new LazyScreen(() => import('../Screens/Notification/BloodRequestScreen')),
+  FindDonors: new LazyScreen(() => import('../Screens/FindDonors/FindDonorsScreen')),
+  CommunityScreen: new LazyScreen(() => import('../Screens/Community/CommunityScreen')),
+  InvitePeople: new LazyScreen(() => import('../Screens/Community/InvitePeopleScreen')),
+  CaptureTheMoment: new LazyScreen(() => import('../Screens/Snap/CaptureTheMomentScreen')),
+  RedeemableDetails: new LazyScreen(() => import('../Screens/Rewards/RedeemableDetailsScreen')),
+  CreateTeam: new LazyScreen(() => import('../Screens/Community/CreateTeamScreen')),
+  CreateEventsTermsConditions: new LazyScreen(() => import('../Screens/DriveProposal/CreateEventsTermsConditionsScreen')),
+  CreateEvents: new LazyScreen(() => import('../Screens/DriveProposal/CreateEventsScreen')),
+  RequestDonorForm: new LazyScreen(() => import('../Screens/RequestDonor/RequestDonorFormScreen')),
+  ManageAppointment: new LazyScreen(() => import('../Screens/Booking/ManageAppointmentScreen')),
+  editProfile: new LazyScreen(() => import('../Screens/Profile/EditProfileScreen')),
+  SpecialOffer: new LazyScreen(() => import('../Screens/SpecialOffer/SpecialOfferScreen')),
 };

@@ -1,4 +1,5 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import HeaderLanguageSwitch from '../shared/HeaderLanguageSwitch';
@@ -13,6 +14,8 @@ import {
   type HeaderSpec,
   type RouteEntry,
 } from './routes';
+import { LazyScreen } from './lazyScreen';
+import { componentOf } from './ScreenHost';
 import { screens } from './screens';
 import {
   communityScreenOptions,
@@ -62,14 +65,15 @@ function makeStack(displayName: string, { routes, language, options, headerPerSc
     if (!screens[routes[0].name]) return <View style={styles.empty} />;
     return (
       <Stack.Navigator initialRouteName={registered[0].name} screenOptions={screenOptions}>
-        {registered.map((route) => (
-          <Stack.Screen
-            key={route.name}
-            name={route.name}
-            component={screens[route.name]!}
-            options={headerOptions(route.header, language)}
-          />
-        ))}
+        {registered.map((route) => {
+          const entry = screens[route.name]!;
+          // A screen that loads on first use is drawn by its host, which shows the spinner until the code is there.
+          const drawn =
+            entry instanceof LazyScreen
+              ? { getComponent: () => componentOf(entry as unknown as LazyScreen) as ComponentType<object> }
+              : { component: entry as ComponentType<object> };
+          return <Stack.Screen key={route.name} name={route.name} {...drawn} options={headerOptions(route.header, language)} />;
+        })}
       </Stack.Navigator>
     );
   }

@@ -1,5 +1,8 @@
 import { TZDate } from '@date-fns/tz';
-import { format, isValid, parseISO } from 'date-fns';
+// One module per function: the package's index would bring every function of date-fns into the app's first script.
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
 
 /**
  * Dates and times as the screens show them and the server expects them.

@@ -71,6 +71,11 @@ export function somethingWentWrong(language: Language): string {
   return t(language, 'Something went wrong, please try again.', 'Sesuatu tidak kena, sila cuba lagi.');
 }
 
+/** The caption of a button that repeats what failed. */
+export function tryAgainText(language: Language): string {
+  return t(language, 'Try again', 'Cuba lagi');
+}
+
 /** The failed-load texts of a list or page that did not arrive. */
 export function loadFailedText(language: Language): string {
   return t(

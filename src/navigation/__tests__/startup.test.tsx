@@ -1,7 +1,8 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { AppRegistry, Text } from 'react-native';
 
 import AppRoot from '../../AppRoot';
+import { LazyScreen } from '../lazyScreen';
 import { screens } from '../screens';
 
 jest.mock('../../platform/push', () => ({
@@ -42,17 +43,42 @@ describe('the entry script', () => {
 });
 
 describe('the root component', () => {
-  it('shows the home while the notification permission is still being asked', async () => {
-    const registered = { ...screens };
+  const registered = { ...screens };
+  beforeEach(() => {
     screens.MenuScreen = function Home() {
       return <Text>home screen</Text>;
     };
-    try {
-      await render(<AppRoot />);
-      expect(await screen.findByText('home screen')).toBeOnTheScreen();
-      expect(push.requestNotificationPermission).toHaveBeenCalledTimes(1);
-    } finally {
-      screens.MenuScreen = registered.MenuScreen;
-    }
+  });
+  afterEach(() => {
+    screens.MenuScreen = registered.MenuScreen;
+  });
+
+  it('shows the home while the notification permission is still being asked', async () => {
+    await render(<AppRoot />);
+    expect(await screen.findByText('home screen')).toBeOnTheScreen();
+    expect(push.requestNotificationPermission).toHaveBeenCalledTimes(1);
+  });
+
+  it("fetches the other screens' code after the home is drawn; a fetch that fails waits for the screen's opening", async () => {
+    const Later = () => <Text>later screen</Text>;
+    const arrives = jest.fn(async () => ({ default: Later }));
+    const fails = jest.fn(async (): Promise<{ default: typeof Later }> => {
+      throw new Error('Loading chunk failed');
+    });
+    const coming = new LazyScreen<'Faq'>(arrives);
+    const refused = new LazyScreen<'AboutSangora'>(fails);
+
+    await render(<AppRoot />);
+    expect(await screen.findByText('home screen')).toBeOnTheScreen();
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    });
+    expect(arrives).toHaveBeenCalledTimes(1);
+    expect(coming.loaded).toBe(Later);
+    expect(fails).toHaveBeenCalledTimes(1);
+    expect(refused.loaded).toBeNull();
+    // The failed one is fetched afresh when asked for again.
+    await expect(refused.load()).rejects.toThrow('Loading chunk failed');
+    expect(fails).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,0 +1,72 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { errorText, log } from '../platform/logger';
+import { networkNotice, tryAgainText } from '../shared/alerts';
+import { AppConfig } from '../shared/AppConfig';
+import { OutlineButton } from '../shared/Buttons';
+import { useLanguage } from '../shared/contexts';
+import { LoadFailed } from '../shared/LoadFailed';
+import { Spinner } from '../shared/Spinner';
+import { useLoad } from '../shared/useLoad';
+import { LazyScreen, type ScreenComponent, type ScreenEntry } from './lazyScreen';
+import type { RouteName, ScreenProps } from './routes';
+
+const hosts = new WeakMap<LazyScreen, ScreenComponent>();
+
+/**
+ * The component a stack draws for a route's entry. A screen that loads on
+ * first use is drawn by its host: the spinner until its code is there, then
+ * the screen; code that cannot be fetched in time ends in the network notice
+ * with a button that tries again. A host is made once per entry, since a new
+ * component would remount the screen.
+ */
+export function componentOf<R extends RouteName>(entry: ScreenEntry<R>): ScreenComponent<R> {
+  if (!(entry instanceof LazyScreen)) return entry;
+  const key = entry as unknown as LazyScreen;
+  let host = hosts.get(key);
+  if (!host) {
+    host = hostFor(entry) as unknown as ScreenComponent;
+    hosts.set(key, host);
+  }
+  return host as unknown as ScreenComponent<R>;
+}
+
+function hostFor<R extends RouteName>(entry: LazyScreen<R>): ScreenComponent<R> {
+  function ScreenHost(props: ScreenProps<R>) {
+    const loader = useLoad();
+    const [language] = useLanguage();
+    const [attempt, setAttempt] = useState(0);
+    const [, setLoaded] = useState(false);
+
+    useEffect(() => {
+      if (entry.loaded) return;
+      void loader.run('screen', () => entry.load(AppConfig.apiTimeoutMs), () => setLoaded(true), {
+        onError: (error) => log.warn(`A screen's code did not load: ${errorText(error)}`),
+      });
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, [attempt]);
+
+    const Screen = entry.loaded;
+    if (Screen) return <Screen {...props} />;
+    if (loader.status('screen').failed) {
+      return (
+        <View style={styles.failed} testID="screen-load-failed">
+          <LoadFailed language={language} text={networkNotice(language)} />
+          <OutlineButton label={tryAgainText(language)} onPress={() => setAttempt((n) => n + 1)} testID="screen-load-retry" />
+        </View>
+      );
+    }
+    return (
+      <View style={styles.loading}>
+        <Spinner size="large" testID="screen-loading" />
+      </View>
+    );
+  }
+  return ScreenHost;
+}
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  failed: { flex: 1, justifyContent: 'center', paddingHorizontal: 24, backgroundColor: '#FFFFFF' },
+});

@@ -1,0 +1,144 @@
+import { useNavigation } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Pressable, Text, View } from 'react-native';
+
+import { renderScreen, StandIn } from '../../../testing/renderScreen';
+import { AppConfig } from '../../shared/AppConfig';
+import AppNavigator from '../AppNavigator';
+import { LazyScreen, type ScreenComponent } from '../lazyScreen';
+import { authRoutes, communityRoutes, homeRoutes, profileRoutes, type AppNavigation, type RouteName } from '../routes';
+import { componentOf } from '../ScreenHost';
+import { screens } from '../screens';
+
+/** A screen whose code arrives when the test says so, or fails to. */
+function controlledScreen<R extends RouteName>(Screen: ScreenComponent<R>) {
+  const loads: { arrive(): void; fail(): void }[] = [];
+  const entry = new LazyScreen<R>(
+    () =>
+      new Promise((resolve, reject) => {
+        loads.push({ arrive: () => resolve({ default: Screen }), fail: () => reject(new Error('Loading chunk failed')) });
+      }),
+  );
+  return { entry, loads };
+}
+
+async function land(fn: () => void) {
+  await act(async () => {
+    fn();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+describe('a screen that loads on first use', () => {
+  it('shows the spinner until its code arrives, then the screen with its parameters', async () => {
+    const { entry, loads } = controlledScreen<'ChooseSlot'>(StandIn);
+    const params = { event: { event: { id: 7 } as never, booking: null } };
+    await renderScreen('ChooseSlot', componentOf(entry), { params });
+
+    expect(screen.getByTestId('screen-loading')).toBeOnTheScreen();
+    expect(screen.queryByTestId('stand-in-ChooseSlot')).toBeNull();
+    expect(loads).toHaveLength(1);
+
+    await land(() => loads[0].arrive());
+    expect(screen.getByTestId('stand-in-ChooseSlot')).toBeOnTheScreen();
+    expect(screen.queryByTestId('screen-loading')).toBeNull();
+    expect(JSON.parse(String(screen.getByTestId('stand-in-ChooseSlot-params').props.children))).toEqual(params);
+  });
+
+  it.each([
+    {
+      language: 'en',
+      notice: 'Network connection issue detected. Please check your network connection before trying again',
+      retry: 'Try again',
+    },
+    {
+      language: 'bm',
+      notice: 'Masalah sambungan rangkaian dikesan. Sila periksa sambungan rangkaian anda sebelum mencuba lagi',
+      retry: 'Cuba lagi',
+    },
+  ])('whose code cannot be fetched shows the network notice in $language, and Try again loads it', async ({ language, notice, retry }) => {
+    const { entry, loads } = controlledScreen<'SetupAppointment'>(StandIn);
+    await renderScreen('SetupAppointment', componentOf(entry), { language });
+
+    await land(() => loads[0].fail());
+    expect(screen.getByText(notice)).toBeOnTheScreen();
+    expect(screen.queryByTestId('screen-loading')).toBeNull();
+
+    await fireEvent.press(screen.getByRole('button', { name: retry }));
+    // The second try fetches afresh, with the spinner meanwhile.
+    expect(loads).toHaveLength(2);
+    expect(screen.getByTestId('screen-loading')).toBeOnTheScreen();
+    await land(() => loads[1].arrive());
+    expect(screen.getByTestId('stand-in-SetupAppointment')).toBeOnTheScreen();
+    expect(screen.queryByText(notice)).toBeNull();
+  });
+
+  it("whose code does not arrive within the client's time limit ends in the notice, and shows once it came", async () => {
+    jest.replaceProperty(AppConfig, 'apiTimeoutMs', 50);
+    const { entry, loads } = controlledScreen<'Faq'>(StandIn);
+    await renderScreen('Faq', componentOf(entry));
+
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 80));
+    });
+    expect(screen.getByTestId('screen-load-failed')).toBeOnTheScreen();
+
+    // The slow code came in the end: trying again shows the screen without fetching it twice.
+    await land(() => loads[0].arrive());
+    await fireEvent.press(screen.getByTestId('screen-load-retry'));
+    await land(() => undefined);
+    expect(screen.getByTestId('stand-in-Faq')).toBeOnTheScreen();
+    expect(loads).toHaveLength(1);
+  });
+
+  it('keeps its host from one render to the next, so the screen is not mounted again', () => {
+    const { entry } = controlledScreen<'Faq'>(StandIn);
+    expect(componentOf(entry)).toBe(componentOf(entry));
+    const Eager = () => null;
+    expect(componentOf<'Faq'>(Eager)).toBe(Eager);
+  });
+});
+
+describe('the app', () => {
+  const registered = { ...screens };
+  afterEach(() => {
+    for (const name of Object.keys(screens) as RouteName[]) delete screens[name];
+    Object.assign(screens, registered);
+  });
+
+  function Menu() {
+    const navigation = useNavigation<AppNavigation>();
+    return (
+      <View>
+        <Text>menu</Text>
+        <Pressable accessibilityRole="button" onPress={() => navigation.navigate('Notification', { mode: 'read' })}>
+          <Text>open notifications</Text>
+        </Pressable>
+      </View>
+    );
+  }
+
+  it('opens a screen that loads on first use under its own header, the spinner until its code is there', async () => {
+    const { entry, loads } = controlledScreen<'Notification'>(StandIn);
+    Object.assign(screens, { MenuScreen: Menu, Notification: entry });
+    await render(<AppNavigator />);
+    await fireEvent.press(await screen.findByText('open notifications'));
+
+    expect(screen.getByText('Notifications')).toBeOnTheScreen();
+    expect(screen.getByTestId('screen-loading')).toBeOnTheScreen();
+    await land(() => loads[0].arrive());
+    expect(await screen.findByTestId('stand-in-Notification')).toBeOnTheScreen();
+    expect(screen.getByTestId('stand-in-Notification-params')).toHaveTextContent('{"mode":"read"}');
+  });
+
+  it('comes with the home and the sign-in screen; every other route loads its screen on first use', () => {
+    const everyRoute = new Set<RouteName>([...homeRoutes, ...profileRoutes, ...authRoutes, ...communityRoutes].map((r) => r.name));
+    const atStart = [...everyRoute].filter((name) => !(screens[name] instanceof LazyScreen));
+    expect(atStart.sort()).toEqual(['AuthScreen', 'MenuScreen']);
+    // Each one's code loads (the test setup loaded them all) to a component.
+    for (const name of everyRoute) {
+      const entry = screens[name];
+      expect(entry instanceof LazyScreen ? typeof entry.loaded : typeof entry).toBe('function');
+    }
+  });
+});
