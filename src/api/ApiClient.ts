@@ -8,6 +8,8 @@ import { setAuthHeader } from './SessionStore';
  * unchecked; the HTTP status is never looked at. Every request has one time
  * limit; one that runs out fails as an unreachable server does. A POST that
  * cannot be carried out gives a failure reply of its own instead of raising.
+ * Every failure has a kind (`failureKind`), named here once, so callers branch
+ * on the kind and never on a message's wording.
  */
 
 type FetchFn = (input: string, init?: RequestInit) => Promise<Response>;
@@ -77,11 +79,30 @@ function errorDescription(error: unknown): string {
   return String(error).replace(/^TypeError: /, '');
 }
 
+/**
+ * What went wrong with a request:
+ * - `unreachable`: it was not carried out (server not reached, connection dropped);
+ * - `timed-out`: no whole reply within the time limit;
+ * - `unreadable`: the reply's body is not JSON (an error page, an empty body);
+ * - `refused`: the server answered and said no (`success` false).
+ * The first three are made by the client itself.
+ */
+export type FailureKind = 'unreachable' | 'timed-out' | 'unreadable' | 'refused';
+
+const FAILURE_KINDS: readonly FailureKind[] = ['unreachable', 'timed-out', 'unreadable', 'refused'];
+const CLIENT_KINDS: readonly FailureKind[] = ['unreachable', 'timed-out', 'unreadable'];
+
+// The kinds of the failure replies the client made, beside the replies: the
+// replies keep exactly their three fields (and their JSON) as they travel.
+const replyKinds = new WeakMap<object, FailureKind>();
+
 /** A request that could not be carried out (not sent, no reply, out of time); raised by `get`. */
 export class TransportError extends TypeError {
   readonly clientFailure = true;
-  constructor(text: string) {
+  readonly kind: 'unreachable' | 'timed-out';
+  constructor(text: string, kind: 'unreachable' | 'timed-out' = 'unreachable') {
     super(text.startsWith(TYPE_ERROR_PREFIX) ? text.slice(TYPE_ERROR_PREFIX.length) : text);
+    this.kind = kind;
   }
 }
 
@@ -91,21 +112,53 @@ export class TransportError extends TypeError {
  */
 export class UnreadableReplyError extends SyntaxError {
   readonly clientFailure = true;
+  readonly kind = 'unreadable';
   constructor(cause?: unknown) {
     super(UNREADABLE_REPLY_MESSAGE, { cause });
   }
 }
 
 /**
- * Whether a reply's message, or a raised error, is a failure the client made
- * itself (server unreachable, out of time, another transport failure, a reply
- * that is not JSON) rather than a text the server wrote for the user.
+ * The failure form (`success` false, the text as `message`, `data` null) of
+ * a request that did not succeed, its kind kept beside it when one is given.
  */
-export function isClientFailure(messageOrError: unknown): boolean {
-  if (typeof messageOrError === 'string') {
-    return messageOrError.startsWith(TYPE_ERROR_PREFIX) || messageOrError === UNREADABLE_REPLY_MESSAGE;
+export function failureReply(message: string, kind: FailureKind | null): ApiResponse<null> {
+  const reply: ApiResponse<null> = { success: false, message, data: null };
+  if (kind !== null) replyKinds.set(reply, kind);
+  return reply;
+}
+
+/**
+ * The kind of a failure, from a reply or from what a request raised: the
+ * client's own failure replies and errors carry theirs, any other reply with
+ * `success` false is `refused`. Null for a reply that did not fail and for an
+ * error that is no request's failure (a programming error, a missing record).
+ */
+export function failureKind(replyOrError: unknown): FailureKind | null {
+  if (typeof replyOrError !== 'object' || replyOrError === null) return null;
+  const recorded = replyKinds.get(replyOrError);
+  if (recorded !== undefined) return recorded;
+  if (replyOrError instanceof Error) {
+    const kind = (replyOrError as { kind?: unknown }).kind as FailureKind;
+    return FAILURE_KINDS.includes(kind) ? kind : null;
   }
-  return (messageOrError as { clientFailure?: unknown } | null)?.clientFailure === true;
+  return (replyOrError as { success?: unknown }).success === false ? 'refused' : null;
+}
+
+/**
+ * Whether a reply, or a raised error, is a failure the client made itself
+ * (server unreachable, out of time, another transport failure, a reply that
+ * is not JSON) rather than one the server wrote for the user.
+ *
+ * A bare message text is still read by its wording, for the callers that
+ * pass `reply.message` instead of the reply; pass the reply.
+ */
+export function isClientFailure(replyOrError: unknown): boolean {
+  if (typeof replyOrError === 'string') {
+    return replyOrError.startsWith(TYPE_ERROR_PREFIX) || replyOrError === UNREADABLE_REPLY_MESSAGE;
+  }
+  const kind = failureKind(replyOrError);
+  return kind !== null && CLIENT_KINDS.includes(kind);
 }
 
 /** A picture the server would not give: its address answered with another status than 2xx. */
@@ -113,6 +166,10 @@ export class PictureRefusedError extends Error {
   constructor(readonly status: number) {
     super(`The picture was not given (HTTP ${status}).`);
   }
+}
+
+function timeoutError(): TransportError {
+  return new TransportError(TIMEOUT_MESSAGE, 'timed-out');
 }
 
 /**
@@ -133,14 +190,14 @@ async function exchange(url: string, init: RequestInit, read: (response: Respons
     response = await transport.fetch(url, { ...init, signal: controller.signal });
   } catch (error) {
     clearTimeout(timer);
-    throw new TransportError(timedOut ? TIMEOUT_MESSAGE : transportErrorText(error));
+    throw timedOut ? timeoutError() : new TransportError(transportErrorText(error));
   }
   try {
     return await read(response);
   } catch (error) {
     // A body cut off (or out of time) is a transport failure; a picture refused is raised as it is.
     if (error instanceof PictureRefusedError) throw error;
-    throw new TransportError(timedOut ? TIMEOUT_MESSAGE : transportErrorText(error));
+    throw timedOut ? timeoutError() : new TransportError(transportErrorText(error));
   } finally {
     clearTimeout(timer);
   }
@@ -202,7 +259,7 @@ export async function get<T = any>(path: string, params: unknown = {}, auth = fa
 function failure(error: TransportError): ApiResponse<null> {
   const message = `${TYPE_ERROR_PREFIX}${error.message}`;
   log.warn(`POST failed: ${message}`);
-  return { success: false, message, data: null };
+  return failureReply(message, error.kind);
 }
 
 export async function post<T = any>(

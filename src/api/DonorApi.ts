@@ -1,7 +1,7 @@
 import { configureFileLogger } from '../platform/fileLogger';
 import { log, errorText } from '../platform/logger';
 import { getDeviceToken } from '../platform/push';
-import { get, post } from './ApiClient';
+import { failureKind, failureReply, get, post } from './ApiClient';
 import { listUnder, refuseIfFailed } from './replies';
 import type { ApiResponse, DonorRecord, UploadFile, UserRecord } from './records';
 import {
@@ -133,7 +133,7 @@ export async function uploadDocument(
   } catch (error) {
     const message = errorText(error);
     log.warn(`Upload failed: ${message}`);
-    return { success: false, message, data: null };
+    return failureReply(message, failureKind(error));
   }
 }
 

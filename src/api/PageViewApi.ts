@@ -1,5 +1,5 @@
 import { log, errorText } from '../platform/logger';
-import { post } from './ApiClient';
+import { failureKind, failureReply, post } from './ApiClient';
 import type { ApiResponse } from './records';
 import { getUserData } from './SessionStore';
 
@@ -63,6 +63,6 @@ export async function storePageView(pageType: number): Promise<ApiResponse<unkno
   } catch (error) {
     const message = errorText(error);
     log.warn(`Page view ${pageType} not stored: ${message}`);
-    return { success: false, message, data: null };
+    return failureReply(message, failureKind(error));
   }
 }

@@ -1,3 +1,4 @@
+import { failureKind, type FailureKind } from './ApiClient';
 import type { ApiResponse } from './records';
 
 /**
@@ -11,6 +12,11 @@ export class RefusedReplyError extends Error {
   constructor(reply: { success: false; message?: unknown }, what: string) {
     super(`The server sent no ${what}: it refused`);
     this.reply = reply;
+  }
+
+  /** The kind of the refusal: `refused`, or the client's own kind when the reply was its failure form. */
+  get kind(): FailureKind | null {
+    return failureKind(this.reply);
   }
 }
 

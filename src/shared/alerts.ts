@@ -1,4 +1,4 @@
-import { isClientFailure, UNREADABLE_REPLY_MESSAGE, UnreadableReplyError } from '../api/ApiClient';
+import { failureKind } from '../api/ApiClient';
 import { RefusedReplyError } from '../api/replies';
 import { showNativeAlert, type AlertButton } from '../platform/alert';
 import { errorText, log } from '../platform/logger';
@@ -90,10 +90,9 @@ export function loadFailedText(language: Language): string {
  * reached or not answering in time. A reply that could not be read is the
  * server's fault and reads as a plain failure.
  */
-function isNetworkFailure(messageOrError: unknown): boolean {
-  if (!isClientFailure(messageOrError)) return false;
-  if (messageOrError instanceof UnreadableReplyError) return false;
-  return messageOrError !== UNREADABLE_REPLY_MESSAGE;
+export function isNetworkFailure(replyOrError: unknown): boolean {
+  const kind = failureKind(replyOrError);
+  return kind === 'unreachable' || kind === 'timed-out';
 }
 
 function messageOf(reply: unknown): string | null {
@@ -112,8 +111,8 @@ export function replyText(reply: unknown, language: Language, noMessage?: string
     if (noMessage !== undefined) return noMessage;
     return (reply as { success?: unknown } | null | undefined)?.success === true ? doneText(language) : somethingWentWrong(language);
   }
-  if (message === UNREADABLE_REPLY_MESSAGE) return noMessage ?? somethingWentWrong(language);
-  return isNetworkFailure(message) ? networkNotice(language) : message;
+  if (failureKind(reply) === 'unreadable') return noMessage ?? somethingWentWrong(language);
+  return isNetworkFailure(reply) ? networkNotice(language) : message;
 }
 
 /** The text to show for a request that raised (a failed GET, an unreadable reply); `otherwise` for what the client did not cause. */

@@ -1,12 +1,11 @@
 import { useRef, useState } from 'react';
 
-import { isClientFailure } from '../../api/ApiClient';
 import { hasToken, login, registerProfileV2, type LoginReply } from '../../api/AuthApi';
 import * as SessionStore from '../../api/SessionStore';
 import { resetToBottomNavigation } from '../../navigation/navigationRef';
 import type { SignUpRequest } from '../../navigation/routes';
 import { log, errorText } from '../../platform/logger';
-import { networkNotice, replyText, showAlert, showFailure, showMessage } from '../../shared/alerts';
+import { isNetworkFailure, networkNotice, replyText, showAlert, showFailure, showMessage } from '../../shared/alerts';
 import { useAppRoute } from '../../shared/contexts';
 import { oldEnough, tooYoungText } from '../../shared/donorFormRules';
 import { t } from '../../shared/lang';
@@ -111,10 +110,9 @@ export function useRegistrationSubmit(signUp: SignUpRequest, language: string): 
       showFailure(error, language, tr('Unable to register right now. Please try again later.', 'Tidak dapat mendaftar buat masa ini. Sila cuba lagi kemudian.'));
       return;
     }
-    const message = typeof reply?.message === 'string' ? reply.message : '';
-    if (message.includes('TypeError:')) {
+    if (isNetworkFailure(reply)) {
       finish();
-      showMessage(isClientFailure(message) ? networkNotice(language) : message.replace('TypeError:', '').trim());
+      showMessage(networkNotice(language));
       return;
     }
     if (reply?.success !== true) {

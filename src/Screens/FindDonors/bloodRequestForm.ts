@@ -90,7 +90,7 @@ export interface RequestOutcome {
 export function requestOutcome(reply: BloodRequestReply | null | undefined, language: Language): RequestOutcome {
   const accepted = reply?.success === true;
   const serverTitle = typeof reply?.title === 'string' ? reply.title : '';
-  const clientMade = isClientFailure(reply?.message);
+  const clientMade = isClientFailure(reply);
   const title = accepted ? serverTitle : !clientMade && serverTitle.trim() !== '' ? serverTitle : t(language, 'Request not sent', 'Permintaan tidak dihantar');
   return { accepted, title, message: replyText(reply, language) };
 }

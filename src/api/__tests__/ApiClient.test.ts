@@ -11,6 +11,7 @@ import {
   UnreadableReplyError,
   configureApiClient,
   deleteRequest,
+  failureKind,
   get,
   isClientFailure,
   patch,
@@ -448,6 +449,82 @@ describe('the time limit', () => {
     await expect(get('banners', {})).resolves.toEqual(expect.any(Array));
     await new Promise((resolve) => setTimeout(resolve, SHORT_MS + 50));
     expect(signals[0].aborted).toBe(false);
+  });
+});
+
+describe('the kind of a failure', () => {
+  type Arrange = () => Promise<void> | void;
+  const unreachable: Arrange = () => pointClientAt(REFUSED_API_URL);
+  const dropped: Arrange = () => sandbox.setFault('unreachable');
+  const timedOut: Arrange = async () => {
+    await sandbox.setFault('hang');
+    configureApiClient({ baseUrl: sandbox.apiUrl, timeoutMs: 200 });
+  };
+  const htmlPage: Arrange = () => sandbox.setFault('html500');
+  const refused: Arrange = () => sandbox.setFault('failure');
+
+  it.each<[string, Arrange, string]>([
+    ['the server is not reached', unreachable, 'unreachable'],
+    ['the connection drops', dropped, 'unreachable'],
+    ['no reply comes in time', timedOut, 'timed-out'],
+    ['the reply is an HTML error page', htmlPage, 'unreadable'],
+  ])('get raises with its kind when %s', async (_label, arrange, kind) => {
+    await arrange();
+    const error = await get('banners', {}).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(Error);
+    expect(failureKind(error)).toBe(kind);
+    expect(isClientFailure(error)).toBe(true);
+  });
+
+  it.each<[string, Arrange, string, string]>([
+    ['the server is not reached', unreachable, 'unreachable', NETWORK_FAILURE_MESSAGE],
+    ['the connection drops', dropped, 'unreachable', NETWORK_FAILURE_MESSAGE],
+    ['no reply comes in time', timedOut, 'timed-out', TIMEOUT_MESSAGE],
+  ])('post gives the failure form with its kind beside it when %s', async (_label, arrange, kind, message) => {
+    await arrange();
+    const reply = await post('page/store', { page_type_id: 1 });
+    // The reply is the plain failure form: three fields, nothing more on the wire or in JSON.
+    expect(reply).toStrictEqual({ success: false, message, data: null });
+    expect(JSON.parse(JSON.stringify(reply))).toStrictEqual({ success: false, message, data: null });
+    expect(Object.keys(reply)).toEqual(['success', 'message', 'data']);
+    expect(failureKind(reply)).toBe(kind);
+    expect(isClientFailure(reply)).toBe(true);
+  });
+
+  it('post raises an unreadable reply with its kind', async () => {
+    await htmlPage();
+    const error = await post('page/store', { page_type_id: 1 }).catch((e: unknown) => e);
+    expect(failureKind(error)).toBe('unreadable');
+    expect(isClientFailure(error)).toBe(true);
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['get', () => get('banners', {})],
+    ['post', () => post('page/store', { page_type_id: 1 })],
+  ])('a refusal of the server that %s returns is refused, not a failure of the client', async (_label, call) => {
+    await refused();
+    const reply = await call();
+    expect(reply).toEqual({ success: false, message: 'The server could not handle this request.', data: null });
+    expect(failureKind(reply)).toBe('refused');
+    expect(isClientFailure(reply)).toBe(false);
+  });
+
+  it("a server text worded like the client's failure is still the server's refusal", () => {
+    const lookalike = { success: false, message: NETWORK_FAILURE_MESSAGE, data: null };
+    expect(failureKind(lookalike)).toBe('refused');
+    expect(isClientFailure(lookalike)).toBe(false);
+  });
+
+  it.each<[string, unknown]>([
+    ['a reply that succeeded', { success: true, message: 'Saved', data: null }],
+    ['a bare list', [{ id: 1 }]],
+    ['nothing', null],
+    ['a text', NETWORK_FAILURE_MESSAGE],
+    ['a programming error', new TypeError("Cannot read properties of undefined (reading 'data')")],
+    ['an error that names a kind of its own', Object.assign(new Error('x'), { kind: 'elsewhere' })],
+    ['a server record with a field of that name', { success: true, kind: 'unreachable' }],
+  ])('%s has no kind', (_label, value) => {
+    expect(failureKind(value)).toBeNull();
   });
 });
 

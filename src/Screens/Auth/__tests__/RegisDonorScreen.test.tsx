@@ -344,6 +344,26 @@ describe('failures', () => {
     expect(screen.getByTestId('regis-submit')).toBeEnabled();
   });
 
+  it("shows the server's own text in the Registration Error dialog even when it is worded like a failure of the client", async () => {
+    const sandbox = await openSandbox({ now: NOW });
+    await openForm(sandbox);
+    await fillRequired();
+    configureApiClient({
+      baseUrl: sandbox.apiUrl,
+      fetch: async (input, init) => {
+        if (String(input).endsWith('/auth/register/donor')) {
+          return new Response(JSON.stringify({ success: false, message: 'TypeError: Network request failed', data: null }), { headers: { 'Content-Type': 'application/json' } });
+        }
+        return globalThis.fetch(input, init);
+      },
+    });
+
+    await register();
+
+    await waitFor(() => expect(alerts.last()).toMatchObject({ title: 'Registration Error', message: 'TypeError: Network request failed' }));
+    expect(screen.getByTestId('regis-submit')).toBeEnabled();
+  });
+
   it('leaves the nationality "Bruneian" when the list does not load', async () => {
     const sandbox = await openSandbox({ now: NOW });
     await sandbox.setFault('html500', 'nationalities');

@@ -1,3 +1,4 @@
+import { failureReply, NETWORK_FAILURE_MESSAGE } from '../../../api/ApiClient';
 import { bloodRequestBody, bloodRequestSchema, EMPTY_VALUES, requestOutcome, showsPatientDetails } from '../bloodRequestForm';
 
 const typed = { ...EMPTY_VALUES, patient_name: 'Awang Salleh' };
@@ -68,7 +69,8 @@ describe('how a reply reads', () => {
     ['accepted without a title', { success: true, message: 'Thanks' }, 'en', { accepted: true, title: '', message: 'Thanks' }],
     ['refused with a title', { success: false, title: 'Request not sent', message: 'No' }, 'en', { accepted: false, title: 'Request not sent', message: 'No' }],
     ['refused without a title', { success: false, message: 'No' }, 'bm', { accepted: false, title: 'Permintaan tidak dihantar', message: 'No' }],
-    ['a failure made by the client', { success: false, message: 'TypeError: Network request failed', data: null }, 'en', { accepted: false, title: 'Request not sent', message: expect.stringMatching(/^Network connection issue/) }],
+    ['a failure made by the client', failureReply(NETWORK_FAILURE_MESSAGE, 'unreachable'), 'en', { accepted: false, title: 'Request not sent', message: expect.stringMatching(/^Network connection issue/) }],
+    ["a server's text worded like a failure of the client", { success: false, title: 'Not now', message: NETWORK_FAILURE_MESSAGE, data: null }, 'en', { accepted: false, title: 'Not now', message: NETWORK_FAILURE_MESSAGE }],
     ['refused without a message', { success: false, data: null }, 'en', { accepted: false, title: 'Request not sent', message: 'Something went wrong, please try again.' }],
   ])('%s', (_case, reply, language, outcome) => {
     expect(requestOutcome(reply as never, language)).toEqual(outcome);
