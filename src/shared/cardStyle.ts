@@ -19,3 +19,27 @@ export const formCard = {
   shadowRadius: 4,
   shadowOffset: { width: 0, height: 2 },
 } as const;
+
+type Card = typeof whiteCard | typeof formCard;
+
+interface CardPlace {
+  marginHorizontal?: number;
+  marginTop?: number;
+  paddingHorizontal?: number;
+  paddingVertical?: number;
+}
+
+/**
+ * One card drawn in pieces down a virtualized list: `top` in the list's head,
+ * `row` around each row, `end` in the list's foot. The pieces meet without a
+ * seam, so the card looks as one however few of its rows are drawn.
+ */
+export function cardInPieces(card: Card, { marginHorizontal = 0, marginTop = 0, paddingHorizontal = 0, paddingVertical = 0 }: CardPlace) {
+  const side = { ...card, marginHorizontal, paddingHorizontal };
+  const square = { borderTopLeftRadius: 0, borderTopRightRadius: 0, borderBottomLeftRadius: 0, borderBottomRightRadius: 0 };
+  return {
+    top: { ...side, ...square, borderTopLeftRadius: card.borderRadius, borderTopRightRadius: card.borderRadius, marginTop, paddingTop: paddingVertical },
+    row: { ...side, ...square },
+    end: { ...side, ...square, borderBottomLeftRadius: card.borderRadius, borderBottomRightRadius: card.borderRadius, paddingBottom: paddingVertical },
+  };
+}
