@@ -44,6 +44,7 @@ export function StoriesTab({ frame }: { frame: TabFrame }) {
   return (
     <FrameList
       {...frame}
+      testID="stories-list"
       data={videos}
       // Ids may repeat in the server's list; the place keeps each row its own.
       keyExtractor={(video, index) => `${String(video.video_id)}-${index}`}
