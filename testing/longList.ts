@@ -9,15 +9,12 @@ export async function scrollUntilShown(listTestID: string, rowTestID: string, { 
   const list = screen.getByTestId(listTestID);
   const layoutMeasurement = { width: 390, height: screenHeight };
   const contentSize = { width: 390, height: rowHeight * rows };
-  await act(async () => {
-    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...layoutMeasurement } } });
-    fireEvent(list, 'contentSizeChange', contentSize.width, contentSize.height);
-  });
+  await fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...layoutMeasurement } } });
+  await fireEvent(list, 'contentSizeChange', contentSize.width, contentSize.height);
   for (let y = 0; y <= contentSize.height && !screen.queryByTestId(rowTestID); y += screenHeight) {
-    await act(async () => {
-      fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y }, contentSize, layoutMeasurement } });
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
+    await fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y }, contentSize, layoutMeasurement } });
+    // The list draws the rows of its new window in a later batch.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
   }
   return screen.findByTestId(rowTestID);
 }
