@@ -1,3 +1,5 @@
+import type { ViewStyle } from 'react-native';
+
 /** The look of the app's white cards: rounded, with a light shadow; each screen adds its own margins and padding. */
 export const whiteCard = {
   borderRadius: 18,
@@ -20,7 +22,7 @@ export const formCard = {
   shadowOffset: { width: 0, height: 2 },
 } as const;
 
-type Card = typeof whiteCard | typeof formCard;
+type Card = ViewStyle & { borderRadius: number };
 
 interface CardPlace {
   marginHorizontal?: number;
@@ -43,3 +45,5 @@ export function cardInPieces(card: Card, { marginHorizontal = 0, marginTop = 0, 
     end: { ...side, ...square, borderBottomLeftRadius: card.borderRadius, borderBottomRightRadius: card.borderRadius, paddingBottom: paddingVertical },
   };
 }
+
+export type CardPieces = ReturnType<typeof cardInPieces>;
