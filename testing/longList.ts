@@ -1,21 +1,34 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+interface ScrollOptions {
+  /** The height every row is taken to have: jest lays nothing out. */
+  rowHeight?: number;
+  screenHeight?: number;
+  /** How many rows the list is taken to hold, for the height of its content. */
+  rows?: number;
+}
+
 /**
  * Scrolls a virtualized list the way a finger does, a screenful at a time,
- * until the row with the given test id is drawn. Jest lays nothing out, so
- * the list and its rows are given a height first: every row `rowHeight`.
+ * until `found` holds or the end is reached. Jest lays nothing out, so the
+ * list is given its window and content heights first.
  */
-export async function scrollUntilShown(listTestID: string, rowTestID: string, { rowHeight = 100, screenHeight = 844, rows = 1000 } = {}) {
+export async function scrollUntil(listTestID: string, found: () => unknown, { rowHeight = 100, screenHeight = 844, rows = 1000 }: ScrollOptions = {}) {
   const list = screen.getByTestId(listTestID);
   const layoutMeasurement = { width: 390, height: screenHeight };
   const contentSize = { width: 390, height: rowHeight * rows };
   await fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...layoutMeasurement } } });
   await fireEvent(list, 'contentSizeChange', contentSize.width, contentSize.height);
-  for (let y = 0; y <= contentSize.height && !screen.queryByTestId(rowTestID); y += screenHeight) {
+  for (let y = 0; y <= contentSize.height && !found(); y += screenHeight) {
     await fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y }, contentSize, layoutMeasurement } });
     // The list draws the rows of its new window in a later batch.
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
   }
+}
+
+/** Scrolls the list until the row with the given test id is drawn, and gives it. */
+export async function scrollUntilShown(listTestID: string, rowTestID: string, options?: ScrollOptions) {
+  await scrollUntil(listTestID, () => screen.queryByTestId(rowTestID), options);
   return screen.findByTestId(rowTestID);
 }
 

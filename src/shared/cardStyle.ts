@@ -39,10 +39,12 @@ interface CardPlace {
 export function cardInPieces(card: Card, { marginHorizontal = 0, marginTop = 0, paddingHorizontal = 0, paddingVertical = 0 }: CardPlace) {
   const side = { ...card, marginHorizontal, paddingHorizontal };
   const square = { borderTopLeftRadius: 0, borderTopRightRadius: 0, borderBottomLeftRadius: 0, borderBottomRightRadius: 0 };
+  // A bordered card keeps its border on the outside only.
+  const open = { borderTopWidth: 0, borderBottomWidth: 0 };
   return {
-    top: { ...side, ...square, borderTopLeftRadius: card.borderRadius, borderTopRightRadius: card.borderRadius, marginTop, paddingTop: paddingVertical },
-    row: { ...side, ...square },
-    end: { ...side, ...square, borderBottomLeftRadius: card.borderRadius, borderBottomRightRadius: card.borderRadius, paddingBottom: paddingVertical },
+    top: { ...side, ...square, ...open, borderTopWidth: card.borderWidth, borderTopLeftRadius: card.borderRadius, borderTopRightRadius: card.borderRadius, marginTop, paddingTop: paddingVertical },
+    row: { ...side, ...square, ...open },
+    end: { ...side, ...square, ...open, borderBottomWidth: card.borderWidth, borderBottomLeftRadius: card.borderRadius, borderBottomRightRadius: card.borderRadius, paddingBottom: paddingVertical },
   };
 }
 
