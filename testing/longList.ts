@@ -6,6 +6,8 @@ interface ScrollOptions {
   screenHeight?: number;
   /** How many rows the list is taken to hold, for the height of its content. */
   rows?: number;
+  /** A list that scrolls sideways: its rows are `rowHeight` wide. */
+  horizontal?: boolean;
 }
 
 /**
@@ -13,14 +15,17 @@ interface ScrollOptions {
  * until `found` holds or the end is reached. Jest lays nothing out, so the
  * list is given its window and content heights first.
  */
-export async function scrollUntil(listTestID: string, found: () => unknown, { rowHeight = 100, screenHeight = 844, rows = 1000 }: ScrollOptions = {}) {
+export async function scrollUntil(listTestID: string, found: () => unknown, { rowHeight = 100, screenHeight = 844, rows = 1000, horizontal = false }: ScrollOptions = {}) {
   const list = screen.getByTestId(listTestID);
-  const layoutMeasurement = { width: 390, height: screenHeight };
-  const contentSize = { width: 390, height: rowHeight * rows };
+  const window = horizontal ? 390 : screenHeight;
+  const length = rowHeight * rows;
+  const layoutMeasurement = horizontal ? { width: window, height: screenHeight } : { width: 390, height: window };
+  const contentSize = horizontal ? { width: length, height: screenHeight } : { width: 390, height: length };
   await fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...layoutMeasurement } } });
   await fireEvent(list, 'contentSizeChange', contentSize.width, contentSize.height);
-  for (let y = 0; y <= contentSize.height && !found(); y += screenHeight) {
-    await fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y }, contentSize, layoutMeasurement } });
+  for (let at = 0; at <= length && !found(); at += window) {
+    const contentOffset = horizontal ? { x: at, y: 0 } : { x: 0, y: at };
+    await fireEvent.scroll(list, { nativeEvent: { contentOffset, contentSize, layoutMeasurement } });
     // The list draws the rows of its new window in a later batch.
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
   }
