@@ -27,24 +27,35 @@ type Card = ViewStyle & { borderRadius: number };
 interface CardPlace {
   marginHorizontal?: number;
   marginTop?: number;
+  marginBottom?: number;
   paddingHorizontal?: number;
   paddingVertical?: number;
 }
 
+/** Room around a piece for the card's shadow, which its clip lets show only on the card's outside. */
+const SHADOW_ROOM = 16;
+
 /**
- * One card drawn in pieces down a virtualized list: `top` in the list's head,
- * `row` around each row, `end` in the list's foot. The pieces meet without a
- * seam, so the card looks as one however few of its rows are drawn.
+ * One card drawn in pieces down a virtualized list (`CardPiece`): the top in
+ * the list's head, a piece around each row, the end in the list's foot. Each
+ * piece sits in a clip that cuts its shadow where it meets the next piece, so
+ * the card looks as one however few of its rows are drawn.
  */
-export function cardInPieces(card: Card, { marginHorizontal = 0, marginTop = 0, paddingHorizontal = 0, paddingVertical = 0 }: CardPlace) {
-  const side = { ...card, marginHorizontal, paddingHorizontal };
+export function cardInPieces(card: Card, { marginHorizontal = 0, marginTop = 0, marginBottom = 0, paddingHorizontal = 0, paddingVertical = 0 }: CardPlace) {
+  const piece = { ...card, marginHorizontal: 0, paddingHorizontal };
   const square = { borderTopLeftRadius: 0, borderTopRightRadius: 0, borderBottomLeftRadius: 0, borderBottomRightRadius: 0 };
   // A bordered card keeps its border on the outside only.
   const open = { borderTopWidth: 0, borderBottomWidth: 0 };
+  const side = { overflow: 'hidden' as const, marginHorizontal: marginHorizontal - SHADOW_ROOM, paddingHorizontal: SHADOW_ROOM };
   return {
-    top: { ...side, ...square, ...open, borderTopWidth: card.borderWidth, borderTopLeftRadius: card.borderRadius, borderTopRightRadius: card.borderRadius, marginTop, paddingTop: paddingVertical },
-    row: { ...side, ...square, ...open },
-    end: { ...side, ...square, ...open, borderBottomWidth: card.borderWidth, borderBottomLeftRadius: card.borderRadius, borderBottomRightRadius: card.borderRadius, paddingBottom: paddingVertical },
+    top: { ...piece, ...square, ...open, borderTopWidth: card.borderWidth, borderTopLeftRadius: card.borderRadius, borderTopRightRadius: card.borderRadius, paddingTop: paddingVertical },
+    row: { ...piece, ...square, ...open },
+    end: { ...piece, ...square, ...open, borderBottomWidth: card.borderWidth, borderBottomLeftRadius: card.borderRadius, borderBottomRightRadius: card.borderRadius, paddingBottom: paddingVertical },
+    clip: {
+      top: { ...side, marginTop: marginTop - SHADOW_ROOM, paddingTop: SHADOW_ROOM },
+      row: side,
+      end: { ...side, marginBottom: marginBottom - SHADOW_ROOM, paddingBottom: SHADOW_ROOM },
+    },
   };
 }
 

@@ -14,6 +14,7 @@ import { Spinner } from '../../shared/Spinner';
 import { useLoad } from '../../shared/useLoad';
 import { useScreenLanguage } from '../../shared/useScreenLanguage';
 import { cardInPieces, formCard } from '../../shared/cardStyle';
+import { CardPiece } from '../../shared/CardPiece';
 
 /** How long the search waits after the last keystroke before it asks the server. */
 export const SEARCH_WAIT_MS = 2000;
@@ -94,17 +95,17 @@ export default function InvitePeopleScreen({ route }: ScreenProps<'InvitePeople'
       data={loading ? [] : candidates}
       keyExtractor={(candidate) => String(candidate.donor_id)}
       renderItem={({ item: candidate }) => (
-        <View style={styles.cardRow}>
+        <CardPiece card={card} at="row">
           <CandidateRow
             candidate={candidate}
             label={candidate.invited ? t('Invited ', 'Dijemput ') : t('Invite ', 'Jemput ')}
             busy={inviting === candidate.donor_id}
             onInvite={() => void inviteDonor(candidate)}
           />
-        </View>
+        </CardPiece>
       )}
       top={
-        <View style={styles.cardTop}>
+        <CardPiece card={card} at="top">
           {loading ? (
             <View style={styles.loading}>
               <Spinner size="large" testID="invite-loading" />
@@ -122,9 +123,9 @@ export default function InvitePeopleScreen({ route }: ScreenProps<'InvitePeople'
               {failed ? <LoadFailed language={language} /> : null}
             </>
           )}
-        </View>
+        </CardPiece>
       }
-      bottom={<View style={styles.cardEnd} />}
+      bottom={<CardPiece card={card} at="end" />}
     />
   );
 }
@@ -155,9 +156,6 @@ const PHOTO = 40;
 const card = cardInPieces(formCard, { marginHorizontal: 16, marginTop: 40, paddingHorizontal: 16, paddingVertical: 16 });
 
 const styles = StyleSheet.create({
-  cardTop: card.top,
-  cardRow: card.row,
-  cardEnd: card.end,
   loading: { paddingVertical: 40, alignItems: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, gap: 10 },
   photoFrame: {

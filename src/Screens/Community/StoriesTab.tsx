@@ -11,6 +11,7 @@ import { LoadFailed } from '../../shared/LoadFailed';
 import { FrameList, type TabFrame } from '../../shared/ScreenFrame';
 import { Spinner } from '../../shared/Spinner';
 import { cardInPieces, whiteCard } from '../../shared/cardStyle';
+import { CardPiece } from '../../shared/CardPiece';
 import { useLoad } from '../../shared/useLoad';
 import { useScreenLanguage } from '../../shared/useScreenLanguage';
 import { windowSize } from '../../shared/window';
@@ -51,17 +52,17 @@ export function StoriesTab({ frame }: { frame: TabFrame }) {
       // Each row holds a player half a window high: a few cover the screen.
       initialNumToRender={3}
       renderItem={({ item: video, index }) => (
-        <View style={[styles.side, styles.story]} testID={`story-${index}`}>
+        <CardPiece card={card} at="row" style={styles.story} testID={`story-${index}`}>
           <Text style={styles.small}>{typeof video.description === 'string' ? video.description : ''}</Text>
           <View style={styles.playerBox}>
             <VideoPlayer videoId={String(video.video_id ?? '')} height={windowSize.height / 2} play={false} testID={`story-${index}-player`} />
           </View>
-        </View>
+        </CardPiece>
       )}
       top={
         <>
           {frame.top}
-          <View style={[styles.side, styles.cardTop]} testID="stories-tab">
+          <CardPiece card={card} at="top" style={styles.centred} testID="stories-tab">
             <Text style={styles.small}>
               {t(
                 'Here some stories from our blood donors who have experience blood donation first hand!',
@@ -70,30 +71,29 @@ export function StoriesTab({ frame }: { frame: TabFrame }) {
             </Text>
             {loading ? <Spinner testID="stories-loading" /> : null}
             {failed ? <LoadFailed language={language} /> : null}
-          </View>
+          </CardPiece>
         </>
       }
       bottom={
-        <View style={[styles.side, styles.cardEnd]}>
+        <CardPiece card={card} at="end" style={styles.centred}>
           <Text style={styles.small} testID="stories-invitation">
             {t('If you have some stories, DM us on', 'Jika anda mempunyai beberapa kisah, DM kami di')}
             <Text style={styles.account}>{t(`@${STORIES_ACCOUNT}`, `@ ${STORIES_ACCOUNT}`)}</Text>
             {t(' to share your donation experience!', ' untuk berkongsi pengalaman menderma anda!')}
           </Text>
           <PrimaryButton label="Instagram " onPress={() => void openOutsideLink(storiesAccountLink)} testID="stories-instagram" style={styles.button} />
-        </View>
+        </CardPiece>
       }
     />
   );
 }
 
-const card = cardInPieces(whiteCard, { marginTop: 16, paddingHorizontal: 12, paddingVertical: 12 });
+// The card is a little narrower than the window (width / 1.1), centred.
+const card = cardInPieces(whiteCard, { marginHorizontal: (windowSize.width - windowSize.width / 1.1) / 2, marginTop: 16, paddingHorizontal: 12, paddingVertical: 12 });
 
 const styles = StyleSheet.create({
-  side: { width: windowSize.width / 1.1, alignSelf: 'center', alignItems: 'center' },
-  cardTop: card.top,
-  story: { ...card.row, marginBottom: 0, paddingBottom: 8 },
-  cardEnd: card.end,
+  centred: { alignItems: 'center' },
+  story: { alignItems: 'center', paddingBottom: 8 },
   small: { fontSize: 12, textAlign: 'center', color: '#333', marginVertical: 8 },
   account: { fontWeight: 'bold', color: AppColors.red },
   playerBox: {

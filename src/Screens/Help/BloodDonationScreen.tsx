@@ -4,6 +4,7 @@ import { PageType } from '../../api/PageViewApi';
 import { FaqCategory, type FaqEntry } from '../../api/HomeApi';
 import type { ScreenProps } from '../../navigation/routes';
 import { AppColors } from '../../shared/AppColors';
+import { CardPiece } from '../../shared/CardPiece';
 import { FrameList } from '../../shared/ScreenFrame';
 import { useScreenLanguage } from '../../shared/useScreenLanguage';
 import { windowSize } from '../../shared/window';
@@ -32,12 +33,12 @@ export default function BloodDonationScreen(_props: ScreenProps<'BloodDonation'>
       data={steps}
       keyExtractor={entryKey}
       renderItem={({ item: entry, index }) => (
-        <View style={listCard.row}>
+        <CardPiece card={listCard} at="row">
           <Step entry={entry} last={index === steps.length - 1} />
-        </View>
+        </CardPiece>
       )}
       top={
-        <View style={listCard.top}>
+        <CardPiece card={listCard} at="top">
           <View style={styles.illustration}>
             <JourneyIllustration width={windowSize.width / 1.4} height={windowSize.height / (tall ? 2.5 : 2.8)} />
           </View>
@@ -45,9 +46,9 @@ export default function BloodDonationScreen(_props: ScreenProps<'BloodDonation'>
           <View style={styles.timeline}>
             <ContentStatus content={content} language={language} testID="process" />
           </View>
-        </View>
+        </CardPiece>
       }
-      bottom={<View style={listCard.end} />}
+      bottom={<CardPiece card={listCard} at="end" />}
     />
   );
 }

@@ -4,6 +4,7 @@ import { PageType } from '../../api/PageViewApi';
 import { FaqCategory } from '../../api/HomeApi';
 import type { ScreenProps } from '../../navigation/routes';
 import { AppColors } from '../../shared/AppColors';
+import { CardPiece } from '../../shared/CardPiece';
 import { FrameList } from '../../shared/ScreenFrame';
 import { useScreenLanguage } from '../../shared/useScreenLanguage';
 import { entryKey } from './entryKey';
@@ -25,25 +26,25 @@ export default function FaqScreen(_props: ScreenProps<'Faq'>) {
       data={content.state === 'shown' ? content.content : []}
       keyExtractor={entryKey}
       renderItem={({ item: entry }) => (
-        <View style={listCard.row}>
+        <CardPiece card={listCard} at="row">
           <View style={styles.block} testID="faq-entry">
             <Text style={[styles.question, tall && styles.questionTall]} accessibilityRole="header">
               {entry.header}
             </Text>
             <Text style={[styles.answer, tall && styles.answerTall]}>{entry.description}</Text>
           </View>
-        </View>
+        </CardPiece>
       )}
       top={
-        <View style={listCard.top}>
+        <CardPiece card={listCard} at="top">
           <ContentStatus content={content} language={language} testID="faq" />
-        </View>
+        </CardPiece>
       }
       bottom={
-        <View style={listCard.end}>
+        <CardPiece card={listCard} at="end">
           <Text style={styles.motivation}>{motivationText(language)}</Text>
           <BookButton label={t('Book Appointment', 'Tempah Temujanji')} onPress={() => void goToBooking()} testID="faq-book" />
-        </View>
+        </CardPiece>
       }
     />
   );

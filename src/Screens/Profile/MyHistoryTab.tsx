@@ -7,6 +7,7 @@ import { PageType, storePageView } from '../../api/PageViewApi';
 import type { HospitalRecord } from '../../api/records';
 import { getHospitals } from '../../api/VenueApi';
 import type { CardPieces } from '../../shared/cardStyle';
+import { CardPiece } from '../../shared/CardPiece';
 import { LoadFailed } from '../../shared/LoadFailed';
 import { FrameList, type TabFrame } from '../../shared/ScreenFrame';
 import { Spinner } from '../../shared/Spinner';
@@ -75,14 +76,14 @@ export function MyHistoryTab({ frame, card }: { frame: TabFrame; card: CardPiece
       // The server gives its results no id: the place in the list is theirs.
       keyExtractor={(result, index) => `${result.created_at}-${index}`}
       renderItem={({ item: result, index }) => (
-        <View style={[card.row, styles.side]}>
+        <CardPiece card={card} at="row" style={styles.side}>
           <ScreeningResultCard testID={`screening-result-${index}`} history={result} hospitals={hospitals} />
-        </View>
+        </CardPiece>
       )}
       top={
         <>
           {frame.top}
-          <View style={[card.top, styles.side, styles.top, !ready && styles.waitingCard]}>
+          <CardPiece card={card} at="top" style={[styles.side, styles.top, !ready && styles.waitingCard]}>
             {historyLoad.failed ? (
               <View testID="my-history-tab">
                 <LoadFailed language={language} />
@@ -127,10 +128,10 @@ export function MyHistoryTab({ frame, card }: { frame: TabFrame; card: CardPiece
                 )}
               </View>
             )}
-          </View>
+          </CardPiece>
         </>
       }
-      bottom={<View style={[card.end, styles.side, styles.end]} />}
+      bottom={<CardPiece card={card} at="end" style={[styles.side, styles.end]} />}
     />
   );
 }

@@ -9,6 +9,7 @@ import { Spinner } from '../../shared/Spinner';
 import { useLoad } from '../../shared/useLoad';
 import { useScreenLanguage } from '../../shared/useScreenLanguage';
 import { cardInPieces, whiteCard } from '../../shared/cardStyle';
+import { CardPiece } from '../../shared/CardPiece';
 import { FrameList, type TabFrame } from '../../shared/ScreenFrame';
 import { PointsDeductedPicture, PointsEarnedPicture } from '../assests/MyRewards/PointsBadges';
 import { pointsRow } from './pointsRows';
@@ -40,14 +41,14 @@ export function PointsHistoryTab({ frame }: { frame: TabFrame }) {
       // The server gives its movements no id: the place in the list is theirs.
       keyExtractor={(_, index) => String(index)}
       renderItem={({ item: record, index }) => (
-        <View style={styles.cardRow}>
+        <CardPiece card={card} at="row">
           <PointsRowView record={record} language={language} last={index === list.length - 1} testID={`points-row-${index}`} />
-        </View>
+        </CardPiece>
       )}
       top={
         <>
           {frame.top}
-          <View style={styles.cardTop} testID="points-history-tab">
+          <CardPiece card={card} at="top" testID="points-history-tab">
             {failed ? (
               <LoadFailed language={language} />
             ) : loading ? (
@@ -55,19 +56,19 @@ export function PointsHistoryTab({ frame }: { frame: TabFrame }) {
                 <Spinner size="large" testID="points-loading" />
               </View>
             ) : null}
-          </View>
+          </CardPiece>
         </>
       }
       ListEmptyComponent={
         loading || failed ? undefined : (
-          <View style={styles.cardRow}>
+          <CardPiece card={card} at="row">
             <Text style={styles.none} testID="points-none">
               No Points History Available
             </Text>
-          </View>
+          </CardPiece>
         )
       }
-      bottom={<View style={styles.cardEnd} />}
+      bottom={<CardPiece card={card} at="end" />}
     />
   );
 }
@@ -111,9 +112,6 @@ function PointsRowView({ record, language, last, testID }: { record: PointsTrans
 const card = cardInPieces(whiteCard, { marginHorizontal: 14, marginTop: 8, paddingHorizontal: 16, paddingVertical: 8 });
 
 const styles = StyleSheet.create({
-  cardTop: card.top,
-  cardRow: card.row,
-  cardEnd: card.end,
   waiting: { paddingVertical: 40, alignItems: 'center' },
   none: { textAlign: 'center', color: '#555', marginVertical: 28 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#ddd', gap: 10 },

@@ -3,6 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { VoucherRecord } from '../../api/RewardsApi';
 import { cardInPieces, whiteCard } from '../../shared/cardStyle';
+import { CardPiece } from '../../shared/CardPiece';
 import { FrameList, type TabFrame } from '../../shared/ScreenFrame';
 import { useScreenLanguage } from '../../shared/useScreenLanguage';
 import { windowSize } from '../../shared/window';
@@ -41,27 +42,27 @@ export function VoucherList({ frame, tabTestID, above, shown, vouchers, kind, no
       data={list}
       keyExtractor={(voucher) => String(voucher.id)}
       renderItem={({ item: voucher }) => (
-        <View style={styles.cardRow}>
+        <CardPiece card={card} at="row" style={styles.centred}>
           <VoucherTicket voucher={voucher} kind={kind} onOpen={onOpen} action={action} />
-        </View>
+        </CardPiece>
       )}
       top={
         <>
           {frame.top}
           <View testID={tabTestID}>{above}</View>
-          {shown ? <View style={styles.cardTop} testID={`vouchers-${kind}`} /> : null}
+          {shown ? <CardPiece card={card} at="top" testID={`vouchers-${kind}`} /> : null}
         </>
       }
       ListEmptyComponent={
         shown ? (
-          <View style={styles.cardRow}>
+          <CardPiece card={card} at="row" style={styles.centred}>
             <Text style={styles.none} testID="vouchers-none">
               {none}
             </Text>
-          </View>
+          </CardPiece>
         ) : undefined
       }
-      bottom={shown ? <View style={styles.cardEnd} /> : null}
+      bottom={shown ? <CardPiece card={card} at="end" /> : null}
     />
   );
 }
@@ -94,12 +95,10 @@ function VoucherTicket({ voucher, kind, onOpen, action }: { voucher: VoucherReco
   );
 }
 
-const card = cardInPieces(whiteCard, { marginHorizontal: 12, marginTop: 4, paddingVertical: 14 });
+const card = cardInPieces(whiteCard, { marginHorizontal: 12, marginTop: 4, marginBottom: 16, paddingVertical: 14 });
 
 const styles = StyleSheet.create({
-  cardTop: card.top,
-  cardRow: { ...card.row, alignItems: 'center' },
-  cardEnd: { ...card.end, marginBottom: 16 },
+  centred: { alignItems: 'center' },
   none: { fontWeight: 'bold', textAlign: 'center', color: '#000', marginVertical: 24, marginHorizontal: 16 },
   ticket: { width: TICKET_WIDTH, height: TICKET_HEIGHT, flexDirection: 'row', marginVertical: 6 },
   left: { width: TICKET_WIDTH * TICKET_SPLIT, height: '100%', justifyContent: 'center', paddingLeft: 16, paddingRight: 8 },
