@@ -47,10 +47,14 @@ export function cardInPieces(card: Card, { marginHorizontal = 0, marginTop = 0, 
   // A bordered card keeps its border on the outside only.
   const open = { borderTopWidth: 0, borderBottomWidth: 0 };
   const side = { overflow: 'hidden' as const, marginHorizontal: marginHorizontal - SHADOW_ROOM, paddingHorizontal: SHADOW_ROOM };
+  // Each piece runs on under its clip where it meets the next one, so that its side shadows
+  // run on full to the seam instead of fading out at its own corners.
+  const under = { marginBottom: -SHADOW_ROOM, paddingBottom: SHADOW_ROOM };
+  const over = { marginTop: -SHADOW_ROOM, paddingTop: SHADOW_ROOM };
   return {
-    top: { ...piece, ...square, ...open, borderTopWidth: card.borderWidth, borderTopLeftRadius: card.borderRadius, borderTopRightRadius: card.borderRadius, paddingTop: paddingVertical },
-    row: { ...piece, ...square, ...open },
-    end: { ...piece, ...square, ...open, borderBottomWidth: card.borderWidth, borderBottomLeftRadius: card.borderRadius, borderBottomRightRadius: card.borderRadius, paddingBottom: paddingVertical },
+    top: { ...piece, ...square, ...open, ...under, borderTopWidth: card.borderWidth, borderTopLeftRadius: card.borderRadius, borderTopRightRadius: card.borderRadius, paddingTop: paddingVertical },
+    row: { ...piece, ...square, ...open, ...under, ...over },
+    end: { ...piece, ...square, ...open, ...over, borderBottomWidth: card.borderWidth, borderBottomLeftRadius: card.borderRadius, borderBottomRightRadius: card.borderRadius, paddingBottom: paddingVertical },
     clip: {
       top: { ...side, marginTop: marginTop - SHADOW_ROOM, paddingTop: SHADOW_ROOM },
       row: side,

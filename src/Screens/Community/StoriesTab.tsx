@@ -93,7 +93,7 @@ const card = cardInPieces(whiteCard, { marginHorizontal: (windowSize.width - win
 
 const styles = StyleSheet.create({
   centred: { alignItems: 'center' },
-  story: { alignItems: 'center', paddingBottom: 8 },
+  story: { alignItems: 'center' },
   small: { fontSize: 12, textAlign: 'center', color: '#333', marginVertical: 8 },
   account: { fontWeight: 'bold', color: AppColors.red },
   playerBox: {
@@ -102,6 +102,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     borderRadius: 8,
     backgroundColor: '#000',
+    marginBottom: 8,
   },
   button: { alignSelf: 'stretch' },
 });
