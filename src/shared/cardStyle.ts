@@ -51,10 +51,12 @@ export function cardInPieces(card: Card, { marginHorizontal = 0, marginTop = 0, 
   // run on full to the seam instead of fading out at its own corners.
   const under = { marginBottom: -SHADOW_ROOM, paddingBottom: SHADOW_ROOM };
   const over = { marginTop: -SHADOW_ROOM, paddingTop: SHADOW_ROOM };
+  // The top and the end stand at least as high as their rounded corners, which would show cut off on a lower piece.
+  const corner = { minHeight: card.borderRadius + SHADOW_ROOM };
   return {
-    top: { ...piece, ...square, ...open, ...under, borderTopWidth: card.borderWidth, borderTopLeftRadius: card.borderRadius, borderTopRightRadius: card.borderRadius, paddingTop: paddingVertical },
+    top: { ...piece, ...square, ...open, ...under, ...corner, borderTopWidth: card.borderWidth, borderTopLeftRadius: card.borderRadius, borderTopRightRadius: card.borderRadius, paddingTop: paddingVertical },
     row: { ...piece, ...square, ...open, ...under, ...over },
-    end: { ...piece, ...square, ...open, ...over, borderBottomWidth: card.borderWidth, borderBottomLeftRadius: card.borderRadius, borderBottomRightRadius: card.borderRadius, paddingBottom: paddingVertical },
+    end: { ...piece, ...square, ...open, ...over, ...corner, borderBottomWidth: card.borderWidth, borderBottomLeftRadius: card.borderRadius, borderBottomRightRadius: card.borderRadius, paddingBottom: paddingVertical },
     clip: {
       top: { ...side, marginTop: marginTop - SHADOW_ROOM, paddingTop: SHADOW_ROOM },
       row: side,
