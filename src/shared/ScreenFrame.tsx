@@ -1,5 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
-import { FlatList, ScrollView, SectionList, StyleSheet, View, type FlatListProps, type SectionListProps, type StyleProp, type ViewStyle } from 'react-native';
+import { FlatList, ScrollView, StyleSheet, View, type FlatListProps, type StyleProp, type ViewStyle } from 'react-native';
 
 import { TAB_BAR_CLEARANCE } from '../navigation/tabBarGeometry';
 import { CurvedHeader, TallCurvedHeader } from './CurvedHeader';
@@ -111,35 +111,6 @@ export function FrameList<T>({ header = true, top, bottom, frameTestID, contentS
     <View style={[styles.screen, { backgroundColor }]} testID={frameTestID}>
       <FlatList
         {...listFrameProps}
-        {...list}
-        contentContainerStyle={[styles.content, contentStyle]}
-        ListHeaderComponent={<FrameEnds header={header} top={top} />}
-        ListFooterComponent={bottom ? <>{bottom}</> : undefined}
-      />
-    </View>
-  );
-}
-
-export type FrameSectionListProps<T, S> = FrameListOwnProps &
-  Omit<SectionListProps<T, S>, 'ListHeaderComponent' | 'ListFooterComponent' | 'contentContainerStyle' | 'style' | 'keyExtractor'> & {
-    keyExtractor: (item: T, index: number) => string;
-  };
-
-/** `FrameList` for rows in sections. */
-export function FrameSectionList<T, S>({
-  header = true,
-  top,
-  bottom,
-  frameTestID,
-  contentStyle,
-  backgroundColor = 'white',
-  ...list
-}: FrameSectionListProps<T, S>): ReactElement {
-  return (
-    <View style={[styles.screen, { backgroundColor }]} testID={frameTestID}>
-      <SectionList
-        {...listFrameProps}
-        stickySectionHeadersEnabled={false}
         {...list}
         contentContainerStyle={[styles.content, contentStyle]}
         ListHeaderComponent={<FrameEnds header={header} top={top} />}
