@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
@@ -11,6 +11,7 @@ import { TokenImage } from '../../platform/TokenImage';
 import { failureText, replyText, showAlert } from '../../shared/alerts';
 import { AppColors } from '../../shared/AppColors';
 import { LoadFailed } from '../../shared/LoadFailed';
+import { FrameList, type TabFrame } from '../../shared/ScreenFrame';
 import { Spinner } from '../../shared/Spinner';
 import { useLoad } from '../../shared/useLoad';
 import { useScreenLanguage } from '../../shared/useScreenLanguage';
@@ -20,6 +21,8 @@ import { teamIdOf } from './teamRules';
 import { matchingTeams } from './teamSearch';
 
 interface Props {
+  /** The community screen's frame and tabs, drawn above the search box. */
+  frame: TabFrame;
   /** The current donor record; an empty record before the first load, null for an account without one. */
   donor: Partial<DonorRecord> | null;
   /** Bumped by the community screen whenever it reloads. */
@@ -29,7 +32,7 @@ interface Props {
 }
 
 /** Every team the server offers, narrowed on the phone by a search over the names, with Join or, on the donor's own team, Leave. */
-export function CommunityPlusTab({ donor, refresh, onChanged }: Props) {
+export function CommunityPlusTab({ frame, donor, refresh, onChanged }: Props) {
   const { language, t } = useScreenLanguage('app');
   const loader = useLoad();
   const isFocused = useIsFocused();
@@ -117,96 +120,108 @@ export function CommunityPlusTab({ donor, refresh, onChanged }: Props) {
     });
   };
 
-  // Filtered at every render, so a reloaded list still matches the text in the box.
-  const shown = matchingTeams(teams, search);
+  // Filtered again whenever the list or the text changes, so a reloaded list still matches the text in the box.
+  const shown = useMemo(() => matchingTeams(teams, search), [teams, search]);
   const failed = loader.status('teams').failed;
+  const listed = !failed && !loading;
+
+  const renderTeam = ({ item: team }: { item: Group }) => {
+    const own = ownTeam !== null && String(ownTeam) === String(team.id);
+    return (
+      <View style={styles.row} testID={`team-row-${team.id}`}>
+        <View style={styles.pictureFrame}>
+          {team.group_photo_url === null || team.group_photo_url === undefined ? (
+            <TeamPlaceholder size={40} />
+          ) : (
+            <TokenImage
+              source={{ uri: team.group_photo_url, method: 'GET', headers }}
+              style={styles.picture}
+              testID={`team-row-${team.id}-picture`}
+              accessibilityIgnoresInvertColors
+            />
+          )}
+        </View>
+        <View style={styles.details}>
+          <Text style={styles.name} testID={`team-row-${team.id}-name`}>{`${team.group_name ?? ''} `}</Text>
+          <Text style={styles.figure} testID={`team-row-${team.id}-members`}>
+            {`${t('Members', 'Ahli')}: `}
+            <Text style={styles.count}>{String(team.total_members ?? 0)}</Text>
+          </Text>
+          <Text style={styles.figure} testID={`team-row-${team.id}-lives`}>
+            {`${t('Lives Saved:', 'Nyawa diselamatkan:')} `}
+            <Text style={styles.count}>{String(team.lives_saved ?? 0)}</Text>
+          </Text>
+        </View>
+        {own ? (
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel={t('Leave Team', 'Keluar Kumpulan')}
+            style={[styles.action, styles.leave]}
+            onPress={() => leave(team)}
+            testID={`team-row-${team.id}-leave`}
+          >
+            <Text style={[styles.actionText, styles.leaveText]}>{`${t('Leave', 'Keluar')}\n${t('Team', 'Kumpulan')}`}</Text>
+          </TouchableOpacity>
+        ) : (
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel={t('Join Team', 'Sertai Kumpulan')}
+            style={[styles.action, styles.join]}
+            onPress={() => join(team)}
+            testID={`team-row-${team.id}-join`}
+          >
+            <Text style={styles.actionText}>{`${t('Join', 'Sertai')}\n${t('Team', 'Kumpulan')}`}</Text>
+          </TouchableOpacity>
+        )}
+      </View>
+    );
+  };
 
   return (
-    <View testID="community-plus">
-      <View style={styles.searchBox}>
-        <TextInput
-          style={styles.searchInput}
-          value={search}
-          onChangeText={setSearch}
-          placeholder={t('Search Team', 'Cari Kumpulan')}
-          placeholderTextColor="#767676"
-          accessibilityLabel={t('Search Team', 'Cari Kumpulan')}
-          autoCorrect={false}
-          returnKeyType="search"
-          testID="community-plus-search"
-        />
-        <Magnifier />
-      </View>
+    <FrameList
+      {...frame}
+      // Named only once the server has spoken, so "the list is up" means the rows are the server's.
+      testID={listed ? 'community-plus-list' : undefined}
+      data={listed ? shown : []}
+      keyExtractor={(team) => String(team.id)}
+      renderItem={renderTeam}
+      top={
+        <>
+          {frame.top}
+          <View testID="community-plus">
+            <View style={styles.searchBox}>
+              <TextInput
+                style={styles.searchInput}
+                value={search}
+                onChangeText={setSearch}
+                placeholder={t('Search Team', 'Cari Kumpulan')}
+                placeholderTextColor="#767676"
+                accessibilityLabel={t('Search Team', 'Cari Kumpulan')}
+                autoCorrect={false}
+                returnKeyType="search"
+                testID="community-plus-search"
+              />
+              <Magnifier />
+            </View>
 
-      {donor?.member ? null : (
-        <Text style={styles.noTeam} testID="community-plus-no-team">
-          {t(
-            "Opps! Looks like you haven't join any team. Create your own team or you can join a current team!",
-            'Anda belum mempunyai kumpulan. Buat kumpulan atau sertai kumpulan!',
-          )}
-        </Text>
-      )}
-
-      {failed ? (
-        <LoadFailed language={language} />
-      ) : loading ? (
-        <Spinner size="large" color={AppColors.red} testID="community-plus-loading" />
-      ) : (
-        <View testID="community-plus-list">
-          {shown.map((team) => {
-            const own = ownTeam !== null && String(ownTeam) === String(team.id);
-            return (
-              <View key={String(team.id)} style={styles.row} testID={`team-row-${team.id}`}>
-                <View style={styles.pictureFrame}>
-                  {team.group_photo_url === null || team.group_photo_url === undefined ? (
-                    <TeamPlaceholder size={40} />
-                  ) : (
-                    <TokenImage
-                      source={{ uri: team.group_photo_url, method: 'GET', headers }}
-                      style={styles.picture}
-                      testID={`team-row-${team.id}-picture`}
-                      accessibilityIgnoresInvertColors
-                    />
-                  )}
-                </View>
-                <View style={styles.details}>
-                  <Text style={styles.name} testID={`team-row-${team.id}-name`}>{`${team.group_name ?? ''} `}</Text>
-                  <Text style={styles.figure} testID={`team-row-${team.id}-members`}>
-                    {`${t('Members', 'Ahli')}: `}
-                    <Text style={styles.count}>{String(team.total_members ?? 0)}</Text>
-                  </Text>
-                  <Text style={styles.figure} testID={`team-row-${team.id}-lives`}>
-                    {`${t('Lives Saved:', 'Nyawa diselamatkan:')} `}
-                    <Text style={styles.count}>{String(team.lives_saved ?? 0)}</Text>
-                  </Text>
-                </View>
-                {own ? (
-                  <TouchableOpacity
-                    accessibilityRole="button"
-                    accessibilityLabel={t('Leave Team', 'Keluar Kumpulan')}
-                    style={[styles.action, styles.leave]}
-                    onPress={() => leave(team)}
-                    testID={`team-row-${team.id}-leave`}
-                  >
-                    <Text style={[styles.actionText, styles.leaveText]}>{`${t('Leave', 'Keluar')}\n${t('Team', 'Kumpulan')}`}</Text>
-                  </TouchableOpacity>
-                ) : (
-                  <TouchableOpacity
-                    accessibilityRole="button"
-                    accessibilityLabel={t('Join Team', 'Sertai Kumpulan')}
-                    style={[styles.action, styles.join]}
-                    onPress={() => join(team)}
-                    testID={`team-row-${team.id}-join`}
-                  >
-                    <Text style={styles.actionText}>{`${t('Join', 'Sertai')}\n${t('Team', 'Kumpulan')}`}</Text>
-                  </TouchableOpacity>
+            {donor?.member ? null : (
+              <Text style={styles.noTeam} testID="community-plus-no-team">
+                {t(
+                  "Opps! Looks like you haven't join any team. Create your own team or you can join a current team!",
+                  'Anda belum mempunyai kumpulan. Buat kumpulan atau sertai kumpulan!',
                 )}
-              </View>
-            );
-          })}
-        </View>
-      )}
-    </View>
+              </Text>
+            )}
+
+            {failed ? (
+              <LoadFailed language={language} />
+            ) : loading ? (
+              <Spinner size="large" color={AppColors.red} testID="community-plus-loading" />
+            ) : null}
+          </View>
+        </>
+      }
+    />
   );
 }
 

@@ -7,7 +7,7 @@ import { getJoinedGroup, getMember, type GroupMember, type JoinedGroupInfo } fro
 import type { ScreenProps } from '../../navigation/routes';
 import { LoadFailed } from '../../shared/LoadFailed';
 import { PillTabs } from '../../shared/PillTabs';
-import { ScreenFrame } from '../../shared/ScreenFrame';
+import type { TabFrame } from '../../shared/ScreenFrame';
 import { useLoad } from '../../shared/useLoad';
 import { useScreenLanguage } from '../../shared/useScreenLanguage';
 import { windowSize } from '../../shared/window';
@@ -59,24 +59,30 @@ export default function CommunityScreen(_props: ScreenProps<'CommunityScreen'>) 
     reload();
   };
 
-  return (
-    <ScreenFrame testID="community-screen" header="tall">
-      <PillTabs
-        onRed
-        tabs={TABS.map((entry) => ({ key: entry.key, label: t(entry.en, entry.bm) }))}
-        selected={tab}
-        onSelect={selectTab}
-        testID="community-tab"
-        fontSize={windowSize.height > 1000 ? 16 : 12}
-      />
-      {loader.status('team').failed ? <LoadFailed language={language} /> : null}
-      {tab === 'MyTeam' ? (
-        <MyTeamTab team={team} refresh={refresh} onChanged={reload} />
-      ) : tab === 'Community' ? (
-        <CommunityPlusTab donor={team.donor} refresh={refresh} onChanged={reload} />
-      ) : (
-        <StoriesTab />
-      )}
-    </ScreenFrame>
+  // Each tab draws the screen's one scroller, its rows under these tabs.
+  const frame: TabFrame = {
+    frameTestID: 'community-screen',
+    header: 'tall',
+    top: (
+      <>
+        <PillTabs
+          onRed
+          tabs={TABS.map((entry) => ({ key: entry.key, label: t(entry.en, entry.bm) }))}
+          selected={tab}
+          onSelect={selectTab}
+          testID="community-tab"
+          fontSize={windowSize.height > 1000 ? 16 : 12}
+        />
+        {loader.status('team').failed ? <LoadFailed language={language} /> : null}
+      </>
+    ),
+  };
+
+  return tab === 'MyTeam' ? (
+    <MyTeamTab frame={frame} team={team} refresh={refresh} onChanged={reload} />
+  ) : tab === 'Community' ? (
+    <CommunityPlusTab frame={frame} donor={team.donor} refresh={refresh} onChanged={reload} />
+  ) : (
+    <StoriesTab frame={frame} />
   );
 }

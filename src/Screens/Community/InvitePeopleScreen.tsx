@@ -9,11 +9,12 @@ import { AppColors } from '../../shared/AppColors';
 import { OutlineButton, PrimaryButton } from '../../shared/Buttons';
 import { FormField } from '../../shared/FormField';
 import { LoadFailed } from '../../shared/LoadFailed';
-import { ScreenFrame } from '../../shared/ScreenFrame';
+import { FrameList } from '../../shared/ScreenFrame';
 import { Spinner } from '../../shared/Spinner';
 import { useLoad } from '../../shared/useLoad';
 import { useScreenLanguage } from '../../shared/useScreenLanguage';
-import { formCard } from '../../shared/cardStyle';
+import { cardInPieces, formCard } from '../../shared/cardStyle';
+import { CardPiece } from '../../shared/CardPiece';
 
 /** How long the search waits after the last keystroke before it asks the server. */
 export const SEARCH_WAIT_MS = 2000;
@@ -88,36 +89,44 @@ export default function InvitePeopleScreen({ route }: ScreenProps<'InvitePeople'
   const { loading, failed } = loader.status('candidates');
 
   return (
-    <ScreenFrame testID="invite-people" header="tall">
-      <View style={styles.card}>
-        {loading ? (
-          <View style={styles.loading}>
-            <Spinner size="large" testID="invite-loading" />
-          </View>
-        ) : (
-          <>
-            <FormField
-              value={boxText}
-              onChangeText={debounceDonorSearch}
-              placeholder={t('Search People', 'Cari Orang')}
-              autoCapitalize="words"
-              returnKeyType="search"
-              testID="invite-search"
-            />
-            {failed ? <LoadFailed language={language} /> : null}
-            {candidates.map((candidate, index) => (
-              <CandidateRow
-                key={`${candidate.donor_id}-${index}`}
-                candidate={candidate}
-                label={candidate.invited ? t('Invited ', 'Dijemput ') : t('Invite ', 'Jemput ')}
-                busy={inviting === candidate.donor_id}
-                onInvite={() => void inviteDonor(candidate)}
+    <FrameList
+      header="tall"
+      testID="invite-people"
+      data={loading ? [] : candidates}
+      keyExtractor={(candidate) => String(candidate.donor_id)}
+      renderItem={({ item: candidate }) => (
+        <CardPiece card={card} at="row">
+          <CandidateRow
+            candidate={candidate}
+            label={candidate.invited ? t('Invited ', 'Dijemput ') : t('Invite ', 'Jemput ')}
+            busy={inviting === candidate.donor_id}
+            onInvite={() => void inviteDonor(candidate)}
+          />
+        </CardPiece>
+      )}
+      top={
+        <CardPiece card={card} at="top">
+          {loading ? (
+            <View style={styles.loading}>
+              <Spinner size="large" testID="invite-loading" />
+            </View>
+          ) : (
+            <>
+              <FormField
+                value={boxText}
+                onChangeText={debounceDonorSearch}
+                placeholder={t('Search People', 'Cari Orang')}
+                autoCapitalize="words"
+                returnKeyType="search"
+                testID="invite-search"
               />
-            ))}
-          </>
-        )}
-      </View>
-    </ScreenFrame>
+              {failed ? <LoadFailed language={language} /> : null}
+            </>
+          )}
+        </CardPiece>
+      }
+      bottom={<CardPiece card={card} at="end" />}
+    />
   );
 }
 
@@ -144,8 +153,9 @@ function CandidateRow({ candidate, label, busy, onInvite }: RowProps) {
 
 const PHOTO = 40;
 
+const card = cardInPieces(formCard, { marginHorizontal: 16, marginTop: 40, paddingHorizontal: 16, paddingVertical: 16 });
+
 const styles = StyleSheet.create({
-  card: { ...formCard, marginHorizontal: 16, marginTop: 40, padding: 16 },
   loading: { paddingVertical: 40, alignItems: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, gap: 10 },
   photoFrame: {

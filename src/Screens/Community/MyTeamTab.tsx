@@ -15,6 +15,7 @@ import { AppColors } from '../../shared/AppColors';
 import { OutlineButton, PrimaryButton } from '../../shared/Buttons';
 import { formCard } from '../../shared/cardStyle';
 import { PhotoPickerModal } from '../../shared/PhotoPickerModal';
+import { FramedTab, type TabFrame } from '../../shared/ScreenFrame';
 import { Spinner } from '../../shared/Spinner';
 import { useScreenLanguage } from '../../shared/useScreenLanguage';
 import { windowSize } from '../../shared/window';
@@ -25,6 +26,8 @@ import { TeamPicturePick } from './TeamPicturePick';
 import { EMPTY_TEAM_PICTURE, isFemale, isTeamCreator, moreMembersLine, pictureNumber, teamIdOf, teamPictureAddress, teamShareRequest, teamState } from './teamRules';
 
 interface Props {
+  /** The community screen's frame and tabs, drawn above the team. */
+  frame: TabFrame;
   team: TeamData;
   /** Bumped by the community screen whenever it reloads. */
   refresh: number;
@@ -33,7 +36,7 @@ interface Props {
 }
 
 /** The donor's team: its card, and by the team's state the way to create one, the approval note, or the team's actions. */
-export function MyTeamTab({ team, refresh, onChanged }: Props) {
+export function MyTeamTab({ frame, team, refresh, onChanged }: Props) {
   const navigation = useNavigation<AppNavigation>();
   const { language, t } = useScreenLanguage('app');
   const [loading, setLoading] = useState(false);
@@ -126,147 +129,151 @@ export function MyTeamTab({ team, refresh, onChanged }: Props) {
 
   if (loading) {
     return (
-      <View style={styles.loading}>
-        <Spinner size="large" color={AppColors.red} testID="my-team-loading" />
-      </View>
+      <FramedTab frame={frame}>
+        <View style={styles.loading}>
+          <Spinner size="large" color={AppColors.red} testID="my-team-loading" />
+        </View>
+      </FramedTab>
     );
   }
 
   const photo = inTeam && group?.group_photo_url ? teamPictureAddress(group.group_photo_url, number) : null;
 
   return (
-    <View testID="my-team">
-      <View style={styles.card}>
-        {creator ? (
-          <View style={styles.creatorControl}>
-            {editing ? (
-              <TouchableOpacity accessibilityRole="button" style={styles.cancel} onPress={() => setEditing(false)} testID="my-team-edit-cancel">
-                <Text style={styles.cancelText}>{t('Cancel', 'Batalkan')}</Text>
-              </TouchableOpacity>
-            ) : (
-              <TouchableOpacity
-                accessibilityRole="button"
-                accessibilityLabel={t('Change the team picture', 'Tukar gambar kumpulan')}
-                onPress={() => setEditing(true)}
-                testID="my-team-edit"
-              >
-                <EditButtonPicture />
-              </TouchableOpacity>
-            )}
-          </View>
-        ) : null}
-
-        {editing ? (
-          <View style={styles.centred}>
-            <Text style={styles.updateHeading}>{t('Update Picture ', 'Tukar Gambar ')}</Text>
-            <TeamPicturePick
-              label={t('Choose a picture', 'Pilih gambar')}
-              uri={picked.uri}
-              onPress={() => setPickerShown(true)}
-              testID="my-team-pick"
-              pictureTestID="my-team-picked"
-            />
-            <PhotoPickerModal name="group_photo_url" isModalVisible={pickerShown} setPhotoModalVisible={setPickerShown} setImageSource={setPicked} />
-          </View>
-        ) : (
-          <View style={styles.centred}>
-            {photo ? (
-              <TokenImage source={{ uri: photo, method: 'GET', headers }} style={styles.teamPicture} testID="my-team-picture" accessibilityIgnoresInvertColors />
-            ) : (
-              <TeamPlaceholder size={110} />
-            )}
-          </View>
-        )}
-
-        <Text style={styles.label}>{`${t('Team Name', 'Nama Kumpulan ')}: `}</Text>
-        <Text style={styles.value} testID="my-team-name">
-          {inTeam ? `${group?.group_name ?? ''} ` : '-'}
-        </Text>
-        <View style={styles.figures}>
-          <Text style={styles.figure} testID="my-team-members-count">
-            <Text style={styles.label}>{`${t('Team Members', 'Ahli Kumpulan')}: `}</Text>
-            {inTeam ? String(group?.total_members ?? 0) : '-'}
-          </Text>
-          <Text style={styles.figure} testID="my-team-lives-saved">
-            <Text style={styles.label}>{`${t('Lives Saved', 'Nyawa diselamatkan')}: `}</Text>
-            {inTeam ? String(group?.lives_saved ?? 0) : '-'}
-          </Text>
-        </View>
-
-        {editing ? (
-          <PrimaryButton
-            label={t('Save Changes ', 'Kemaskini ')}
-            disabled={picked.data === ''}
-            busy={busy}
-            busyLabel={t('Updating group picture, please wait... ', 'Mengemaskini gambar kumpulan, sila tunggu... ')}
-            onPress={() => void savePicture()}
-            testID="my-team-save"
-            style={styles.save}
-          />
-        ) : null}
-      </View>
-
-      {state === 'none' ? (
-        <View style={styles.below}>
-          <Text style={styles.note}>
-            {t(
-              "Opps! Looks like you haven't join any team. Create your own team or you can join a current team!",
-              'Anda belum mempunyai kumpulan. Buat kumpulan atau sertai kumpulan!',
-            )}
-          </Text>
-          <PrimaryButton label={t('Create Team ', 'Buat Kumpulan ')} onPress={() => openRoute(navigation, 'CreateTeam')} testID="my-team-create" style={styles.create} />
-        </View>
-      ) : state === 'pending' ? (
-        <View style={styles.below}>
-          <Text style={styles.note} testID="my-team-pending">
-            {t(
-              'Your request to create team is still pending for approval. Team request will require approximately 2-3 working days to be approved by the Sangora Team.',
-              'Permintaan untuk membuat kumpulan masih menunggu kelulusan. Permintaan akan mengambil kira-kira 2-3 hari untuk diluluskan oleh Sangora.',
-            )}
-          </Text>
-        </View>
-      ) : (
-        <View style={styles.below} testID="my-team-actions">
-          <View style={styles.actions}>
-            <PrimaryButton
-              label={t('Invite User ', 'Jemput Penderma ')}
-              onPress={() => {
-                if (groupId !== null) openRoute(navigation, 'InvitePeople', { groupID: groupId });
-              }}
-              testID="my-team-invite"
-              style={styles.action}
-            />
-            <OutlineButton label={t('Leave Team ', 'Keluar Kumpulan ')} onPress={leave} testID="my-team-leave" style={styles.action} />
-            <TouchableOpacity
-              accessibilityRole="button"
-              accessibilityLabel={t('Share', 'Kongsi')}
-              onPress={() => void shareText(teamShareRequest(group))}
-              testID="my-team-share"
-              style={styles.share}
-            >
-              <ShareRedPicture />
-            </TouchableOpacity>
-          </View>
-          <Text style={styles.membersHeading}>{t('Team Members ', 'Ahli Kumpulan ')}</Text>
-          <View style={styles.members} testID="my-team-members">
-            {members.map((member, index) =>
-              member.user_photo_url ? (
-                <TokenImage key={index} source={{ uri: member.user_photo_url, method: 'GET', headers }} style={styles.memberPhoto} testID="member-photo" />
+    <FramedTab frame={frame}>
+      <View testID="my-team">
+        <View style={styles.card}>
+          {creator ? (
+            <View style={styles.creatorControl}>
+              {editing ? (
+                <TouchableOpacity accessibilityRole="button" style={styles.cancel} onPress={() => setEditing(false)} testID="my-team-edit-cancel">
+                  <Text style={styles.cancelText}>{t('Cancel', 'Batalkan')}</Text>
+                </TouchableOpacity>
               ) : (
-                <View key={index} style={styles.memberFrame}>
-                  {isFemale(member.gender) ? <FemaleAvatar size={PHOTO} /> : <MaleAvatar size={PHOTO} />}
-                </View>
-              ),
-            )}
-          </View>
-          {moreMembersLine(group?.total_members, language) ? (
-            <Text style={styles.more} testID="my-team-more">
-              {moreMembersLine(group?.total_members, language)}
+                <TouchableOpacity
+                  accessibilityRole="button"
+                  accessibilityLabel={t('Change the team picture', 'Tukar gambar kumpulan')}
+                  onPress={() => setEditing(true)}
+                  testID="my-team-edit"
+                >
+                  <EditButtonPicture />
+                </TouchableOpacity>
+              )}
+            </View>
+          ) : null}
+
+          {editing ? (
+            <View style={styles.centred}>
+              <Text style={styles.updateHeading}>{t('Update Picture ', 'Tukar Gambar ')}</Text>
+              <TeamPicturePick
+                label={t('Choose a picture', 'Pilih gambar')}
+                uri={picked.uri}
+                onPress={() => setPickerShown(true)}
+                testID="my-team-pick"
+                pictureTestID="my-team-picked"
+              />
+              <PhotoPickerModal name="group_photo_url" isModalVisible={pickerShown} setPhotoModalVisible={setPickerShown} setImageSource={setPicked} />
+            </View>
+          ) : (
+            <View style={styles.centred}>
+              {photo ? (
+                <TokenImage source={{ uri: photo, method: 'GET', headers }} style={styles.teamPicture} testID="my-team-picture" accessibilityIgnoresInvertColors />
+              ) : (
+                <TeamPlaceholder size={110} />
+              )}
+            </View>
+          )}
+
+          <Text style={styles.label}>{`${t('Team Name', 'Nama Kumpulan ')}: `}</Text>
+          <Text style={styles.value} testID="my-team-name">
+            {inTeam ? `${group?.group_name ?? ''} ` : '-'}
+          </Text>
+          <View style={styles.figures}>
+            <Text style={styles.figure} testID="my-team-members-count">
+              <Text style={styles.label}>{`${t('Team Members', 'Ahli Kumpulan')}: `}</Text>
+              {inTeam ? String(group?.total_members ?? 0) : '-'}
             </Text>
+            <Text style={styles.figure} testID="my-team-lives-saved">
+              <Text style={styles.label}>{`${t('Lives Saved', 'Nyawa diselamatkan')}: `}</Text>
+              {inTeam ? String(group?.lives_saved ?? 0) : '-'}
+            </Text>
+          </View>
+
+          {editing ? (
+            <PrimaryButton
+              label={t('Save Changes ', 'Kemaskini ')}
+              disabled={picked.data === ''}
+              busy={busy}
+              busyLabel={t('Updating group picture, please wait... ', 'Mengemaskini gambar kumpulan, sila tunggu... ')}
+              onPress={() => void savePicture()}
+              testID="my-team-save"
+              style={styles.save}
+            />
           ) : null}
         </View>
-      )}
-    </View>
+
+        {state === 'none' ? (
+          <View style={styles.below}>
+            <Text style={styles.note}>
+              {t(
+                "Opps! Looks like you haven't join any team. Create your own team or you can join a current team!",
+                'Anda belum mempunyai kumpulan. Buat kumpulan atau sertai kumpulan!',
+              )}
+            </Text>
+            <PrimaryButton label={t('Create Team ', 'Buat Kumpulan ')} onPress={() => openRoute(navigation, 'CreateTeam')} testID="my-team-create" style={styles.create} />
+          </View>
+        ) : state === 'pending' ? (
+          <View style={styles.below}>
+            <Text style={styles.note} testID="my-team-pending">
+              {t(
+                'Your request to create team is still pending for approval. Team request will require approximately 2-3 working days to be approved by the Sangora Team.',
+                'Permintaan untuk membuat kumpulan masih menunggu kelulusan. Permintaan akan mengambil kira-kira 2-3 hari untuk diluluskan oleh Sangora.',
+              )}
+            </Text>
+          </View>
+        ) : (
+          <View style={styles.below} testID="my-team-actions">
+            <View style={styles.actions}>
+              <PrimaryButton
+                label={t('Invite User ', 'Jemput Penderma ')}
+                onPress={() => {
+                  if (groupId !== null) openRoute(navigation, 'InvitePeople', { groupID: groupId });
+                }}
+                testID="my-team-invite"
+                style={styles.action}
+              />
+              <OutlineButton label={t('Leave Team ', 'Keluar Kumpulan ')} onPress={leave} testID="my-team-leave" style={styles.action} />
+              <TouchableOpacity
+                accessibilityRole="button"
+                accessibilityLabel={t('Share', 'Kongsi')}
+                onPress={() => void shareText(teamShareRequest(group))}
+                testID="my-team-share"
+                style={styles.share}
+              >
+                <ShareRedPicture />
+              </TouchableOpacity>
+            </View>
+            <Text style={styles.membersHeading}>{t('Team Members ', 'Ahli Kumpulan ')}</Text>
+            <View style={styles.members} testID="my-team-members">
+              {members.map((member, index) =>
+                member.user_photo_url ? (
+                  <TokenImage key={index} source={{ uri: member.user_photo_url, method: 'GET', headers }} style={styles.memberPhoto} testID="member-photo" />
+                ) : (
+                  <View key={index} style={styles.memberFrame}>
+                    {isFemale(member.gender) ? <FemaleAvatar size={PHOTO} /> : <MaleAvatar size={PHOTO} />}
+                  </View>
+                ),
+              )}
+            </View>
+            {moreMembersLine(group?.total_members, language) ? (
+              <Text style={styles.more} testID="my-team-more">
+                {moreMembersLine(group?.total_members, language)}
+              </Text>
+            ) : null}
+          </View>
+        )}
+      </View>
+    </FramedTab>
   );
 }
 

@@ -8,8 +8,10 @@ import { VideoPlayer } from '../../platform/videoPlayer';
 import { AppColors } from '../../shared/AppColors';
 import { PrimaryButton } from '../../shared/Buttons';
 import { LoadFailed } from '../../shared/LoadFailed';
+import { FrameList, type TabFrame } from '../../shared/ScreenFrame';
 import { Spinner } from '../../shared/Spinner';
-import { whiteCard } from '../../shared/cardStyle';
+import { cardInPieces, whiteCard } from '../../shared/cardStyle';
+import { CardPiece } from '../../shared/CardPiece';
 import { useLoad } from '../../shared/useLoad';
 import { useScreenLanguage } from '../../shared/useScreenLanguage';
 import { windowSize } from '../../shared/window';
@@ -25,7 +27,7 @@ export const storiesAccountLink = `instagram://user?username=${encodeURIComponen
  * send one's own. The videos load when the tab is selected; none plays
  * until the donor starts it.
  */
-export function StoriesTab() {
+export function StoriesTab({ frame }: { frame: TabFrame }) {
   const { language, t } = useScreenLanguage('app');
   const loader = useLoad();
   const [videos, setVideos] = useState<StoryVideo[]>([]);
@@ -41,51 +43,66 @@ export function StoriesTab() {
   }, []);
 
   return (
-    <View style={styles.card} testID="stories-tab">
-      <Text style={styles.small}>
-        {t(
-          'Here some stories from our blood donors who have experience blood donation first hand!',
-          'Berikut adalah beberapa kisah dari penderma darah kami yang pernah mengalami sendiri pendermaan darah!',
-        )}
-      </Text>
-      {loading ? <Spinner testID="stories-loading" /> : null}
-      {failed ? <LoadFailed language={language} /> : null}
-      {videos.map((video, index) => (
-        <View key={`${String(video.video_id)}-${index}`} style={styles.story} testID={`story-${index}`}>
+    <FrameList
+      {...frame}
+      testID="stories-list"
+      data={videos}
+      // Ids may repeat in the server's list; the place keeps each row its own.
+      keyExtractor={(video, index) => `${String(video.video_id)}-${index}`}
+      // Each row holds a player half a window high: a few cover the screen.
+      initialNumToRender={3}
+      renderItem={({ item: video, index }) => (
+        <CardPiece card={card} at="row" style={styles.story} testID={`story-${index}`}>
           <Text style={styles.small}>{typeof video.description === 'string' ? video.description : ''}</Text>
           <View style={styles.playerBox}>
             <VideoPlayer videoId={String(video.video_id ?? '')} height={windowSize.height / 2} play={false} testID={`story-${index}-player`} />
           </View>
-        </View>
-      ))}
-      <Text style={styles.small} testID="stories-invitation">
-        {t('If you have some stories, DM us on', 'Jika anda mempunyai beberapa kisah, DM kami di')}
-        <Text style={styles.account}>{t(`@${STORIES_ACCOUNT}`, `@ ${STORIES_ACCOUNT}`)}</Text>
-        {t(' to share your donation experience!', ' untuk berkongsi pengalaman menderma anda!')}
-      </Text>
-      <PrimaryButton label="Instagram " onPress={() => void openOutsideLink(storiesAccountLink)} testID="stories-instagram" style={styles.button} />
-    </View>
+        </CardPiece>
+      )}
+      top={
+        <>
+          {frame.top}
+          <CardPiece card={card} at="top" style={styles.centred} testID="stories-tab">
+            <Text style={styles.small}>
+              {t(
+                'Here some stories from our blood donors who have experience blood donation first hand!',
+                'Berikut adalah beberapa kisah dari penderma darah kami yang pernah mengalami sendiri pendermaan darah!',
+              )}
+            </Text>
+            {loading ? <Spinner testID="stories-loading" /> : null}
+            {failed ? <LoadFailed language={language} /> : null}
+          </CardPiece>
+        </>
+      }
+      bottom={
+        <CardPiece card={card} at="end" style={styles.centred}>
+          <Text style={styles.small} testID="stories-invitation">
+            {t('If you have some stories, DM us on', 'Jika anda mempunyai beberapa kisah, DM kami di')}
+            <Text style={styles.account}>{t(`@${STORIES_ACCOUNT}`, `@ ${STORIES_ACCOUNT}`)}</Text>
+            {t(' to share your donation experience!', ' untuk berkongsi pengalaman menderma anda!')}
+          </Text>
+          <PrimaryButton label="Instagram " onPress={() => void openOutsideLink(storiesAccountLink)} testID="stories-instagram" style={styles.button} />
+        </CardPiece>
+      }
+    />
   );
 }
 
+// The card is a little narrower than the window (width / 1.1), centred.
+const card = cardInPieces(whiteCard, { marginHorizontal: (windowSize.width - windowSize.width / 1.1) / 2, marginTop: 16, paddingHorizontal: 12, paddingVertical: 12 });
+
 const styles = StyleSheet.create({
-  card: {
-    ...whiteCard,
-    width: windowSize.width / 1.1,
-    alignSelf: 'center',
-    marginTop: 16,
-    padding: 12,
-    alignItems: 'center',
-  },
+  centred: { alignItems: 'center' },
+  story: { alignItems: 'center' },
   small: { fontSize: 12, textAlign: 'center', color: '#333', marginVertical: 8 },
   account: { fontWeight: 'bold', color: AppColors.red },
-  story: { alignItems: 'center', marginBottom: 8 },
   playerBox: {
     width: (windowSize.width * 5) / 6,
     height: windowSize.height > 1000 ? windowSize.height / 3 : windowSize.height / 5,
     overflow: 'hidden',
     borderRadius: 8,
     backgroundColor: '#000',
+    marginBottom: 8,
   },
   button: { alignSelf: 'stretch' },
 });

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getFaq, FaqCategory, type FaqEntry } from '../../api/HomeApi';
 import { openRoute } from '../../navigation/openRoute';
@@ -11,7 +11,7 @@ import { useAppRoute } from '../../shared/contexts';
 import { TallCurvedHeader } from '../../shared/CurvedHeader';
 import { t as pick } from '../../shared/lang';
 import { LoadFailed } from '../../shared/LoadFailed';
-import { ScreenFrame } from '../../shared/ScreenFrame';
+import { FRAME_LIST_WINDOW, ScreenFrame } from '../../shared/ScreenFrame';
 import { Spinner } from '../../shared/Spinner';
 import { useLoad } from '../../shared/useLoad';
 import { useScreenLanguage } from '../../shared/useScreenLanguage';
@@ -78,10 +78,16 @@ export default function BloodDonationDriveRewardsScreen() {
           <Spinner size="large" testID="drive-rewards-loading" />
         </View>
       ) : (
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.items} testID="drive-rewards-items">
-          {items.map((item, index) => (
+        <FlatList
+          horizontal
+          data={items}
+          keyExtractor={(item) => String(item.id)}
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.items}
+          testID="drive-rewards-items"
+          {...FRAME_LIST_WINDOW}
+          renderItem={({ item, index }) => (
             <Pressable
-              key={`${item.id}-${index}`}
               onPress={openProduct}
               accessibilityRole="button"
               accessibilityLabel={`T-Shirt, ${itemPoints(item.id, language)}`}
@@ -92,8 +98,8 @@ export default function BloodDonationDriveRewardsScreen() {
               <Text style={styles.itemName}>T-Shirt</Text>
               <Text style={styles.itemPoints}>{itemPoints(item.id, language)}</Text>
             </Pressable>
-          ))}
-        </ScrollView>
+          )}
+        />
       )}
     </ScreenFrame>
   );

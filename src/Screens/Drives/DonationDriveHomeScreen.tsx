@@ -12,7 +12,7 @@ import { showAlert } from '../../shared/alerts';
 import { AppColors } from '../../shared/AppColors';
 import { useAppRoute } from '../../shared/contexts';
 import { LoadFailed } from '../../shared/LoadFailed';
-import { ScreenFrame } from '../../shared/ScreenFrame';
+import { FrameList } from '../../shared/ScreenFrame';
 import { Spinner } from '../../shared/Spinner';
 import { useLoad } from '../../shared/useLoad';
 import { useScreenLanguage } from '../../shared/useScreenLanguage';
@@ -75,45 +75,40 @@ export default function DonationDriveHomeScreen({ navigation }: ScreenProps<'Don
   const tallEnglish = english && windowSize.height > 1000;
 
   return (
-    <ScreenFrame testID="drive-list">
-      <View style={[styles.filterRow, { marginTop: tallEnglish ? windowSize.height / 9 : 50 }]}>
-        <MonthPicker
-          entries={monthEntries(language)}
-          value={heldMonth}
-          onChange={filterEventsByMonth}
-          label={t('Month', 'Bulan')}
-        />
-        {donor ? (
-          <TouchableOpacity
-            testID="drive-create"
-            accessibilityRole="button"
-            accessibilityLabel={t('Create Event', 'Buat Kempen')}
-            onPress={() => openRoute(navigation, 'CreateEventsTermsConditions')}
-            style={styles.create}
-          >
-            <Text style={styles.createText}>{t('+ Create Event ', '+ Buat Kempen ')}</Text>
-          </TouchableOpacity>
-        ) : null}
-      </View>
+    <FrameList
+      testID="drive-list"
+      data={drives}
+      keyExtractor={(drive) => String(drive.id)}
+      renderItem={({ item: drive }) => <DriveCard drive={drive} english={english} onJoin={joinEvent} testID={`drive-${drive.id}`} />}
+      top={
+        <>
+          <View style={[styles.filterRow, { marginTop: tallEnglish ? windowSize.height / 9 : 50 }]}>
+            <MonthPicker entries={monthEntries(language)} value={heldMonth} onChange={filterEventsByMonth} label={t('Month', 'Bulan')} />
+            {donor ? (
+              <TouchableOpacity
+                testID="drive-create"
+                accessibilityRole="button"
+                accessibilityLabel={t('Create Event', 'Buat Kempen')}
+                onPress={() => openRoute(navigation, 'CreateEventsTermsConditions')}
+                style={styles.create}
+              >
+                <Text style={styles.createText}>{t('+ Create Event ', '+ Buat Kempen ')}</Text>
+              </TouchableOpacity>
+            ) : null}
+          </View>
 
-      {failed ? <LoadFailed language={language} /> : null}
-      {loading && drives.length === 0 ? <Spinner size="large" testID="drives-loading" /> : null}
-      {drives.length > 0 ? (
-        drives.map((drive, index) => (
-          <DriveCard
-            key={`${drive.id}-${index}`}
-            drive={drive}
-            english={english}
-            onJoin={joinEvent}
-            testID={`drive-${drive.id}`}
-          />
-        ))
-      ) : !loading ? (
-        <Text style={styles.none} testID="drives-none">
-          {t('  No Blood Donation Drive available  ', '  Tiada Kempen Derma Darah tersedia  ')}
-        </Text>
-      ) : null}
-    </ScreenFrame>
+          {failed ? <LoadFailed language={language} /> : null}
+          {loading && drives.length === 0 ? <Spinner size="large" testID="drives-loading" /> : null}
+        </>
+      }
+      ListEmptyComponent={
+        !loading ? (
+          <Text style={styles.none} testID="drives-none">
+            {t('  No Blood Donation Drive available  ', '  Tiada Kempen Derma Darah tersedia  ')}
+          </Text>
+        ) : undefined
+      }
+    />
   );
 }
 

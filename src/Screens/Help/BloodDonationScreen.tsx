@@ -4,13 +4,14 @@ import { PageType } from '../../api/PageViewApi';
 import { FaqCategory, type FaqEntry } from '../../api/HomeApi';
 import type { ScreenProps } from '../../navigation/routes';
 import { AppColors } from '../../shared/AppColors';
-import { ScreenFrame } from '../../shared/ScreenFrame';
+import { CardPiece } from '../../shared/CardPiece';
+import { FrameList } from '../../shared/ScreenFrame';
 import { useScreenLanguage } from '../../shared/useScreenLanguage';
 import { windowSize } from '../../shared/window';
 import JourneyIllustration from '../assests/RevampAssets/BloodDonationJourneys';
 import StepIcon from '../assests/RevampAssets/BloodDonationJourneyIcon';
 import { useGoToBooking } from './goToBooking';
-import { BookButton, Card, tall } from './HelpParts';
+import { BookButton, listCard, tall } from './HelpParts';
 import { entryKey } from './entryKey';
 import { ContentStatus, useHelpContent } from './useHelpContent';
 
@@ -22,23 +23,33 @@ export default function BloodDonationScreen(_props: ScreenProps<'BloodDonation'>
   const goToBooking = useGoToBooking();
   const content = useHelpContent(FaqCategory.donationProcess, PageType.BloodDonation, language);
 
+  const steps = content.state === 'shown' ? content.content : [];
+
   return (
-    <ScreenFrame testID="process-screen" header="tall">
-      <Card bordered>
-        <View style={styles.illustration}>
-          <JourneyIllustration width={windowSize.width / 1.4} height={windowSize.height / (tall ? 2.5 : 2.8)} />
-        </View>
-        <BookButton label={t('Book Appointment', 'Tempah Slot Sekarang')} onPress={() => void goToBooking()} testID="process-book" />
-        <View style={styles.timeline} testID="process-steps">
-          <ContentStatus content={content} language={language} testID="process" />
-          {content.state === 'shown'
-            ? content.content.map((entry, index, all) => (
-                <Step key={entryKey(entry, index)} entry={entry} last={index === all.length - 1} />
-              ))
-            : null}
-        </View>
-      </Card>
-    </ScreenFrame>
+    <FrameList
+      header="tall"
+      frameTestID="process-screen"
+      testID="process-steps"
+      data={steps}
+      keyExtractor={entryKey}
+      renderItem={({ item: entry, index }) => (
+        <CardPiece card={listCard} at="row">
+          <Step entry={entry} last={index === steps.length - 1} />
+        </CardPiece>
+      )}
+      top={
+        <CardPiece card={listCard} at="top">
+          <View style={styles.illustration}>
+            <JourneyIllustration width={windowSize.width / 1.4} height={windowSize.height / (tall ? 2.5 : 2.8)} />
+          </View>
+          <BookButton label={t('Book Appointment', 'Tempah Slot Sekarang')} onPress={() => void goToBooking()} testID="process-book" />
+          <View style={styles.timeline}>
+            <ContentStatus content={content} language={language} testID="process" />
+          </View>
+        </CardPiece>
+      }
+      bottom={<CardPiece card={listCard} at="end" />}
+    />
   );
 }
 

@@ -6,7 +6,7 @@ import { FaqCategory, type FaqEntry } from '../../api/HomeApi';
 import type { ScreenProps } from '../../navigation/routes';
 import { AppColors } from '../../shared/AppColors';
 import { t } from '../../shared/lang';
-import { ScreenFrame } from '../../shared/ScreenFrame';
+import { FrameList } from '../../shared/ScreenFrame';
 import { useScreenLanguage } from '../../shared/useScreenLanguage';
 import { windowSize } from '../../shared/window';
 import type { PictureProps } from '../assests/pictureProps';
@@ -33,34 +33,44 @@ export default function DonatingTipsScreen(_props: ScreenProps<'DonatingTips'>) 
   const { Picture } = PHASES[phase];
 
   return (
-    <ScreenFrame testID="tips-screen">
-      <View style={styles.picture} testID={`tips-picture-${phase}`}>
-        <Picture width={windowSize.width / 1.5} height={windowSize.height / 3} />
-      </View>
-      <View style={styles.tabs} accessibilityRole="tablist">
-        {TIP_PHASES.map((key) => {
-          const selected = key === phase;
-          return (
-            <Pressable
-              key={key}
-              accessibilityRole="tab"
-              accessibilityState={{ selected }}
-              onPress={() => setPhase(key)}
-              testID={`tips-tab-${key}`}
-              style={[styles.tab, selected && styles.tabSelected]}
-            >
-              <Text style={[styles.tabText, selected && styles.tabTextSelected]}>{say(PHASES[key].en, PHASES[key].bm)}</Text>
-            </Pressable>
-          );
-        })}
-      </View>
-      <View style={styles.list} testID="tips-list">
-        <ContentStatus content={content} language={language} testID="tips" />
-        {content.state === 'shown'
-          ? content.content[phase].map((entry, index) => <Tip key={`${entry.id}#${index}`} entry={entry} language={language} />)
-          : null}
-      </View>
-    </ScreenFrame>
+    <FrameList
+      frameTestID="tips-screen"
+      testID="tips-list"
+      data={content.state === 'shown' ? content.content[phase] : []}
+      keyExtractor={(entry, index) => `${entry.id}#${index}`}
+      renderItem={({ item: entry }) => (
+        <View style={styles.side}>
+          <Tip entry={entry} language={language} />
+        </View>
+      )}
+      top={
+        <>
+          <View style={styles.picture} testID={`tips-picture-${phase}`}>
+            <Picture width={windowSize.width / 1.5} height={windowSize.height / 3} />
+          </View>
+          <View style={styles.tabs} accessibilityRole="tablist">
+            {TIP_PHASES.map((key) => {
+              const selected = key === phase;
+              return (
+                <Pressable
+                  key={key}
+                  accessibilityRole="tab"
+                  accessibilityState={{ selected }}
+                  onPress={() => setPhase(key)}
+                  testID={`tips-tab-${key}`}
+                  style={[styles.tab, selected && styles.tabSelected]}
+                >
+                  <Text style={[styles.tabText, selected && styles.tabTextSelected]}>{say(PHASES[key].en, PHASES[key].bm)}</Text>
+                </Pressable>
+              );
+            })}
+          </View>
+          <View style={[styles.side, styles.status]}>
+            <ContentStatus content={content} language={language} testID="tips" />
+          </View>
+        </>
+      }
+    />
   );
 }
 
@@ -84,7 +94,8 @@ const styles = StyleSheet.create({
   tabSelected: { borderBottomColor: AppColors.red },
   tabText: { fontSize: 15, color: '#666666', fontWeight: '600' },
   tabTextSelected: { color: AppColors.red },
-  list: { marginHorizontal: 16, marginTop: 8 },
+  side: { marginHorizontal: 16 },
+  status: { marginTop: 8 },
   tip: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -4,11 +4,12 @@ import { PageType } from '../../api/PageViewApi';
 import { FaqCategory } from '../../api/HomeApi';
 import type { ScreenProps } from '../../navigation/routes';
 import { AppColors } from '../../shared/AppColors';
-import { ScreenFrame } from '../../shared/ScreenFrame';
+import { CardPiece } from '../../shared/CardPiece';
+import { FrameList } from '../../shared/ScreenFrame';
 import { useScreenLanguage } from '../../shared/useScreenLanguage';
 import { entryKey } from './entryKey';
 import { useGoToBooking } from './goToBooking';
-import { BookButton, Card, motivationText, tall } from './HelpParts';
+import { BookButton, listCard, motivationText, tall } from './HelpParts';
 import { ContentStatus, useHelpContent } from './useHelpContent';
 
 /** The questions and answers, then the invitation to book. */
@@ -18,25 +19,34 @@ export default function FaqScreen(_props: ScreenProps<'Faq'>) {
   const content = useHelpContent(FaqCategory.questions, PageType.Faq, language);
 
   return (
-    <ScreenFrame testID="faq-screen" header="tall">
-      <Card bordered>
-        <View testID="faq-list">
+    <FrameList
+      header="tall"
+      frameTestID="faq-screen"
+      testID="faq-list"
+      data={content.state === 'shown' ? content.content : []}
+      keyExtractor={entryKey}
+      renderItem={({ item: entry }) => (
+        <CardPiece card={listCard} at="row">
+          <View style={styles.block} testID="faq-entry">
+            <Text style={[styles.question, tall && styles.questionTall]} accessibilityRole="header">
+              {entry.header}
+            </Text>
+            <Text style={[styles.answer, tall && styles.answerTall]}>{entry.description}</Text>
+          </View>
+        </CardPiece>
+      )}
+      top={
+        <CardPiece card={listCard} at="top">
           <ContentStatus content={content} language={language} testID="faq" />
-          {content.state === 'shown'
-            ? content.content.map((entry, index) => (
-                <View key={entryKey(entry, index)} style={styles.block} testID="faq-entry">
-                  <Text style={[styles.question, tall && styles.questionTall]} accessibilityRole="header">
-                    {entry.header}
-                  </Text>
-                  <Text style={[styles.answer, tall && styles.answerTall]}>{entry.description}</Text>
-                </View>
-              ))
-            : null}
-        </View>
-        <Text style={styles.motivation}>{motivationText(language)}</Text>
-        <BookButton label={t('Book Appointment', 'Tempah Temujanji')} onPress={() => void goToBooking()} testID="faq-book" />
-      </Card>
-    </ScreenFrame>
+        </CardPiece>
+      }
+      bottom={
+        <CardPiece card={listCard} at="end">
+          <Text style={styles.motivation}>{motivationText(language)}</Text>
+          <BookButton label={t('Book Appointment', 'Tempah Temujanji')} onPress={() => void goToBooking()} testID="faq-book" />
+        </CardPiece>
+      }
+    />
   );
 }
 

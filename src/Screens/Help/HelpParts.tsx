@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 import DoubleChevron from '../assests/MyInfo/DoubleChevron';
 import Mascot from '../assests/MyInfo/Mascot';
 import { PrimaryButton } from '../../shared/Buttons';
+import { cardInPieces } from '../../shared/cardStyle';
 import { t } from '../../shared/lang';
 import { windowSize } from '../../shared/window';
 
@@ -58,6 +59,12 @@ export function MenuRow({ title, description, picture, onPress, testID, divider 
   );
 }
 
+const CARD = { backgroundColor: 'white', borderRadius: 16 };
+const BORDER = { borderWidth: 1, borderColor: '#dddddd' };
+
+/** The bordered card of a help page whose entries are a virtualized list: its top, one piece per entry, its end. */
+export const listCard = cardInPieces({ ...CARD, ...BORDER }, { marginTop: 40, marginHorizontal: 16, paddingHorizontal: 16, paddingVertical: 16 });
+
 /** The mascot at the card's lower right, drawn over the end of the last row without catching its presses. */
 export function CardMascot({ size }: { size: number }) {
   return (
@@ -81,8 +88,8 @@ export function BookButton({ label, onPress, testID }: { label: string; onPress(
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: 'white', borderRadius: 16, marginTop: 40, marginHorizontal: 16, padding: 16 },
-  bordered: { borderWidth: 1, borderColor: '#dddddd' },
+  card: { ...CARD, marginTop: 40, marginHorizontal: 16, padding: 16 },
+  bordered: BORDER,
   shadow: {
     shadowColor: '#000',
     shadowOpacity: 0.12,

@@ -6,7 +6,10 @@ import { getDonationHistory, getMyDonations, type DonationCountEntry, type Scree
 import { PageType, storePageView } from '../../api/PageViewApi';
 import type { HospitalRecord } from '../../api/records';
 import { getHospitals } from '../../api/VenueApi';
+import type { CardPieces } from '../../shared/cardStyle';
+import { CardPiece } from '../../shared/CardPiece';
 import { LoadFailed } from '../../shared/LoadFailed';
+import { FrameList, type TabFrame } from '../../shared/ScreenFrame';
 import { Spinner } from '../../shared/Spinner';
 import { useLoad } from '../../shared/useLoad';
 import { useScreenLanguage } from '../../shared/useScreenLanguage';
@@ -35,7 +38,7 @@ const KINDS: { picture: ComponentType<PictureProps>; en: string; bm: string }[] 
 ];
 
 /** The year's donations by kind and the pre-screening results with their vital signs. */
-export function MyHistoryTab() {
+export function MyHistoryTab({ frame, card }: { frame: TabFrame; card: CardPieces }) {
   const isFocused = useIsFocused();
   const { language, t } = useScreenLanguage('app');
   const loader = useLoad();
@@ -63,66 +66,82 @@ export function MyHistoryTab() {
   const historyLoad = loader.status('history');
   const { counts, results } = history;
 
-  if (historyLoad.failed) {
-    return (
-      <View style={styles.tab} testID="my-history-tab">
-        <LoadFailed language={language} />
-      </View>
-    );
-  }
-  if (historyLoad.loading || counts.length === 0) {
-    return (
-      <View style={[styles.tab, styles.waiting]} testID="my-history-tab">
-        <Spinner size="large" testID="history-loading" />
-      </View>
-    );
-  }
+  const ready = !historyLoad.failed && !historyLoad.loading && counts.length > 0;
+  const shownResults = ready ? results : [];
 
   return (
-    <View style={styles.tab} testID="my-history-tab">
-      <Text style={styles.heading} accessibilityRole="header">
-        {t('My Donations (Year to Date)', 'Dermaan Saya (Tahun Sehingga Kini)')}
-      </Text>
-      <View style={styles.box}>
-        {KINDS.map(({ picture: Picture, en, bm }, position) => (
-          <View key={en} style={styles.kind} testID={`history-count-${position}`}>
-            <Picture width={45} height={45} />
-            <Text style={styles.kindLabel}>{t(en, bm)}</Text>
-            <Text style={styles.count} testID={`history-count-${position}-value`}>
-              {donationCountText(counts[position]?.count, language)}
-            </Text>
-          </View>
-        ))}
-      </View>
-      {loader.status('hospitals').failed ? (
-        <LoadFailed
-          language={language}
-          text={t(
-            'The donation centres of your results could not be loaded. Please check your connection and try again.',
-            'Pusat derma bagi keputusan anda tidak dapat dimuatkan. Sila semak sambungan anda dan cuba lagi.',
-          )}
-        />
-      ) : null}
-      {results.length > 0 ? (
-        <>
-          <Text style={styles.heading} accessibilityRole="header">
-            {t('My Screening Results', 'Keputusan Pra-Saringan')}
-          </Text>
-          {results.map((result, index) => (
-            <ScreeningResultCard key={`${result.created_at}-${index}`} testID={`screening-result-${index}`} history={result} hospitals={hospitals} />
-          ))}
-        </>
-      ) : (
-        <Text style={styles.none} testID="history-none">
-          {t('No History Found', 'Tiada Rekod Dijumpai')}
-        </Text>
+    <FrameList
+      {...frame}
+      data={shownResults}
+      // The server gives its results no id: the place in the list is theirs.
+      keyExtractor={(result, index) => `${result.created_at}-${index}`}
+      renderItem={({ item: result, index }) => (
+        <CardPiece card={card} at="row" style={styles.side}>
+          <ScreeningResultCard testID={`screening-result-${index}`} history={result} hospitals={hospitals} />
+        </CardPiece>
       )}
-    </View>
+      top={
+        <>
+          {frame.top}
+          <CardPiece card={card} at="top" style={[styles.side, styles.top, !ready && styles.waitingCard]}>
+            {historyLoad.failed ? (
+              <View testID="my-history-tab">
+                <LoadFailed language={language} />
+              </View>
+            ) : !ready ? (
+              <View style={styles.waiting} testID="my-history-tab">
+                <Spinner size="large" testID="history-loading" />
+              </View>
+            ) : (
+              <View testID="my-history-tab">
+                <Text style={styles.heading} accessibilityRole="header">
+                  {t('My Donations (Year to Date)', 'Dermaan Saya (Tahun Sehingga Kini)')}
+                </Text>
+                <View style={styles.box}>
+                  {KINDS.map(({ picture: Picture, en, bm }, position) => (
+                    <View key={en} style={styles.kind} testID={`history-count-${position}`}>
+                      <Picture width={45} height={45} />
+                      <Text style={styles.kindLabel}>{t(en, bm)}</Text>
+                      <Text style={styles.count} testID={`history-count-${position}-value`}>
+                        {donationCountText(counts[position]?.count, language)}
+                      </Text>
+                    </View>
+                  ))}
+                </View>
+                {loader.status('hospitals').failed ? (
+                  <LoadFailed
+                    language={language}
+                    text={t(
+                      'The donation centres of your results could not be loaded. Please check your connection and try again.',
+                      'Pusat derma bagi keputusan anda tidak dapat dimuatkan. Sila semak sambungan anda dan cuba lagi.',
+                    )}
+                  />
+                ) : null}
+                {results.length > 0 ? (
+                  <Text style={styles.heading} accessibilityRole="header">
+                    {t('My Screening Results', 'Keputusan Pra-Saringan')}
+                  </Text>
+                ) : (
+                  <Text style={styles.none} testID="history-none">
+                    {t('No History Found', 'Tiada Rekod Dijumpai')}
+                  </Text>
+                )}
+              </View>
+            )}
+          </CardPiece>
+        </>
+      }
+      bottom={<CardPiece card={card} at="end" style={[styles.side, styles.end]} />}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  tab: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 20 },
+  side: { paddingHorizontal: 16 },
+  top: { paddingTop: 16 },
+  end: { paddingBottom: 20 },
+  // The card stands as high while it waits as the page's other cards.
+  waitingCard: { minHeight: 180 },
   waiting: { paddingVertical: 48, alignItems: 'center' },
   heading: { fontWeight: 'bold', fontSize: 16, color: '#111', marginBottom: 10, marginTop: 4 },
   box: { borderRadius: 14, borderWidth: 1, borderColor: '#eee', paddingVertical: 6, paddingHorizontal: 12, marginBottom: 18 },

@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../navigation/routes';
 import { useAppMode, useAppRoute } from '../../shared/contexts';
-import { ScreenFrame } from '../../shared/ScreenFrame';
+import { cardInPieces } from '../../shared/cardStyle';
+import { FramedTab, type TabFrame } from '../../shared/ScreenFrame';
 import { PillTabs } from '../../shared/PillTabs';
 import { useScreenLanguage } from '../../shared/useScreenLanguage';
 import { confirmSignOut, signOutDonor } from './accountActions';
@@ -40,8 +41,13 @@ export default function ProfileScreen({ route }: ScreenProps<'ProfilePage'>) {
     });
   };
 
-  return (
-    <ScreenFrame testID="profile-page" header="tall" backgroundColor="#f7f7f7">
+  // My History draws the page's one scroller, its results under these tabs.
+  const frame: TabFrame = {
+    header: 'tall',
+    frameTestID: 'profile-page',
+    backgroundColor: '#f7f7f7',
+    testID: `profile-card-${selected}`,
+    top: (
       <PillTabs
         onRed
         fontSize={12}
@@ -54,25 +60,33 @@ export default function ProfileScreen({ route }: ScreenProps<'ProfilePage'>) {
           { key: 'MyBadges', label: t('My Badges', 'Lencana Saya') },
         ]}
       />
+    ),
+  };
+
+  if (selected === 'MyHistory') return <MyHistoryTab frame={frame} card={historyCard} />;
+  return (
+    <FramedTab frame={{ ...frame, testID: undefined }}>
       <View style={styles.card} testID={`profile-card-${selected}`}>
         {selected === 'MyProfile' ? <MyProfileTab onSignOut={onSignOut} /> : null}
-        {selected === 'MyHistory' ? <MyHistoryTab /> : null}
         {selected === 'MyBadges' ? <MyBadgesTab /> : null}
       </View>
-    </ScreenFrame>
+    </FramedTab>
   );
 }
 
+/** The white card that holds the selected tab. */
+const profileCard = {
+  borderRadius: 18,
+  backgroundColor: 'white',
+  shadowColor: '#000',
+  shadowOpacity: 0.1,
+  shadowRadius: 8,
+  shadowOffset: { width: 0, height: 3 },
+  elevation: 4,
+};
+
+const historyCard = cardInPieces(profileCard, { marginHorizontal: 14 });
+
 const styles = StyleSheet.create({
-  card: {
-    marginHorizontal: 14,
-    borderRadius: 18,
-    backgroundColor: 'white',
-    minHeight: 200,
-    shadowColor: '#000',
-    shadowOpacity: 0.1,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 3 },
-    elevation: 4,
-  },
+  card: { ...profileCard, marginHorizontal: 14, minHeight: 200 },
 });

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../navigation/routes';
-import { ScreenFrame } from '../../shared/ScreenFrame';
+import { FramedTab, type TabFrame } from '../../shared/ScreenFrame';
 import { PillTabs } from '../../shared/PillTabs';
 import { useScreenLanguage } from '../../shared/useScreenLanguage';
 import { MyRewardsTab } from './MyRewardsTab';
@@ -17,8 +17,13 @@ export default function MyRewardsScreen(_props: ScreenProps<'MyRewards'>) {
   const { t } = useScreenLanguage('app');
   const [selected, setSelected] = useState<RewardsTabKey>('MyRewards');
 
-  return (
-    <ScreenFrame testID="my-rewards" header="tall" backgroundColor="#f7f7f7">
+  // The voucher and history tabs draw the screen's one scroller, their rows under these tabs.
+  const frame: TabFrame = {
+    header: 'tall',
+    frameTestID: 'my-rewards',
+    backgroundColor: '#f7f7f7',
+    testID: `rewards-view-${selected}`,
+    top: (
       <PillTabs
         onRed
         fontSize={12}
@@ -32,13 +37,18 @@ export default function MyRewardsScreen(_props: ScreenProps<'MyRewards'>) {
           { key: 'PointsHistory', label: t('Points\nHistory', 'Sejarah\nPoin') },
         ]}
       />
-      <View style={styles.body} testID={`rewards-view-${selected}`}>
-        {selected === 'MyRewards' ? <MyRewardsTab /> : null}
-        {selected === 'RedeemVoucher' ? <RedeemVoucherTab /> : null}
-        {selected === 'UsedVoucher' ? <UsedVoucherTab /> : null}
-        {selected === 'PointsHistory' ? <PointsHistoryTab /> : null}
+    ),
+  };
+
+  if (selected === 'RedeemVoucher') return <RedeemVoucherTab frame={frame} />;
+  if (selected === 'UsedVoucher') return <UsedVoucherTab frame={frame} />;
+  if (selected === 'PointsHistory') return <PointsHistoryTab frame={frame} />;
+  return (
+    <FramedTab frame={{ ...frame, testID: undefined }}>
+      <View style={styles.body} testID="rewards-view-MyRewards">
+        <MyRewardsTab />
       </View>
-    </ScreenFrame>
+    </FramedTab>
   );
 }
 

@@ -8,12 +8,14 @@ import { LoadFailed } from '../../shared/LoadFailed';
 import { Spinner } from '../../shared/Spinner';
 import { useLoad } from '../../shared/useLoad';
 import { useScreenLanguage } from '../../shared/useScreenLanguage';
-import { whiteCard } from '../../shared/cardStyle';
+import { cardInPieces, whiteCard } from '../../shared/cardStyle';
+import { CardPiece } from '../../shared/CardPiece';
+import { FrameList, type TabFrame } from '../../shared/ScreenFrame';
 import { PointsDeductedPicture, PointsEarnedPicture } from '../assests/MyRewards/PointsBadges';
 import { pointsRow } from './pointsRows';
 
 /** The donor's point movements, each as points spent or points earned. */
-export function PointsHistoryTab() {
+export function PointsHistoryTab({ frame }: { frame: TabFrame }) {
   const { language } = useScreenLanguage('app');
   const [, setRouteKey] = useAppRoute();
   const loader = useLoad();
@@ -33,23 +35,41 @@ export function PointsHistoryTab() {
   const list = Array.isArray(records) ? records : [];
 
   return (
-    <View style={styles.card} testID="points-history-tab">
-      {failed ? (
-        <LoadFailed language={language} />
-      ) : loading ? (
-        <View style={styles.waiting}>
-          <Spinner size="large" testID="points-loading" />
-        </View>
-      ) : list.length > 0 ? (
-        list.map((record, index) => (
-          <PointsRowView key={index} record={record} language={language} last={index === list.length - 1} testID={`points-row-${index}`} />
-        ))
-      ) : (
-        <Text style={styles.none} testID="points-none">
-          No Points History Available
-        </Text>
+    <FrameList
+      {...frame}
+      data={loading || failed ? [] : list}
+      // The server gives its movements no id: the place in the list is theirs.
+      keyExtractor={(_, index) => String(index)}
+      renderItem={({ item: record, index }) => (
+        <CardPiece card={card} at="row">
+          <PointsRowView record={record} language={language} last={index === list.length - 1} testID={`points-row-${index}`} />
+        </CardPiece>
       )}
-    </View>
+      top={
+        <>
+          {frame.top}
+          <CardPiece card={card} at="top" testID="points-history-tab">
+            {failed ? (
+              <LoadFailed language={language} />
+            ) : loading ? (
+              <View style={styles.waiting}>
+                <Spinner size="large" testID="points-loading" />
+              </View>
+            ) : null}
+          </CardPiece>
+        </>
+      }
+      ListEmptyComponent={
+        loading || failed ? undefined : (
+          <CardPiece card={card} at="row">
+            <Text style={styles.none} testID="points-none">
+              No Points History Available
+            </Text>
+          </CardPiece>
+        )
+      }
+      bottom={<CardPiece card={card} at="end" />}
+    />
   );
 }
 
@@ -89,8 +109,9 @@ function PointsRowView({ record, language, last, testID }: { record: PointsTrans
   );
 }
 
+const card = cardInPieces(whiteCard, { marginHorizontal: 14, marginTop: 8, paddingHorizontal: 16, paddingVertical: 8 });
+
 const styles = StyleSheet.create({
-  card: { ...whiteCard, marginHorizontal: 14, marginTop: 8, paddingHorizontal: 16, paddingVertical: 8 },
   waiting: { paddingVertical: 40, alignItems: 'center' },
   none: { textAlign: 'center', color: '#555', marginVertical: 28 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#ddd', gap: 10 },

@@ -16,13 +16,14 @@ import { useScreenLanguage } from '../../shared/useScreenLanguage';
 import { windowSize } from '../../shared/window';
 import { ScannerPanel } from './ScannerPanel';
 import { VoucherList } from './VoucherList';
+import { FramedTab, type TabFrame } from '../../shared/ScreenFrame';
 import { listOrFail } from './voucherLoads';
 
 const SCANNER_WIDTH = windowSize.width - 24;
 const SCANNER_HEIGHT = Math.min(SCANNER_WIDTH * 1.1, windowSize.height * 0.55);
 
 /** The vouchers still to be used; Use Now scans the vendor's QR code and the server marks the voucher used. */
-export function RedeemVoucherTab() {
+export function RedeemVoucherTab({ frame }: { frame: TabFrame }) {
   const navigation = useNavigation<AppNavigation>();
   const isFocused = useIsFocused();
   const { language, t } = useScreenLanguage('app');
@@ -75,50 +76,57 @@ export function RedeemVoucherTab() {
 
   if (scannerShown) {
     return (
-      <View style={styles.tab} testID="redeem-voucher-tab">
-        <ScannerPanel
-          width={SCANNER_WIDTH}
-          height={SCANNER_HEIGHT}
-          onRead={(text) => void spendVoucher(text)}
-          onCancel={() => setScannerShown(false)}
-          testID="voucher-scan"
-        />
-      </View>
+      <FramedTab frame={frame}>
+        <View style={styles.tab} testID="redeem-voucher-tab">
+          <ScannerPanel
+            width={SCANNER_WIDTH}
+            height={SCANNER_HEIGHT}
+            onRead={(text) => void spendVoucher(text)}
+            onCancel={() => setScannerShown(false)}
+            testID="voucher-scan"
+          />
+        </View>
+      </FramedTab>
     );
   }
 
   const { loading, failed } = loader.status('vouchers');
   return (
-    <View style={styles.tab} testID="redeem-voucher-tab">
-      {failed ? <LoadFailed language={language} /> : null}
-      {loading && vouchers.length === 0 ? (
-        <View style={styles.spinner}>
-          <Spinner size="large" testID="vouchers-loading" />
-        </View>
-      ) : failed && vouchers.length === 0 ? null : (
-        <VoucherList
-          vouchers={vouchers}
-          kind="toUse"
-          none={t('  No Redeemed Voucher Available', '  Tiada senarai baucar yang sudah dituntut')}
-          onOpen={(voucher) => openRoute(navigation, 'RedeemableDetails', { id: voucher.redeemable?.id, viewOnly: true })}
-          action={(voucher) => {
-            const busy = using === voucher.id;
-            return (
-              <TouchableOpacity
-                accessibilityRole="button"
-                accessibilityState={{ disabled: using !== null, busy }}
-                disabled={using !== null}
-                onPress={() => openScanner(voucher)}
-                style={[styles.useNow, using !== null && !busy && styles.useNowOff]}
-                testID={`voucher-${voucher.id}-use`}
-              >
-                {busy ? <Spinner color={SELECTED_TAB_RED} testID={`voucher-${voucher.id}-use-spinner`} /> : <Text style={styles.useNowText}>{t('Use\nNow ', 'Gunakan\nSekarang ')}</Text>}
-              </TouchableOpacity>
-            );
-          }}
-        />
-      )}
-    </View>
+    <VoucherList
+      frame={frame}
+      tabTestID="redeem-voucher-tab"
+      above={
+        <>
+          {failed ? <LoadFailed language={language} /> : null}
+          {loading && vouchers.length === 0 ? (
+            <View style={styles.spinner}>
+              <Spinner size="large" testID="vouchers-loading" />
+            </View>
+          ) : null}
+        </>
+      }
+      // A reload after a use keeps the tickets up; a failed first load shows no card.
+      shown={!(loading && vouchers.length === 0) && !(failed && vouchers.length === 0)}
+      vouchers={vouchers}
+      kind="toUse"
+      none={t('  No Redeemed Voucher Available', '  Tiada senarai baucar yang sudah dituntut')}
+      onOpen={(voucher) => openRoute(navigation, 'RedeemableDetails', { id: voucher.redeemable?.id, viewOnly: true })}
+      action={(voucher) => {
+        const busy = using === voucher.id;
+        return (
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityState={{ disabled: using !== null, busy }}
+            disabled={using !== null}
+            onPress={() => openScanner(voucher)}
+            style={[styles.useNow, using !== null && !busy && styles.useNowOff]}
+            testID={`voucher-${voucher.id}-use`}
+          >
+            {busy ? <Spinner color={SELECTED_TAB_RED} testID={`voucher-${voucher.id}-use-spinner`} /> : <Text style={styles.useNowText}>{t('Use\nNow ', 'Gunakan\nSekarang ')}</Text>}
+          </TouchableOpacity>
+        );
+      }}
+    />
   );
 }
 

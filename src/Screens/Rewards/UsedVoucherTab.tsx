@@ -12,10 +12,11 @@ import { Spinner } from '../../shared/Spinner';
 import { useLoad } from '../../shared/useLoad';
 import { useScreenLanguage } from '../../shared/useScreenLanguage';
 import { VoucherList } from './VoucherList';
+import type { TabFrame } from '../../shared/ScreenFrame';
 import { listOrFail } from './voucherLoads';
 
 /** The vouchers already used. */
-export function UsedVoucherTab() {
+export function UsedVoucherTab({ frame }: { frame: TabFrame }) {
   const navigation = useNavigation<AppNavigation>();
   const { language, t } = useScreenLanguage('app');
   const [, setRouteKey] = useAppRoute();
@@ -33,27 +34,30 @@ export function UsedVoucherTab() {
 
   const { loading, failed } = loader.status('vouchers');
   return (
-    <View style={styles.tab} testID="used-voucher-tab">
-      {failed ? <LoadFailed language={language} /> : null}
-      {loading ? (
-        <View style={styles.spinner}>
-          <Spinner size="large" testID="vouchers-loading" />
-        </View>
-      ) : failed ? null : (
-        <VoucherList
-          vouchers={vouchers}
-          kind="used"
-          none={t('No Used Voucher Available', 'Tiada senarai baucar yang sudah dipakai')}
-          onOpen={(voucher) => openRoute(navigation, 'RedeemableDetails', { id: voucher.redeemable?.id, viewOnly: true })}
-          action={() => <Text style={styles.used}>{t('Used', 'Sudah dituntut')}</Text>}
-        />
-      )}
-    </View>
+    <VoucherList
+      frame={frame}
+      tabTestID="used-voucher-tab"
+      above={
+        <>
+          {failed ? <LoadFailed language={language} /> : null}
+          {loading ? (
+            <View style={styles.spinner}>
+              <Spinner size="large" testID="vouchers-loading" />
+            </View>
+          ) : null}
+        </>
+      }
+      shown={!loading && !failed}
+      vouchers={vouchers}
+      kind="used"
+      none={t('No Used Voucher Available', 'Tiada senarai baucar yang sudah dipakai')}
+      onOpen={(voucher) => openRoute(navigation, 'RedeemableDetails', { id: voucher.redeemable?.id, viewOnly: true })}
+      action={() => <Text style={styles.used}>{t('Used', 'Sudah dituntut')}</Text>}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  tab: { paddingBottom: 16 },
   spinner: { paddingVertical: 40 },
   used: { color: 'white', fontWeight: 'bold', fontSize: 14, textAlign: 'center' },
 });

@@ -2,7 +2,9 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { VoucherRecord } from '../../api/RewardsApi';
-import { whiteCard } from '../../shared/cardStyle';
+import { cardInPieces, whiteCard } from '../../shared/cardStyle';
+import { CardPiece } from '../../shared/CardPiece';
+import { FrameList, type TabFrame } from '../../shared/ScreenFrame';
 import { useScreenLanguage } from '../../shared/useScreenLanguage';
 import { windowSize } from '../../shared/window';
 import { TICKET_SPLIT, VoucherRedeem, VoucherRedeemed } from '../assests/MyRewards/VoucherTickets';
@@ -12,6 +14,14 @@ export const TICKET_HEIGHT = windowSize.height / 6;
 const SMALL_PRINT = windowSize.width < 360 ? 10 : 12;
 
 interface Props {
+  /** The rewards screen's frame and tabs, drawn above the card. */
+  frame: TabFrame;
+  /** The tab's own test id, around what stands above the card. */
+  tabTestID: string;
+  /** Stands above the card: the load's notice, its spinner. */
+  above?: ReactNode;
+  /** False while there is nothing to show yet (or the load failed): then there is no card at all. */
+  shown: boolean;
   vouchers: VoucherRecord[] | null | undefined;
   /** "toUse" draws the red ticket, "used" the grey one. */
   kind: 'toUse' | 'used';
@@ -24,20 +34,36 @@ interface Props {
 }
 
 /** The vouchers as tickets in one white card, or the card's text when there are none. */
-export function VoucherList({ vouchers, kind, none, onOpen, action }: Props) {
-  const list = Array.isArray(vouchers) ? vouchers : [];
+export function VoucherList({ frame, tabTestID, above, shown, vouchers, kind, none, onOpen, action }: Props) {
+  const list = shown && Array.isArray(vouchers) ? vouchers : [];
   return (
-    <View style={styles.card} testID={`vouchers-${kind}`}>
-      {list.length === 0 ? (
-        <Text style={styles.none} testID="vouchers-none">
-          {none}
-        </Text>
-      ) : (
-        list.map((voucher, index) => (
-          <VoucherTicket key={`${voucher.description}-${index}`} voucher={voucher} kind={kind} onOpen={onOpen} action={action} />
-        ))
+    <FrameList
+      {...frame}
+      data={list}
+      keyExtractor={(voucher) => String(voucher.id)}
+      renderItem={({ item: voucher }) => (
+        <CardPiece card={card} at="row" style={styles.centred}>
+          <VoucherTicket voucher={voucher} kind={kind} onOpen={onOpen} action={action} />
+        </CardPiece>
       )}
-    </View>
+      top={
+        <>
+          {frame.top}
+          <View testID={tabTestID}>{above}</View>
+          {shown ? <CardPiece card={card} at="top" testID={`vouchers-${kind}`} /> : null}
+        </>
+      }
+      ListEmptyComponent={
+        shown ? (
+          <CardPiece card={card} at="row" style={styles.centred}>
+            <Text style={styles.none} testID="vouchers-none">
+              {none}
+            </Text>
+          </CardPiece>
+        ) : undefined
+      }
+      bottom={shown ? <CardPiece card={card} at="end" /> : null}
+    />
   );
 }
 
@@ -69,8 +95,10 @@ function VoucherTicket({ voucher, kind, onOpen, action }: { voucher: VoucherReco
   );
 }
 
+const card = cardInPieces(whiteCard, { marginHorizontal: 12, marginTop: 4, marginBottom: 16, paddingVertical: 14 });
+
 const styles = StyleSheet.create({
-  card: { ...whiteCard, marginHorizontal: 12, marginTop: 4, paddingVertical: 14, alignItems: 'center' },
+  centred: { alignItems: 'center' },
   none: { fontWeight: 'bold', textAlign: 'center', color: '#000', marginVertical: 24, marginHorizontal: 16 },
   ticket: { width: TICKET_WIDTH, height: TICKET_HEIGHT, flexDirection: 'row', marginVertical: 6 },
   left: { width: TICKET_WIDTH * TICKET_SPLIT, height: '100%', justifyContent: 'center', paddingLeft: 16, paddingRight: 8 },

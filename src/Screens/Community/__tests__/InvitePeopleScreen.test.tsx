@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { drawnCount, scrollUntilShown } from '../../../../testing/longList';
 import { renderScreen, settle, StandIn, untilServerSaw } from '../../../../testing/renderScreen';
 import { signedInSandbox, type SignedInSandbox } from '../../../../testing/signedIn';
 import { configureApiClient } from '../../../api/ApiClient';
@@ -95,6 +96,25 @@ describe('the list', () => {
     expect(screen.queryByTestId('invite-loading')).toBeNull();
     expect(names()).toEqual(OFFERED);
     expect(screen.getByTestId('invite-search').props.value).toBe('Ros');
+  });
+});
+
+describe('a long list', () => {
+  it('500 donors: a screenful is drawn, and scrolling reaches the last one', async () => {
+    await open({
+      seedChange: (seed) => {
+        const model = seed.accounts.find((a) => a.donorId === ROSLI)!;
+        for (let n = 0; n < 500; n += 1) {
+          seed.accounts.push({ ...model, id: 5000 + n, username: `many${n}`, email: `many${n}@sangora.test`, donorId: 5000 + n });
+          seed.donors[5000 + n] = { ...seed.donors[ROSLI], id: 5000 + n, full_name: `Many Donor ${n}`, member: null };
+        }
+      },
+    });
+    await settle();
+
+    expect(drawnCount(/^invite-row-\d+$/)).toBeLessThan(50);
+    await scrollUntilShown('invite-people', 'invite-row-5499');
+    expect(screen.getByTestId('invite-row-5499')).toHaveTextContent(/Many Donor 499/);
   });
 });
 

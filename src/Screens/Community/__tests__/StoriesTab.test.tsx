@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { storyVideos } from '../../../../server/seed/videos';
 import type { Seed } from '../../../../server/seed';
 import type { FaultMode } from '../../../../server/types';
+import { scrollUntilShown } from '../../../../testing/longList';
 import { renderScreen, settle, untilServerSaw } from '../../../../testing/renderScreen';
 import { signedInSandbox, type SignedInSandbox } from '../../../../testing/signedIn';
 import { configureApiClient } from '../../../api/ApiClient';
@@ -107,5 +108,20 @@ describe('the Stories tab', () => {
     await press('community-tab-Stories');
     await untilServerSaw(sandbox, 'video', 2);
     await waitFor(async () => expect(await storiesViews()).toHaveLength(2));
+  });
+});
+
+describe('a long list', () => {
+  it('500 videos: a few players are drawn, and scrolling reaches the last video; the invitation stays under the list', async () => {
+    await openStories({
+      seedChange: (seed) => {
+        seed.storyVideos = Array.from({ length: 500 }, (_, n) => ({ ...storyVideos[0], video_id: `v${n}`, description: { en: `Story ${n}`, bm: `Cerita ${n}` } }));
+      },
+    });
+
+    expect(screen.queryAllByTestId(/^story-\d+$/).length).toBeLessThan(20);
+    await scrollUntilShown('stories-list', 'story-499', { rowHeight: 300 });
+    expect(screen.getByTestId('story-499')).toHaveTextContent(/Story 499/);
+    expect(screen.getByTestId('stories-invitation')).toBeOnTheScreen();
   });
 });

@@ -1,5 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
+import { helpContent } from '../../../../server/seed/home';
+import { drawnCount, scrollUntilShown } from '../../../../testing/longList';
 import { openSandbox, type Sandbox } from '../../../../testing/sandbox';
 import { press, renderScreen, settle, StandIn, standInParams, untilServerSaw } from '../../../../testing/renderScreen';
 import { configureApiClient } from '../../../api/ApiClient';
@@ -78,5 +80,18 @@ describe('the drive rewards page', () => {
     await press('drive-rewards-donate');
     expect(await standInParams('RedeemableDetails')).toEqual({ id: 1, viewOnly: true });
     await untilServerSaw(sandbox, 'faqs/2');
+  });
+});
+
+describe('a long row of items', () => {
+  it('500 items: a few are drawn, and scrolling sideways reaches the last', async () => {
+    const model = helpContent.find((entry) => entry.category === 2 && entry.locale === 'en')!;
+    await sandbox.patchState({ helpContent: Array.from({ length: 500 }, (_, n) => ({ ...model, id: 1000 + n })) });
+    await openPage('en');
+    await screen.findByTestId('drive-rewards-item-0');
+
+    expect(drawnCount(/^drive-rewards-item-\d+$/)).toBeLessThan(50);
+    await scrollUntilShown('drive-rewards-items', 'drive-rewards-item-499', { horizontal: true, rowHeight: 120, rows: 500 });
+    expect(screen.getByText(`${1499 + 420}Point`)).toBeOnTheScreen();
   });
 });

@@ -1,7 +1,9 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { Sandbox } from '../../../../testing/sandbox';
+import { drawnCount, scrollUntilShown } from '../../../../testing/longList';
 import { renderScreen, StandIn, standInParams } from '../../../../testing/renderScreen';
+import { listDrives } from '../../../../server/seed/drives';
 import { configureApiClient } from '../../../api/ApiClient';
 import type { BookingRecord, DonorRecord } from '../../../api/records';
 import { setAuthToken, setDonorData } from '../../../api/SessionStore';
@@ -281,5 +283,18 @@ describe('a donor', () => {
     await waitFor(() => expect(screen.getByTestId('month-picker')).toHaveTextContent(/^March▾/));
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(shownDrives()).toEqual(['drive-22', 'drive-21', 'drive-23', 'drive-301', 'drive-302']);
+  });
+});
+
+describe('a long list', () => {
+  it('500 drives: a screenful of cards is drawn, and scrolling reaches the last one', async () => {
+    await signedInDonor();
+    await sandbox.patchState({ listDrives: Array.from({ length: 500 }, (_, n) => ({ ...listDrives[0], id: 5000 + n, full: [] })) });
+    await openList();
+    await screen.findByTestId('drive-5000');
+
+    expect(drawnCount(/^drive-\d+$/)).toBeLessThan(50);
+    expect(screen.queryByTestId('drives-none')).toBeNull();
+    await scrollUntilShown('drive-list', 'drive-5499', { rowHeight: 200 });
   });
 });

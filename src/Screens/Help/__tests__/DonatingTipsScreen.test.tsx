@@ -15,7 +15,12 @@ async function open(language: string, faqs?: Interference) {
 }
 
 const tab = (key: string) => screen.getByTestId(`tips-tab-${key}`);
-const shownTips = () => within(screen.getByTestId('tips-list')).queryAllByText(/./).map((node) => node.props.children);
+// The tab row scrolls with the tips, inside the list: read the tips' own texts.
+const shownTips = () =>
+  screen
+    .queryAllByTestId(/^tip-(do|dont)$/)
+    .flatMap((tip) => within(tip).queryAllByText(/./))
+    .map((node) => node.props.children);
 
 describe('the donating tips', () => {
   it('opens on Before and shows, per tab, the tips of its phase with their pictures', async () => {

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Pressable, Text } from 'react-native';
 
+import { scrollUntil } from '../../../../testing/longList';
 import { renderScreen, StandIn } from '../../../../testing/renderScreen';
 import type { Sandbox } from '../../../../testing/sandbox';
 import { configureApiClient } from '../../../api/ApiClient';
@@ -159,6 +160,17 @@ describe.each(ALL_PAGES)('%s', (page) => {
 
     expect(await screen.findByText(FIRST_TEXT[page].en)).toBeOnTheScreen();
     expect(spinner()).toBeNull();
+  });
+
+  it('draws a screenful of 500 entries, and scrolling reaches the last', async () => {
+    // "Before" puts every tip on the tips' first tab; the other pages show the header.
+    const entries = Array.from({ length: 500 }, (_, n) => ({ id: 1000 + n, header: page === 'DonatingTips' ? 'Before' : `Entry ${n}`, description: `Text ${n}`, do: 1 }));
+    await open(page, { meddle: { 'faqs/': { kind: 'reply', body: { success: true, message: 'Success', data: entries } } } });
+    await screen.findByText('Text 0');
+
+    expect(entriesShown(page).length).toBeLessThan(50);
+    await scrollUntil(list, () => screen.queryByText('Text 499'), { rowHeight: 80, rows: 500 });
+    expect(screen.getByText('Text 499')).toBeOnTheScreen();
   });
 
   it('shows the spinner while the content is on its way', async () => {

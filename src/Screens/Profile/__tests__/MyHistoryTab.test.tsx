@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { screeningResults } from '../../../../server/seed/history';
+import { drawnCount, scrollUntilShown } from '../../../../testing/longList';
 import { StandIn, renderScreen } from '../../../../testing/renderScreen';
 import { openSandbox, type Sandbox } from '../../../../testing/sandbox';
 import { failRequestsTo } from '../../../../testing/session';
@@ -165,5 +167,18 @@ describe('when a load fails', () => {
     expect(card(0)).toEqual(['Eligible', '05 December 2026', '']);
     expect(card(2)[2]).toBe('Gadong Mall Blood Drive');
     expect(await pageViews()).toEqual([]);
+  });
+});
+
+describe('a long history', () => {
+  it('500 results: a screenful of cards is drawn, and scrolling reaches the oldest', async () => {
+    await sandbox.patchState({ screeningResults: Array.from({ length: 500 }, (_, n) => ({ ...screeningResults[0], id: 1000 + n, days_ago: 1 + n })) });
+    await openHistory();
+    await countsShown();
+    await screen.findByTestId('screening-result-0');
+
+    expect(drawnCount(/^screening-result-\d+$/)).toBeLessThan(50);
+    expect(screen.queryByTestId('history-none')).toBeNull();
+    await scrollUntilShown('profile-card-MyHistory', 'screening-result-499', { rowHeight: 150 });
   });
 });
