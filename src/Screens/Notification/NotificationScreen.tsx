@@ -125,8 +125,9 @@ export default function NotificationScreen({ route }: ScreenProps<'Notification'
 
   // Any other tab value shows the blood requests, with no tab drawn selected.
   const kind: ListKind = LIST_OF_TAB[tab as Tab] ?? 'requests';
-  const loading = loader.status(kind).loading;
   const shown = lists[kind];
+  // A list that has not come yet is on its way even before its request starts (they run one after another).
+  const loading = loader.status(kind).loading || (shown === null && !loader.status(kind).failed);
   const failedKinds = KINDS.filter((k) => loader.status(k).failed);
   const rows: Row[] = loading || shown === null ? [] : shown;
 

@@ -289,6 +289,20 @@ describe('each list on its own', () => {
     expect(screen.queryByTestId('notifications-loading')).toBeNull();
   });
 
+  it('shows the spinner on a tab whose list has not started loading yet, not an empty list', async () => {
+    await signIn(AMINAH);
+    const release = holdRequestsTo(sandbox, 'notifications/reads');
+    await renderScreen('Notification', NotificationScreen, { screens: others });
+
+    expect(await screen.findByTestId(`notification-${DUE}`)).toBeOnTheScreen();
+    await fireEvent.press(screen.getByTestId('notifications-tab-request'));
+    expect(screen.getByTestId('notifications-loading')).toBeOnTheScreen();
+    expect(screen.queryByTestId('notifications-empty')).toBeNull();
+
+    release();
+    expect(await screen.findByTestId('blood-request-31')).toBeOnTheScreen();
+  });
+
   it('a reload whose read list fails keeps the read notifications shown before, and says so', async () => {
     await signIn(AMINAH);
     await open();
