@@ -105,8 +105,10 @@ export default function MenuScreen() {
       }
       void SessionStore.setIsPromotion(false).catch(() => undefined);
       step = 'user check';
-      setUserCheck((await getUserDetail()) ?? {});
-      if (donorMode) {
+      const check = await getUserDetail();
+      setUserCheck(check ?? {});
+      // A refused session has been cleared and the app is going to guest mode: nothing more to ask.
+      if (donorMode && check?.success === true) {
         step = 'current donor';
         setDonor(await getDonor());
         step = 'unread count';

@@ -294,8 +294,8 @@ describe('Change Password', () => {
     expect(alerts.last()?.buttons.map((b) => b.text)).toEqual(['OK']);
     await alerts.press('OK');
 
-    await waitFor(() => expect(view.stack()).toEqual(['BottomNavigation']));
-    expect(messages()).toContainEqual(['Log Keluar', 'Berjaya Log Keluar']);
+    await waitFor(() => expect(messages()).toContainEqual(['Log Keluar', 'Berjaya Log Keluar']));
+    expect(view.stack()).toEqual(['BottomNavigation']);
     expect(await storedSession()).toEqual(GUEST_SESSION);
     expect(view.routeKeys()).toEqual(['Profile', 'home']);
   });

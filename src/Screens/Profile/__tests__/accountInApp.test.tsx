@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { configureApiClient } from '../../../api/ApiClient';
 import { installAlertFake } from '../../../platform/alertFake';
-import { press, renderApp, untilServerSaw } from '../../../../testing/renderScreen';
+import { press, renderApp, settle, untilServerSaw } from '../../../../testing/renderScreen';
 import { secureStoreContents, type Sandbox } from '../../../../testing/sandbox';
 import { signedInSandbox } from '../../../../testing/signedIn';
 
@@ -12,7 +12,11 @@ beforeEach(() => {
   alerts = installAlertFake();
 });
 
-afterEach(() => alerts.uninstall());
+afterEach(async () => {
+  // The guest home's last user check (which clears the session it finds refused) lands before the next test stores one.
+  await settle(300);
+  alerts.uninstall();
+});
 
 afterAll(() => configureApiClient());
 
@@ -44,14 +48,16 @@ async function oldTokenSentAfter(sandbox: Sandbox, from: number, token: string) 
 }
 
 describe('leaving the account from the profile tab', () => {
-  it('Logout switches to the guest tabs, on the sign-in screen', async () => {
+  it('Logout switches to the guest tabs, on the guest home', async () => {
     await donorOnProfileTab();
     await press('profile-logout');
     await pressOk();
     await waitFor(() => expect(alerts.last()?.message).toBe('Successfully Logged Out'));
-    // The guest tabs keep the profile tab open, which now holds the sign-in screen.
-    expect(await screen.findByTestId('auth-screen')).toBeTruthy();
+    // The guest tabs start on their home; the profile tab now holds the sign-in screen.
+    expect(await screen.findByText('Hi, Guest')).toBeTruthy();
     expect(screen.queryByTestId('profile-page')).toBeNull();
+    await press('tab-profile');
+    expect(await screen.findByTestId('auth-screen')).toBeTruthy();
     expect(secureStoreContents().get('token')).toBeUndefined();
   });
 
