@@ -20,9 +20,9 @@ export default function AuthScreen({ navigation, route }: ScreenProps<'AuthScree
   const [, setRouteKey] = useAppRoute();
   // What the sign-in screen that a language switch has just replaced held; empty forms otherwise.
   const [carried] = useState(() => draftsFor(language));
-  // Read once: a later visit with other parameters keeps the form the user was on.
-  // Without a form asked for, the log-in form, or after a language switch the form the user was on.
-  const [mode, setShownMode] = useState<string>(() => route.params?.mode ?? carried.mode ?? 'login');
+  // Read once: a later visit with other parameters keeps the form the user was on. After a language
+  // switch, the form the user was on; else the one asked for, and without one the log-in form.
+  const [mode, setShownMode] = useState<string>(() => carried.mode ?? route.params?.mode ?? 'login');
   // A form stays mounted once shown, so switching between them keeps what was typed.
   const [opened, setOpened] = useState(() => ({ login: mode === 'login', signUp: mode !== 'login' }));
 
