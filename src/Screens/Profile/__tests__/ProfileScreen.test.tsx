@@ -273,6 +273,25 @@ describe('Change Password', () => {
     expect(screen.getByTestId('new-password').props.value).toBe('123456');
   });
 
+  it.each([
+    ['en', 'a reply that cannot be read', () => sandbox.setFault('html500', 'user/update/password'), 'Something went wrong, please try again.'],
+    ['bm', 'a reply that cannot be read', () => sandbox.setFault('html500', 'user/update/password'), 'Sesuatu tidak kena, sila cuba lagi.'],
+    ['en', 'no server', async () => failRequestsTo(sandbox, ['user/update/password']), 'Network connection issue detected. Please check your network connection before trying again'],
+  ])('in %s, %s says so, not Incorrect Password, and changes nothing', async (language, _case, arrange, text) => {
+    const view = await openForm(language);
+    await arrange();
+    await type('123456', '123456');
+    await fireEvent.press(screen.getByTestId('change-password-save'));
+
+    await waitFor(() => expect(alerts.last()).toMatchObject({ title: '', message: text }));
+    expect(alerts.shown).toHaveLength(1);
+    expect(screen.getByTestId('new-password').props.value).toBe('123456');
+    expect(screen.getByTestId('new-password-confirmation').props.value).toBe('123456');
+    expect(screen.getByTestId('change-password-save')).toBeEnabled();
+    expect(view.stack()).toEqual(['MenuScreen', 'ProfilePage']);
+    expect((await storedSession()).token).toBe(TOKEN);
+  });
+
   it('starts empty each time it opens', async () => {
     await openForm();
     await fireEvent.changeText(screen.getByTestId('new-password'), 'typed');
