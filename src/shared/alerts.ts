@@ -85,7 +85,7 @@ export function loadFailedText(language: Language): string {
  * reached or not answering in time. A reply that could not be read is the
  * server's fault and reads as a plain failure.
  */
-function isNetworkFailure(messageOrError: unknown): boolean {
+export function isNetworkFailure(messageOrError: unknown): boolean {
   if (!isClientFailure(messageOrError)) return false;
   if (messageOrError instanceof UnreadableReplyError) return false;
   return messageOrError !== UNREADABLE_REPLY_MESSAGE;

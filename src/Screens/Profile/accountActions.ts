@@ -1,10 +1,9 @@
 import { deleteAccount, logout, logoutAndForget } from '../../api/AuthApi';
-import { isClientFailure } from '../../api/ApiClient';
 import type { ApiResponse } from '../../api/records';
 import { setAppMode } from '../../api/SessionStore';
 import { resetToBottomNavigation } from '../../navigation/navigationRef';
 import { log, errorText } from '../../platform/logger';
-import { networkNotice, replyText, showAlert, showMessage } from '../../shared/alerts';
+import { isNetworkFailure, networkNotice, replyText, showAlert, showMessage } from '../../shared/alerts';
 import type { RouteKey } from '../../shared/contexts';
 import { t } from '../../shared/lang';
 
@@ -51,7 +50,8 @@ export async function signOutDonor(language: string, { setAppModeContext }: Pick
     return;
   }
   // The donor stays signed in.
-  const message = isClientFailure(reply?.message) ? networkNotice(language) : t(language, 'Failed to Log Out', 'Log Keluar tidak berjaya');
+  // The network notice only where the network explains it; a reply that cannot be read is a failed sign-out.
+  const message = isNetworkFailure(reply?.message) ? networkNotice(language) : t(language, 'Failed to Log Out', 'Log Keluar tidak berjaya');
   showMessage(message, logOutTitle(language));
 }
 

@@ -164,6 +164,7 @@ describe('Logout', () => {
   it.each([
     ['refused', () => sandbox.setFault('failure'), 'Failed to Log Out'],
     ['unreachable', async () => failRequestsTo(sandbox, ['auth/logout']), 'Network connection issue detected. Please check your network connection before trying again'],
+    ['answered with a page that cannot be read', () => sandbox.setFault('html500', 'auth/logout'), 'Failed to Log Out'],
   ])('keeps the donor signed in when the sign-out is %s', async (_case, fault, said) => {
     await openProfile();
     await profileShown();
