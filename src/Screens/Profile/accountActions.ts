@@ -81,11 +81,15 @@ export async function deleteAccountAndSignOut(language: string, { setRouteKey }:
   showMessage(t(language, 'Account successfully deleted', 'Akaun berjaya dipadam'), logOutTitle(language));
 }
 
-/** After a password change: guest mode first, then the sign-out, whatever it answers, and the reset. */
+/**
+ * After a password change: the stored guest mode first, then the sign-out, whatever it answers,
+ * and the guest tabs. The tabs switch only once the session is gone: a guest home brought up
+ * while the sign-out is on its way would still send the old token.
+ */
 export async function signOutAfterPasswordChange(language: string, { setAppModeContext, setRouteKey }: SessionSetters): Promise<void> {
-  setAppModeContext('guest');
   await setAppMode('guest');
   await logoutAndForget();
+  setAppModeContext('guest');
   setRouteKey('home');
   resetToBottomNavigation();
   showMessage(t(language, 'Successfully Logged Out', 'Berjaya Log Keluar'), logOutTitle(language));

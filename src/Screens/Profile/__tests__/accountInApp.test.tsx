@@ -86,4 +86,29 @@ describe('leaving the account from the profile tab', () => {
     expect(await oldTokenSentAfter(sandbox, from, token)).toEqual([]);
     expect((await sandbox.state()).accounts.find((a) => a.id === 1)?.password).toBe('fresh-secret-9');
   });
+
+  it('a password change brings up the guest home only once the sign-out is through, so the old token goes out no more', async () => {
+    const { sandbox, token } = await donorOnProfileTab();
+    await press('profile-change-password');
+    await fireEvent.changeText(screen.getByTestId('new-password'), 'fresh-secret-9');
+    await fireEvent.changeText(screen.getByTestId('new-password-confirmation'), 'fresh-secret-9');
+    await press('change-password-save');
+    await waitFor(() => expect(alerts.last()?.title).toBe('Request Successful'));
+    // The sign-out's reply takes a while to come back.
+    configureApiClient({
+      baseUrl: sandbox.apiUrl,
+      fetch: async (input, init) => {
+        const response = await globalThis.fetch(input, init);
+        if (input.endsWith('/auth/logout')) await new Promise((resolve) => setTimeout(resolve, 300));
+        return response;
+      },
+    });
+    await pressOk();
+    await waitFor(() => expect(alerts.last()?.message).toBe('Successfully Logged Out'), { timeout: 5000 });
+    await expectGuestTabs();
+
+    const requests = await sandbox.requests();
+    const logout = requests.findIndex((r) => r.path === 'auth/logout');
+    expect(await oldTokenSentAfter(sandbox, logout + 1, token)).toEqual([]);
+  });
 });
