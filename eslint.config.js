@@ -9,8 +9,8 @@ module.exports = defineConfig([
   },
   {
     // Screens show alerts through src/shared/alerts, which speaks the user's language.
-    files: ['src/Screens/**/*.{ts,tsx}'],
-    ignores: ['**/__tests__/**'],
+    files: ['src/Screens/**/*.{ts,tsx}', 'src/shared/**/*.{ts,tsx}'],
+    ignores: ['**/__tests__/**', 'src/shared/alerts.ts'],
     rules: {
       'no-restricted-imports': [
         'error',

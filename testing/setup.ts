@@ -27,7 +27,7 @@ beforeEach(async () => {
   (jest.requireMock('expo-secure-store') as { __items: Map<string, string> }).__items.clear();
 });
 
-// What was typed into the sign-in forms lives in memory for the app's run; each test starts empty.
+// The sign-in forms' values handed from screen to screen across a language switch live in memory; each test starts empty.
 beforeEach(() => {
   (jest.requireActual('../src/Screens/Auth/formDrafts') as typeof import('../src/Screens/Auth/formDrafts')).clearFormDrafts();
 });

@@ -3,7 +3,7 @@ import { expect } from '../expect';
 import { injectFault, SERVER_MESSAGE, type Fault as TableFault } from '../faultTable';
 import { PHONE, SMALL_PHONE, type Journey, type JourneyContext } from '../harness';
 import { donors } from '../../server/seed/accounts';
-import { byTestId, dueDonor, expectAlert, fillSignIn, openHomeTab, openProfileTab, press, pressLogIn, TEXTS } from './app';
+import { byTestId, dueDonor, expectAlert, expectTabs, fillSignIn, openHomeTab, openProfileTab, press, pressLogIn, TEXTS, type Language } from './app';
 
 const PROFILE = {
   en: { logoutAsk: 'Are you sure you want to log out?', loggedOut: 'Successfully Logged Out', deleteAsk: 'Are you sure you want to delete your account?' },
@@ -81,10 +81,86 @@ export const donorSignsOut: Journey = {
       await expectAlert(j, PROFILE.en.logoutAsk);
       await expectAlert(j, PROFILE.en.loggedOut);
     });
-    await j.step('the guest tabs show the sign-in screen', async () => {
-      await expect(byTestId(j.page, 'auth-screen')).toBeVisible();
-      await openHomeTab(j.page);
-      await expect(byTestId(j.page, 'home-login')).toBeVisible();
+    await j.step('the guest home shows, and the profile tab holds the sign-in screen', () => expectGuestHome(j, 'en'));
+  },
+};
+
+/** After a sign-out: the guest home of the language, nothing of the donor's pages, the sign-in screen on the profile tab. */
+async function expectGuestHome(j: JourneyContext, language: Language) {
+  await expect(byTestId(j.page, 'menu-screen')).toBeVisible();
+  await expect(byTestId(j.page, 'home-greeting')).toContainText(TEXTS[language].guestGreeting);
+  await expect(byTestId(j.page, 'home-login')).toBeVisible();
+  await expect(j.page.getByTestId('profile-page').filter({ visible: true })).toHaveCount(0);
+  await expectTabs(j.page, language);
+  await openProfileTab(j.page);
+  await expect(j.page.getByTestId('profile-logout').filter({ visible: true })).toHaveCount(0);
+  await openHomeTab(j.page);
+}
+
+/** The greeting "Hi, <name>" on the donor's home opens the profile page inside the home stack. */
+async function openProfileFromGreeting(j: JourneyContext) {
+  await expect(byTestId(j.page, 'home-greeting')).toContainText(`Hi, ${dueDonor().username}`);
+  await press(j.page, 'home-greeting');
+  await expect(byTestId(j.page, 'profile-page')).toBeVisible();
+  await expect(byTestId(j.page, 'profile-name')).toContainText(donors[dueDonor().donorId!].full_name);
+}
+
+/** Logout on the profile page on show, OK, and the sign-out's message, in the page's language. */
+async function logOut(j: JourneyContext, language: Language) {
+  await press(j.page, 'profile-logout');
+  await expectAlert(j, PROFILE[language].logoutAsk);
+  await expectAlert(j, PROFILE[language].loggedOut);
+}
+
+const LOGOUT_FAILED = { en: 'Failed to Log Out', bm: 'Log Keluar tidak berjaya' };
+
+export const donorSignsOutFromEitherPlace: Journey = {
+  name: "a donor signs out from the home's profile page and from the profile tab, in English and Malay",
+  viewports: [PHONE, SMALL_PHONE],
+  timeoutMs: 180000,
+  run: async (j) => {
+    await j.step('the due donor signs in', () => signInAsDueDonor(j));
+    await j.step('"Hi, aminah" on the home opens the profile page in the home stack', () => openProfileFromGreeting(j));
+    for (const fault of FAULTS) {
+      await j.check(`Logout when the sign-out meets ${fault}: a failure in words, and the donor stays on the page`, async () => {
+        const lift = await failPath(j, 'auth/logout', fault);
+        await press(j.page, 'profile-logout');
+        await expectAlert(j, PROFILE.en.logoutAsk);
+        const said = fault === 'unreachable' || fault === 'never' ? TEXTS.en.networkNotice : LOGOUT_FAILED.en;
+        await expectAlert(j, said);
+        await lift();
+        await expect(byTestId(j.page, 'profile-logout')).toBeVisible();
+        await expect(byTestId(j.page, 'profile-name')).toContainText(donors[dueDonor().donorId!].full_name);
+        await expect(j.page.locator('[role="progressbar"]').filter({ visible: true })).toHaveCount(0);
+      });
+    }
+    await j.step('Logout there ends on the English guest home', async () => {
+      await logOut(j, 'en');
+      await expectGuestHome(j, 'en');
+    });
+    await j.checkScreen('guest-home-after-sign-out', 'en');
+    await j.step('signed in again, the home stack\'s profile page switches to Malay from its header', async () => {
+      await signInAsDueDonor(j);
+      await openProfileFromGreeting(j);
+      await byTestId(j.page, 'language-switch-bm').click();
+      await expect(byTestId(j.page, 'tab-profile')).toContainText(TEXTS.bm.profileTab);
+      await expect(byTestId(j.page, 'profile-logout')).toContainText('Log Keluar');
+    });
+    await j.step('Log Keluar there ends on the Malay guest home', async () => {
+      await logOut(j, 'bm');
+      await expectGuestHome(j, 'bm');
+    });
+    await j.checkScreen('guest-home-after-sign-out', 'bm');
+    await j.step('signed in again, Log Keluar on the Malay profile tab ends on the Malay guest home too', async () => {
+      await openProfileTab(j.page);
+      await fillSignIn(j.page, dueDonor().email, dueDonor().password);
+      await pressLogIn(j.page);
+      await expectAlert(j, TEXTS.bm.signedIn);
+      await expect(byTestId(j.page, 'menu-screen')).toBeVisible();
+      await openProfilePage(j);
+      await expect(byTestId(j.page, 'profile-logout')).toContainText('Log Keluar');
+      await logOut(j, 'bm');
+      await expectGuestHome(j, 'bm');
     });
   },
 };
@@ -282,4 +358,4 @@ export const profileAndRewardsFaults: Journey = {
   },
 };
 
-export const profileJourneys: Journey[] = [donorSignsOut, donorChangesPassword, rewardsAndProfileInBothLanguages, profileAndRewardsFaults];
+export const profileJourneys: Journey[] = [donorSignsOut, donorSignsOutFromEitherPlace, donorChangesPassword, rewardsAndProfileInBothLanguages, profileAndRewardsFaults];

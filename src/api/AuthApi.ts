@@ -120,10 +120,26 @@ export async function logoutAndForget(): Promise<ApiResponse<unknown>> {
   return reply;
 }
 
-/** The account as the server sees it now; a refusal clears the session. */
+const refusalListeners = new Set<() => void>();
+
+/**
+ * Tells the listener each time the user check finds the session refused and
+ * has cleared it (the app then goes to guest mode); returns the unsubscribe.
+ */
+export function onSessionRefused(listener: () => void): () => void {
+  refusalListeners.add(listener);
+  return () => {
+    refusalListeners.delete(listener);
+  };
+}
+
+/** The account as the server sees it now; a refusal clears the session and is told to the listeners. */
 export async function getUserDetail(): Promise<UserDetailReply> {
   const reply = await get<UserDetailReply>('auth/user', {}, true);
-  if (reply?.success !== true) await clearSession();
+  if (reply?.success !== true) {
+    await clearSession();
+    for (const listener of [...refusalListeners]) listener();
+  }
   return reply;
 }
 

@@ -1,9 +1,10 @@
 import { NavigationContainer, type InitialState } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { useCallback, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Platform } from 'react-native';
 import { enableScreens } from 'react-native-screens';
 
+import { onSessionRefused } from '../api/AuthApi';
 import { log } from '../platform/logger';
 import {
   AppModeContext,
@@ -19,7 +20,7 @@ import {
 } from '../shared/contexts';
 import { t } from '../shared/lang';
 import { useAuthState } from '../shared/useAuthState';
-import { navigationRef } from './navigationRef';
+import { navigationRef, resetToBottomNavigation } from './navigationRef';
 import { popToHomeFrom } from './openRoute';
 import type { RootStackParamList } from './routes';
 import { DonorTabsBm, DonorTabsEn, GuestTabsBm, GuestTabsEn } from './tabs';
@@ -59,7 +60,8 @@ interface ProvidersProps {
 export function AppProviders({ children, authContext, initial = {}, onRouteKey, initialState }: ProvidersProps) {
   const [language, setLanguage] = useState<string>(initial.language ?? 'en');
   // Seeded once from the first value; later values do not reach it.
-  const [mode, setMode] = useState<string | null>(initial.mode ?? null);
+  const [mode, setModeState] = useState<string | null>(initial.mode ?? null);
+  const modeNow = useRef(mode);
   const [routeKey, setRouteKeyState] = useState<RouteKey>(initial.routeKey ?? 'home');
   const [count, setCount] = useState(initial.count ?? 0);
 
@@ -71,8 +73,27 @@ export function AppProviders({ children, authContext, initial = {}, onRouteKey, 
     [onRouteKey],
   );
 
+  // A change of mode brings up the other tab navigator at its first screens: nothing of the old
+  // mode's navigation (a donor's profile page in the home stack) stays on for the new one.
+  // The reset is batched with the new mode, so the old mode's tabs are never drawn again.
+  const setMode = useCallback((next: string | null) => {
+    const wasDonor = modeNow.current === 'donor';
+    modeNow.current = next;
+    setModeState(next);
+    if ((next === 'donor') !== wasDonor) resetToBottomNavigation();
+  }, []);
+
+  // A session the server refused (and the user check cleared) leaves donor mode at once, without a word.
+  useEffect(
+    () =>
+      onSessionRefused(() => {
+        if (modeNow.current === 'donor') setMode('guest');
+      }),
+    [setMode],
+  );
+
   const languagePair = useMemo<StatePair<string>>(() => [language, setLanguage], [language]);
-  const modePair = useMemo<StatePair<string | null>>(() => [mode, setMode], [mode]);
+  const modePair = useMemo<StatePair<string | null>>(() => [mode, setMode], [mode, setMode]);
   const routePair = useMemo<StatePair<RouteKey>>(() => [routeKey, setRouteKey], [routeKey, setRouteKey]);
   const countPair = useMemo<StatePair<number>>(() => [count, setCount], [count]);
 
@@ -111,7 +132,8 @@ export default function AppNavigator() {
   const { appMode, authContext } = useAuthState({ openHome });
   return (
     <AppProviders authContext={authContext} initial={{ mode: appMode }}>
-      <RootStack.Navigator screenOptions={{ headerShown: false }}>
+      {/* A reset to a new BottomNavigation replaces the old tabs at once, without sliding them out. */}
+      <RootStack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
         <RootStack.Screen name="BottomNavigation" component={BottomNavigation} />
       </RootStack.Navigator>
     </AppProviders>

@@ -1,9 +1,9 @@
 import { useEffect, useReducer, useState, type Dispatch } from 'react';
 
 import { checkTokenValid, login, logout } from '../api/AuthApi';
-import { getAppMode, getFirstTime, getUserData, getUserSetting, isProfileRegistered } from '../api/SessionStore';
-import { showNativeAlert } from '../platform/alert';
+import { getAppLanguage, getAppMode, getFirstTime, getUserData, getUserSetting, isProfileRegistered } from '../api/SessionStore';
 import { log } from '../platform/logger';
+import { replyText, showMessage } from './alerts';
 import type { AuthActions } from './contexts';
 
 /** The session as the start-up check found it. No screen reads it. */
@@ -62,6 +62,15 @@ export interface UseAuthStateOptions {
   openHome?: () => void;
 }
 
+/** The session hook sits outside the language context; its alert speaks the stored language (English until one is stored). */
+async function languageForAlert(): Promise<string> {
+  try {
+    return (await getAppLanguage()) ?? 'en';
+  } catch {
+    return 'en';
+  }
+}
+
 function buildAuthActions(dispatch: Dispatch<AuthAction>, openHome?: () => void): AuthActions {
   return {
     async signIn(credentials) {
@@ -70,7 +79,7 @@ function buildAuthActions(dispatch: Dispatch<AuthAction>, openHome?: () => void)
         const data = reply?.data;
         if (data?.success === true) return true;
         // A refusal carries the server's message; the client's failure form has no data.
-        if (data) showNativeAlert('Credential Error', data.message ?? '');
+        if (data) showMessage(replyText(data, await languageForAlert()), 'Credential Error');
         return false;
       } catch (error) {
         log.error('Sign-in failed', error);

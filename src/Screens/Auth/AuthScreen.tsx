@@ -9,7 +9,7 @@ import { t } from '../../shared/lang';
 import { openRoute } from '../../navigation/openRoute';
 import { TAB_BAR_CLEARANCE } from '../../navigation/tabBarGeometry';
 import { LoginForm } from './LoginForm';
-import { formDrafts } from './formDrafts';
+import { draftsFor, holdDrafts, keepFormMode } from './formDrafts';
 import { SignUpForm } from './SignUpForm';
 import { AppColors } from '../../shared/AppColors';
 import { whiteCard } from '../../shared/cardStyle';
@@ -18,19 +18,22 @@ import { whiteCard } from '../../shared/cardStyle';
 export default function AuthScreen({ navigation, route }: ScreenProps<'AuthScreen'>) {
   const [language] = useLanguage();
   const [, setRouteKey] = useAppRoute();
-  // Read once: a later visit with other parameters keeps the form the user was on.
-  // Without a form asked for, a new sign-in screen (after a language switch) opens on the form the user was on.
-  const [mode, setShownMode] = useState<string>(() => route.params?.mode ?? formDrafts.mode ?? 'login');
+  // What the sign-in screen that a language switch has just replaced held; empty forms otherwise.
+  const [carried] = useState(() => draftsFor(language));
+  // Read once: a later visit with other parameters keeps the form the user was on. After a language
+  // switch, the form the user was on; else the one asked for, and without one the log-in form.
+  const [mode, setShownMode] = useState<string>(() => carried.mode ?? route.params?.mode ?? 'login');
   // A form stays mounted once shown, so switching between them keeps what was typed.
   const [opened, setOpened] = useState(() => ({ login: mode === 'login', signUp: mode !== 'login' }));
 
   function setMode(next: string) {
-    formDrafts.mode = next;
+    keepFormMode(next);
     setShownMode(next);
     setOpened((was) => (next === 'login' ? { ...was, login: true } : { ...was, signUp: true }));
   }
 
   useEffect(() => {
+    holdDrafts(language, { ...carried, mode });
     setRouteKey('AuthScreen');
     void SessionStore.getUserData().catch(() => undefined);
     // Only when the screen mounts.
@@ -50,12 +53,12 @@ export default function AuthScreen({ navigation, route }: ScreenProps<'AuthScree
         <View style={styles.card}>
           {opened.login ? (
             <View style={isLogin ? null : styles.hidden}>
-              <LoginForm language={language} />
+              <LoginForm language={language} initial={carried.login} />
             </View>
           ) : null}
           {opened.signUp ? (
             <View style={isLogin ? styles.hidden : null}>
-              <SignUpForm language={language} />
+              <SignUpForm language={language} initial={carried.signUp} />
             </View>
           ) : null}
           {isLogin ? (

@@ -20,7 +20,7 @@ import { useAppMode, useAppRoute } from '../../shared/contexts';
 import { t } from '../../shared/lang';
 import { openRoute } from '../../navigation/openRoute';
 import { ControlledField } from '../../shared/FormField';
-import { clearLoginDraft, formDrafts } from './formDrafts';
+import { clearLoginDraft, keepLoginDraft, type LoginDraft } from './formDrafts';
 
 /** Said when the server refuses a sign-in without saying why. */
 function refusedText(language: string): string {
@@ -36,7 +36,7 @@ function loginSchema(language: string) {
 
 type LoginValues = z.infer<ReturnType<typeof loginSchema>>;
 
-export function LoginForm({ language }: { language: string }) {
+export function LoginForm({ language, initial }: { language: string; initial: LoginDraft }) {
   const navigation = useNavigation<AppNavigation>();
   const [, setAppModeContext] = useAppMode();
   const [, setRouteKey] = useAppRoute();
@@ -44,15 +44,15 @@ export function LoginForm({ language }: { language: string }) {
   const { control, handleSubmit, subscribe } = useForm<LoginValues>({
     resolver: zodResolver(schema),
     mode: 'onTouched',
-    defaultValues: { ...formDrafts.login },
+    defaultValues: { ...initial },
   });
-  // What is typed outlives this screen (see formDrafts).
+  // What is typed goes over to the next sign-in screen if a language switch replaces this one (see formDrafts).
   useEffect(
     () =>
       subscribe({
         formState: { values: true },
         callback: ({ values }) => {
-          formDrafts.login = { email: values.email ?? '', password: values.password ?? '' };
+          keepLoginDraft({ email: values.email ?? '', password: values.password ?? '' });
         },
       }),
     [subscribe],

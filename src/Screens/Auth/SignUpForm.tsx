@@ -15,7 +15,7 @@ import { PrimaryButton } from '../../shared/Buttons';
 import { t } from '../../shared/lang';
 import { openRoute } from '../../navigation/openRoute';
 import { ControlledField } from '../../shared/FormField';
-import { clearSignUpDraft, formDrafts } from './formDrafts';
+import { clearSignUpDraft, keepSignUpDraft, type SignUpDraft } from './formDrafts';
 
 function signUpSchema(language: string) {
   return z.object({
@@ -32,21 +32,21 @@ type SignUpValues = z.infer<ReturnType<typeof signUpSchema>>;
 
 const EMPTY: SignUpValues = { username: '', email: '', password: '', password_confirmation: '' };
 
-export function SignUpForm({ language }: { language: string }) {
+export function SignUpForm({ language, initial }: { language: string; initial: SignUpDraft }) {
   const navigation = useNavigation<AppNavigation>();
   const schema = useMemo(() => signUpSchema(language), [language]);
   const { control, handleSubmit, reset, subscribe } = useForm<SignUpValues>({
     resolver: zodResolver(schema),
     mode: 'onTouched',
-    defaultValues: { ...formDrafts.signUp },
+    defaultValues: { ...initial },
   });
-  // What is typed outlives this screen (see formDrafts).
+  // What is typed goes over to the next sign-in screen if a language switch replaces this one (see formDrafts).
   useEffect(
     () =>
       subscribe({
         formState: { values: true },
         callback: ({ values }) => {
-          formDrafts.signUp = { ...EMPTY, ...values } as SignUpValues;
+          keepSignUpDraft({ ...EMPTY, ...values } as SignUpValues);
         },
       }),
     [subscribe],

@@ -87,6 +87,8 @@ interface RefreshStep<T = unknown> {
   request(): Promise<T>;
   /** Holds the reply; not called for a home that has gone or a reply a newer refresh has overtaken. */
   apply?(value: T): void;
+  /** Whether what this step was told ends the refresh (a refused session: the app is going to guest mode). */
+  endsRefresh?(value: T): boolean;
 }
 
 /** Keeps each step's reply type with its own apply. */
@@ -170,6 +172,8 @@ export default function MenuScreen() {
           held.current.userCheck = reply;
           setUserCheck(reply);
         },
+        // A refused session has been cleared: nothing more is asked with the old token.
+        endsRefresh: (reply) => reply.success !== true,
       }),
       step({ name: 'current donor', part: 'donor', donorOnly: true, request: getDonor, apply: holdDonor }),
       step({
@@ -228,11 +232,17 @@ export default function MenuScreen() {
       for (const each of refreshSteps(statisticsReply)) {
         if (each.donorOnly && !donorMode) continue;
         let error: unknown;
-        const fed = await loader.run(each.name, each.request, each.apply, {
+        let ends = false;
+        const apply = (value: unknown) => {
+          ends = each.endsRefresh?.(value) ?? false;
+          each.apply?.(value);
+        };
+        const fed = await loader.run(each.name, each.request, apply, {
           quiet: true,
           onError: (e) => (error = e ?? new Error(`${each.name} failed`)),
         });
         if (each.part) run.settle(each.part, fed || error === undefined ? { fed: true } : { fed: false, error });
+        if (ends) return;
         if (fed) continue;
         allFed = false;
         if (each.quiet) continue;

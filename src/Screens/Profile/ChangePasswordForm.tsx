@@ -6,8 +6,7 @@ import { z } from 'zod';
 
 import { updatePassword } from '../../api/AuthApi';
 import { isClientFailure } from '../../api/ApiClient';
-import { log, errorText } from '../../platform/logger';
-import { networkNotice, showAlert, showMessage } from '../../shared/alerts';
+import { networkNotice, showAlert, showFailure, showMessage } from '../../shared/alerts';
 import { AppColors } from '../../shared/AppColors';
 import { PrimaryButton } from '../../shared/Buttons';
 import { ControlledField } from '../../shared/FormField';
@@ -63,10 +62,12 @@ export function ChangePasswordForm({ language, onChanged }: Props) {
     try {
       reply = await updatePassword({ password: values.password, password_confirmation: values.password_confirmation });
     } catch (error) {
-      log.warn(`Password change failed: ${errorText(error)}`);
-    } finally {
+      // No answer of the server's (a reply that cannot be read): said as such, not as a wrong password.
       setBusy(false);
+      showFailure(error, started);
+      return;
     }
+    setBusy(false);
     if (reply?.success === true) {
       showAlert(started, {
         title: t(started, 'Request Successful', 'Penukaran berjaya'),

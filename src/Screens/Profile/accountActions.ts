@@ -1,10 +1,9 @@
 import { deleteAccount, logout, logoutAndForget } from '../../api/AuthApi';
-import { isClientFailure } from '../../api/ApiClient';
 import type { ApiResponse } from '../../api/records';
 import { setAppMode } from '../../api/SessionStore';
 import { resetToBottomNavigation } from '../../navigation/navigationRef';
 import { log, errorText } from '../../platform/logger';
-import { networkNotice, replyText, showAlert, showMessage } from '../../shared/alerts';
+import { isNetworkFailure, networkNotice, replyText, showAlert, showMessage } from '../../shared/alerts';
 import type { RouteKey } from '../../shared/contexts';
 import { t } from '../../shared/lang';
 
@@ -51,7 +50,8 @@ export async function signOutDonor(language: string, { setAppModeContext }: Pick
     return;
   }
   // The donor stays signed in.
-  const message = isClientFailure(reply?.message) ? networkNotice(language) : t(language, 'Failed to Log Out', 'Log Keluar tidak berjaya');
+  // The network notice only where the network explains it; a reply that cannot be read is a failed sign-out.
+  const message = isNetworkFailure(reply?.message) ? networkNotice(language) : t(language, 'Failed to Log Out', 'Log Keluar tidak berjaya');
   showMessage(message, logOutTitle(language));
 }
 
@@ -81,11 +81,15 @@ export async function deleteAccountAndSignOut(language: string, { setRouteKey }:
   showMessage(t(language, 'Account successfully deleted', 'Akaun berjaya dipadam'), logOutTitle(language));
 }
 
-/** After a password change: guest mode first, then the sign-out, whatever it answers, and the reset. */
+/**
+ * After a password change: the stored guest mode first, then the sign-out, whatever it answers,
+ * and the guest tabs. The tabs switch only once the session is gone: a guest home brought up
+ * while the sign-out is on its way would still send the old token.
+ */
 export async function signOutAfterPasswordChange(language: string, { setAppModeContext, setRouteKey }: SessionSetters): Promise<void> {
-  setAppModeContext('guest');
   await setAppMode('guest');
   await logoutAndForget();
+  setAppModeContext('guest');
   setRouteKey('home');
   resetToBottomNavigation();
   showMessage(t(language, 'Successfully Logged Out', 'Berjaya Log Keluar'), logOutTitle(language));

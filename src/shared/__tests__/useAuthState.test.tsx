@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { post } from '../../api/ApiClient';
+import { configureApiClient, post } from '../../api/ApiClient';
 import { setAuthToken } from '../../api/SessionStore';
 import { installAlertFake } from '../../platform/alertFake';
 import { openSandbox, pointClientAt, REFUSED_API_URL, secureStoreContents, type Sandbox } from '../../../testing/sandbox';
@@ -99,6 +99,30 @@ describe('signIn', () => {
     expect(alerts.shown).toHaveLength(1);
     expect(alerts.last()).toMatchObject({ title: 'Credential Error', message: serverReply.data.message });
     expect(serverReply.data.message).toBeTruthy();
+  });
+
+  it.each([
+    ['no stored language', null, 'Something went wrong, please try again.'],
+    ['Malay stored', 'bm', 'Sesuatu tidak kena, sila cuba lagi.'],
+  ])('says "Credential Error" with a text of its own for a refusal without a message (%s)', async (_case, stored, text) => {
+    if (stored) await AsyncStorage.setItem('language', JSON.stringify(stored));
+    // The server's refusal, its message taken out on the way.
+    configureApiClient({
+      baseUrl: sandbox.apiUrl,
+      fetch: async (url, init) => {
+        const reply = (await (await fetch(url, init)).json()) as { data: Record<string, unknown> };
+        delete reply.data.message;
+        return new Response(JSON.stringify(reply), { status: 200, headers: { 'Content-Type': 'application/json' } });
+      },
+    });
+    const { result } = await renderHook(() => useAuthState());
+    let answer: boolean | undefined;
+    await act(async () => {
+      answer = await result.current.authContext.signIn({ email: DONOR.email, password: 'wrong' });
+    });
+
+    expect(answer).toBe(false);
+    expect(alerts.shown).toEqual([expect.objectContaining({ title: 'Credential Error', message: text })]);
   });
 
   it.each([

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { configureApiClient } from '../../../api/ApiClient';
+import { navigationRef } from '../../../navigation/navigationRef';
 import { installAlertFake } from '../../../platform/alertFake';
 import { pointClientAt, REFUSED_API_URL, type Sandbox } from '../../../../testing/sandbox';
 import {
@@ -389,6 +390,50 @@ describe('signing up', () => {
   });
 });
 
+describe('a new sign-in screen', () => {
+  /** Leaves the sign-in screen for the home with the header's Back. */
+  async function leaveByBack() {
+    await act(async () => navigationRef.goBack());
+    await screen.findByText('Hi, Guest');
+  }
+
+  /** Signs in on the log-in form, then logs out again from the profile tab. */
+  async function signInAndOut(sandbox: Sandbox) {
+    await press('auth-click-here');
+    await logIn('aminah', 'due-donor-1');
+    await untilServerSaw(sandbox, 'notifications/unreads/count');
+    await press('tab-profile');
+    await press('profile-logout');
+    await alerts.press('OK');
+    await waitFor(() => expect(alerts.last()?.message).toBe('Successfully Logged Out'));
+    await screen.findByText('Hi, Guest');
+  }
+
+  it.each([
+    ['the last one was left with Back', leaveByBack],
+    ['a sign-in and a sign-out', signInAndOut],
+  ])('after %s opens on the log-in form, with nothing of what was typed', async (_case, leave) => {
+    const sandbox = await sandboxWith();
+    await openHome(sandbox);
+    await openAuth(sandbox);
+    await logIn('aminah', 'a-wrong-password');
+    await waitFor(() => expect(alerts.shown.length).toBeGreaterThan(0));
+    await press('auth-signup-now');
+    await type('signup-username', 'newdonor');
+
+    await leave(sandbox);
+    // The profile tab's sign-in screen is opened without a form asked for.
+    await press('tab-profile');
+
+    expect(await screen.findByTestId('login-submit')).toBeVisible();
+    expect(selected('auth-tab-login')).toBe(true);
+    expect(screen.getByTestId('login-email').props.value).toBe('');
+    expect(screen.getByTestId('login-password').props.value).toBe('');
+    await press('auth-tab-signup');
+    expect(screen.getByTestId('signup-username').props.value).toBe('');
+  });
+});
+
 describe('the language', () => {
   it('keeps what was typed when the language is switched on the sign-in screen', async () => {
     const sandbox = await sandboxWith();
@@ -402,6 +447,19 @@ describe('the language', () => {
     await waitFor(() => expect(screen.getByTestId('login-submit')).toHaveTextContent('Log Masuk'));
     expect(screen.getByTestId('login-email').props.value).toBe('aminah@sangora.test');
     expect(screen.getByTestId('login-password').props.value).toBe('due-donor-1');
+  });
+
+  it('keeps the sign-up form and what was typed in it when the language is switched', async () => {
+    const sandbox = await sandboxWith();
+    await openHome(sandbox);
+    await openAuth(sandbox);
+    await press('auth-signup-now');
+    await type('signup-username', 'newdonor');
+
+    await press('language-switch-bm');
+
+    await waitFor(() => expect(screen.getByTestId('signup-submit')).toHaveTextContent('Cipta Akaun'));
+    expect(screen.getByTestId('signup-username').props.value).toBe('newdonor');
   });
 
   it.each([

@@ -164,6 +164,7 @@ describe('Logout', () => {
   it.each([
     ['refused', () => sandbox.setFault('failure'), 'Failed to Log Out'],
     ['unreachable', async () => failRequestsTo(sandbox, ['auth/logout']), 'Network connection issue detected. Please check your network connection before trying again'],
+    ['answered with a page that cannot be read', () => sandbox.setFault('html500', 'auth/logout'), 'Failed to Log Out'],
   ])('keeps the donor signed in when the sign-out is %s', async (_case, fault, said) => {
     await openProfile();
     await profileShown();
@@ -273,6 +274,25 @@ describe('Change Password', () => {
     expect(screen.getByTestId('new-password').props.value).toBe('123456');
   });
 
+  it.each([
+    ['en', 'a reply that cannot be read', () => sandbox.setFault('html500', 'user/update/password'), 'Something went wrong, please try again.'],
+    ['bm', 'a reply that cannot be read', () => sandbox.setFault('html500', 'user/update/password'), 'Sesuatu tidak kena, sila cuba lagi.'],
+    ['en', 'no server', async () => failRequestsTo(sandbox, ['user/update/password']), 'Network connection issue detected. Please check your network connection before trying again'],
+  ])('in %s, %s says so, not Incorrect Password, and changes nothing', async (language, _case, arrange, text) => {
+    const view = await openForm(language);
+    await arrange();
+    await type('123456', '123456');
+    await fireEvent.press(screen.getByTestId('change-password-save'));
+
+    await waitFor(() => expect(alerts.last()).toMatchObject({ title: '', message: text }));
+    expect(alerts.shown).toHaveLength(1);
+    expect(screen.getByTestId('new-password').props.value).toBe('123456');
+    expect(screen.getByTestId('new-password-confirmation').props.value).toBe('123456');
+    expect(screen.getByTestId('change-password-save')).toBeEnabled();
+    expect(view.stack()).toEqual(['MenuScreen', 'ProfilePage']);
+    expect((await storedSession()).token).toBe(TOKEN);
+  });
+
   it('starts empty each time it opens', async () => {
     await openForm();
     await fireEvent.changeText(screen.getByTestId('new-password'), 'typed');
@@ -294,8 +314,8 @@ describe('Change Password', () => {
     expect(alerts.last()?.buttons.map((b) => b.text)).toEqual(['OK']);
     await alerts.press('OK');
 
-    await waitFor(() => expect(view.stack()).toEqual(['BottomNavigation']));
-    expect(messages()).toContainEqual(['Log Keluar', 'Berjaya Log Keluar']);
+    await waitFor(() => expect(messages()).toContainEqual(['Log Keluar', 'Berjaya Log Keluar']));
+    expect(view.stack()).toEqual(['BottomNavigation']);
     expect(await storedSession()).toEqual(GUEST_SESSION);
     expect(view.routeKeys()).toEqual(['Profile', 'home']);
   });
