@@ -150,13 +150,8 @@ export function failureKind(replyOrError: unknown): FailureKind | null {
  * (server unreachable, out of time, another transport failure, a reply that
  * is not JSON) rather than one the server wrote for the user.
  *
- * A bare message text is still read by its wording, for the callers that
- * pass `reply.message` instead of the reply; pass the reply.
  */
 export function isClientFailure(replyOrError: unknown): boolean {
-  if (typeof replyOrError === 'string') {
-    return replyOrError.startsWith(TYPE_ERROR_PREFIX) || replyOrError === UNREADABLE_REPLY_MESSAGE;
-  }
   const kind = failureKind(replyOrError);
   return kind !== null && CLIENT_KINDS.includes(kind);
 }

@@ -233,11 +233,13 @@ export default function MenuScreen() {
         if (each.donorOnly && !donorMode) continue;
         let error: unknown;
         let ends = false;
-        const apply = (value: unknown) => {
+        // Read as soon as the reply comes, also when a newer refresh has overtaken this one.
+        const request = async () => {
+          const value = await each.request();
           ends = each.endsRefresh?.(value) ?? false;
-          each.apply?.(value);
+          return value;
         };
-        const fed = await loader.run(each.name, each.request, apply, {
+        const fed = await loader.run(each.name, request, each.apply, {
           quiet: true,
           onError: (e) => (error = e ?? new Error(`${each.name} failed`)),
         });

@@ -6,7 +6,7 @@ import { z } from 'zod';
 
 import { updatePassword } from '../../api/AuthApi';
 import { isClientFailure } from '../../api/ApiClient';
-import { networkNotice, showAlert, showFailure, showMessage } from '../../shared/alerts';
+import { replyText, showAlert, showFailure, showMessage } from '../../shared/alerts';
 import { AppColors } from '../../shared/AppColors';
 import { PrimaryButton } from '../../shared/Buttons';
 import { ControlledField } from '../../shared/FormField';
@@ -76,8 +76,9 @@ export function ChangePasswordForm({ language, onChanged }: Props) {
       });
       return;
     }
-    if (isClientFailure(reply?.message)) {
-      showMessage(networkNotice(started));
+    // No answer of the server's: the network notice, or a short failure text for a reply that cannot be read.
+    if (isClientFailure(reply)) {
+      showMessage(replyText(reply, started));
       return;
     }
     showAlert(started, {

@@ -51,7 +51,7 @@ export async function signOutDonor(language: string, { setAppModeContext }: Pick
   }
   // The donor stays signed in.
   // The network notice only where the network explains it; a reply that cannot be read is a failed sign-out.
-  const message = isNetworkFailure(reply?.message) ? networkNotice(language) : t(language, 'Failed to Log Out', 'Log Keluar tidak berjaya');
+  const message = isNetworkFailure(reply) ? networkNotice(language) : t(language, 'Failed to Log Out', 'Log Keluar tidak berjaya');
   showMessage(message, logOutTitle(language));
 }
 

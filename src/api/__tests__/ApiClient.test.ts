@@ -12,6 +12,7 @@ import {
   configureApiClient,
   deleteRequest,
   failureKind,
+  failureReply,
   get,
   isClientFailure,
   patch,
@@ -530,10 +531,11 @@ describe('the kind of a failure', () => {
 
 describe('isClientFailure', () => {
   it.each<[string, unknown, boolean]>([
-    ['the unreachable text', NETWORK_FAILURE_MESSAGE, true],
-    ['the time-out text', TIMEOUT_MESSAGE, true],
-    ['another transport failure', 'TypeError: terminated', true],
-    ['the unreadable-reply text', UNREADABLE_REPLY_MESSAGE, true],
+    ['the unreachable failure form', failureReply(NETWORK_FAILURE_MESSAGE, 'unreachable'), true],
+    ['the time-out failure form', failureReply(TIMEOUT_MESSAGE, 'timed-out'), true],
+    ['another transport failure', failureReply('TypeError: terminated', 'unreachable'), true],
+    ['the unreadable-reply failure form', failureReply(UNREADABLE_REPLY_MESSAGE, 'unreadable'), true],
+    ['the unreachable text alone, which names no kind', NETWORK_FAILURE_MESSAGE, false],
     ['a server refusal', 'Invalid email/username or password.', false],
     ['a server text that merely mentions the network', 'Network request failed, please try again later.', false],
     ['an empty message', '', false],

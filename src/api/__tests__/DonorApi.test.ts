@@ -140,7 +140,7 @@ describe('uploadDocument', () => {
 
     expect(reply).toEqual({ success: false, message: expect.stringMatching(message), data: null });
     // The screens show the network notice for it, never the text itself.
-    expect(isClientFailure(reply.message)).toBe(true);
+    expect(isClientFailure(reply)).toBe(true);
   });
 });
 
