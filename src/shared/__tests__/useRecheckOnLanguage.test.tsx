@@ -1,16 +1,16 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { useForm, type Resolver } from 'react-hook-form';
+import { useForm, type Resolver, type ResolverResult } from 'react-hook-form';
 import { Pressable, Text } from 'react-native';
 
 import { useRecheckOnLanguage } from '../useRecheckOnLanguage';
 
 type Values = { name: string };
 
-const checks: Resolver<Values, { language: string }> = (values, context) =>
-  values.name
-    ? { values, errors: {} }
-    : { values: {}, errors: { name: { type: 'required', message: context?.language === 'en' ? 'Name is required' : 'Nama diperlukan' } } };
+const checks: Resolver<Values, { language: string }> = (values, context): ResolverResult<Values> => {
+  if (values.name) return { values, errors: {} };
+  return { values: {}, errors: { name: { type: 'required', message: context?.language === 'en' ? 'Name is required' : 'Nama diperlukan' } } };
+};
 
 function NameForm() {
   const [language, setLanguage] = useState('en');
