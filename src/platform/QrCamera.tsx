@@ -1,5 +1,5 @@
 import { CameraView, useCameraPermissions } from 'expo-camera';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../shared/AppColors';
@@ -23,10 +23,10 @@ export default function QrCamera({ onRead, language, width, height, testID }: Qr
     void requestPermission().finally(() => setAnswered(true));
   };
 
-  useEffect(() => {
+  const askFirstTime = useEffectEvent(() => {
     if (!asked.current && permission && !permission.granted && permission.canAskAgain) ask();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [permission]);
+  });
+  useEffect(() => askFirstTime(), [permission]);
 
   const box = { width, height };
   if (!permission?.granted) {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { Image, View } from 'react-native';
 
 import { getPicture } from '../api/ApiClient';
@@ -16,10 +16,15 @@ export function TokenImage({ source, style, ...props }: TokenImageProps) {
   const { uri, method, headers } = source;
   const key = `${method ?? 'GET'} ${uri} ${JSON.stringify(headers)}`;
 
+  const fetchPicture = useEffectEvent(() =>
+    getPicture(uri, { method: method ?? 'GET', headers, cache: source.cache === 'reload' ? 'reload' : 'default' }),
+  );
+
+  // One fetch per address, method and headers.
   useEffect(() => {
     let live = true;
     let objectUrl: string | null = null;
-    getPicture(uri, { method: method ?? 'GET', headers, cache: source.cache === 'reload' ? 'reload' : 'default' })
+    fetchPicture()
       .then((blob) => {
         if (!live) return;
         objectUrl = URL.createObjectURL(blob);
@@ -30,8 +35,6 @@ export function TokenImage({ source, style, ...props }: TokenImageProps) {
       live = false;
       if (objectUrl) URL.revokeObjectURL(objectUrl);
     };
-    // One fetch per address, method and headers.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [key]);
 
   if (!shown) return <View style={style} testID={props.testID} />;

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { changeLanguage } from '../api/HomeApi';
@@ -8,6 +8,7 @@ import RadioButtonSelected from '../Screens/assests/NewAssests/RadioButtonSelect
 import RadioButtonUnselected from '../Screens/assests/NewAssests/RadioButtonUnselected';
 import { useLanguage } from './contexts';
 import type { LanguageCode } from './lang';
+import { useAction } from './useAction';
 
 const CHOICES: { code: LanguageCode; label: string }[] = [
   { code: 'en', label: 'EN' },
@@ -24,25 +25,22 @@ export default function HeaderLanguageSwitch() {
   const [language, setLanguage] = useLanguage();
   // The language this switch marks: the one current when it was first drawn.
   const [marked] = useState(language);
-  const busy = useRef(false);
+  const switching = useAction();
 
-  async function switchLanguage(code: LanguageCode) {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      const mode = await getAppMode();
-      if (mode === 'donor') {
-        await changeLanguage({ locale: code });
+  const switchLanguage = (code: LanguageCode) =>
+    switching.run(async () => {
+      try {
+        const mode = await getAppMode();
+        if (mode === 'donor') {
+          await changeLanguage({ locale: code });
+        }
+        await setAppLanguage(code);
+        setLanguage(code);
+      } catch (error) {
+        // An unreadable reply: the language stays as it was.
+        log.warn('Language switch failed', error);
       }
-      await setAppLanguage(code);
-      setLanguage(code);
-    } catch (error) {
-      // An unreadable reply: the language stays as it was.
-      log.warn('Language switch failed', error);
-    } finally {
-      busy.current = false;
-    }
-  }
+    });
 
   return (
     <View style={styles.row}>

@@ -1,4 +1,3 @@
-import { useRef } from 'react';
 import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
@@ -6,6 +5,7 @@ import type { UploadFile } from '../api/records';
 import type { PhotoSource } from '../platform/imagePicker';
 import { choosePhoto } from './photoPick';
 import { windowSize } from './window';
+import { useAction } from './useAction';
 
 export interface PhotoPickerModalProps {
   /** The form field the photo is uploaded under. */
@@ -22,23 +22,18 @@ export interface PhotoPickerModalProps {
  * leaves it open and changes nothing.
  */
 export function PhotoPickerModal({ name, isModalVisible, setPhotoModalVisible, setImageSource, setAttachmentSelected }: PhotoPickerModalProps) {
-  const picking = useRef(false);
+  const picking = useAction();
   const close = () => setPhotoModalVisible(false);
 
-  const pick = async (source: PhotoSource) => {
-    // One picker at a time: a second press while one is open does nothing.
-    if (picking.current) return;
-    picking.current = true;
-    try {
+  // One picker at a time: a second press while one is open does nothing.
+  const pick = (source: PhotoSource) =>
+    picking.run(async () => {
       const file = await choosePhoto(source, name);
       if (!file) return;
       setAttachmentSelected?.(true);
       setImageSource(file);
       close();
-    } finally {
-      picking.current = false;
-    }
-  };
+    });
 
   return (
     <Modal visible={isModalVisible} transparent animationType="slide" onRequestClose={close} aria-label="Photo">

@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 
 import { log, errorText } from '../platform/logger';
 
@@ -100,4 +101,30 @@ export function useLoad(): Loader {
     }),
     [run, drop, statuses],
   );
+}
+
+/** A screen's load: may return a cleanup, run before its next run and when the screen goes. */
+export type LoadTask<A extends unknown[] = []> = (...args: A) => unknown;
+
+const cleanupOf = (result: unknown) => (typeof result === 'function' ? (result as () => void) : undefined);
+
+/**
+ * Runs `task` once, when the screen mounts (a return to the screen runs
+ * nothing). The task is the one of the first drawing, so it may read the
+ * screen's props and state freely.
+ */
+export function useLoadOnMount(task: LoadTask): void {
+  const start = useEffectEvent(() => cleanupOf(task()));
+  useEffect(() => start(), []);
+}
+
+/**
+ * Runs `task` when the screen mounts and again on every change of its focus,
+ * on leaving as well as on returning; it gets whether the screen is now
+ * focused. Each run sees the screen's latest props and state.
+ */
+export function useLoadOnFocus(task: LoadTask<[focused: boolean]>): void {
+  const focused = useIsFocused();
+  const start = useEffectEvent((now: boolean) => cleanupOf(task(now)));
+  useEffect(() => start(focused), [focused]);
 }

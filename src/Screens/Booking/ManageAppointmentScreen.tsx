@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { cancelAppointment } from '../../api/BookingApi';
@@ -15,10 +15,11 @@ import { useAppRoute } from '../../shared/contexts';
 import { t as pick } from '../../shared/lang';
 import { ScreenFrame } from '../../shared/ScreenFrame';
 import { Spinner } from '../../shared/Spinner';
-import { useLoad } from '../../shared/useLoad';
+import { useLoad, useLoadOnMount } from '../../shared/useLoad';
 import { useScreenLanguage } from '../../shared/useScreenLanguage';
 import { windowSize } from '../../shared/window';
 import { bookingRows, isEventBooking, malayGroups, type BookingRow } from './appointmentRows';
+import { useAction } from '../../shared/useAction';
 
 /** The venue's slots for the booking, loaded as the booking screens load them; nothing here shows them. */
 async function loadBookingVenue(booking: BookingRecord): Promise<void> {
@@ -41,50 +42,40 @@ export default function ManageAppointmentScreen({ navigation, route }: ScreenPro
   const [, setRouteKey] = useAppRoute();
   const loader = useLoad();
   const [cancelChosen, setCancelChosen] = useState(false);
-  const [cancelling, setCancelling] = useState(false);
-  const cancellingRef = useRef(false);
+  const cancelling = useAction();
 
-  useEffect(() => {
+  useLoadOnMount(() => {
     setRouteKey('ManageAppointment');
     if (!booking) return;
     void (async () => {
       const loaded = await loader.run('venue', () => loadBookingVenue(booking), undefined, { quiet: true });
       if (loaded) void storePageView(PageType.ManageAppointment);
     })();
-    // Once, when the screen mounts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   /** Sends the cancellation once: a second press while it is under way sends nothing. */
-  const cancelBooking = async (started: string) => {
-    if (!booking || cancellingRef.current) return;
-    cancellingRef.current = true;
-    setCancelling(true);
-    let left = false;
-    try {
-      const reply = await cancelAppointment({ booking_id: booking.id });
-      if (reply?.success === true) {
-        showMessage(replyText(reply, started), pick(started, 'Success!', 'Berjaya!'));
-        setRouteKey('home');
-        left = true;
-        popToHome(navigation);
-        return;
+  const cancelBooking = (started: string) =>
+    cancelling.run(async () => {
+      if (!booking) return;
+      try {
+        const reply = await cancelAppointment({ booking_id: booking.id });
+        if (reply?.success === true) {
+          showMessage(replyText(reply, started), pick(started, 'Success!', 'Berjaya!'));
+          setRouteKey('home');
+          // After a cancellation the screen is leaving: it stays guarded.
+          cancelling.hold();
+          popToHome(navigation);
+          return;
+        }
+        showMessage(replyText(reply, started), 'Error!');
+      } catch (error) {
+        log.warn(`Cancellation failed: ${errorText(error)}`);
+        showMessage(failureText(error, started), 'Error!');
       }
-      showMessage(replyText(reply, started), 'Error!');
-    } catch (error) {
-      log.warn(`Cancellation failed: ${errorText(error)}`);
-      showMessage(failureText(error, started), 'Error!');
-    } finally {
-      // After a cancellation the screen is leaving: it stays guarded.
-      if (!left) {
-        cancellingRef.current = false;
-        if (loader.alive()) setCancelling(false);
-      }
-    }
-  };
+    });
 
   const confirmCancelBooking = () => {
-    if (cancellingRef.current) return;
+    if (cancelling.busy) return;
     setCancelChosen(true);
     const started = language;
     showAlert(started, {
@@ -134,11 +125,11 @@ export default function ManageAppointmentScreen({ navigation, route }: ScreenPro
                 testID="appointment-cancel-yes"
                 label={t('Yes', 'Ya')}
                 highlighted={cancelChosen}
-                busy={cancelling}
-                disabled={cancelling}
+                busy={cancelling.busy}
+                disabled={cancelling.busy}
                 onPress={confirmCancelBooking}
               />
-              <Answer testID="appointment-cancel-no" label={t('No', 'Tidak')} highlighted={!cancelChosen} disabled={cancelling} onPress={() => setCancelChosen(false)} />
+              <Answer testID="appointment-cancel-no" label={t('No', 'Tidak')} highlighted={!cancelChosen} disabled={cancelling.busy} onPress={() => setCancelChosen(false)} />
             </View>
           </>
         ) : null}

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { storeAppointment } from '../../api/BookingApi';
@@ -16,13 +16,14 @@ import { LoadFailed } from '../../shared/LoadFailed';
 import { ScreenFrame } from '../../shared/ScreenFrame';
 import { serviceClock } from '../../shared/serviceTime';
 import { Spinner } from '../../shared/Spinner';
-import { useLoad } from '../../shared/useLoad';
+import { useLoad, useLoadOnMount } from '../../shared/useLoad';
 import { useScreenLanguage } from '../../shared/useScreenLanguage';
 import { windowSize } from '../../shared/window';
 import { bookingRequest, incompleteMessage, isPrivateVenue, offersParking, refuseBookingDate, venueKey } from './bookingRules';
 import { dayText, refusalMessage, slotsOffered } from './dayRules';
 import { SlotGrid } from './SlotGrid';
 import { VenueList } from '../../shared/VenueList';
+import { useAction } from '../../shared/useAction';
 
 /** Booking a donation appointment: venue, day, time slot and, at TRGH, a parking remark. */
 export default function SetupAppointment({ navigation }: ScreenProps<'SetupAppointment'>) {
@@ -36,10 +37,9 @@ export default function SetupAppointment({ navigation }: ScreenProps<'SetupAppoi
   const [slot, setSlot] = useState<BookingSlot | null>(null);
   const [parkingText, setParkingText] = useState('');
   const [pickerShown, setPickerShown] = useState(false);
-  const [submitting, setSubmitting] = useState(false);
-  const submittingRef = useRef(false);
+  const submitting = useAction();
 
-  useEffect(() => {
+  useLoadOnMount(() => {
     void (async () => {
       const loaded = await loader.run(
         'venues',
@@ -52,9 +52,7 @@ export default function SetupAppointment({ navigation }: ScreenProps<'SetupAppoi
       // Never stops the screen: a failed page view is logged by the call itself.
       if (loaded) await storePageView(PageType.SetupAppointment);
     })();
-    // The venues load once, when the screen mounts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   // Every change of venue or day starts a new slot request; the reply of an older one is dropped.
   const loadVenueSlots = (forVenue: SlotVenue, forDay: string) =>
@@ -111,26 +109,21 @@ export default function SetupAppointment({ navigation }: ScreenProps<'SetupAppoi
     if (venue) void loadVenueSlots(venue, held);
   };
 
-  const submitBooking = async () => {
-    if (submittingRef.current) return;
-    submittingRef.current = true;
-    setSubmitting(true);
-    try {
-      const missing = incompleteMessage(venue, slot);
-      if (missing || !venue || !slot) {
-        showMessage(missing, 'Incomplete details');
-        return;
+  const submitBooking = () =>
+    submitting.run(async () => {
+      try {
+        const missing = incompleteMessage(venue, slot);
+        if (missing || !venue || !slot) {
+          showMessage(missing, 'Incomplete details');
+          return;
+        }
+        const reply = await storeAppointment(bookingRequest(venue, day, slot, parkingText));
+        showReply(reply, language);
+        if (reply?.success === true && loader.alive()) popToHome(navigation);
+      } catch (error) {
+        showFailure(error, language);
       }
-      const reply = await storeAppointment(bookingRequest(venue, day, slot, parkingText));
-      showReply(reply, language);
-      if (reply?.success === true && loader.alive()) popToHome(navigation);
-    } catch (error) {
-      showFailure(error, language);
-    } finally {
-      submittingRef.current = false;
-      if (loader.alive()) setSubmitting(false);
-    }
-  };
+    });
 
   const { loading, failed } = loader.status('venues');
   const slotStatus = loader.status('slots');
@@ -206,7 +199,7 @@ export default function SetupAppointment({ navigation }: ScreenProps<'SetupAppoi
           <PrimaryButton
             testID="bookSlotButton"
             label={t('Book Slot Now', 'Hantar')}
-            busy={submitting}
+            busy={submitting.busy}
             busyLabel={t('Submitting booking, please wait for a moment...', 'Tempahan sedang dihantar, sila tunggu...')}
             onPress={() => void submitBooking()}
             style={styles.book}

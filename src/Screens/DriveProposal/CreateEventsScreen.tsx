@@ -1,5 +1,5 @@
 import { zodResolver } from '@hookform/resolvers/zod';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useForm, type Resolver } from 'react-hook-form';
 import { StyleSheet, Text, TouchableOpacity, View, type KeyboardTypeOptions } from 'react-native';
 
@@ -17,7 +17,7 @@ import { dateToHuman, todayText, toDate } from '../../shared/DateUtils';
 import { ControlledField } from '../../shared/FormField';
 import { ScreenFrame } from '../../shared/ScreenFrame';
 import { serviceNow, serviceToday } from '../../shared/serviceTime';
-import { useLoad } from '../../shared/useLoad';
+import { useLoad, useLoadOnMount } from '../../shared/useLoad';
 import { useScreenLanguage } from '../../shared/useScreenLanguage';
 import { formCard } from '../../shared/cardStyle';
 import {
@@ -35,6 +35,8 @@ import {
   type PrivateAnswer,
   type ProposalValues,
 } from './proposalRules';
+import { useAction } from '../../shared/useAction';
+import { useRecheckOnLanguage } from '../../shared/useRecheckOnLanguage';
 
 const checks: Resolver<ProposalValues, { language: string }> = (values, context, options) =>
   zodResolver(proposalSchema(context?.language))(values, context, options);
@@ -90,8 +92,7 @@ export default function CreateEventsScreen({ navigation, route }: ScreenProps<'C
   const [end, setEnd] = useState(CLOSES);
   const [picker, setPicker] = useState<Picker>(null);
   const [privateAnswer, setPrivateAnswer] = useState<PrivateAnswer>(null);
-  const [sending, setSending] = useState(false);
-  const guard = useRef(false);
+  const sending = useAction();
 
   const { control, handleSubmit, trigger, formState } = useForm<ProposalValues, { language: string }>({
     resolver: checks,
@@ -100,15 +101,9 @@ export default function CreateEventsScreen({ navigation, route }: ScreenProps<'C
     defaultValues: EMPTY_PROPOSAL,
   });
 
-  useEffect(() => {
-    void storePageView(PageType.CreateEvents);
-  }, []);
+  useLoadOnMount(() => void storePageView(PageType.CreateEvents));
 
-  // Messages already shown are said again in the new language.
-  useEffect(() => {
-    if (formState.isSubmitted) void trigger();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [appLanguage]);
+  useRecheckOnLanguage(appLanguage, formState, trigger);
 
   const confirmEventDate = (picked: Date) => {
     setPicker(null);
@@ -141,20 +136,15 @@ export default function CreateEventsScreen({ navigation, route }: ScreenProps<'C
         setMinimum(earliest);
         setDay(earliest);
       }
-      guard.current = false;
       showMessage(problem);
       return;
     }
-    setSending(true);
     let reply;
     try {
       reply = await storeEvent(proposalBody(hospital, values, day, start, end, privateAnswer));
     } catch (error) {
       if (loader.alive()) showFailure(error, alertLanguage);
       return;
-    } finally {
-      guard.current = false;
-      if (loader.alive()) setSending(false);
     }
     if (!loader.alive()) return;
     showReply(reply, alertLanguage);
@@ -162,11 +152,7 @@ export default function CreateEventsScreen({ navigation, route }: ScreenProps<'C
   };
 
   const submit = () => {
-    if (guard.current) return;
-    guard.current = true;
-    void handleSubmit(submitEvent, () => {
-      guard.current = false;
-    })();
+    void sending.run(handleSubmit(submitEvent));
   };
 
   const fieldLabel = (entry: FormEntry) => t(entry.en, entry.bm);
@@ -246,7 +232,7 @@ export default function CreateEventsScreen({ navigation, route }: ScreenProps<'C
         <Text style={styles.required}>{t(' * Field is required to submit', ' *Diperlukan untuk diisi')}</Text>
         <PrimaryButton
           label={t('Submit ', 'Serahkan ')}
-          busy={sending}
+          busy={sending.busy}
           busyLabel={t('Sending, please wait...', 'Sedang dihantar, sila tunggu...')}
           onPress={submit}
           testID="proposal-submit"

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getDeclaration, NO_TERMS } from '../../api/EventsApi';
@@ -13,7 +13,7 @@ import { PrimaryButton } from '../../shared/Buttons';
 import { LoadFailed } from '../../shared/LoadFailed';
 import { ScreenFrame } from '../../shared/ScreenFrame';
 import { Spinner } from '../../shared/Spinner';
-import { useLoad } from '../../shared/useLoad';
+import { useLoad, useLoadOnMount } from '../../shared/useLoad';
 import { useScreenLanguage } from '../../shared/useScreenLanguage';
 import { VenueList } from '../../shared/VenueList';
 
@@ -26,14 +26,12 @@ export default function CreateEventsTermsConditionsScreen({ navigation }: Screen
   const [terms, setTerms] = useState<string>(NO_TERMS);
   const [agreed, setAgreed] = useState(false);
 
-  useEffect(() => {
+  useLoadOnMount(() => {
     void (async () => {
       const loaded = await loader.run('centres', () => getHospitals('event'), setCentres);
       if (loaded) void storePageView(PageType.CreateEventsTermsConditions);
     })();
-    // Once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const selectCentre = (centre: VenueHospital) => {
     setTerms(NO_TERMS);

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getFaq, FaqCategory, type FaqEntry } from '../../api/HomeApi';
@@ -13,7 +13,7 @@ import { t as pick } from '../../shared/lang';
 import { LoadFailed } from '../../shared/LoadFailed';
 import { FRAME_LIST_WINDOW, ScreenFrame } from '../../shared/ScreenFrame';
 import { Spinner } from '../../shared/Spinner';
-import { useLoad } from '../../shared/useLoad';
+import { useLoad, useLoadOnMount } from '../../shared/useLoad';
 import { useScreenLanguage } from '../../shared/useScreenLanguage';
 import { windowSize } from '../../shared/window';
 
@@ -40,12 +40,11 @@ export default function BloodDonationDriveRewardsScreen() {
   const loader = useLoad();
   const [items, setItems] = useState<FaqEntry[] | null>(null);
 
-  useEffect(() => {
+  // Once per visit: a return to the page keeps its items.
+  useLoadOnMount(() => {
     setRouteKey('FAQ');
     void loader.run('items', () => getFaq(FaqCategory.donationProcess), (list) => setItems(Array.isArray(list) ? list : []));
-    // Once per visit: a return to the page keeps its items.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const openProduct = () => openRoute(navigation, 'RedeemableDetails', CAMPAIGN_PRODUCT);
   const { failed } = loader.status('items');

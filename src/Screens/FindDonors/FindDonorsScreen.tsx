@@ -1,6 +1,6 @@
 import { zodResolver } from '@hookform/resolvers/zod';
 import { Checkbox } from '../../platform/checkbox';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useForm, type Resolver } from 'react-hook-form';
 import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
@@ -20,7 +20,7 @@ import { LoadFailed } from '../../shared/LoadFailed';
 import { ScreenFrame } from '../../shared/ScreenFrame';
 import { serviceToday } from '../../shared/serviceTime';
 import { Spinner } from '../../shared/Spinner';
-import { useLoad } from '../../shared/useLoad';
+import { useLoad, useLoadOnMount } from '../../shared/useLoad';
 import { useScreenLanguage } from '../../shared/useScreenLanguage';
 import { windowSize } from '../../shared/window';
 import {
@@ -34,6 +34,8 @@ import {
 } from './bloodRequestForm';
 import { BloodTypeChips } from './BloodTypeChips';
 import { Heading } from './Heading';
+import { useAction } from '../../shared/useAction';
+import { useRecheckOnLanguage } from '../../shared/useRecheckOnLanguage';
 
 interface CheckContext {
   language: string;
@@ -57,8 +59,7 @@ export default function FindDonorsScreen({ navigation }: ScreenProps<'FindDonors
   const [position, setPosition] = useState<number | null>(null);
   const [bloodType, setBloodType] = useState<number>(requestBloodTypeOptions[0].id);
   const [acknowledged, setAcknowledged] = useState(false);
-  const [sending, setSending] = useState(false);
-  const sendingRef = useRef(false);
+  const sending = useAction();
   const [result, setResult] = useState<ResultWindow>({ shown: false, title: '', message: '' });
 
   const detailsShown = showsPatientDetails(position);
@@ -70,34 +71,22 @@ export default function FindDonorsScreen({ navigation }: ScreenProps<'FindDonors
     defaultValues: EMPTY_VALUES,
   });
 
-  useEffect(() => {
+  useLoadOnMount(() => {
     setRouteKey('FindDonor');
     void (async () => {
       await storePageView(PageType.FindDonors);
       await loader.run('locations', () => getHospitals(''), setLocations);
     })();
-    // Once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
-  // Messages already shown are said again in the new language.
-  useEffect(() => {
-    if (formState.isSubmitted) void trigger();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [language]);
+  useRecheckOnLanguage(language, formState, trigger);
 
   const send = async (values: TypedValues) => {
-    if (sendingRef.current) return;
-    sendingRef.current = true;
-    setSending(true);
     let outcome;
     try {
       outcome = requestOutcome(await submitRequest(bloodRequestBody(values, position === null ? null : (locations[position] ?? null), bloodType, date)), language);
     } catch (error) {
       outcome = { accepted: false, title: t('Request not sent', 'Permintaan tidak dihantar'), message: failureText(error, language) };
-    } finally {
-      sendingRef.current = false;
-      if (loader.alive()) setSending(false);
     }
     if (!loader.alive()) return;
     if (outcome.accepted) setResult({ shown: true, title: outcome.title, message: outcome.message });
@@ -106,8 +95,8 @@ export default function FindDonorsScreen({ navigation }: ScreenProps<'FindDonors
   };
 
   const submit = () => {
-    if (!acknowledged || sendingRef.current) return;
-    void handleSubmit(send)();
+    if (!acknowledged) return;
+    void sending.run(handleSubmit(send));
   };
 
   const closeResult = (thenNotifications: boolean) => {
@@ -217,7 +206,7 @@ export default function FindDonorsScreen({ navigation }: ScreenProps<'FindDonors
         <PrimaryButton
           label={t('Submit Request ', 'Hantar ')}
           disabled={!acknowledged}
-          busy={sending}
+          busy={sending.busy}
           busyLabel={t('Sending request, please wait...', 'Permintaan sedang dihantar, sila tunggu...')}
           onPress={submit}
           testID="find-donors-submit"

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getFaq, FaqCategory, type FaqEntry } from '../../api/HomeApi';
@@ -12,7 +12,7 @@ import { t as pick } from '../../shared/lang';
 import { LoadFailed } from '../../shared/LoadFailed';
 import { ScreenFrame } from '../../shared/ScreenFrame';
 import { Spinner } from '../../shared/Spinner';
-import { useLoad } from '../../shared/useLoad';
+import { useLoad, useLoadOnMount } from '../../shared/useLoad';
 import { useScreenLanguage } from '../../shared/useScreenLanguage';
 import { windowSize } from '../../shared/window';
 import { drawPictureNumber, GUIDES, showsLinks, type GuideLink, type GuideRoute } from './guideMembers';
@@ -37,30 +37,27 @@ export function HowToGuideScreen({ route }: { route: GuideRoute }) {
   const [loaded, setLoaded] = useState<Loaded | null>(null);
   const [current, setCurrent] = useState(0);
   const [target, setTarget] = useState<{ index: number } | null>(null);
-  // The slides stay in the language the guide opened in.
-  const opening = useRef({ member, language });
 
-  useEffect(() => {
-    const { member: guide, language: locale } = opening.current;
+  // Once per visit, in the language the guide opened in: a return from a guide
+  // above keeps the slides, the slide shown and the picture number.
+  useLoadOnMount(() => {
     setRouteKey('FAQ');
-    const word = pick(locale, guide.headerWord.en, guide.headerWord.bm);
+    const word = pick(language, member.headerWord.en, member.headerWord.bm);
     void loader.run(
       'slides',
       async () => {
-        const reply = await getFaq(FaqCategory.howToSlides, locale, word);
+        const reply = await getFaq(FaqCategory.howToSlides, language, word);
         const slides = Array.isArray(reply) ? reply : [];
         // These guides show their slides only once the page view has been answered.
-        if (!guide.slidesBeforePageView) await storePageView(guide.pageType);
+        if (!member.slidesBeforePageView) await storePageView(member.pageType);
         return slides;
       },
       (slides) => {
         setLoaded({ slides, pictureNumber: drawPictureNumber() });
-        if (guide.slidesBeforePageView) void storePageView(guide.pageType);
+        if (member.slidesBeforePageView) void storePageView(member.pageType);
       },
     );
-    // Once per visit: a return from a guide above keeps the slides, the slide shown and the picture number.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const moveTo = (index: number) => {
     setCurrent(index);

@@ -1,5 +1,4 @@
 import { useNavigation } from '@react-navigation/native';
-import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { markNotificationAsRead, type NotificationRecord } from '../../api/NotificationApi';
@@ -23,6 +22,7 @@ import {
   notificationTitle,
   type NotificationButton,
 } from './notificationKinds';
+import { useAction } from '../../shared/useAction';
 
 interface Props {
   notification: NotificationRecord;
@@ -34,7 +34,7 @@ interface Props {
 export function NotificationItem({ notification, onMarked }: Props) {
   const navigation = useNavigation<AppNavigation>();
   const { language, t } = useScreenLanguage('app');
-  const joining = useRef(false);
+  const joining = useAction();
   const kind = kindOf(notification.data?.notification_type);
   const title = notificationTitle(notification, language);
   const groupId = notification.data?.group_id;
@@ -50,32 +50,35 @@ export function NotificationItem({ notification, onMarked }: Props) {
     onMarked();
   };
 
-  const joinTeam = () => {
-    if (joining.current) return;
-    joining.current = true;
-    showAlert(language, {
-      title: '',
-      message: t('Accept team invitation?', 'Terima undangan??'),
-      cancellable: true,
-      onCancel: () => {
-        joining.current = false;
-        void markRead();
-      },
-      onOkay: () =>
-        void (async () => {
-          let message: string;
-          try {
-            message = replyText(await requestJoinGroup(groupId as number), language);
-          } catch (error) {
-            log.warn(`Join request failed: ${errorText(error)}`);
-            message = failureText(error, language);
-          }
-          joining.current = false;
-          void markRead();
-          showAlert(language, { title: t('Join Team Request', 'Permintaan Menyertai Kumpulan'), message });
-        })(),
-    });
-  };
+  // One invitation answer at a time: the guard holds from the question until its answer has been sent.
+  const joinTeam = () =>
+    void joining.run(
+      () =>
+        new Promise<void>((answered) =>
+          showAlert(language, {
+            title: '',
+            message: t('Accept team invitation?', 'Terima undangan??'),
+            cancellable: true,
+            onCancel: () => {
+              answered();
+              void markRead();
+            },
+            onOkay: () =>
+              void (async () => {
+                let message: string;
+                try {
+                  message = replyText(await requestJoinGroup(groupId as number), language);
+                } catch (error) {
+                  log.warn(`Join request failed: ${errorText(error)}`);
+                  message = failureText(error, language);
+                }
+                answered();
+                void markRead();
+                showAlert(language, { title: t('Join Team Request', 'Permintaan Menyertai Kumpulan'), message });
+              })(),
+          }),
+        ),
+    );
 
   const pressButton = (button: NotificationButton) => {
     if (button === 'joinTeam') return joinTeam();

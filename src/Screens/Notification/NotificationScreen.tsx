@@ -1,5 +1,4 @@
-import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type ListRenderItemInfo } from 'react-native';
 
 import { getBloodRequest, type BloodRequestRecord } from '../../api/BloodRequestApi';
@@ -17,11 +16,12 @@ import { LoadFailed } from '../../shared/LoadFailed';
 import { PillTabs, SELECTED_TAB_RED } from '../../shared/PillTabs';
 import { ScreenList } from '../../shared/ScreenList';
 import { Spinner } from '../../shared/Spinner';
-import { useLoad } from '../../shared/useLoad';
+import { useLoad, useLoadOnFocus } from '../../shared/useLoad';
 import { useScreenLanguage } from '../../shared/useScreenLanguage';
 import { windowSize } from '../../shared/window';
 import { BloodRequestCard } from './BloodRequestCard';
 import { NotificationItem } from './NotificationItem';
+import { useAction } from '../../shared/useAction';
 
 type Tab = 'unread' | 'read' | 'request';
 
@@ -69,11 +69,9 @@ export default function NotificationScreen({ route }: ScreenProps<'Notification'
   const [, setRouteKey] = useAppRoute();
   const { language, t } = useScreenLanguage('app');
   const loader = useLoad();
-  const isFocused = useIsFocused();
   const [tab, setTab] = useState<string>(route.params?.mode ?? 'unread');
   const [lists, setLists] = useState<Lists>({ unread: null, read: null, requests: null });
-  const [markingAll, setMarkingAll] = useState(false);
-  const markingAllRef = useRef(false);
+  const markingAll = useAction();
 
   const keep = <K extends ListKind>(kind: K) => (value: NonNullable<Lists[K]>) => setLists((was) => ({ ...was, [kind]: value }));
 
@@ -88,30 +86,22 @@ export default function NotificationScreen({ route }: ScreenProps<'Notification'
   };
 
   // Loads on mount and on every change of focus, leaving included.
-  useEffect(() => {
-    void load();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [isFocused]);
+  useLoadOnFocus(() => void load());
 
-  const markAll = async () => {
-    if (markingAllRef.current) return;
-    markingAllRef.current = true;
-    setMarkingAll(true);
-    try {
-      await markAllNotificationsAsRead();
-      await loader.run(
-        'afterMarkAll',
-        async () => ({ unread: await getUnreadNotifications(), read: await getReadNotifications() }),
-        (both) => setLists((was) => ({ ...was, ...both })),
-        { quiet: true },
-      );
-    } catch (error) {
-      log.warn(`Mark all as read failed: ${errorText(error)}`);
-    } finally {
-      markingAllRef.current = false;
-      if (loader.alive()) setMarkingAll(false);
-    }
-  };
+  const markAll = () =>
+    markingAll.run(async () => {
+      try {
+        await markAllNotificationsAsRead();
+        await loader.run(
+          'afterMarkAll',
+          async () => ({ unread: await getUnreadNotifications(), read: await getReadNotifications() }),
+          (both) => setLists((was) => ({ ...was, ...both })),
+          { quiet: true },
+        );
+      } catch (error) {
+        log.warn(`Mark all as read failed: ${errorText(error)}`);
+      }
+    });
 
   const selectTab = (next: (typeof TABS)[number]) => {
     setTab(next.key);
@@ -187,8 +177,8 @@ export default function NotificationScreen({ route }: ScreenProps<'Notification'
           {kind === 'unread' && rows.length > 0 ? (
             <TouchableOpacity
               accessibilityRole="button"
-              accessibilityState={{ disabled: markingAll }}
-              disabled={markingAll}
+              accessibilityState={{ disabled: markingAll.busy }}
+              disabled={markingAll.busy}
               testID="notifications-mark-all"
               style={styles.markAll}
               onPress={() => void markAll()}

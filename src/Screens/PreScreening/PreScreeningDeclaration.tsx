@@ -1,5 +1,5 @@
 import { Checkbox } from '../../platform/checkbox';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { PageType, storePageView } from '../../api/PageViewApi';
@@ -12,7 +12,7 @@ import { t } from '../../shared/lang';
 import { LoadFailed } from '../../shared/LoadFailed';
 import { ScreenFrame } from '../../shared/ScreenFrame';
 import { Spinner } from '../../shared/Spinner';
-import { useLoad } from '../../shared/useLoad';
+import { useLoad, useLoadOnMount } from '../../shared/useLoad';
 import { useScreenLanguage } from '../../shared/useScreenLanguage';
 import { windowSize } from '../../shared/window';
 import { actStatementHtml } from './actStatement';
@@ -51,15 +51,13 @@ export default function PreScreeningDeclaration({ navigation, route }: ScreenPro
   const [actAcknowledged, setActAcknowledged] = useState(false);
   const [declaration, setDeclaration] = useState('');
 
-  useEffect(() => {
+  useLoadOnMount(() => {
     // The page view goes first but is not waited for: a slow one never holds up the declaration.
     void storePageView(PageType.PreScreeningDeclaration);
     void notePromotionAtStart(params?.donation_through, 'declaration');
     // Without the declaration the donor cannot go on: Proceed stays off and the donor is told.
     void loader.run('declaration', () => getDeclaration(hospitalOfVenue(venue), language), setDeclaration);
-    // The declaration loads once, when the screen mounts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const { loading, failed } = loader.status('declaration');
   const canProceed = infoAcknowledged && actAcknowledged && !loading && !failed;

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
@@ -17,7 +17,7 @@ import { showFailure, showMessage, showReply } from '../../shared/alerts';
 import { LoadFailed } from '../../shared/LoadFailed';
 import { ScreenFrame } from '../../shared/ScreenFrame';
 import { Spinner } from '../../shared/Spinner';
-import { useLoad } from '../../shared/useLoad';
+import { useLoad, useLoadOnMount } from '../../shared/useLoad';
 import { useScreenLanguage } from '../../shared/useScreenLanguage';
 import { DonationTypeSelector, donorTypeOptions, type DonorTypeOption } from './DonationTypeSelector';
 import { ScreeningQuestionList } from './ScreeningQuestionList';
@@ -33,6 +33,7 @@ import {
   resetAnswers,
   type OptionId,
 } from './screeningRules';
+import { useAction } from '../../shared/useAction';
 
 /** The questionnaire of the day of donation; a successful submission records the donation. */
 export default function PreScreeningTest({ navigation, route }: ScreenProps<'PreScreeningTest'>) {
@@ -41,26 +42,23 @@ export default function PreScreeningTest({ navigation, route }: ScreenProps<'Pre
   const venue = params?.venue;
   const loader = useLoad();
   const [partSections, setPartSections] = useState(true);
-  const [sending, setSending] = useState(false);
   const [questions, setQuestions] = useState<ScreeningQuestion[]>([]);
   const [previousAnswers, setPreviousAnswers] = useState<PreviousAnswer[]>([]);
   const [typeOptions, setTypeOptions] = useState<DonorTypeOption[]>(() => donorTypeOptions(language));
   const [dialogShown, setDialogShown] = useState(false);
   const [agreed, setAgreed] = useState(false);
-  const submitting = useRef(false);
+  const submission = useAction();
 
-  useEffect(() => {
+  useLoadOnMount(() => {
     // The controls stay off until the questions' reply has ended; without questions the
     // progress check keeps the donor from submitting.
     void loader.run('questions', getQuestions, setQuestions);
     void loader.run('previousAnswers', () => getPreviousAnswers(hospitalOfVenue(venue)), setPreviousAnswers, { quiet: true });
     void storePageView(PageType.PreScreeningTest);
-    // The loads run once, when the screen mounts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const questionsStatus = loader.status('questions');
-  const processing = sending || questionsStatus.loading;
+  const processing = submission.busy || questionsStatus.loading;
 
   const alert = (english: string, malay: string) => showMessage(t(english, malay));
 
@@ -80,8 +78,8 @@ export default function PreScreeningTest({ navigation, route }: ScreenProps<'Pre
   const changeSubAnswer = (index: number, text: string) =>
     setQuestions((current) => current.map((q, i) => (i === index ? { ...q, sub_answer: text } : q)));
 
-  const submit = async () => {
-    if (submitting.current) return;
+  const submit = () => {
+    if (submission.busy) return;
     const donorType = typeOptions.find((o) => o.selected);
     if (!donorType) {
       alert('Select donation type.', 'Pilih jenis dermaan.');
@@ -91,31 +89,28 @@ export default function PreScreeningTest({ navigation, route }: ScreenProps<'Pre
       alert('All questions are required to be answered.', 'Semua soalan perlu untuk dijawab.');
       return;
     }
-    submitting.current = true;
-    try {
-      const isPromotion = await getIsPromotion();
-      setSending(true);
-      const reply = await submitAnswers(
-        buildSubmission(venue, isPromotion, donorType.id, questions, params?.donation_through),
-      );
-      if (!loader.alive()) return;
-      if (reply?.success === true) {
-        // The recorded donation took the flag with it; the next one starts without.
-        void clearPromotionFlag();
-        setTypeOptions((options) => options.map((o) => ({ ...o, selected: false })));
-        setQuestions((current) => resetAnswers(current));
-        setAgreed(false);
-        setDialogShown(false);
-        showReply(reply, language, () => popToHome(navigation));
-      } else {
-        showReply(reply, language);
+    void submission.run(async () => {
+      try {
+        const isPromotion = await getIsPromotion();
+        const reply = await submitAnswers(
+          buildSubmission(venue, isPromotion, donorType.id, questions, params?.donation_through),
+        );
+        if (!loader.alive()) return;
+        if (reply?.success === true) {
+          // The recorded donation took the flag with it; the next one starts without.
+          void clearPromotionFlag();
+          setTypeOptions((options) => options.map((o) => ({ ...o, selected: false })));
+          setQuestions((current) => resetAnswers(current));
+          setAgreed(false);
+          setDialogShown(false);
+          showReply(reply, language, () => popToHome(navigation));
+        } else {
+          showReply(reply, language);
+        }
+      } catch (error) {
+        showFailure(error, language, t('Your answers could not be sent. Please try again.', 'Jawapan awda tidak dapat dihantar. Sila cuba lagi.'));
       }
-    } catch (error) {
-      showFailure(error, language, t('Your answers could not be sent. Please try again.', 'Jawapan awda tidak dapat dihantar. Sila cuba lagi.'));
-    } finally {
-      submitting.current = false;
-      if (loader.alive()) setSending(false);
-    }
+    });
   };
 
   return (

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { PageType, storePageView } from '../../api/PageViewApi';
@@ -13,7 +13,7 @@ import { useAppRoute } from '../../shared/contexts';
 import { LoadFailed } from '../../shared/LoadFailed';
 import { ScreenFrame } from '../../shared/ScreenFrame';
 import { Spinner } from '../../shared/Spinner';
-import { useLoad } from '../../shared/useLoad';
+import { useLoad, useLoadOnMount } from '../../shared/useLoad';
 import { useScreenLanguage } from '../../shared/useScreenLanguage';
 import { windowSize } from '../../shared/window';
 import { notePromotionAtStart } from './promotionFlag';
@@ -35,7 +35,7 @@ export default function PreScreeningVenue({ navigation, route }: ScreenProps<'Pr
   const [venues, setVenues] = useState<Venue[]>([]);
   const [selected, setSelected] = useState<Venue | VenueRef>(NOTHING_PICKED);
 
-  useEffect(() => {
+  useLoadOnMount(() => {
     setRouteKey('PreScreening');
     void notePromotionAtStart(route.params?.donation_through, 'venue');
     // The list stays empty and Proceed stays off when it fails; the donor is told, and Cancel still leads home.
@@ -48,9 +48,7 @@ export default function PreScreeningVenue({ navigation, route }: ScreenProps<'Pr
       await loader.run('user', getUserData, setUser, { quiet: true });
       await storePageView(PageType.PreScreeningVenue);
     })();
-    // The loads run once, when the screen mounts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const { loading, failed } = loader.status('venues');
   const canProceed = selected.id !== 0 && !loading;

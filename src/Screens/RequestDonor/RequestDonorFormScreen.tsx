@@ -1,5 +1,5 @@
 import { zodResolver } from '@hookform/resolvers/zod';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -16,12 +16,13 @@ import { LoadFailed } from '../../shared/LoadFailed';
 import { ScreenFrame } from '../../shared/ScreenFrame';
 import { serviceToday } from '../../shared/serviceTime';
 import { Spinner } from '../../shared/Spinner';
-import { useLoad } from '../../shared/useLoad';
+import { useLoad, useLoadOnMount } from '../../shared/useLoad';
 import { useScreenLanguage } from '../../shared/useScreenLanguage';
 import { VenueList } from '../../shared/VenueList';
 import { requestBloodTypeOptions } from '../FindDonors/bloodRequestForm';
 import { BloodTypeChips } from '../FindDonors/BloodTypeChips';
 import { donorRequestBody, requestDonorSchema, venueRequiredText, type RequestDonorValues } from './requestDonorForm';
+import { useAction } from '../../shared/useAction';
 
 /**
  * A donor asks for donors of a blood type at a venue. The request goes out
@@ -34,8 +35,7 @@ export default function RequestDonorFormScreen({ navigation }: ScreenProps<'Requ
   const [venue, setVenue] = useState<VenueHospital | null>(null);
   const [bloodType, setBloodType] = useState<number>(requestBloodTypeOptions[0].id);
   const [attempted, setAttempted] = useState(false);
-  const [sending, setSending] = useState(false);
-  const guard = useRef(false);
+  const sending = useAction();
 
   const { control, handleSubmit } = useForm<RequestDonorValues>({
     resolver: zodResolver(requestDonorSchema),
@@ -43,27 +43,16 @@ export default function RequestDonorFormScreen({ navigation }: ScreenProps<'Requ
     defaultValues: { description: '' },
   });
 
-  useEffect(() => {
-    void loader.run('venues', () => getHospitals(''), setVenues);
-    // Once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useLoadOnMount(() => void loader.run('venues', () => getHospitals(''), setVenues));
 
   const send = async (values: RequestDonorValues) => {
-    if (!venue) {
-      guard.current = false;
-      return;
-    }
-    setSending(true);
+    if (!venue) return;
     let reply;
     try {
       reply = await submitRequest(donorRequestBody(values, venue, bloodType, serviceToday()));
     } catch (error) {
       if (loader.alive()) showAlert(language, { title: t('Registration Error', 'Ralat Pendaftaran'), message: failureText(error, language) });
       return;
-    } finally {
-      guard.current = false;
-      if (loader.alive()) setSending(false);
     }
     if (!loader.alive()) return;
     if (reply?.success === true) {
@@ -75,12 +64,9 @@ export default function RequestDonorFormScreen({ navigation }: ScreenProps<'Requ
   };
 
   const submit = () => {
-    if (guard.current) return;
-    guard.current = true;
+    if (sending.busy) return;
     setAttempted(true);
-    void handleSubmit(send, () => {
-      guard.current = false;
-    })();
+    void sending.run(handleSubmit(send));
   };
 
   const { loading, failed } = loader.status('venues');
@@ -119,7 +105,7 @@ export default function RequestDonorFormScreen({ navigation }: ScreenProps<'Requ
 
         <PrimaryButton
           label={t('Submit ', 'Serahkan ')}
-          busy={sending}
+          busy={sending.busy}
           busyLabel={t('Sending request, please wait...', 'Permintaan sedang dihantar, sila tunggu...')}
           onPress={submit}
           testID="request-donor-submit"

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { PageType, storePageView } from '../../api/PageViewApi';
@@ -14,11 +14,12 @@ import { whiteCard } from '../../shared/cardStyle';
 import { LoadFailed } from '../../shared/LoadFailed';
 import { ScreenFrame } from '../../shared/ScreenFrame';
 import { Spinner } from '../../shared/Spinner';
-import { useLoad } from '../../shared/useLoad';
+import { useLoad, useLoadOnMount } from '../../shared/useLoad';
 import { useScreenLanguage } from '../../shared/useScreenLanguage';
 import { windowSize } from '../../shared/window';
 import { isOne, productAction, redeemRequest, showsStoreNote } from './redeemRules';
 import { ScannerPanel } from './ScannerPanel';
+import { useAction } from '../../shared/useAction';
 
 const CARD_PADDING = 16;
 const SCANNER_WIDTH = windowSize.width - 24 - 2 * CARD_PADDING;
@@ -38,8 +39,7 @@ export default function RedeemableDetailsScreen({ navigation, route }: ScreenPro
   const [scannerShown, setScannerShown] = useState(false);
   const [missing, setMissing] = useState(false);
   const [arrived, setArrived] = useState(false);
-  const [sending, setSending] = useState(false);
-  const sendingRef = useRef(false);
+  const sending = useAction();
 
   const load = async () => {
     let record: RedeemableRecord | undefined;
@@ -65,33 +65,25 @@ export default function RedeemableDetailsScreen({ navigation, route }: ScreenPro
     setHasPicture(typeof record.image === 'string' && record.image !== '');
   };
 
-  useEffect(() => {
-    // The load marks itself under way at once, by design.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void load();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useLoadOnMount(() => void load());
 
   /** Sends one redeem at a time; a second press while one is under way sends nothing. */
   const send = async (qrString: string | undefined, done: (reply: { success?: unknown }) => void) => {
     const request = redeemRequest(product, qrString);
-    if (!request || sendingRef.current) return;
-    sendingRef.current = true;
-    setSending(true);
-    try {
-      done(await redeem(request));
-    } catch (error) {
-      showFailure(error, language);
-    } finally {
-      sendingRef.current = false;
-      if (loader.alive()) setSending(false);
-    }
+    if (!request) return;
+    await sending.run(async () => {
+      try {
+        done(await redeem(request));
+      } catch (error) {
+        showFailure(error, language);
+      }
+    });
   };
 
   const comingSoon = () => showMessage(t('Coming Soon', 'Akan Datang'));
 
   const redeemNow = () => {
-    if (sendingRef.current) return;
+    if (sending.busy) return;
     if (!isOne(product.redeem_enabled)) return comingSoon();
     void send(undefined, (reply) => {
       // A refusal says why, and the donor stays on the product.
@@ -101,7 +93,7 @@ export default function RedeemableDetailsScreen({ navigation, route }: ScreenPro
   };
 
   const collectNow = () => {
-    if (sendingRef.current) return;
+    if (sending.busy) return;
     if (!isOne(product.redeem_enabled)) return comingSoon();
     setScannerShown(true);
   };
@@ -164,9 +156,9 @@ export default function RedeemableDetailsScreen({ navigation, route }: ScreenPro
                 <Text style={styles.notEnoughText}>{t('Not enough point to redeem', 'Poin tidak mencukupi')}</Text>
               </View>
             ) : action === 'collect' ? (
-              <PrimaryButton label={t('Collect Now ', 'Tebus Sekarang ')} onPress={collectNow} busy={sending} testID="product-collect" />
+              <PrimaryButton label={t('Collect Now ', 'Tebus Sekarang ')} onPress={collectNow} busy={sending.busy} testID="product-collect" />
             ) : (
-              <PrimaryButton label={t('Redeem ', 'Tebus ')} onPress={redeemNow} busy={sending} testID="product-redeem" />
+              <PrimaryButton label={t('Redeem ', 'Tebus ')} onPress={redeemNow} busy={sending.busy} testID="product-redeem" />
             )}
 
             <Text style={[styles.heading, styles.where]} accessibilityRole="header">

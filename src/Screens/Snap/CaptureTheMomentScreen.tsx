@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View, type HostInstance } from 'react-native';
 
 import { earnBadge } from '../../api/DonorApi';
@@ -12,13 +12,14 @@ import { captureViewAsPng } from '../../platform/viewCapture';
 import { AppColors } from '../../shared/AppColors';
 import { OutlineButton, PrimaryButton } from '../../shared/Buttons';
 import { ScreenFrame } from '../../shared/ScreenFrame';
-import { useLoad } from '../../shared/useLoad';
+import { useLoad, useLoadOnMount } from '../../shared/useLoad';
 import { useScreenLanguage } from '../../shared/useScreenLanguage';
 import { ShareRedPicture } from '../assests/SocialMedia/TeamPictures';
 import { CaptureTheMomentPicture } from '../assests/SocialMedia/CaptureTheMoment';
 import { FinalReview } from './FinalReview';
 import { FrameChooser } from './FrameChooser';
 import { phoneSnapLayout } from './snapLayout';
+import { useAction } from '../../shared/useAction';
 
 const SHARE_TITLE = 'Share The Moment';
 
@@ -44,38 +45,32 @@ export default function CaptureTheMomentScreen() {
   const [reviewShown, setReviewShown] = useState(false);
   const [snapshot, setSnapshot] = useState<string | null>(null);
   const [captureFailed, setCaptureFailed] = useState(false);
-  const [sharing, setSharing] = useState(false);
-  const picking = useRef(false);
-  const sharingRef = useRef(false);
+  const picking = useAction();
+  const sharing = useAction();
   // Each opening of the review waits for its own capture only.
   const capture = useRef(0);
   const composition = useRef<HostInstance>(null);
 
-  useEffect(() => {
+  useLoadOnMount(() => {
     void (async () => {
       const loaded = await loader.run('frames', () => getFrames(), setFrames);
       if (loaded) void storePageView(PageType.CaptureTheMoment);
     })();
-    // Once, when the screen mounts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   /** The camera or the library; only a reply with a picture replaces the photo, so a cancelled re-take keeps it. */
-  const takeFrom = async (source: PhotoSource) => {
-    if (picking.current) return;
-    picking.current = true;
-    try {
-      await requestCameraPermission(CAMERA_RATIONALE);
-      const reply = await pickPhoto(source);
-      const picked = reply.canceled ? undefined : reply.assets?.[0];
-      const uri = picked?.uri ? (await fitPhotoWithin(picked, MAX_PHOTO_SIDE)).uri : null;
-      if (uri && loader.alive()) setPhoto(uri);
-    } catch (error) {
-      log.warn(`Photo not taken: ${errorText(error)}`);
-    } finally {
-      picking.current = false;
-    }
-  };
+  const takeFrom = (source: PhotoSource) =>
+    picking.run(async () => {
+      try {
+        await requestCameraPermission(CAMERA_RATIONALE);
+        const reply = await pickPhoto(source);
+        const picked = reply.canceled ? undefined : reply.assets?.[0];
+        const uri = picked?.uri ? (await fitPhotoWithin(picked, MAX_PHOTO_SIDE)).uri : null;
+        if (uri && loader.alive()) setPhoto(uri);
+      } catch (error) {
+        log.warn(`Photo not taken: ${errorText(error)}`);
+      }
+    });
   const takePicture = () => void takeFrom('camera');
   const pickFromLibrary = () => void takeFrom('library');
 
@@ -107,26 +102,21 @@ export default function CaptureTheMomentScreen() {
     setReviewShown(false);
   };
 
-  const shareComposedPhoto = async () => {
-    if (!snapshot || sharingRef.current) return;
-    sharingRef.current = true;
-    setSharing(true);
-    try {
+  const shareComposedPhoto = () =>
+    sharing.run(async () => {
+      if (!snapshot) return;
       try {
-        await earnBadge(BadgeId.sharePhoto);
-      } catch (error) {
-        // The badge is the server's matter; the photo is shared all the same.
-        log.warn(`Badge not claimed: ${errorText(error)}`);
+        try {
+          await earnBadge(BadgeId.sharePhoto);
+        } catch (error) {
+          // The badge is the server's matter; the photo is shared all the same.
+          log.warn(`Badge not claimed: ${errorText(error)}`);
+        }
+        await shareImage({ title: SHARE_TITLE, subject: SHARE_TITLE, dataUrl: snapshot, fileName: 'share-the-moment.png' });
+      } finally {
+        if (loader.alive()) closeReview();
       }
-      await shareImage({ title: SHARE_TITLE, subject: SHARE_TITLE, dataUrl: snapshot, fileName: 'share-the-moment.png' });
-    } finally {
-      sharingRef.current = false;
-      if (loader.alive()) {
-        setSharing(false);
-        closeReview();
-      }
-    }
-  };
+    });
 
   const { loading: framesLoading, failed: framesFailed } = loader.status('frames');
   // No frames, or none loaded: the photo stands alone.
@@ -188,7 +178,7 @@ export default function CaptureTheMomentScreen() {
         visible={reviewShown}
         snapshot={snapshot}
         failed={captureFailed}
-        sharing={sharing}
+        sharing={sharing.busy}
         t={t}
         onShare={() => void shareComposedPhoto()}
         onClose={closeReview}

@@ -16,12 +16,13 @@ import { useAppRoute } from '../../shared/contexts';
 import { LoadFailed } from '../../shared/LoadFailed';
 import { ScreenFrame } from '../../shared/ScreenFrame';
 import { Spinner } from '../../shared/Spinner';
-import { useLoad } from '../../shared/useLoad';
+import { useLoad, useLoadOnMount } from '../../shared/useLoad';
 import { useScreenLanguage } from '../../shared/useScreenLanguage';
 import { windowSize } from '../../shared/window';
 import { whiteCard } from '../../shared/cardStyle';
 import { OfferTagIcon } from './OfferTagIcon';
 import { COUNTDOWN_SECONDS, mediaKindOf, numberedTerms, textOf } from './offerRules';
+import { useAction } from '../../shared/useAction';
 
 interface Loaded {
   headers: Record<string, string>;
@@ -42,9 +43,9 @@ export default function SpecialOfferScreen({ navigation }: ScreenProps<'SpecialO
   const [countdown, setCountdown] = useState(COUNTDOWN_SECONDS);
   const [playing, setPlaying] = useState(true);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
-  const leaving = useRef(false);
+  const leaving = useAction();
 
-  useEffect(() => {
+  useLoadOnMount(() => {
     // Only the home's guarded way in opens the offer; any other way loads nothing.
     if (openedFrom.current !== 'SpecialOffer') return;
     void (async () => {
@@ -79,19 +80,20 @@ export default function SpecialOfferScreen({ navigation }: ScreenProps<'SpecialO
       if (timer.current) clearInterval(timer.current);
       timer.current = null;
     };
-    // The load runs once, when the screen mounts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   // Back from the donation it started, the offer may start another.
-  useEffect(() => navigation.addListener('focus', () => (leaving.current = false)), [navigation]);
+  const { release } = leaving;
+  useEffect(() => navigation.addListener('focus', release), [navigation, release]);
 
   const donateNow = () => {
-    if (countdown > 0 || leaving.current) return;
-    leaving.current = true;
-    setPlaying(false);
-    void setIsPromotion(true).catch((error) => log.warn(`The promotion flag was not stored: ${errorText(error)}`));
-    openRoute(navigation, 'PreScreeningVenue', { donation_through: DonationThrough.special_offer });
+    if (countdown > 0) return;
+    void leaving.run(() => {
+      leaving.hold();
+      setPlaying(false);
+      void setIsPromotion(true).catch((error) => log.warn(`The promotion flag was not stored: ${errorText(error)}`));
+      openRoute(navigation, 'PreScreeningVenue', { donation_through: DonationThrough.special_offer });
+    });
   };
 
   const { promotion, headers } = loaded;
