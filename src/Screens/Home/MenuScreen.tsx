@@ -87,8 +87,8 @@ interface RefreshStep<T = unknown> {
   request(): Promise<T>;
   /** Holds the reply; not called for a home that has gone or a reply a newer refresh has overtaken. */
   apply?(value: T): void;
-  /** Whether what this step was told ends the refresh (a refused session: the app is going to guest mode). */
-  endsRefresh?(value: T): boolean;
+  /** Whether what this step was told is a refused session (cleared; the app is going to guest mode): no donor step follows. */
+  refusesSession?(value: T): boolean;
 }
 
 /** Keeps each step's reply type with its own apply. */
@@ -173,7 +173,7 @@ export default function MenuScreen() {
           setUserCheck(reply);
         },
         // A refused session has been cleared: nothing more is asked with the old token.
-        endsRefresh: (reply) => reply.success !== true,
+        refusesSession: (reply) => reply.success !== true,
       }),
       step({ name: 'current donor', part: 'donor', donorOnly: true, request: getDonor, apply: holdDonor }),
       step({
@@ -229,14 +229,15 @@ export default function MenuScreen() {
       await statisticsReply.catch(() => undefined);
       // Back from a screen that wrote its own key, the loaded home keeps what it shows.
       if (loadedOnce.current && !FULL_REFRESH_KEYS.includes(started.routeKey)) return;
+      // Set once the user check has found the session refused.
+      let refused = false;
       for (const each of refreshSteps(statisticsReply)) {
-        if (each.donorOnly && !donorMode) continue;
+        if (each.donorOnly && (!donorMode || refused)) continue;
         let error: unknown;
-        let ends = false;
         // Read as soon as the reply comes, also when a newer refresh has overtaken this one.
         const request = async () => {
           const value = await each.request();
-          ends = each.endsRefresh?.(value) ?? false;
+          if (each.refusesSession?.(value)) refused = true;
           return value;
         };
         const fed = await loader.run(each.name, request, each.apply, {
@@ -244,7 +245,6 @@ export default function MenuScreen() {
           onError: (e) => (error = e ?? new Error(`${each.name} failed`)),
         });
         if (each.part) run.settle(each.part, fed || error === undefined ? { fed: true } : { fed: false, error });
-        if (ends) return;
         if (fed) continue;
         allFed = false;
         if (each.quiet) continue;
