@@ -5,9 +5,9 @@ import Svg, { Circle, Path } from 'react-native-svg';
 
 import { PageType, storePageView } from '../../api/PageViewApi';
 import type { DonorRecord } from '../../api/records';
-import { setAuthHeader } from '../../api/SessionStore';
 import { getGroups, leaveMyTeam, requestJoinGroup, type Group } from '../../api/TeamApi';
 import { TokenImage } from '../../platform/TokenImage';
+import { useTokenImageSources } from '../../platform/useTokenImageSource';
 import { failureText, replyText, showAlert } from '../../shared/alerts';
 import { AppColors } from '../../shared/AppColors';
 import { LoadFailed } from '../../shared/LoadFailed';
@@ -39,7 +39,8 @@ export function CommunityPlusTab({ frame, donor, refresh, onChanged }: Props) {
   const [loading, setLoading] = useState(false);
   const [search, setSearch] = useState('');
   const [teams, setTeams] = useState<Group[]>([]);
-  const [headers, setHeaders] = useState<Record<string, string>>({});
+  // An account without a donor record asks for the pictures without the token.
+  const pictures = useTokenImageSources(donor !== null);
   const sending = useRef(false);
 
   useEffect(() => {
@@ -49,10 +50,6 @@ export function CommunityPlusTab({ frame, donor, refresh, onChanged }: Props) {
       if (!loaded) return;
       // Reported after the list, without holding the list back for it.
       void storePageView(PageType.CommunityAllTeams);
-      if (donor !== null) {
-        const withToken = await setAuthHeader({});
-        if (loader.alive()) setHeaders(withToken);
-      }
       if (loader.alive()) setLoading(false);
     })();
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -134,7 +131,7 @@ export function CommunityPlusTab({ frame, donor, refresh, onChanged }: Props) {
             <TeamPlaceholder size={40} />
           ) : (
             <TokenImage
-              source={{ uri: team.group_photo_url, method: 'GET', headers }}
+              source={pictures(team.group_photo_url)}
               style={styles.picture}
               testID={`team-row-${team.id}-picture`}
               accessibilityIgnoresInvertColors

@@ -3,13 +3,13 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { PageType, storePageView } from '../../api/PageViewApi';
-import { setAuthHeader } from '../../api/SessionStore';
 import { editTeam, leaveMyTeam } from '../../api/TeamApi';
 import { openRoute } from '../../navigation/openRoute';
 import type { AppNavigation } from '../../navigation/routes';
 import { errorText, log } from '../../platform/logger';
 import { shareText } from '../../platform/share';
 import { TokenImage } from '../../platform/TokenImage';
+import { useTokenImageSources } from '../../platform/useTokenImageSource';
 import { failureText, replyText, showAlert, showMessage } from '../../shared/alerts';
 import { AppColors } from '../../shared/AppColors';
 import { OutlineButton, PrimaryButton } from '../../shared/Buttons';
@@ -40,7 +40,7 @@ export function MyTeamTab({ frame, team, refresh, onChanged }: Props) {
   const navigation = useNavigation<AppNavigation>();
   const { language, t } = useScreenLanguage('app');
   const [loading, setLoading] = useState(false);
-  const [headers, setHeaders] = useState<Record<string, string>>({});
+  const pictures = useTokenImageSources();
   const [number, setNumber] = useState(0);
   const [editing, setEditing] = useState(false);
   const [pickerShown, setPickerShown] = useState(false);
@@ -63,8 +63,6 @@ export function MyTeamTab({ frame, team, refresh, onChanged }: Props) {
       setLoading(true);
       setNumber(pictureNumber());
       try {
-        const withToken = await setAuthHeader({});
-        if (alive.current) setHeaders(withToken);
         await storePageView(PageType.CommunityMyTeam);
       } catch (error) {
         log.warn(`My Team tab: ${errorText(error)}`);
@@ -177,7 +175,7 @@ export function MyTeamTab({ frame, team, refresh, onChanged }: Props) {
           ) : (
             <View style={styles.centred}>
               {photo ? (
-                <TokenImage source={{ uri: photo, method: 'GET', headers }} style={styles.teamPicture} testID="my-team-picture" accessibilityIgnoresInvertColors />
+                <TokenImage source={pictures(photo)} style={styles.teamPicture} testID="my-team-picture" accessibilityIgnoresInvertColors />
               ) : (
                 <TeamPlaceholder size={110} />
               )}
@@ -257,7 +255,7 @@ export function MyTeamTab({ frame, team, refresh, onChanged }: Props) {
             <View style={styles.members} testID="my-team-members">
               {members.map((member, index) =>
                 member.user_photo_url ? (
-                  <TokenImage key={index} source={{ uri: member.user_photo_url, method: 'GET', headers }} style={styles.memberPhoto} testID="member-photo" />
+                  <TokenImage key={index} source={pictures(member.user_photo_url)} style={styles.memberPhoto} testID="member-photo" />
                 ) : (
                   <View key={index} style={styles.memberFrame}>
                     {isFemale(member.gender) ? <FemaleAvatar size={PHOTO} /> : <MaleAvatar size={PHOTO} />}

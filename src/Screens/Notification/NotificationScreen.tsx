@@ -14,7 +14,7 @@ import { errorText, log } from '../../platform/logger';
 import { useAppRoute } from '../../shared/contexts';
 import { LoadFailed } from '../../shared/LoadFailed';
 import { PillTabs, SELECTED_TAB_RED } from '../../shared/PillTabs';
-import { ScreenList } from '../../shared/ScreenList';
+import { FrameList } from '../../shared/ScreenFrame';
 import { Spinner } from '../../shared/Spinner';
 import { useLoad, useLoadOnFocus } from '../../shared/useLoad';
 import { useScreenLanguage } from '../../shared/useScreenLanguage';
@@ -158,7 +158,7 @@ export default function NotificationScreen({ route }: ScreenProps<'Notification'
     );
 
   return (
-    <ScreenList<Row>
+    <FrameList<Row>
       testID="notification-screen"
       data={rows}
       keyExtractor={rowKey}
@@ -188,7 +188,7 @@ export default function NotificationScreen({ route }: ScreenProps<'Notification'
           ) : null}
         </>
       }
-      ListFooterComponent={footer()}
+      bottom={footer()}
       ListFooterComponentStyle={styles.footer}
     />
   );

@@ -6,12 +6,12 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { updateDonor } from '../../api/DonorApi';
 import { PageType, storePageView } from '../../api/PageViewApi';
 import type { UploadFile } from '../../api/records';
-import { setAuthHeader } from '../../api/SessionStore';
 import { hasRoute } from '../../navigation/openRoute';
 import type { ScreenProps } from '../../navigation/routes';
 import { DatePicker } from '../../platform/datePicker';
 import { errorText, log } from '../../platform/logger';
-import { TokenImage, type TokenImageProps } from '../../platform/TokenImage';
+import { TokenImage } from '../../platform/TokenImage';
+import { useTokenImageSource } from '../../platform/useTokenImageSource';
 import { failureText, replyText, showAlert, showMessage } from '../../shared/alerts';
 import { AppColors } from '../../shared/AppColors';
 import { PrimaryButton } from '../../shared/Buttons';
@@ -40,8 +40,6 @@ import { cacheBreaker } from './profileDetails';
 
 const NO_PHOTO: UploadFile = { key: 'user_photo_url', name: '', filename: '', uri: '', type: '', data: '' };
 
-type PhotoRequest = TokenImageProps['source'];
-
 /** The donor's own details and photo, saved through the donor update. */
 export default function EditProfileScreen({ navigation, route }: ScreenProps<'editProfile'>) {
   const record = route.params.data;
@@ -56,7 +54,9 @@ export default function EditProfileScreen({ navigation, route }: ScreenProps<'ed
   const dateOfBirth = useWatch({ control, name: 'date_of_birth' });
 
   const nationalities = useNationalities(loader);
-  const [currentPhoto, setCurrentPhoto] = useState<PhotoRequest | null>(null);
+  // The photo's number after "?" is drawn once, when the screen opens.
+  const [number] = useState(cacheBreaker);
+  const currentPhoto = useTokenImageSource(record.user_photo_url, { number });
   const [photo, setPhoto] = useState<UploadFile>(NO_PHOTO);
   const [pickerShown, setPickerShown] = useState(false);
   const [dateShown, setDateShown] = useState(false);
@@ -65,14 +65,7 @@ export default function EditProfileScreen({ navigation, route }: ScreenProps<'ed
   const saving = useRef(false);
 
   useEffect(() => {
-    const number = cacheBreaker();
     void storePageView(PageType.editProfile);
-    void (async () => {
-      const headers = await setAuthHeader({});
-      if (record.user_photo_url && loader.alive()) setCurrentPhoto({ uri: `${record.user_photo_url}?${number}`, method: 'GET', headers });
-    })();
-    // Once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const confirmBirthDate = (picked: Date) => {

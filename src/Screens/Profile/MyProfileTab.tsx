@@ -5,9 +5,10 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { PageType, storePageView } from '../../api/PageViewApi';
 import { getDonor } from '../../api/DonorApi';
 import type { DonorRecord, UserRecord } from '../../api/records';
-import { getUserData, setAuthHeader } from '../../api/SessionStore';
+import { getUserData } from '../../api/SessionStore';
 import { openRoute } from '../../navigation/openRoute';
-import { TokenImage, type TokenImageProps } from '../../platform/TokenImage';
+import { TokenImage } from '../../platform/TokenImage';
+import { useTokenImageSource, type TokenPicture } from '../../platform/useTokenImageSource';
 import type { AppNavigation } from '../../navigation/routes';
 import { OutlineButton, PrimaryButton } from '../../shared/Buttons';
 import { CloseButton } from '../../shared/CloseButton';
@@ -24,7 +25,8 @@ import { avatarFor, cacheBreaker, detailRows, labelText, type DetailPair } from 
 interface Loaded {
   user: UserRecord;
   donor: Partial<DonorRecord>;
-  photo: TokenImageProps['source'] | null;
+  /** The photo's number after "?", and whether the image layer skips its cached copy. */
+  picture: TokenPicture;
 }
 
 /** The donor's details and photo, with the account's buttons. */
@@ -35,7 +37,7 @@ export function MyProfileTab({ onSignOut }: { onSignOut(): void }) {
   const [, setAppModeContext] = useAppMode();
   const [, setRouteKey] = useAppRoute();
   const loader = useLoad();
-  const [shown, setShown] = useState<Loaded>({ user: {}, donor: {}, photo: null });
+  const [shown, setShown] = useState<Loaded>({ user: {}, donor: {}, picture: {} });
   const [passwordShown, setPasswordShown] = useState(false);
   const busy = useRef(false);
 
@@ -45,11 +47,7 @@ export function MyProfileTab({ onSignOut }: { onSignOut(): void }) {
       const user = await getUserData();
       const donor: Partial<DonorRecord> = (await getDonor()) ?? {};
       void storePageView(PageType.MyProfile);
-      const headers = await setAuthHeader({});
-      const photo: TokenImageProps['source'] | null = donor.user_photo_url
-        ? { uri: `${donor.user_photo_url}?${number}`, method: 'GET', headers, ...(fresh ? { cache: 'reload' as const } : {}) }
-        : null;
-      return { user, donor, photo };
+      return { user, donor, picture: { number, fresh } };
     }, setShown);
 
   // The mount and every change of focus reload; with focus, a second run follows with the same number.
@@ -84,7 +82,8 @@ export function MyProfileTab({ onSignOut }: { onSignOut(): void }) {
     void once(() => signOutAfterPasswordChange(started, { setAppModeContext, setRouteKey }))();
   };
 
-  const { donor, user, photo } = shown;
+  const { donor, user, picture } = shown;
+  const photo = useTokenImageSource(donor.user_photo_url, picture);
   const failed = loader.status('profile').failed;
 
   return (

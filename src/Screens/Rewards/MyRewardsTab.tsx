@@ -6,8 +6,8 @@ import { PageType, storePageView } from '../../api/PageViewApi';
 import { getDonor } from '../../api/DonorApi';
 import type { DonorRecord } from '../../api/records';
 import { getAllRedeemables, type RedeemableRecord } from '../../api/RewardsApi';
-import { setAuthHeader } from '../../api/SessionStore';
 import { openRoute } from '../../navigation/openRoute';
+import { useTokenImageSources } from '../../platform/useTokenImageSource';
 import type { AppNavigation } from '../../navigation/routes';
 import { AppColors } from '../../shared/AppColors';
 import { useAppRoute } from '../../shared/contexts';
@@ -43,7 +43,7 @@ export function MyRewardsTab() {
   const loader = useLoad();
   // Null until the server has given the donor record: nothing is shown for it before.
   const [donor, setDonor] = useState<Partial<DonorRecord> | null>(null);
-  const [headers, setHeaders] = useState<Record<string, string>>({});
+  const pictures = useTokenImageSources();
   const [number, setNumber] = useState(0);
   const [pages, setPages] = useState<RedeemableRecord[][]>([[]]);
   const [loading, setLoading] = useState(false);
@@ -65,9 +65,6 @@ export function MyRewardsTab() {
       setLoading(true);
     });
     if (!gotDonor) return;
-    const built = await setAuthHeader({});
-    if (!loader.alive()) return;
-    setHeaders(built);
     void storePageView(PageType.MyRewards);
     const gotProducts = await loader.run('products', productList, (list) => setPages(productPages(list)));
     if (!loader.alive()) return;
@@ -141,7 +138,7 @@ export function MyRewardsTab() {
         <ProductCarousel
           pages={pages}
           number={number}
-          headers={headers}
+          pictures={pictures}
           pointsWord={t('Points', 'Poin')}
           pageLabel={(page, of) => t(`Page ${page} of ${of}`, `Halaman ${page} daripada ${of}`)}
           onOpen={(product) => openRoute(navigation, 'RedeemableDetails', { id: product.id })}

@@ -3,6 +3,7 @@ import { Platform, Pressable, ScrollView, StyleSheet, Text, View, type NativeScr
 
 import type { RedeemableRecord } from '../../api/RewardsApi';
 import { TokenImage } from '../../platform/TokenImage';
+import type { TokenImageSources } from '../../platform/useTokenImageSource';
 import { AppColors } from '../../shared/AppColors';
 import { windowSize } from '../../shared/window';
 
@@ -10,7 +11,8 @@ interface Props {
   pages: RedeemableRecord[][];
   /** The cache-breaking number after "?" in each picture's address. */
   number: number;
-  headers: Record<string, string>;
+  /** The sources of the product pictures, given only with the token. */
+  pictures: TokenImageSources;
   pointsWord: string;
   pageLabel(page: number, of: number): string;
   onOpen(product: RedeemableRecord): void;
@@ -20,7 +22,7 @@ const TILE_WIDTH = windowSize.width / (Platform.OS === 'ios' ? 5 : 4);
 const TILE_HEIGHT = windowSize.width / 4;
 
 /** The product pages side by side, one per window width, snapping to pages, with a dot per page under them. */
-export function ProductCarousel({ pages, number, headers, pointsWord, pageLabel, onOpen }: Props) {
+export function ProductCarousel({ pages, number, pictures, pointsWord, pageLabel, onOpen }: Props) {
   const scroller = useRef<ScrollViewInstance>(null);
   const [width, setWidth] = useState(windowSize.width);
   const [index, setIndex] = useState(0);
@@ -65,7 +67,7 @@ export function ProductCarousel({ pages, number, headers, pointsWord, pageLabel,
                   <View>
                     <TokenImage
                       testID={`product-${product.id}-image`}
-                      source={{ uri: `${product.image}?${number}`, method: 'GET', headers }}
+                      source={pictures(String(product.image), { number })}
                       resizeMode="contain"
                       style={styles.image}
                     />

@@ -3,10 +3,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { PageType, storePageView } from '../../api/PageViewApi';
 import { getRedeemableDetail, isProductId, redeem, type RedeemableRecord } from '../../api/RewardsApi';
-import { setAuthHeader } from '../../api/SessionStore';
 import { returnTo } from '../../navigation/openRoute';
 import type { ScreenProps } from '../../navigation/routes';
 import { TokenImage } from '../../platform/TokenImage';
+import { useTokenImageSource } from '../../platform/useTokenImageSource';
 import { showFailure, showMessage, showReply } from '../../shared/alerts';
 import { AppColors } from '../../shared/AppColors';
 import { PrimaryButton } from '../../shared/Buttons';
@@ -35,7 +35,6 @@ export default function RedeemableDetailsScreen({ navigation, route }: ScreenPro
   const [viewOnly] = useState(route.params?.viewOnly === true);
   const [product, setProduct] = useState<Product>({});
   const [hasPicture, setHasPicture] = useState(false);
-  const [headers, setHeaders] = useState<Record<string, string>>({});
   const [scannerShown, setScannerShown] = useState(false);
   const [missing, setMissing] = useState(false);
   const [arrived, setArrived] = useState(false);
@@ -54,9 +53,7 @@ export default function RedeemableDetailsScreen({ navigation, route }: ScreenPro
       });
       if (!got) return;
     }
-    const built = await setAuthHeader({});
     if (!loader.alive()) return;
-    setHeaders(built);
     void storePageView(PageType.RedeemableDetails);
     if (!record) {
       setMissing(true);
@@ -104,6 +101,7 @@ export default function RedeemableDetailsScreen({ navigation, route }: ScreenPro
   };
 
   const action = productAction(product);
+  const picture = useTokenImageSource(hasPicture ? String(product.image) : null);
   const failed = loader.status('product').failed || missing;
 
   return (
@@ -124,7 +122,7 @@ export default function RedeemableDetailsScreen({ navigation, route }: ScreenPro
               {hasPicture ? (
                 <TokenImage
                   testID="product-picture"
-                  source={{ uri: String(product.image), method: 'GET', headers }}
+                  source={picture}
                   resizeMode="contain"
                   style={styles.picture}
                   accessibilityLabel={String(product.name ?? '')}

@@ -3,11 +3,12 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { PageType, storePageView } from '../../api/PageViewApi';
 import { getPromotion, updatePromotionCount, type PromotionRecord } from '../../api/RewardsApi';
-import { setAuthHeader, setIsPromotion } from '../../api/SessionStore';
+import { setIsPromotion } from '../../api/SessionStore';
 import { openRoute } from '../../navigation/openRoute';
 import type { ScreenProps } from '../../navigation/routes';
 import { errorText, log } from '../../platform/logger';
 import { TokenImage } from '../../platform/TokenImage';
+import { useTokenImageSource } from '../../platform/useTokenImageSource';
 import { VideoPlayer } from '../../platform/videoPlayer';
 import { AppColors } from '../../shared/AppColors';
 import { DonationThrough } from '../../shared/AppConfig';
@@ -25,7 +26,6 @@ import { COUNTDOWN_SECONDS, mediaKindOf, numberedTerms, textOf } from './offerRu
 import { useAction } from '../../shared/useAction';
 
 interface Loaded {
-  headers: Record<string, string>;
   promotion: PromotionRecord | undefined;
 }
 
@@ -39,7 +39,7 @@ export default function SpecialOfferScreen({ navigation }: ScreenProps<'SpecialO
   const [routeKey] = useAppRoute();
   const openedFrom = useRef(routeKey);
   const loader = useLoad();
-  const [loaded, setLoaded] = useState<Loaded>({ headers: {}, promotion: undefined });
+  const [loaded, setLoaded] = useState<Loaded>({ promotion: undefined });
   const [countdown, setCountdown] = useState(COUNTDOWN_SECONDS);
   const [playing, setPlaying] = useState(true);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
@@ -52,10 +52,7 @@ export default function SpecialOfferScreen({ navigation }: ScreenProps<'SpecialO
       let promotion: PromotionRecord | undefined;
       const shown = await loader.run(
         'promotion',
-        async (): Promise<Loaded> => {
-          const headers = await setAuthHeader({});
-          return { headers, promotion: await getPromotion() };
-        },
+        async (): Promise<Loaded> => ({ promotion: await getPromotion() }),
         (value) => {
           promotion = value.promotion;
           setLoaded(value);
@@ -96,9 +93,10 @@ export default function SpecialOfferScreen({ navigation }: ScreenProps<'SpecialO
     });
   };
 
-  const { promotion, headers } = loaded;
+  const { promotion } = loaded;
   const { loading, failed } = loader.status('promotion');
   const mediaUrl = textOf(promotion?.media_url);
+  const picture = useTokenImageSource(mediaUrl);
   const terms = numberedTerms(promotion?.terms_and_conditions);
   const open = countdown === 0;
 
@@ -120,7 +118,7 @@ export default function SpecialOfferScreen({ navigation }: ScreenProps<'SpecialO
           <View style={styles.pictureFrame}>
             {mediaUrl ? (
               <TokenImage
-                source={{ uri: mediaUrl, method: 'GET', headers }}
+                source={picture}
                 style={styles.picture}
                 resizeMode="cover"
                 accessibilityLabel={textOf(promotion?.name)}

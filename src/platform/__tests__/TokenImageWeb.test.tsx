@@ -61,3 +61,11 @@ describe('a picture given only with the token, on the web build', () => {
     expect(made).toEqual([]);
   });
 });
+
+it('with no source yet (the header on its way) nothing is fetched and the empty box holds the place', async () => {
+  render(<TokenImage testID="photo" source={null} style={{ width: 40, height: 40 }} />);
+
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  expect(sent).toEqual([]);
+  expect(screen.getByTestId('photo').props.style).toEqual({ width: 40, height: 40 });
+});
