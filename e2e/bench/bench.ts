@@ -214,8 +214,12 @@ function table(title: string, figures: Map<number, Figures>, sizes: number[]) {
   }
 }
 
-function startUpTable(app: number[], reference: number[]) {
-  if (!app.length || app.length !== reference.length) return;
+function startUpTable(appLoads: number[], referenceLoads: number[]) {
+  // Only whole pairs: a run cut short may have timed the app once more than the reference.
+  const count = Math.min(appLoads.length, referenceLoads.length);
+  if (!count) return;
+  const app = appLoads.slice(0, count);
+  const reference = referenceLoads.slice(0, count);
   const list = (values: number[]) => values.map((ms) => ms.toFixed(0)).join(', ');
   const pairRatios = app.map((ms, i) => ms / reference[i]);
   console.log(`\nStart-up to the home's first text, ${app.length} pairs (app, navigation-only app) in turn`);
