@@ -5,7 +5,7 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', '.tools/*', 'e2e-output/*', 'coverage/*'],
+    ignores: ['dist/*', '.tools/*', 'e2e-output/*', 'coverage/*', 'bench/*/dist/*', 'bench/*/.expo/*'],
   },
   {
     // Screens show alerts through src/shared/alerts, which speaks the user's language.

@@ -1,3 +1,5 @@
+import { spawn } from 'node:child_process';
+import { createServer, type AddressInfo } from 'node:net';
 import type { CDPSession, Page } from 'playwright-core';
 
 import { accounts } from '../../server/seed/accounts';
@@ -12,12 +14,13 @@ import { byTestId, signIn } from '../journeys/app';
  * Figures of the web build, printed side by side so that each change can be compared in one run:
  * per number of records, the time to the first screenful of the notifications (read tab) and of
  * the Community+ list, the page's node count and the JS heap once the screen is up; then the ratio
- * of the largest number to the smallest, and the time from a page load to the home's first text.
+ * of the largest number to the smallest, and the start-up time to the home's first text next to
+ * that of an app with navigation alone (bench/navigation-only), loaded in turn in pairs.
  * The Community+ time counts from the press of the Community tab (its code is fetched behind the
- * home at start, so it is there by then). The page loads come from the browser's cache after the first. Nothing fails
- * by time: the machine may be busy.
+ * home at start, so it is there by then). Nothing fails by time: the machine may be busy.
  *
- *   node --import tsx e2e/bench/bench.ts --port 8765 --web <web export> [--sizes 10,300,1000,3000] [--loads 7]
+ *   node --import tsx e2e/bench/bench.ts --port 8765 --web <web export> --reference <navigation-only export>
+ *     [--sizes 10,300,1000,3000] [--pairs 9]
  */
 
 interface Figures {
@@ -85,7 +88,7 @@ async function settle(page: Page) {
   await page.waitForTimeout(1000);
 }
 
-const results = { notifications: new Map<number, Figures>(), teams: new Map<number, Figures>(), startupMs: [] as number[] };
+const results = { notifications: new Map<number, Figures>(), teams: new Map<number, Figures>(), startupMs: [] as number[], referenceMs: [] as number[] };
 
 function notificationsAt(count: number): Journey {
   return {
@@ -119,32 +122,72 @@ function teamsAt(count: number): Journey {
   };
 }
 
-function startUp(loads: number): Journey {
+/** Marks, from the start of the page's load, the moment an element matching `selector` first shows a text. */
+function markFirstText(selector: string) {
+  const seen = () => {
+    if (document.querySelector(selector)?.textContent) {
+      (window as unknown as { firstTextAt: number }).firstTextAt = performance.now();
+      return true;
+    }
+    return false;
+  };
+  const watch = new MutationObserver(() => {
+    if (seen()) watch.disconnect();
+  });
+  watch.observe(document, { childList: true, subtree: true, characterData: true });
+}
+
+/** Milliseconds from the start of a load of `url` to its first text (as `markFirstText` marked it). */
+async function loadToFirstText(page: Page, url: string): Promise<number> {
+  await page.goto(url, { waitUntil: 'load' });
+  const at = await page.waitForFunction(() => (window as unknown as { firstTextAt?: number }).firstTextAt, undefined, { timeout: 30_000 });
+  return (await at.jsonValue()) as number;
+}
+
+/**
+ * The app and the reference (navigation alone) loaded in turn in the same page, `pairs` times,
+ * each timed to its first text: the app's home greeting, the reference's one text. One unmeasured
+ * load of each first, so that every measured load comes from the browser's cache alike.
+ */
+function startUp(pairs: number, referenceUrl: string): Journey {
   return {
-    name: `bench: start-up to the home's first text, ${loads} loads`,
+    name: `bench: start-up to the home's first text, ${pairs} pairs with the navigation-only app`,
     timeoutMs: 240_000,
     run: async (j: JourneyContext) => {
-      // Marks the moment the home's greeting is first in the page, from the start of the page's load.
-      await j.page.addInitScript(() => {
-        const seen = () => {
-          if (document.querySelector('[data-testid="home-greeting"]')?.textContent) {
-            (window as unknown as { homeTextAt: number }).homeTextAt = performance.now();
-            return true;
-          }
-          return false;
-        };
-        const watch = new MutationObserver(() => {
-          if (seen()) watch.disconnect();
-        });
-        watch.observe(document, { childList: true, subtree: true, characterData: true });
-      });
-      for (let i = 0; i < loads; i++) {
-        await j.page.goto(`${j.appUrl}/`, { waitUntil: 'load' });
-        const at = await j.page.waitForFunction(() => (window as unknown as { homeTextAt?: number }).homeTextAt, undefined, { timeout: 30_000 });
-        results.startupMs.push((await at.jsonValue()) as number);
+      await j.page.addInitScript(markFirstText, '[data-testid="home-greeting"], [data-testid="reference-home-text"]');
+      const appUrl = `${j.appUrl}/`;
+      await loadToFirstText(j.page, appUrl);
+      await loadToFirstText(j.page, referenceUrl);
+      for (let i = 0; i < pairs; i++) {
+        results.startupMs.push(await loadToFirstText(j.page, appUrl));
+        results.referenceMs.push(await loadToFirstText(j.page, referenceUrl));
       }
     },
   };
+}
+
+/** The reference app's build, served on a port of its own by the local server (its API unused). */
+async function serveReference(webRoot: string): Promise<{ url: string; stop(): void }> {
+  const port = await new Promise<number>((resolve) => {
+    const probe = createServer().listen(0, '127.0.0.1', () => {
+      const address = probe.address() as AddressInfo;
+      probe.close(() => resolve(address.port));
+    });
+  });
+  const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts', '--port', String(port), '--web', webRoot], { stdio: 'ignore' });
+  const url = `http://127.0.0.1:${port}/`;
+  const stop = () => {
+    if (child.exitCode === null) child.kill('SIGTERM');
+  };
+  for (let waited = 0; ; waited += 100) {
+    if (child.exitCode !== null) throw new Error(`the reference's server exited with code ${child.exitCode}`);
+    if (await fetch(url).then((r) => r.ok, () => false)) return { url, stop };
+    if (waited > 20_000) {
+      stop();
+      throw new Error(`the reference's server did not answer at ${url}`);
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
 }
 
 const median = (values: number[]) => {
@@ -171,6 +214,20 @@ function table(title: string, figures: Map<number, Figures>, sizes: number[]) {
   }
 }
 
+function startUpTable(appLoads: number[], referenceLoads: number[]) {
+  // Only whole pairs: a run cut short may have timed the app once more than the reference.
+  const count = Math.min(appLoads.length, referenceLoads.length);
+  if (!count) return;
+  const app = appLoads.slice(0, count);
+  const reference = referenceLoads.slice(0, count);
+  const list = (values: number[]) => values.map((ms) => ms.toFixed(0)).join(', ');
+  const pairRatios = app.map((ms, i) => ms / reference[i]);
+  console.log(`\nStart-up to the home's first text, ${app.length} pairs (app, navigation-only app) in turn`);
+  console.log(`  app:             median ${median(app).toFixed(0)} ms (${list(app)})`);
+  console.log(`  navigation-only: median ${median(reference).toFixed(0)} ms (${list(reference)})`);
+  console.log(`  ratio of the medians ${(median(app) / median(reference)).toFixed(2)}×; median of the pairs' ratios ${median(pairRatios).toFixed(2)}×`);
+}
+
 async function main() {
   const browserPath = findBrowser();
   if (!browserPath) {
@@ -178,16 +235,17 @@ async function main() {
     process.exit(1);
   }
   const sizes = option('sizes', '10,300,1000,3000').split(',').map(Number);
-  const loads = Number(option('loads', '7'));
-  const journeys = [startUp(loads), ...sizes.map(notificationsAt), ...sizes.map(teamsAt)].map((journey) => ({ ...journey, viewports: [PHONE] }));
+  const pairs = Number(option('pairs', '9'));
+  const reference = await serveReference(option('reference'));
+  const journeys = [startUp(pairs, reference.url), ...sizes.map(notificationsAt), ...sizes.map(teamsAt)].map((journey) => ({ ...journey, viewports: [PHONE] }));
   // One browser at a time: figures taken side by side would disturb each other.
-  const outcome = await runJourneys(journeys, { port: Number(option('port')), webRoot: option('web'), outDir: option('out', 'e2e-output/bench'), browserPath, workers: 1 });
+  const outcome = await runJourneys(journeys, { port: Number(option('port')), webRoot: option('web'), outDir: option('out', 'e2e-output/bench'), browserPath, workers: 1 }).finally(
+    reference.stop,
+  );
 
   table('Notifications, read tab (N read notifications)', results.notifications, sizes);
   table('Community+ list (N approved teams)', results.teams, sizes);
-  if (results.startupMs.length) {
-    console.log(`\nStart-up to the home's first text: median ${median(results.startupMs).toFixed(0)} ms of ${results.startupMs.length} loads (${results.startupMs.map((ms) => ms.toFixed(0)).join(', ')})`);
-  }
+  startUpTable(results.startupMs, results.referenceMs);
   if (outcome.failed) console.log(`\n${outcome.failed} measurement(s) did not finish (see above); their rows are missing.`);
 }
 
