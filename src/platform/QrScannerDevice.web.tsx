@@ -35,7 +35,7 @@ export function DeviceQrScanner({ onRead, language, width, height, testID }: QrS
             autoCapitalize="characters"
             autoCorrect={false}
             placeholder={label}
-            placeholderTextColor="#767676"
+            placeholderTextColor={AppColors.mutedGrey}
             accessibilityLabel={label}
             style={styles.input}
             testID="qr-code-entry"
@@ -60,7 +60,7 @@ const styles = StyleSheet.create({
   ground: { backgroundColor: 'black', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   entry: { width: '86%', alignItems: 'stretch', gap: 10 },
   prompt: { color: 'white', textAlign: 'center', fontSize: 14 },
-  input: { backgroundColor: 'white', borderRadius: 6, paddingHorizontal: 10, paddingVertical: 8, fontSize: 15, color: '#000' },
+  input: { backgroundColor: 'white', borderRadius: 6, paddingHorizontal: 10, paddingVertical: 8, fontSize: 15, color: AppColors.black },
   button: { backgroundColor: AppColors.red, borderRadius: 6, paddingVertical: 9, alignItems: 'center' },
   buttonOff: { opacity: 0.6 },
   buttonText: { color: 'white', fontWeight: 'bold', fontSize: 15 },

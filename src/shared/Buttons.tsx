@@ -43,7 +43,7 @@ function ActionButton({ filled, label, onPress, disabled = false, busy = false, 
       testID={testID}
       style={[look, style]}
     >
-      <Caption text={text} busy={busy} color={filled ? '#fff' : AppColors.red} style={filled ? [styles.filledText, disabled && !busy && disabledTextColor ? { color: disabledTextColor } : null] : styles.outlineText} testID={testID} />
+      <Caption text={text} busy={busy} color={filled ? AppColors.white : AppColors.red} style={filled ? [styles.filledText, disabled && !busy && disabledTextColor ? { color: disabledTextColor } : null] : styles.outlineText} testID={testID} />
     </TouchableOpacity>
   );
 }

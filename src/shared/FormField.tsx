@@ -31,7 +31,7 @@ export function FormField({ value, onChangeText, onBlur, placeholder, error, tes
           onChangeText={onChangeText}
           onBlur={onBlur}
           placeholder={placeholder}
-          placeholderTextColor="#9a9a9a"
+          placeholderTextColor={AppColors.placeholderGrey}
           accessibilityLabel={placeholder}
           autoCapitalize={autoCapitalize}
           autoCorrect={false}
@@ -83,13 +83,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: '#d6d6d6',
+    borderColor: AppColors.fieldBorder,
     borderRadius: 10,
     paddingHorizontal: 12,
-    backgroundColor: '#fafafa',
+    backgroundColor: AppColors.fieldBackground,
   },
   boxError: { borderColor: AppColors.red },
-  input: { flex: 1, paddingVertical: 10, fontSize: 15, color: '#222' },
+  input: { flex: 1, paddingVertical: 10, fontSize: 15, color: AppColors.textDark },
   multiline: { minHeight: 96, textAlignVertical: 'top' },
   error: { marginTop: 4, marginLeft: 4, color: AppColors.red, fontSize: 12 },
 });

@@ -24,6 +24,7 @@ import { dayText, refusalMessage, slotsOffered } from './dayRules';
 import { SlotGrid } from './SlotGrid';
 import { VenueList } from '../../shared/VenueList';
 import { useAction } from '../../shared/useAction';
+import { AppColors } from '../../shared/AppColors';
 
 /** Booking a donation appointment: venue, day, time slot and, at TRGH, a parking remark. */
 export default function SetupAppointment({ navigation }: ScreenProps<'SetupAppointment'>) {
@@ -188,7 +189,7 @@ export default function SetupAppointment({ navigation }: ScreenProps<'SetupAppoi
                 testID="parkingField"
                 style={styles.input}
                 placeholder="E.g. KF1111"
-                placeholderTextColor="#999"
+                placeholderTextColor={AppColors.borderGrey}
                 returnKeyType="done"
                 value={parkingText}
                 onChangeText={setParkingText}
@@ -217,26 +218,26 @@ export default function SetupAppointment({ navigation }: ScreenProps<'SetupAppoi
 
 const styles = StyleSheet.create({
   body: { paddingHorizontal: 16, paddingTop: 24 },
-  heading: { fontSize: 17, fontWeight: 'bold', color: '#000', marginTop: 18, marginBottom: 8 },
-  notice: { fontSize: 14, color: '#666', marginVertical: 6 },
+  heading: { fontSize: 17, fontWeight: 'bold', color: AppColors.black, marginTop: 18, marginBottom: 8 },
+  notice: { fontSize: 14, color: AppColors.grey, marginVertical: 6 },
   field: {
     borderWidth: 1,
-    borderColor: '#bbb',
+    borderColor: AppColors.lineGrey,
     borderRadius: 8,
     paddingHorizontal: 12,
     paddingVertical: 12,
-    backgroundColor: '#fff',
+    backgroundColor: AppColors.white,
   },
-  fieldText: { fontSize: 15, color: '#000' },
-  placeholder: { color: '#767676' },
+  fieldText: { fontSize: 15, color: AppColors.black },
+  placeholder: { color: AppColors.mutedGrey },
   input: {
     borderWidth: 1,
-    borderColor: '#bbb',
+    borderColor: AppColors.lineGrey,
     borderRadius: 8,
     paddingHorizontal: 12,
     paddingVertical: 10,
     fontSize: 15,
-    color: '#000',
+    color: AppColors.black,
   },
   book: { borderRadius: 24, paddingVertical: 14 },
 });

@@ -195,7 +195,7 @@ export function CommunityPlusTab({ frame, donor, refresh, onChanged }: Props) {
                 value={search}
                 onChangeText={setSearch}
                 placeholder={t('Search Team', 'Cari Kumpulan')}
-                placeholderTextColor="#767676"
+                placeholderTextColor={AppColors.mutedGrey}
                 accessibilityLabel={t('Search Team', 'Cari Kumpulan')}
                 autoCorrect={false}
                 returnKeyType="search"
@@ -228,8 +228,8 @@ export function CommunityPlusTab({ frame, donor, refresh, onChanged }: Props) {
 function Magnifier() {
   return (
     <Svg width={20} height={20} viewBox="0 0 24 24" accessibilityElementsHidden importantForAccessibility="no-hide-descendants" aria-hidden>
-      <Circle cx={10.5} cy={10.5} r={6.5} stroke="#767676" strokeWidth={2} fill="none" />
-      <Path d="M15.5 15.5L21 21" stroke="#767676" strokeWidth={2} strokeLinecap="round" />
+      <Circle cx={10.5} cy={10.5} r={6.5} stroke={AppColors.mutedGrey} strokeWidth={2} fill="none" />
+      <Path d="M15.5 15.5L21 21" stroke={AppColors.mutedGrey} strokeWidth={2} strokeLinecap="round" />
     </Svg>
   );
 }
@@ -244,12 +244,12 @@ const styles = StyleSheet.create({
     marginTop: 4,
     paddingHorizontal: 12,
     borderWidth: 1,
-    borderColor: '#d6d6d6',
+    borderColor: AppColors.fieldBorder,
     borderRadius: 20,
     backgroundColor: 'white',
   },
-  searchInput: { flex: 1, paddingVertical: 8, fontSize: 14, color: '#222' },
-  noTeam: { textAlign: 'center', fontStyle: 'italic', color: '#333', marginHorizontal: 16, marginTop: 12 },
+  searchInput: { flex: 1, paddingVertical: 8, fontSize: 14, color: AppColors.textDark },
+  noTeam: { textAlign: 'center', fontStyle: 'italic', color: AppColors.text, marginHorizontal: 16, marginTop: 12 },
   row: { ...formCard, flexDirection: 'row', alignItems: 'center', borderRadius: 14, marginHorizontal: 12, marginTop: 12, padding: 12, gap: 12 },
   pictureFrame: {
     width: PICTURE,
@@ -258,16 +258,16 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#f2f2f2',
+    backgroundColor: AppColors.softGrey,
   },
   picture: { width: PICTURE, height: PICTURE },
   details: { flex: 1 },
-  name: { fontWeight: 'bold', color: '#000', fontSize: 15, marginBottom: 2 },
-  figure: { color: '#333', fontSize: 13 },
+  name: { fontWeight: 'bold', color: AppColors.black, fontSize: 15, marginBottom: 2 },
+  figure: { color: AppColors.text, fontSize: 13 },
   count: { color: AppColors.red, fontWeight: 'bold' },
   action: { width: 78, paddingVertical: 8, borderRadius: 10, alignItems: 'center' },
   join: { backgroundColor: AppColors.red },
   leave: { backgroundColor: 'lightgrey' },
   actionText: { color: 'white', fontWeight: 'bold', fontSize: 13, textAlign: 'center' },
-  leaveText: { color: '#9b1115' },
+  leaveText: { color: AppColors.darkRed },
 });

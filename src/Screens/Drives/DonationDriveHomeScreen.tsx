@@ -123,5 +123,5 @@ const styles = StyleSheet.create({
   },
   create: { backgroundColor: AppColors.red, borderRadius: 6, paddingVertical: 9, paddingHorizontal: 10, flexShrink: 1 },
   createText: { color: 'white', fontWeight: 'bold', fontSize: 13 },
-  none: { textAlign: 'center', fontWeight: 'bold', fontSize: 15, color: '#000', marginTop: 24, marginHorizontal: 16 },
+  none: { textAlign: 'center', fontWeight: 'bold', fontSize: 15, color: AppColors.black, marginTop: 24, marginHorizontal: 16 },
 });

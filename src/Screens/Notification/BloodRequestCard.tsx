@@ -74,9 +74,9 @@ const styles = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 6 },
   title: { color: AppColors.red, fontWeight: 'bold', fontSize: 18 },
   row: { flexDirection: 'row', marginTop: 2 },
-  label: { width: windowSize.width / 3, fontWeight: 'bold', color: '#000' },
+  label: { width: windowSize.width / 3, fontWeight: 'bold', color: AppColors.black },
   value: { flex: 1, color: AppColors.red },
-  description: { color: '#000', marginTop: 6 },
+  description: { color: AppColors.black, marginTop: 6 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 10 },
   button: {
     width: windowSize.width / 4,

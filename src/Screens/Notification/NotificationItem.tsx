@@ -135,9 +135,9 @@ export function NotificationItem({ notification, onMarked }: Props) {
 }
 
 const styles = StyleSheet.create({
-  date: { alignSelf: 'flex-end', color: '#595959', fontSize: 13 },
-  title: { fontWeight: 'bold', fontSize: 18, color: '#000', marginTop: 4 },
-  text: { fontSize: 14, color: '#000', marginTop: 6 },
+  date: { alignSelf: 'flex-end', color: AppColors.textMuted, fontSize: 13 },
+  title: { fontWeight: 'bold', fontSize: 18, color: AppColors.black, marginTop: 4 },
+  text: { fontSize: 14, color: AppColors.black, marginTop: 6 },
   light: { color: 'white' },
   button: {
     alignSelf: 'flex-end',

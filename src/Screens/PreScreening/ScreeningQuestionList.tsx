@@ -108,7 +108,7 @@ function QuestionItem({ label, question, language, disabled, onAnswer, onSubAnsw
           accessibilityLabel={question.subcontent || t(language, 'Your answer', 'Jawapan awda')}
           style={styles.subAnswer}
           placeholder={question.subcontent}
-          placeholderTextColor="#555"
+          placeholderTextColor={AppColors.textGrey}
           value={question.sub_answer}
           editable={!disabled}
           multiline

@@ -56,11 +56,11 @@ export function StockModal({ visible, message, showActions, t, onClose, onBook, 
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.45)', padding: 16 },
-  sheet: { borderRadius: 16, backgroundColor: '#fff', paddingTop: 8, paddingBottom: 20, paddingHorizontal: 18 },
+  sheet: { borderRadius: 16, backgroundColor: AppColors.white, paddingTop: 8, paddingBottom: 20, paddingHorizontal: 18 },
   titleLine: { minHeight: 4 },
-  message: { fontSize: 15, color: '#222', textAlign: 'center', lineHeight: 21 },
+  message: { fontSize: 15, color: AppColors.textDark, textAlign: 'center', lineHeight: 21 },
   actions: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', flexWrap: 'wrap', gap: 8, marginTop: 18 },
   button: { backgroundColor: AppColors.red, borderRadius: 10, paddingHorizontal: 12, paddingVertical: 9, minHeight: 40, justifyContent: 'center' },
-  buttonText: { color: '#fff', fontWeight: 'bold', fontSize: 13 },
+  buttonText: { color: AppColors.white, fontWeight: 'bold', fontSize: 13 },
   share: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
 });
