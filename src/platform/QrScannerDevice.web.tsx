@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../shared/AppColors';
 import { t } from '../shared/lang';
 import { QrMarker } from './QrMarker';
 import type { QrScannerProps } from './qrScannerTypes';
+import { TextBox } from '../shared/FormField';
 
 /** The code handed over last: a scan the server could not take is not typed again. */
 let lastCode = '';
@@ -28,15 +29,15 @@ export function DeviceQrScanner({ onRead, language, width, height, testID }: QrS
       <QrMarker size={Math.min(width, height) * 0.8}>
         <View style={styles.entry}>
           <Text style={styles.prompt}>{t(language, 'Type the code printed under the QR code', 'Taip kod yang tertera di bawah kod QR')}</Text>
-          <TextInput
+          <TextBox
             value={code}
             onChangeText={setCode}
             onSubmitEditing={send}
             autoCapitalize="characters"
             autoCorrect={false}
             placeholder={label}
-            placeholderTextColor={AppColors.mutedGrey}
-            accessibilityLabel={label}
+            placeholderColor={AppColors.mutedGrey}
+            label={label}
             style={styles.input}
             testID="qr-code-entry"
           />

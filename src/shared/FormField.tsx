@@ -53,6 +53,23 @@ export function FormField({ value, onChangeText, onBlur, placeholder, error, tes
   );
 }
 
+interface TextBoxProps extends Pick<TextInputProps, 'value' | 'onChangeText' | 'onSubmitEditing' | 'returnKeyType' | 'autoCapitalize' | 'autoCorrect' | 'multiline' | 'editable' | 'placeholder'> {
+  /** The field's accessible name, read out in place of the placeholder. */
+  label: string;
+  testID: string;
+  /** The whole look of the text and its frame; the box draws nothing of its own. */
+  style: StyleProp<TextStyle>;
+  placeholderColor?: string;
+}
+
+/**
+ * A text field that its screen draws itself (a search box, a code entry, a
+ * free answer inside a card): no frame, no message line, but always a name.
+ */
+export function TextBox({ label, style, placeholderColor = AppColors.placeholderGrey, ...inputProps }: TextBoxProps) {
+  return <TextInput {...inputProps} style={style} placeholderTextColor={placeholderColor} accessibilityLabel={label} />;
+}
+
 type ControlledProps<T extends FieldValues> = Omit<Props, 'value' | 'onChangeText' | 'onBlur' | 'error'> & {
   control: Control<T>;
   name: Path<T>;

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { storeAppointment } from '../../api/BookingApi';
 import { PageType, storePageView } from '../../api/PageViewApi';
@@ -25,6 +25,7 @@ import { SlotGrid } from './SlotGrid';
 import { VenueList } from '../../shared/VenueList';
 import { useAction } from '../../shared/useAction';
 import { AppColors } from '../../shared/AppColors';
+import { TextBox } from '../../shared/FormField';
 
 /** Booking a donation appointment: venue, day, time slot and, at TRGH, a parking remark. */
 export default function SetupAppointment({ navigation }: ScreenProps<'SetupAppointment'>) {
@@ -185,11 +186,12 @@ export default function SetupAppointment({ navigation }: ScreenProps<'SetupAppoi
                   'Tempat Letak Kereta (tertakluk kepada ketersediaan)',
                 )}
               </Text>
-              <TextInput
+              <TextBox
                 testID="parkingField"
+                label={t('Parking slots (subject to availability)', 'Tempat Letak Kereta (tertakluk kepada ketersediaan)')}
                 style={styles.input}
                 placeholder="E.g. KF1111"
-                placeholderTextColor={AppColors.borderGrey}
+                placeholderColor={AppColors.borderGrey}
                 returnKeyType="done"
                 value={parkingText}
                 onChangeText={setParkingText}

@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { PageType, storePageView } from '../../api/PageViewApi';
@@ -19,6 +19,7 @@ import { formCard } from '../../shared/cardStyle';
 import { TeamPlaceholder } from '../assests/SocialMedia/TeamPictures';
 import { teamIdOf } from './teamRules';
 import { matchingTeams } from './teamSearch';
+import { TextBox } from '../../shared/FormField';
 
 interface Props {
   /** The community screen's frame and tabs, drawn above the search box. */
@@ -190,13 +191,13 @@ export function CommunityPlusTab({ frame, donor, refresh, onChanged }: Props) {
           {frame.top}
           <View testID="community-plus">
             <View style={styles.searchBox}>
-              <TextInput
+              <TextBox
                 style={styles.searchInput}
                 value={search}
                 onChangeText={setSearch}
                 placeholder={t('Search Team', 'Cari Kumpulan')}
-                placeholderTextColor={AppColors.mutedGrey}
-                accessibilityLabel={t('Search Team', 'Cari Kumpulan')}
+                placeholderColor={AppColors.mutedGrey}
+                label={t('Search Team', 'Cari Kumpulan')}
                 autoCorrect={false}
                 returnKeyType="search"
                 testID="community-plus-search"

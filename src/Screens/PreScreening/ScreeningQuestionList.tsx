@@ -1,10 +1,11 @@
-import { Platform, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { ScreeningQuestion } from '../../api/PreScreeningApi';
 import { AppColors } from '../../shared/AppColors';
 import { t } from '../../shared/lang';
 import { windowSize } from '../../shared/window';
 import { NO, YES, questionLabel, selectedOption, showsSubAnswer, type OptionId } from './screeningRules';
+import { TextBox } from '../../shared/FormField';
 
 interface Props {
   language: string;
@@ -103,12 +104,12 @@ function QuestionItem({ label, question, language, disabled, onAnswer, onSubAnsw
         ))}
       </View>
       {showsSubAnswer(question) ? (
-        <TextInput
+        <TextBox
           testID={`sub-answer-${question.id}`}
-          accessibilityLabel={question.subcontent || t(language, 'Your answer', 'Jawapan awda')}
+          label={question.subcontent || t(language, 'Your answer', 'Jawapan awda')}
           style={styles.subAnswer}
           placeholder={question.subcontent}
-          placeholderTextColor={AppColors.textGrey}
+          placeholderColor={AppColors.textGrey}
           value={question.sub_answer}
           editable={!disabled}
           multiline
