@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { BloodRequestRecord } from '../../api/BloodRequestApi';
 import { openRoute } from '../../navigation/openRoute';
@@ -8,6 +8,7 @@ import { shareText } from '../../platform/share';
 import { showAlert } from '../../shared/alerts';
 import { DonationThrough, preScreeningNoticeFor } from '../../shared/AppConfig';
 import { AppColors } from '../../shared/AppColors';
+import { CompactButton } from '../../shared/Buttons';
 import { useScreenLanguage } from '../../shared/useScreenLanguage';
 import { windowSize } from '../../shared/window';
 import { BloodRequestRed } from '../assests/NewAssests/BloodRequestRed';
@@ -59,12 +60,8 @@ export function BloodRequestCard({ item }: { item: BloodRequestRecord }) {
       ))}
       {item.description ? <Text style={styles.description}>{`"${item.description}"`}</Text> : null}
       <View style={styles.buttons}>
-        <Pressable accessibilityRole="button" style={styles.button} onPress={share} testID={`${testID}-share`}>
-          <Text style={styles.buttonText}>{t('Share', 'Kongsi')}</Text>
-        </Pressable>
-        <Pressable accessibilityRole="button" style={styles.button} onPress={donateNow} testID={`${testID}-donate`}>
-          <Text style={styles.buttonText}>{t('Donate Now', 'Derma Sekarang')}</Text>
-        </Pressable>
+        <CompactButton label={t('Share', 'Kongsi')} style={styles.button} textStyle={styles.buttonText} onPress={share} testID={`${testID}-share`} />
+        <CompactButton label={t('Donate Now', 'Derma Sekarang')} style={styles.button} textStyle={styles.buttonText} onPress={donateNow} testID={`${testID}-donate`} />
       </View>
     </View>
   );
@@ -81,7 +78,6 @@ const styles = StyleSheet.create({
   button: {
     width: windowSize.width / 4,
     minHeight: 34,
-    backgroundColor: AppColors.red,
     borderRadius: 8,
     paddingHorizontal: 4,
     paddingVertical: 6,

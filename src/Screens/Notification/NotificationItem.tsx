@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { markNotificationAsRead, type NotificationRecord } from '../../api/NotificationApi';
 import { requestJoinGroup } from '../../api/TeamApi';
@@ -8,6 +8,7 @@ import type { AppNavigation } from '../../navigation/routes';
 import { errorText, log } from '../../platform/logger';
 import { failureText, replyText, showAlert } from '../../shared/alerts';
 import { AppColors } from '../../shared/AppColors';
+import { CompactButton } from '../../shared/Buttons';
 import { dateToHuman } from '../../shared/DateUtils';
 import { useScreenLanguage } from '../../shared/useScreenLanguage';
 import { windowSize } from '../../shared/window';
@@ -120,15 +121,14 @@ export function NotificationItem({ notification, onMarked }: Props) {
         texts
       )}
       {buttons.map((button) => (
-        <TouchableOpacity
+        <CompactButton
           key={button}
-          accessibilityRole="button"
+          label={t(...BUTTON_LABELS[button])}
           testID={`${testID}-${button}`}
           style={styles.button}
+          textStyle={styles.buttonText}
           onPress={() => pressButton(button)}
-        >
-          <Text style={styles.buttonText}>{t(...BUTTON_LABELS[button])}</Text>
-        </TouchableOpacity>
+        />
       ))}
     </View>
   );
@@ -141,7 +141,6 @@ const styles = StyleSheet.create({
   light: { color: 'white' },
   button: {
     alignSelf: 'flex-end',
-    backgroundColor: AppColors.red,
     width: windowSize.width / 3,
     minHeight: windowSize.height / 25,
     borderRadius: 8,

@@ -1,6 +1,7 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../../../shared/AppColors';
+import { CompactButton } from '../../../shared/Buttons';
 import { CloseButton } from '../../../shared/CloseButton';
 import { ShareIcon } from '../../assests/HomeScreenNewAssets/highlightIcons';
 
@@ -30,12 +31,8 @@ export function StockModal({ visible, message, showActions, t, onClose, onBook, 
           </Text>
           {showActions ? (
             <View style={styles.actions}>
-              <Pressable accessibilityRole="button" testID="stock-modal-book" onPress={onBook} style={styles.button}>
-                <Text style={styles.buttonText}>{t('Book Appointment', 'Tempah Temujanji')}</Text>
-              </Pressable>
-              <Pressable accessibilityRole="button" testID="stock-modal-donate" onPress={onDonate} style={styles.button}>
-                <Text style={styles.buttonText}>{t('Donate Now', 'Derma Sekarang')}</Text>
-              </Pressable>
+              <CompactButton testID="stock-modal-book" label={t('Book Appointment', 'Tempah Temujanji')} onPress={onBook} style={styles.button} textStyle={styles.buttonText} />
+              <CompactButton testID="stock-modal-donate" label={t('Donate Now', 'Derma Sekarang')} onPress={onDonate} style={styles.button} textStyle={styles.buttonText} />
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel={t('Share', 'Kongsi')}
@@ -60,7 +57,7 @@ const styles = StyleSheet.create({
   titleLine: { minHeight: 4 },
   message: { fontSize: 15, color: AppColors.textDark, textAlign: 'center', lineHeight: 21 },
   actions: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', flexWrap: 'wrap', gap: 8, marginTop: 18 },
-  button: { backgroundColor: AppColors.red, borderRadius: 10, paddingHorizontal: 12, paddingVertical: 9, minHeight: 40, justifyContent: 'center' },
+  button: { borderRadius: 10, paddingHorizontal: 12, paddingVertical: 9, minHeight: 40, justifyContent: 'center' },
   buttonText: { color: AppColors.white, fontWeight: 'bold', fontSize: 13 },
   share: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
 });
