@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../shared/AppColors';
+import { CompactButton } from '../shared/Buttons';
 import { t } from '../shared/lang';
 import { QrMarker } from './QrMarker';
 import type { QrScannerProps } from './qrScannerTypes';
@@ -41,16 +42,15 @@ export function DeviceQrScanner({ onRead, language, width, height, testID }: QrS
             style={styles.input}
             testID="qr-code-entry"
           />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityState={{ disabled: code.trim() === '' }}
+          <CompactButton
+            label={t(language, 'Scan', 'Imbas')}
             disabled={code.trim() === ''}
+            disabledColor={AppColors.red}
             onPress={send}
             style={[styles.button, code.trim() === '' && styles.buttonOff]}
+            textStyle={styles.buttonText}
             testID="qr-code-submit"
-          >
-            <Text style={styles.buttonText}>{t(language, 'Scan', 'Imbas')}</Text>
-          </Pressable>
+          />
         </View>
       </QrMarker>
     </View>
@@ -62,7 +62,7 @@ const styles = StyleSheet.create({
   entry: { width: '86%', alignItems: 'stretch', gap: 10 },
   prompt: { color: 'white', textAlign: 'center', fontSize: 14 },
   input: { backgroundColor: 'white', borderRadius: 6, paddingHorizontal: 10, paddingVertical: 8, fontSize: 15, color: AppColors.black },
-  button: { backgroundColor: AppColors.red, borderRadius: 6, paddingVertical: 9, alignItems: 'center' },
+  button: { borderRadius: 6, paddingVertical: 9, alignItems: 'center' },
   buttonOff: { opacity: 0.6 },
   buttonText: { color: 'white', fontWeight: 'bold', fontSize: 15 },
 });

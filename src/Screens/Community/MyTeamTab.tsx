@@ -12,7 +12,7 @@ import { shareText } from '../../platform/share';
 import { TokenImage } from '../../platform/TokenImage';
 import { failureText, replyText, showAlert, showMessage } from '../../shared/alerts';
 import { AppColors } from '../../shared/AppColors';
-import { OutlineButton, PrimaryButton } from '../../shared/Buttons';
+import { CompactButton, OutlineButton, PrimaryButton } from '../../shared/Buttons';
 import { formCard } from '../../shared/cardStyle';
 import { PhotoPickerModal } from '../../shared/PhotoPickerModal';
 import { FramedTab, type TabFrame } from '../../shared/ScreenFrame';
@@ -146,9 +146,7 @@ export function MyTeamTab({ frame, team, refresh, onChanged }: Props) {
           {creator ? (
             <View style={styles.creatorControl}>
               {editing ? (
-                <TouchableOpacity accessibilityRole="button" style={styles.cancel} onPress={() => setEditing(false)} testID="my-team-edit-cancel">
-                  <Text style={styles.cancelText}>{t('Cancel', 'Batalkan')}</Text>
-                </TouchableOpacity>
+                <CompactButton label={t('Cancel', 'Batalkan')} style={styles.cancel} textStyle={styles.cancelText} onPress={() => setEditing(false)} testID="my-team-edit-cancel" />
               ) : (
                 <TouchableOpacity
                   accessibilityRole="button"
@@ -283,7 +281,7 @@ const styles = StyleSheet.create({
   loading: { height: windowSize.height / 5, justifyContent: 'center' },
   card: { ...formCard, marginHorizontal: 12, padding: 16 },
   creatorControl: { position: 'absolute', top: 12, right: 12, zIndex: 1 },
-  cancel: { backgroundColor: AppColors.red, borderRadius: 6, paddingHorizontal: 10, paddingVertical: 4 },
+  cancel: { borderRadius: 6, paddingHorizontal: 10, paddingVertical: 4 },
   cancelText: { color: 'white', fontSize: 12, fontWeight: 'bold' },
   centred: { alignItems: 'center', marginBottom: 12 },
   updateHeading: { fontWeight: 'bold', fontSize: 15, marginBottom: 8, color: AppColors.black },
