@@ -10,6 +10,7 @@ import { getGroups, leaveMyTeam, requestJoinGroup, type Group } from '../../api/
 import { TokenImage } from '../../platform/TokenImage';
 import { failureText, replyText, showAlert } from '../../shared/alerts';
 import { AppColors } from '../../shared/AppColors';
+import { CompactButton } from '../../shared/Buttons';
 import { LoadFailed } from '../../shared/LoadFailed';
 import { FrameList, type TabFrame } from '../../shared/ScreenFrame';
 import { Spinner } from '../../shared/Spinner';
@@ -164,15 +165,14 @@ export function CommunityPlusTab({ frame, donor, refresh, onChanged }: Props) {
             <Text style={[styles.actionText, styles.leaveText]}>{`${t('Leave', 'Keluar')}\n${t('Team', 'Kumpulan')}`}</Text>
           </TouchableOpacity>
         ) : (
-          <TouchableOpacity
-            accessibilityRole="button"
+          <CompactButton
+            label={`${t('Join', 'Sertai')}\n${t('Team', 'Kumpulan')}`}
             accessibilityLabel={t('Join Team', 'Sertai Kumpulan')}
-            style={[styles.action, styles.join]}
+            style={styles.action}
+            textStyle={styles.actionText}
             onPress={() => join(team)}
             testID={`team-row-${team.id}-join`}
-          >
-            <Text style={styles.actionText}>{`${t('Join', 'Sertai')}\n${t('Team', 'Kumpulan')}`}</Text>
-          </TouchableOpacity>
+          />
         )}
       </View>
     );
@@ -267,7 +267,6 @@ const styles = StyleSheet.create({
   figure: { color: AppColors.text, fontSize: 13 },
   count: { color: AppColors.red, fontWeight: 'bold' },
   action: { width: 78, paddingVertical: 8, borderRadius: 10, alignItems: 'center' },
-  join: { backgroundColor: AppColors.red },
   leave: { backgroundColor: 'lightgrey' },
   actionText: { color: 'white', fontWeight: 'bold', fontSize: 13, textAlign: 'center' },
   leaveText: { color: AppColors.darkRed },
