@@ -2,6 +2,7 @@ import { Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native
 
 import type { ScreeningQuestion } from '../../api/PreScreeningApi';
 import { AppColors } from '../../shared/AppColors';
+import { CompactButton } from '../../shared/Buttons';
 import { t } from '../../shared/lang';
 import { windowSize } from '../../shared/window';
 import { NO, YES, questionLabel, selectedOption, showsSubAnswer, type OptionId } from './screeningRules';
@@ -27,27 +28,23 @@ export function ScreeningQuestionList(props: Props) {
     <View>
       <View style={styles.toolRow}>
         {hasPreviousAnswers ? (
-          <TouchableOpacity
+          <CompactButton
             testID="enter-previous-answers"
-            accessibilityRole="button"
-            accessibilityState={{ disabled }}
+            label={t(language, 'Enter Previous Pre-Screening Answers', 'Isi jawapan sebelum ini  ')}
             disabled={disabled}
             onPress={props.onEnterPrevious}
-            style={[styles.tool, { backgroundColor: disabled ? 'lightgrey' : AppColors.red }]}
-          >
-            <Text style={styles.toolText}>{t(language, 'Enter Previous Pre-Screening Answers', 'Isi jawapan sebelum ini  ')}</Text>
-          </TouchableOpacity>
+            style={styles.tool}
+            textStyle={styles.toolText}
+          />
         ) : null}
-        <TouchableOpacity
+        <CompactButton
           testID="reset-answers"
-          accessibilityRole="button"
-          accessibilityState={{ disabled }}
+          label={t(language, 'Reset Answers ', 'Buang Jawapan ')}
           disabled={disabled}
           onPress={props.onReset}
-          style={[styles.tool, { backgroundColor: disabled ? 'lightgrey' : AppColors.red }]}
-        >
-          <Text style={styles.toolText}>{t(language, 'Reset Answers ', 'Buang Jawapan ')}</Text>
-        </TouchableOpacity>
+          style={styles.tool}
+          textStyle={styles.toolText}
+        />
       </View>
       <Text style={styles.heading}>{sectionA ? 'Section A' : 'Section B'}</Text>
       {questions.map((question, index) =>
