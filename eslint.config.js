@@ -2,6 +2,18 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const hexColour = [
+  { selector: 'Literal[value=/#[0-9a-fA-F]{3,8}\\b/]', message: 'Name the colour in src/shared/AppColors and use that.' },
+  { selector: 'TemplateElement[value.raw=/#[0-9a-fA-F]{3,8}\\b/]', message: 'Name the colour in src/shared/AppColors and use that.' },
+];
+const rawTextInput = [
+  {
+    selector: "ImportDeclaration[source.value='react-native'] > ImportSpecifier[imported.name='TextInput']",
+    message: 'Use FormField or TextBox from src/shared/FormField.',
+  },
+  { selector: "JSXMemberExpression[property.name='TextInput']", message: 'Use FormField or TextBox from src/shared/FormField.' },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -21,5 +33,15 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // Colours come from the palette; text fields from the shared form field.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/__tests__/**', 'src/shared/AppColors.ts', 'src/Screens/assests/**', 'src/shared/FormField.tsx'],
+    rules: { 'no-restricted-syntax': ['error', ...hexColour, ...rawTextInput] },
+  },
+  {
+    files: ['src/shared/FormField.tsx'],
+    rules: { 'no-restricted-syntax': ['error', ...hexColour] },
   },
 ]);

@@ -11,6 +11,7 @@ import { Spinner } from '../shared/Spinner';
 import { useLoad } from '../shared/useLoad';
 import { LazyScreen, type ScreenComponent, type ScreenEntry } from './lazyScreen';
 import type { RouteName, ScreenProps } from './routes';
+import { AppColors } from '../shared/AppColors';
 
 const hosts = new WeakMap<LazyScreen, ScreenComponent>();
 
@@ -67,6 +68,6 @@ function hostFor<R extends RouteName>(entry: LazyScreen<R>): ScreenComponent<R> 
 }
 
 const styles = StyleSheet.create({
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  failed: { flex: 1, justifyContent: 'center', paddingHorizontal: 24, backgroundColor: '#FFFFFF' },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.white },
+  failed: { flex: 1, justifyContent: 'center', paddingHorizontal: 24, backgroundColor: AppColors.white },
 });

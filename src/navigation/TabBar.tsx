@@ -11,8 +11,8 @@ import { layoutPlatform, windowSize, type LayoutPlatform } from '../shared/windo
 import TabBg from './TabBg';
 import { appTabBarGeometry, type TabBarGeometry } from './tabBarGeometry';
 
-const SELECTED_BOX = '#C63131';
-const LIGHT_GREY = '#D3D3D3';
+const SELECTED_BOX = AppColors.selectedBoxRed;
+const LIGHT_GREY = AppColors.tabIdle;
 
 export interface TabCaptions {
   profile: string;
@@ -149,8 +149,8 @@ export default function SangoraTabBar({
               width: c.buttonSize,
               height: c.buttonSize,
               borderRadius: c.borderRadius,
-              backgroundColor: isSelected ? '#FFFFFF' : 'transparent',
-              borderColor: isSelected ? '#FFFFFF' : LIGHT_GREY,
+              backgroundColor: isSelected ? AppColors.white : 'transparent',
+              borderColor: isSelected ? AppColors.white : LIGHT_GREY,
             },
           ]}
         >
@@ -210,7 +210,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
   },
   caption: {
-    color: '#FFFFFF',
+    color: AppColors.white,
     marginTop: 2,
   },
   communityCaption: {
@@ -240,7 +240,7 @@ const styles = StyleSheet.create({
     height: 50,
     borderRadius: 27,
     borderWidth: 1.5,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },

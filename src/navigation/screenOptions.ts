@@ -12,7 +12,7 @@ const shared: StackNavigationOptions = {
   gestureDirection: 'horizontal',
   headerStyle: { backgroundColor: AppColors.red, shadowOpacity: 0, elevation: 0 },
   headerShadowVisible: false,
-  headerTintColor: '#fff',
+  headerTintColor: AppColors.white,
   // Every screen is exactly as tall as its stack and scrolls inside itself. Without this the web
   // build lets the focused screen grow to its content's height for the page to scroll, which the
   // app's window-sized root never does: the lower part of a long screen would be out of reach.

@@ -23,6 +23,7 @@ import {
   homeScreenOptions,
   profileScreenOptions,
 } from './screenOptions';
+import { AppColors } from '../shared/AppColors';
 
 function CustomHeaderTitle({ text }: { text: string }) {
   return (
@@ -120,9 +121,9 @@ export const CommunityStackBm = makeStack('CommunityStackBm', {
 
 const styles = StyleSheet.create({
   customTitle: {
-    color: '#FFFFFF',
+    color: AppColors.white,
     fontWeight: 'bold',
     fontSize: 20,
   },
-  empty: { flex: 1, backgroundColor: '#FFFFFF' },
+  empty: { flex: 1, backgroundColor: AppColors.white },
 });

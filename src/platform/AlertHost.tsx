@@ -92,7 +92,7 @@ const styles = StyleSheet.create({
   dialog: {
     width: '100%',
     maxWidth: 320,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     borderRadius: 12,
     paddingTop: 20,
     paddingHorizontal: 20,
@@ -101,12 +101,12 @@ const styles = StyleSheet.create({
   title: {
     fontSize: 17,
     fontWeight: 'bold',
-    color: '#222222',
+    color: AppColors.textDark,
     marginBottom: 8,
   },
   message: {
     fontSize: 15,
-    color: '#333333',
+    color: AppColors.text,
     marginBottom: 8,
   },
   buttons: {
@@ -121,7 +121,7 @@ const styles = StyleSheet.create({
     borderRadius: 6,
   },
   buttonPressed: {
-    backgroundColor: '#F2F2F2',
+    backgroundColor: AppColors.softGrey,
   },
   buttonText: {
     fontSize: 15,
@@ -129,9 +129,9 @@ const styles = StyleSheet.create({
     color: AppColors.red,
   },
   cancelText: {
-    color: '#666666',
+    color: AppColors.grey,
   },
   destructiveText: {
-    color: '#B00020',
+    color: AppColors.errorRed,
   },
 });

@@ -1,5 +1,6 @@
 import { Fragment, useMemo, type ReactNode } from 'react';
 import { Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { AppColors } from '../shared/AppColors';
 
 /**
  * Shows an HTML fragment from the server as native text. It knows the tags
@@ -208,7 +209,7 @@ export interface HtmlViewProps {
 
 export function HtmlView({ html, textStyle, style, testID }: HtmlViewProps) {
   const tree = useMemo(() => parseHtml(html ?? ''), [html]);
-  const baseStyle: StyleProp<TextStyle> = [{ color: '#000' }, textStyle];
+  const baseStyle: StyleProp<TextStyle> = [{ color: AppColors.black }, textStyle];
   return (
     <View style={style} testID={testID}>
       {renderBlockChildren(tree, 'h', { textStyle: baseStyle })}

@@ -1,8 +1,8 @@
 import { CameraView, useCameraPermissions } from 'expo-camera';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '../shared/AppColors';
+import { CompactButton } from '../shared/Buttons';
 import { t } from '../shared/lang';
 import { QrMarker } from './QrMarker';
 import type { QrScannerProps } from './qrScannerTypes';
@@ -39,9 +39,7 @@ export default function QrCamera({ onRead, language, width, height, testID }: Qr
           </Text>
         ) : null}
         {refused && permission.canAskAgain ? (
-          <Pressable accessibilityRole="button" onPress={ask} style={styles.again} testID="qr-camera-allow">
-            <Text style={styles.againText}>{t(language, 'Allow Camera', 'Benarkan Kamera')}</Text>
-          </Pressable>
+          <CompactButton label={t(language, 'Allow Camera', 'Benarkan Kamera')} onPress={ask} style={styles.again} textStyle={styles.againText} testID="qr-camera-allow" />
         ) : null}
       </View>
     );
@@ -62,6 +60,6 @@ export default function QrCamera({ onRead, language, width, height, testID }: Qr
 const styles = StyleSheet.create({
   ground: { backgroundColor: 'black', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   note: { color: 'white', textAlign: 'center', marginHorizontal: 24, fontSize: 15 },
-  again: { marginTop: 16, paddingVertical: 10, paddingHorizontal: 20, borderRadius: 20, backgroundColor: AppColors.red },
+  again: { marginTop: 16, paddingVertical: 10, paddingHorizontal: 20, borderRadius: 20 },
   againText: { color: 'white', fontWeight: 'bold', fontSize: 15 },
 });

@@ -1,10 +1,12 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../shared/AppColors';
+import { CompactButton } from '../shared/Buttons';
 import { t } from '../shared/lang';
 import { QrMarker } from './QrMarker';
 import type { QrScannerProps } from './qrScannerTypes';
+import { TextBox } from '../shared/FormField';
 
 /** The code handed over last: a scan the server could not take is not typed again. */
 let lastCode = '';
@@ -28,28 +30,27 @@ export function DeviceQrScanner({ onRead, language, width, height, testID }: QrS
       <QrMarker size={Math.min(width, height) * 0.8}>
         <View style={styles.entry}>
           <Text style={styles.prompt}>{t(language, 'Type the code printed under the QR code', 'Taip kod yang tertera di bawah kod QR')}</Text>
-          <TextInput
+          <TextBox
             value={code}
             onChangeText={setCode}
             onSubmitEditing={send}
             autoCapitalize="characters"
             autoCorrect={false}
             placeholder={label}
-            placeholderTextColor="#767676"
-            accessibilityLabel={label}
+            placeholderColor={AppColors.mutedGrey}
+            label={label}
             style={styles.input}
             testID="qr-code-entry"
           />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityState={{ disabled: code.trim() === '' }}
+          <CompactButton
+            label={t(language, 'Scan', 'Imbas')}
             disabled={code.trim() === ''}
+            disabledColor={AppColors.red}
             onPress={send}
             style={[styles.button, code.trim() === '' && styles.buttonOff]}
+            textStyle={styles.buttonText}
             testID="qr-code-submit"
-          >
-            <Text style={styles.buttonText}>{t(language, 'Scan', 'Imbas')}</Text>
-          </Pressable>
+          />
         </View>
       </QrMarker>
     </View>
@@ -60,8 +61,8 @@ const styles = StyleSheet.create({
   ground: { backgroundColor: 'black', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   entry: { width: '86%', alignItems: 'stretch', gap: 10 },
   prompt: { color: 'white', textAlign: 'center', fontSize: 14 },
-  input: { backgroundColor: 'white', borderRadius: 6, paddingHorizontal: 10, paddingVertical: 8, fontSize: 15, color: '#000' },
-  button: { backgroundColor: AppColors.red, borderRadius: 6, paddingVertical: 9, alignItems: 'center' },
+  input: { backgroundColor: 'white', borderRadius: 6, paddingHorizontal: 10, paddingVertical: 8, fontSize: 15, color: AppColors.black },
+  button: { borderRadius: 6, paddingVertical: 9, alignItems: 'center' },
   buttonOff: { opacity: 0.6 },
   buttonText: { color: 'white', fontWeight: 'bold', fontSize: 15 },
 });

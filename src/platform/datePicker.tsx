@@ -89,10 +89,10 @@ function OpenPicker({ value, onConfirm, onCancel, language, mode = 'date', testI
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'flex-end' },
-  sheet: { backgroundColor: '#fff', borderTopLeftRadius: 14, borderTopRightRadius: 14, padding: 12, paddingBottom: 28 },
+  sheet: { backgroundColor: AppColors.white, borderTopLeftRadius: 14, borderTopRightRadius: 14, padding: 12, paddingBottom: 28 },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 8, paddingTop: 8 },
   button: { paddingVertical: 10, paddingHorizontal: 16 },
-  cancelText: { fontSize: 17, color: '#555' },
+  cancelText: { fontSize: 17, color: AppColors.textGrey },
   confirmText: { fontSize: 17, fontWeight: 'bold', color: AppColors.red },
 });
 

@@ -58,7 +58,7 @@ function OpenPicker({ value, onConfirm, onCancel, language, label, mode = 'date'
             'data-testid': testID,
             'aria-label': name,
             onChange: (event: { target: { value: string } }) => setText(event.target.value),
-            style: { fontSize: 18, padding: 8, border: '1px solid #ccc', borderRadius: 6 },
+            style: { fontSize: 18, padding: 8, border: `1px solid ${AppColors.silver}`, borderRadius: 6 },
           })}
           <View style={styles.buttons}>
             <Pressable testID={`${testID}-cancel`} accessibilityRole="button" onPress={onCancel} style={styles.button}>
@@ -82,10 +82,10 @@ function OpenPicker({ value, onConfirm, onCancel, language, label, mode = 'date'
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'center', alignItems: 'center' },
-  sheet: { backgroundColor: '#fff', borderRadius: 12, padding: 20, minWidth: 280 },
+  sheet: { backgroundColor: AppColors.white, borderRadius: 12, padding: 20, minWidth: 280 },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', paddingTop: 16 },
   button: { paddingVertical: 8, paddingHorizontal: 12 },
-  cancelText: { fontSize: 16, color: '#555' },
+  cancelText: { fontSize: 16, color: AppColors.textGrey },
   confirmText: { fontSize: 16, fontWeight: 'bold', color: AppColors.red },
   off: { opacity: 0.4 },
 });

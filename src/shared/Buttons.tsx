@@ -1,4 +1,4 @@
-import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View, type Insets, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { AppColors } from './AppColors';
 
@@ -17,7 +17,7 @@ interface ButtonProps {
   disabledTextColor?: string;
 }
 
-function Caption({ text, busy, color, style, testID }: { text: string; busy: boolean; color: string; style: object; testID?: string }) {
+function Caption({ text, busy, color, style, testID }: { text: string; busy: boolean; color: string; style: StyleProp<TextStyle>; testID?: string }) {
   if (!busy) return <Text style={[style, styles.centred]}>{text}</Text>;
   return (
     <View style={styles.busy}>
@@ -43,7 +43,7 @@ function ActionButton({ filled, label, onPress, disabled = false, busy = false, 
       testID={testID}
       style={[look, style]}
     >
-      <Caption text={text} busy={busy} color={filled ? '#fff' : AppColors.red} style={filled ? [styles.filledText, disabled && !busy && disabledTextColor ? { color: disabledTextColor } : null] : styles.outlineText} testID={testID} />
+      <Caption text={text} busy={busy} color={filled ? AppColors.white : AppColors.red} style={filled ? [styles.filledText, disabled && !busy && disabledTextColor ? { color: disabledTextColor } : null] : styles.outlineText} testID={testID} />
     </TouchableOpacity>
   );
 }
@@ -56,6 +56,36 @@ export function PrimaryButton(props: ButtonProps) {
 /** The white button with a red border and red text. */
 export function OutlineButton(props: ButtonProps) {
   return <ActionButton {...props} filled={false} />;
+}
+
+interface CompactButtonProps extends Omit<ButtonProps, 'disabledTextColor'> {
+  /** The size and spacing the button takes at its place (inside a card, a row, a modal). */
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+  /** The name read out, when the visible label alone does not say enough (e.g. which drive to join). */
+  accessibilityLabel?: string;
+  hitSlop?: number | Insets;
+}
+
+/** The small filled red button with white bold text, for actions inside cards, rows and modals; grey while disabled. */
+export function CompactButton({ label, onPress, disabled = false, busy = false, busyLabel, testID, style, textStyle, disabledColor = 'lightgrey', accessibilityLabel, hitSlop }: CompactButtonProps) {
+  const off = disabled || busy;
+  const text = busy && busyLabel ? busyLabel : label;
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? text.trim()}
+      accessibilityState={{ disabled: off, busy }}
+      disabled={off}
+      onPress={onPress}
+      testID={testID}
+      hitSlop={hitSlop}
+      activeOpacity={0.8}
+      style={[styles.compact, { backgroundColor: disabled && !busy ? disabledColor : AppColors.red }, busy && styles.busyFill, style]}
+    >
+      <Caption text={text} busy={busy} color={AppColors.white} style={[styles.compactText, textStyle]} testID={testID} />
+    </TouchableOpacity>
+  );
 }
 
 const styles = StyleSheet.create({
@@ -79,6 +109,8 @@ const styles = StyleSheet.create({
     marginTop: 12,
   },
   outlineText: { color: AppColors.red, fontWeight: 'bold', fontSize: 15, textAlign: 'center' },
+  compact: { borderRadius: 8, paddingVertical: 8, paddingHorizontal: 12, justifyContent: 'center' },
+  compactText: { color: 'white', fontWeight: 'bold', fontSize: 13 },
   busy: { alignItems: 'center', gap: 6 },
   centred: { textAlign: 'center' },
 });

@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { AppColors } from './AppColors';
 
 interface Props {
   /** The window's texts: English or Malay. */
@@ -13,7 +14,7 @@ interface Props {
 }
 
 /** The "X" at the top right of a window, named "Close" / "Tutup" for screen readers. */
-export function CloseButton({ t, onPress, testID, color = '#333', size = 20, style }: Props) {
+export function CloseButton({ t, onPress, testID, color = AppColors.text, size = 20, style }: Props) {
   return (
     <Pressable
       accessibilityRole="button"

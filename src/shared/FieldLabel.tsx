@@ -14,7 +14,7 @@ export function FieldLabel({ text, required = false }: { text: string; required?
 
 /** Also for a label that holds more than its text (the registration's help line). */
 export const fieldLabelStyles = StyleSheet.create({
-  label: { fontSize: 14, fontWeight: '600', color: '#333', marginBottom: 6 },
+  label: { fontSize: 14, fontWeight: '600', color: AppColors.text, marginBottom: 6 },
   star: { color: AppColors.red },
 });
 

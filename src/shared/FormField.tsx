@@ -31,7 +31,7 @@ export function FormField({ value, onChangeText, onBlur, placeholder, error, tes
           onChangeText={onChangeText}
           onBlur={onBlur}
           placeholder={placeholder}
-          placeholderTextColor="#9a9a9a"
+          placeholderTextColor={AppColors.placeholderGrey}
           accessibilityLabel={placeholder}
           autoCapitalize={autoCapitalize}
           autoCorrect={false}
@@ -51,6 +51,23 @@ export function FormField({ value, onChangeText, onBlur, placeholder, error, tes
       ) : null}
     </View>
   );
+}
+
+interface TextBoxProps extends Pick<TextInputProps, 'value' | 'onChangeText' | 'onSubmitEditing' | 'returnKeyType' | 'autoCapitalize' | 'autoCorrect' | 'multiline' | 'editable' | 'placeholder'> {
+  /** The field's accessible name, read out in place of the placeholder. */
+  label: string;
+  testID: string;
+  /** The whole look of the text and its frame; the box draws nothing of its own. */
+  style: StyleProp<TextStyle>;
+  placeholderColor?: string;
+}
+
+/**
+ * A text field that its screen draws itself (a search box, a code entry, a
+ * free answer inside a card): no frame, no message line, but always a name.
+ */
+export function TextBox({ label, style, placeholderColor = AppColors.placeholderGrey, ...inputProps }: TextBoxProps) {
+  return <TextInput {...inputProps} style={style} placeholderTextColor={placeholderColor} accessibilityLabel={label} />;
 }
 
 type ControlledProps<T extends FieldValues> = Omit<Props, 'value' | 'onChangeText' | 'onBlur' | 'error'> & {
@@ -83,13 +100,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: '#d6d6d6',
+    borderColor: AppColors.fieldBorder,
     borderRadius: 10,
     paddingHorizontal: 12,
-    backgroundColor: '#fafafa',
+    backgroundColor: AppColors.fieldBackground,
   },
   boxError: { borderColor: AppColors.red },
-  input: { flex: 1, paddingVertical: 10, fontSize: 15, color: '#222' },
+  input: { flex: 1, paddingVertical: 10, fontSize: 15, color: AppColors.textDark },
   multiline: { minHeight: 96, textAlignVertical: 'top' },
   error: { marginTop: 4, marginLeft: 4, color: AppColors.red, fontSize: 12 },
 });

@@ -9,6 +9,7 @@ import RadioButtonUnselected from '../Screens/assests/NewAssests/RadioButtonUnse
 import { useLanguage } from './contexts';
 import type { LanguageCode } from './lang';
 import { useAction } from './useAction';
+import { AppColors } from './AppColors';
 
 const CHOICES: { code: LanguageCode; label: string }[] = [
   { code: 'en', label: 'EN' },
@@ -80,7 +81,7 @@ const styles = StyleSheet.create({
     marginLeft: 10,
   },
   label: {
-    color: '#FFFFFF',
+    color: AppColors.white,
     fontSize: 15,
     marginLeft: 4,
   },

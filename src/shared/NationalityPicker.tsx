@@ -114,15 +114,15 @@ export function NationalityPicker({
 
 const styles = StyleSheet.create({
   field: { ...pickerFieldStyle, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  value: { fontSize: 15, color: '#222' },
-  caret: { fontSize: 14, color: '#666' },
+  value: { fontSize: 15, color: AppColors.textDark },
+  caret: { fontSize: 14, color: AppColors.grey },
   sheet: { paddingVertical: 16, flexShrink: 1 },
-  title: { fontSize: 16, fontWeight: '700', color: '#222', paddingHorizontal: 20, marginBottom: 8 },
+  title: { fontSize: 16, fontWeight: '700', color: AppColors.textDark, paddingHorizontal: 20, marginBottom: 8 },
   list: { flexGrow: 0 },
   entry: { paddingVertical: 12, paddingHorizontal: 20 },
   entryChosen: { backgroundColor: AppColors.red },
-  entryText: { fontSize: 15, color: '#333' },
-  entryTextChosen: { color: '#fff', fontWeight: '700' },
+  entryText: { fontSize: 15, color: AppColors.text },
+  entryTextChosen: { color: AppColors.white, fontWeight: '700' },
   confirm: { alignSelf: 'flex-end', marginTop: 8, marginRight: 16, paddingVertical: 8, paddingHorizontal: 12 },
   confirmText: { fontSize: 16, fontWeight: '700', color: AppColors.red },
 });

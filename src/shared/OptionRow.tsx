@@ -47,15 +47,15 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', marginBottom: 12, gap: 8 },
   option: {
     borderWidth: 1,
-    borderColor: '#b5b5b5',
+    borderColor: AppColors.optionBorder,
     borderRadius: 8,
     paddingVertical: 8,
     paddingHorizontal: 14,
     minWidth: 56,
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: AppColors.white,
   },
   chosen: { borderColor: AppColors.red, borderWidth: 1.5 },
-  text: { color: '#555', fontSize: 14 },
+  text: { color: AppColors.textGrey, fontSize: 14 },
   chosenText: { color: AppColors.red, fontWeight: '700' },
 });

@@ -6,6 +6,7 @@ import type { PhotoSource } from '../platform/imagePicker';
 import { choosePhoto } from './photoPick';
 import { windowSize } from './window';
 import { useAction } from './useAction';
+import { AppColors } from './AppColors';
 
 export interface PhotoPickerModalProps {
   /** The form field the photo is uploaded under. */
@@ -69,9 +70,9 @@ function Choice({ label, testID, onPress, children }: { label: string; testID: s
 function PictureSymbol() {
   return (
     <Svg width={40} height={40} viewBox="0 0 24 24">
-      <Rect x={3} y={4.5} width={18} height={15} rx={2} stroke="#333" strokeWidth={1.6} fill="none" />
-      <Circle cx={8.5} cy={9.5} r={1.7} fill="#333" />
-      <Path d="M4 17.5l5-5 3.5 3.5 2.5-2.5 5 4.5" stroke="#333" strokeWidth={1.6} fill="none" strokeLinejoin="round" />
+      <Rect x={3} y={4.5} width={18} height={15} rx={2} stroke={AppColors.text} strokeWidth={1.6} fill="none" />
+      <Circle cx={8.5} cy={9.5} r={1.7} fill={AppColors.text} />
+      <Path d="M4 17.5l5-5 3.5 3.5 2.5-2.5 5 4.5" stroke={AppColors.text} strokeWidth={1.6} fill="none" strokeLinejoin="round" />
     </Svg>
   );
 }
@@ -79,8 +80,8 @@ function PictureSymbol() {
 function CameraSymbol() {
   return (
     <Svg width={40} height={40} viewBox="0 0 24 24">
-      <Path d="M4 8h3.2l1.6-2.5h6.4L16.8 8H20a1 1 0 0 1 1 1v9a1 1 0 0 1-1 1H4a1 1 0 0 1-1-1V9a1 1 0 0 1 1-1Z" stroke="#333" strokeWidth={1.6} fill="none" strokeLinejoin="round" />
-      <Circle cx={12} cy={13.3} r={3.6} stroke="#333" strokeWidth={1.6} fill="none" />
+      <Path d="M4 8h3.2l1.6-2.5h6.4L16.8 8H20a1 1 0 0 1 1 1v9a1 1 0 0 1-1 1H4a1 1 0 0 1-1-1V9a1 1 0 0 1 1-1Z" stroke={AppColors.text} strokeWidth={1.6} fill="none" strokeLinejoin="round" />
+      <Circle cx={12} cy={13.3} r={3.6} stroke={AppColors.text} strokeWidth={1.6} fill="none" />
     </Svg>
   );
 }
@@ -93,16 +94,16 @@ const styles = StyleSheet.create({
     marginBottom: 24,
     padding: 16,
     borderRadius: 14,
-    backgroundColor: '#ececec',
+    backgroundColor: AppColors.mist,
   },
-  title: { fontWeight: 'bold', fontSize: 17, textAlign: 'center', color: '#222', marginBottom: 12 },
+  title: { fontWeight: 'bold', fontSize: 17, textAlign: 'center', color: AppColors.textDark, marginBottom: 12 },
   choices: { flexDirection: 'row', justifyContent: 'space-between' },
   choice: {
     width: '47%',
     alignItems: 'center',
     paddingVertical: 14,
     borderRadius: 10,
-    backgroundColor: '#fff',
+    backgroundColor: AppColors.white,
   },
-  choiceText: { marginTop: 6, fontSize: 15, color: '#222' },
+  choiceText: { marginTop: 6, fontSize: 15, color: AppColors.textDark },
 });

@@ -1,7 +1,8 @@
 import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { AppColors } from './AppColors';
 
 /** The dark red of a selected tab. */
-export const SELECTED_TAB_RED = '#C11B17';
+export const SELECTED_TAB_RED = AppColors.deepRed;
 
 export interface PillTab<K extends string> {
   key: K;

@@ -46,10 +46,10 @@ export function VenueList({ venues, selectedKey, onSelect, fromImageHost = false
 }
 
 const styles = StyleSheet.create({
-  item: { alignSelf: 'center', marginVertical: 6, borderRadius: 8, overflow: 'hidden', backgroundColor: '#fff' },
-  itemPlain: { borderWidth: StyleSheet.hairlineWidth, borderColor: '#bbb' },
+  item: { alignSelf: 'center', marginVertical: 6, borderRadius: 8, overflow: 'hidden', backgroundColor: AppColors.white },
+  itemPlain: { borderWidth: StyleSheet.hairlineWidth, borderColor: AppColors.lineGrey },
   itemSelected: { borderWidth: 2, borderColor: AppColors.red },
   banner: { width: windowSize.width / 1.12, height: windowSize.height / 7 },
-  name: { paddingVertical: 8, paddingHorizontal: 10, fontSize: 15, color: '#000' },
+  name: { paddingVertical: 8, paddingHorizontal: 10, fontSize: 15, color: AppColors.black },
   nameSelected: { color: AppColors.red, fontWeight: 'bold' },
 });

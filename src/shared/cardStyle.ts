@@ -1,10 +1,11 @@
 import type { ViewStyle } from 'react-native';
+import { AppColors } from './AppColors';
 
 /** The look of the app's white cards: rounded, with a light shadow; each screen adds its own margins and padding. */
 export const whiteCard = {
   borderRadius: 18,
-  backgroundColor: '#fff',
-  shadowColor: '#000',
+  backgroundColor: AppColors.white,
+  shadowColor: AppColors.black,
   shadowOpacity: 0.12,
   shadowRadius: 10,
   shadowOffset: { width: 0, height: 4 },
@@ -16,7 +17,7 @@ export const formCard = {
   backgroundColor: 'white',
   borderRadius: 16,
   elevation: 3,
-  shadowColor: '#000',
+  shadowColor: AppColors.black,
   shadowOpacity: 0.1,
   shadowRadius: 4,
   shadowOffset: { width: 0, height: 2 },

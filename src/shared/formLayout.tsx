@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { AppColors } from './AppColors';
 
 /** A dimmed window over the screen; the back button or a press outside it closes it. */
 export function OverlayWindow({
@@ -32,16 +33,16 @@ export function OverlayWindow({
 /** The box of a field that opens a picker (same look as a text field). */
 export const pickerFieldStyle = {
   borderWidth: 1,
-  borderColor: '#d6d6d6',
+  borderColor: AppColors.fieldBorder,
   borderRadius: 10,
   paddingHorizontal: 12,
   paddingVertical: 11,
-  backgroundColor: '#fafafa',
+  backgroundColor: AppColors.fieldBackground,
   marginBottom: 12,
 } as const;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 24 },
   dim: { backgroundColor: 'rgba(0,0,0,0.45)' },
-  window: { backgroundColor: '#fff', borderRadius: 12, width: '100%', maxWidth: 420, maxHeight: '80%' },
+  window: { backgroundColor: AppColors.white, borderRadius: 12, width: '100%', maxWidth: 420, maxHeight: '80%' },
 });

@@ -115,7 +115,7 @@ function TabButton({ label, filled, testID, onPress }: { label: string; filled: 
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f7f7f7' },
+  screen: { flex: 1, backgroundColor: AppColors.screenBackground },
   // The footer's links scroll clear of the tab bar and its raised Home button.
   content: { paddingTop: 16, paddingBottom: TAB_BAR_CLEARANCE },
   tabs: { flexDirection: 'row', justifyContent: 'center', marginHorizontal: 24, marginBottom: 16 },
@@ -125,21 +125,21 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     borderRadius: 22,
     borderWidth: 1.5,
-    borderColor: '#fff',
+    borderColor: AppColors.white,
     alignItems: 'center',
   },
-  tabFilled: { backgroundColor: '#C11B17', borderColor: '#C11B17' },
-  tabText: { color: '#fff', fontSize: 15, fontWeight: '700' },
+  tabFilled: { backgroundColor: AppColors.deepRed, borderColor: AppColors.deepRed },
+  tabText: { color: AppColors.white, fontSize: 15, fontWeight: '700' },
   card: { ...whiteCard, marginHorizontal: 20, padding: 20 },
   hidden: { display: 'none' },
   below: { marginTop: 16, alignItems: 'center' },
   line: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'center' },
   forgot: { color: AppColors.red, fontStyle: 'italic', textDecorationLine: 'underline', marginBottom: 10 },
-  muted: { color: '#555', fontSize: 13 },
+  muted: { color: AppColors.textGrey, fontSize: 13 },
   link: { color: AppColors.red, fontSize: 13, fontWeight: '700' },
   footer: { marginTop: 24, alignItems: 'center' },
-  footerLink: { color: '#555', fontSize: 12 },
+  footerLink: { color: AppColors.textGrey, fontSize: 12 },
   termsLink: { marginLeft: 4 },
-  powered: { marginTop: 6, color: '#666', fontSize: 11 },
+  powered: { marginTop: 6, color: AppColors.grey, fontSize: 11 },
   bold: { fontWeight: '700' },
 });

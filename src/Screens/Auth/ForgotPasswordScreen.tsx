@@ -12,6 +12,7 @@ import { FormField } from '../../shared/FormField';
 import { useScreenLanguage } from '../../shared/useScreenLanguage';
 import { AuthCardScreen } from './authLayout';
 import { isExistingAccount, resetBody, resetComplete, signInAfterReset, type ResetFields } from './passwordReset';
+import { AppColors } from '../../shared/AppColors';
 
 const EMPTY_FIELDS: ResetFields = { otp: '', username: '', password: '', password_confirmation: '' };
 
@@ -188,7 +189,7 @@ export default function ForgotPasswordScreen({ navigation, route }: ScreenProps<
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 18, fontWeight: '700', color: '#222', marginBottom: 10, textAlign: 'center' },
-  line: { fontSize: 14, color: '#444', marginBottom: 12 },
+  title: { fontSize: 18, fontWeight: '700', color: AppColors.textDark, marginBottom: 10, textAlign: 'center' },
+  line: { fontSize: 14, color: AppColors.textSoft, marginBottom: 12 },
   button: { borderRadius: 24, paddingVertical: 13 },
 });

@@ -154,6 +154,6 @@ export function LoginForm({ language, initial }: { language: string; initial: Lo
 
 const styles = StyleSheet.create({
   keepRow: { flexDirection: 'row', alignItems: 'center', marginTop: 2, marginBottom: 16 },
-  keepText: { marginLeft: 8, color: '#444', fontSize: 14 },
+  keepText: { marginLeft: 8, color: AppColors.textSoft, fontSize: 14 },
   button: { borderRadius: 24, paddingVertical: 13, marginTop: 0 },
 });

@@ -193,7 +193,7 @@ export function RegistrationForm({ control, setValue, screenLanguage, choices, o
 
       <OverlayWindow visible={helpShown} onClose={() => setHelpShown(false)} label={t('Help', 'Bantuan')} testID="regis-help">
         <View style={styles.helpWindow}>
-          <CloseButton testID="regis-help-close" onPress={() => setHelpShown(false)} t={t} color="#444" size={16} style={styles.close} />
+          <CloseButton testID="regis-help-close" onPress={() => setHelpShown(false)} t={t} color={AppColors.textSoft} size={16} style={styles.close} />
           <Text style={styles.helpText}>
             {t(
               'To proceed, select either Brunei Identification Card (IC) or Passport.',
@@ -216,21 +216,21 @@ function TypeButton({ label, chosen, onPress, testID }: { label: string; chosen:
 }
 
 const styles = StyleSheet.create({
-  section: { fontSize: 17, fontWeight: '700', color: '#222', marginBottom: 12 },
-  note: { fontSize: 12, color: '#666', marginTop: -6, marginBottom: 12 },
+  section: { fontSize: 17, fontWeight: '700', color: AppColors.textDark, marginBottom: 12 },
+  note: { fontSize: 12, color: AppColors.grey, marginTop: -6, marginBottom: 12 },
   dateField: pickerFieldStyle,
-  dateText: { fontSize: 15, color: '#222' },
+  dateText: { fontSize: 15, color: AppColors.textDark },
   helpLine: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start' },
   helpIcon: {
     width: 18,
     height: 18,
     borderRadius: 9,
-    backgroundColor: '#777',
+    backgroundColor: AppColors.midGrey,
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: 6,
   },
-  helpIconText: { color: '#fff', fontSize: 12, fontWeight: '700' },
+  helpIconText: { color: AppColors.white, fontSize: 12, fontWeight: '700' },
   typeRow: { flexDirection: 'row', gap: 10, marginBottom: 12 },
   typeCell: { flex: 1 },
   typeButton: { flexGrow: 1, justifyContent: 'center', marginTop: 0, paddingHorizontal: 6 },
@@ -238,5 +238,5 @@ const styles = StyleSheet.create({
   button: { borderRadius: 24, paddingVertical: 13 },
   helpWindow: { padding: 20, paddingTop: 36 },
   close: { position: 'absolute', top: 1, right: 1 },
-  helpText: { fontSize: 15, color: '#333', lineHeight: 21 },
+  helpText: { fontSize: 15, color: AppColors.text, lineHeight: 21 },
 });

@@ -156,6 +156,6 @@ export function SignUpForm({ language, initial }: { language: string; initial: S
 const styles = StyleSheet.create({
   agreeRow: { flexDirection: 'row', alignItems: 'center', marginTop: 2, marginBottom: 16 },
   agreeTextPress: { flex: 1, marginLeft: 8 },
-  agreeText: { color: '#444', fontSize: 13, textDecorationLine: 'underline' },
+  agreeText: { color: AppColors.textSoft, fontSize: 13, textDecorationLine: 'underline' },
   button: { borderRadius: 24, paddingVertical: 13, marginTop: 0 },
 });

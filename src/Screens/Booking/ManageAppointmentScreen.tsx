@@ -177,11 +177,11 @@ function Answer({ testID, label, highlighted, busy = false, disabled, onPress }:
 
 const styles = StyleSheet.create({
   body: { paddingHorizontal: 22, paddingTop: 34, paddingBottom: 24 },
-  heading: { fontSize: 18, fontWeight: 'bold', color: '#111', marginTop: 12, marginBottom: 10 },
+  heading: { fontSize: 18, fontWeight: 'bold', color: AppColors.ink, marginTop: 12, marginBottom: 10 },
   group: { marginBottom: 12, gap: 8 },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   rowInline: { flexWrap: 'wrap', columnGap: 6 },
-  label: { color: '#111', fontSize: 15 },
+  label: { color: AppColors.ink, fontSize: 15 },
   labelColumn: { width: '42%', paddingRight: 8 },
   value: { color: AppColors.red, fontSize: 15, fontWeight: 'bold', flexShrink: 1 },
   reminder: { color: AppColors.red, fontSize: 13, textAlign: 'justify', lineHeight: 19, marginTop: 6 },
@@ -196,10 +196,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 18,
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: '#9e9e9e',
+    borderColor: AppColors.outlineGrey,
     backgroundColor: 'white',
   },
   answerOn: { borderColor: AppColors.red },
-  answerText: { color: '#111', fontSize: 15, fontWeight: 'bold' },
+  answerText: { color: AppColors.ink, fontSize: 15, fontWeight: 'bold' },
   answerTextOn: { color: AppColors.red },
 });

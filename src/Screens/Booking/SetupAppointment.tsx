@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { storeAppointment } from '../../api/BookingApi';
 import { PageType, storePageView } from '../../api/PageViewApi';
@@ -24,6 +24,8 @@ import { dayText, refusalMessage, slotsOffered } from './dayRules';
 import { SlotGrid } from './SlotGrid';
 import { VenueList } from '../../shared/VenueList';
 import { useAction } from '../../shared/useAction';
+import { AppColors } from '../../shared/AppColors';
+import { TextBox } from '../../shared/FormField';
 
 /** Booking a donation appointment: venue, day, time slot and, at TRGH, a parking remark. */
 export default function SetupAppointment({ navigation }: ScreenProps<'SetupAppointment'>) {
@@ -184,11 +186,12 @@ export default function SetupAppointment({ navigation }: ScreenProps<'SetupAppoi
                   'Tempat Letak Kereta (tertakluk kepada ketersediaan)',
                 )}
               </Text>
-              <TextInput
+              <TextBox
                 testID="parkingField"
+                label={t('Parking slots (subject to availability)', 'Tempat Letak Kereta (tertakluk kepada ketersediaan)')}
                 style={styles.input}
                 placeholder="E.g. KF1111"
-                placeholderTextColor="#999"
+                placeholderColor={AppColors.borderGrey}
                 returnKeyType="done"
                 value={parkingText}
                 onChangeText={setParkingText}
@@ -217,26 +220,26 @@ export default function SetupAppointment({ navigation }: ScreenProps<'SetupAppoi
 
 const styles = StyleSheet.create({
   body: { paddingHorizontal: 16, paddingTop: 24 },
-  heading: { fontSize: 17, fontWeight: 'bold', color: '#000', marginTop: 18, marginBottom: 8 },
-  notice: { fontSize: 14, color: '#666', marginVertical: 6 },
+  heading: { fontSize: 17, fontWeight: 'bold', color: AppColors.black, marginTop: 18, marginBottom: 8 },
+  notice: { fontSize: 14, color: AppColors.grey, marginVertical: 6 },
   field: {
     borderWidth: 1,
-    borderColor: '#bbb',
+    borderColor: AppColors.lineGrey,
     borderRadius: 8,
     paddingHorizontal: 12,
     paddingVertical: 12,
-    backgroundColor: '#fff',
+    backgroundColor: AppColors.white,
   },
-  fieldText: { fontSize: 15, color: '#000' },
-  placeholder: { color: '#767676' },
+  fieldText: { fontSize: 15, color: AppColors.black },
+  placeholder: { color: AppColors.mutedGrey },
   input: {
     borderWidth: 1,
-    borderColor: '#bbb',
+    borderColor: AppColors.lineGrey,
     borderRadius: 8,
     paddingHorizontal: 12,
     paddingVertical: 10,
     fontSize: 15,
-    color: '#000',
+    color: AppColors.black,
   },
   book: { borderRadius: 24, paddingVertical: 14 },
 });

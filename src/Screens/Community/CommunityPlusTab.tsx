@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { PageType, storePageView } from '../../api/PageViewApi';
@@ -10,6 +10,7 @@ import { TokenImage } from '../../platform/TokenImage';
 import { useTokenImageSources } from '../../platform/useTokenImageSource';
 import { failureText, replyText, showAlert } from '../../shared/alerts';
 import { AppColors } from '../../shared/AppColors';
+import { CompactButton } from '../../shared/Buttons';
 import { LoadFailed } from '../../shared/LoadFailed';
 import { FrameList, type TabFrame } from '../../shared/ScreenFrame';
 import { Spinner } from '../../shared/Spinner';
@@ -19,6 +20,7 @@ import { formCard } from '../../shared/cardStyle';
 import { TeamPlaceholder } from '../assests/SocialMedia/TeamPictures';
 import { teamIdOf } from './teamRules';
 import { matchingTeams } from './teamSearch';
+import { TextBox } from '../../shared/FormField';
 
 interface Props {
   /** The community screen's frame and tabs, drawn above the search box. */
@@ -160,15 +162,14 @@ export function CommunityPlusTab({ frame, donor, refresh, onChanged }: Props) {
             <Text style={[styles.actionText, styles.leaveText]}>{`${t('Leave', 'Keluar')}\n${t('Team', 'Kumpulan')}`}</Text>
           </TouchableOpacity>
         ) : (
-          <TouchableOpacity
-            accessibilityRole="button"
+          <CompactButton
+            label={`${t('Join', 'Sertai')}\n${t('Team', 'Kumpulan')}`}
             accessibilityLabel={t('Join Team', 'Sertai Kumpulan')}
-            style={[styles.action, styles.join]}
+            style={styles.action}
+            textStyle={styles.actionText}
             onPress={() => join(team)}
             testID={`team-row-${team.id}-join`}
-          >
-            <Text style={styles.actionText}>{`${t('Join', 'Sertai')}\n${t('Team', 'Kumpulan')}`}</Text>
-          </TouchableOpacity>
+          />
         )}
       </View>
     );
@@ -187,13 +188,13 @@ export function CommunityPlusTab({ frame, donor, refresh, onChanged }: Props) {
           {frame.top}
           <View testID="community-plus">
             <View style={styles.searchBox}>
-              <TextInput
+              <TextBox
                 style={styles.searchInput}
                 value={search}
                 onChangeText={setSearch}
                 placeholder={t('Search Team', 'Cari Kumpulan')}
-                placeholderTextColor="#767676"
-                accessibilityLabel={t('Search Team', 'Cari Kumpulan')}
+                placeholderColor={AppColors.mutedGrey}
+                label={t('Search Team', 'Cari Kumpulan')}
                 autoCorrect={false}
                 returnKeyType="search"
                 testID="community-plus-search"
@@ -225,8 +226,8 @@ export function CommunityPlusTab({ frame, donor, refresh, onChanged }: Props) {
 function Magnifier() {
   return (
     <Svg width={20} height={20} viewBox="0 0 24 24" accessibilityElementsHidden importantForAccessibility="no-hide-descendants" aria-hidden>
-      <Circle cx={10.5} cy={10.5} r={6.5} stroke="#767676" strokeWidth={2} fill="none" />
-      <Path d="M15.5 15.5L21 21" stroke="#767676" strokeWidth={2} strokeLinecap="round" />
+      <Circle cx={10.5} cy={10.5} r={6.5} stroke={AppColors.mutedGrey} strokeWidth={2} fill="none" />
+      <Path d="M15.5 15.5L21 21" stroke={AppColors.mutedGrey} strokeWidth={2} strokeLinecap="round" />
     </Svg>
   );
 }
@@ -241,12 +242,12 @@ const styles = StyleSheet.create({
     marginTop: 4,
     paddingHorizontal: 12,
     borderWidth: 1,
-    borderColor: '#d6d6d6',
+    borderColor: AppColors.fieldBorder,
     borderRadius: 20,
     backgroundColor: 'white',
   },
-  searchInput: { flex: 1, paddingVertical: 8, fontSize: 14, color: '#222' },
-  noTeam: { textAlign: 'center', fontStyle: 'italic', color: '#333', marginHorizontal: 16, marginTop: 12 },
+  searchInput: { flex: 1, paddingVertical: 8, fontSize: 14, color: AppColors.textDark },
+  noTeam: { textAlign: 'center', fontStyle: 'italic', color: AppColors.text, marginHorizontal: 16, marginTop: 12 },
   row: { ...formCard, flexDirection: 'row', alignItems: 'center', borderRadius: 14, marginHorizontal: 12, marginTop: 12, padding: 12, gap: 12 },
   pictureFrame: {
     width: PICTURE,
@@ -255,16 +256,15 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#f2f2f2',
+    backgroundColor: AppColors.softGrey,
   },
   picture: { width: PICTURE, height: PICTURE },
   details: { flex: 1 },
-  name: { fontWeight: 'bold', color: '#000', fontSize: 15, marginBottom: 2 },
-  figure: { color: '#333', fontSize: 13 },
+  name: { fontWeight: 'bold', color: AppColors.black, fontSize: 15, marginBottom: 2 },
+  figure: { color: AppColors.text, fontSize: 13 },
   count: { color: AppColors.red, fontWeight: 'bold' },
   action: { width: 78, paddingVertical: 8, borderRadius: 10, alignItems: 'center' },
-  join: { backgroundColor: AppColors.red },
   leave: { backgroundColor: 'lightgrey' },
   actionText: { color: 'white', fontWeight: 'bold', fontSize: 13, textAlign: 'center' },
-  leaveText: { color: '#9b1115' },
+  leaveText: { color: AppColors.darkRed },
 });

@@ -153,11 +153,11 @@ export default function CreateTeamScreen({ navigation }: ScreenProps<'CreateTeam
 
 const styles = StyleSheet.create({
   card: { ...formCard, marginHorizontal: 12, marginTop: windowSize.height / 8, marginBottom: 16, padding: 16 },
-  heading: { fontWeight: 'bold', fontSize: 15, color: '#000', textAlign: 'center', marginBottom: 10, marginTop: 6 },
+  heading: { fontWeight: 'bold', fontSize: 15, color: AppColors.black, textAlign: 'center', marginBottom: 10, marginTop: 6 },
   pickArea: { alignSelf: 'center', marginBottom: 12 },
   nameInput: { textAlign: 'center', fontStyle: 'italic' },
   acknowledge: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 6 },
-  acknowledgeText: { flex: 1, fontSize: 13, color: '#000' },
-  note: { fontSize: 12, fontStyle: 'italic', color: '#333', marginTop: 12, textAlign: 'center' },
+  acknowledgeText: { flex: 1, fontSize: 13, color: AppColors.black },
+  note: { fontSize: 12, fontStyle: 'italic', color: AppColors.text, marginTop: 12, textAlign: 'center' },
   button: { width: windowSize.width / 2, alignSelf: 'center', borderRadius: 24 },
 });

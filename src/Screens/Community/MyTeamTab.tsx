@@ -12,7 +12,7 @@ import { TokenImage } from '../../platform/TokenImage';
 import { useTokenImageSources } from '../../platform/useTokenImageSource';
 import { failureText, replyText, showAlert, showMessage } from '../../shared/alerts';
 import { AppColors } from '../../shared/AppColors';
-import { OutlineButton, PrimaryButton } from '../../shared/Buttons';
+import { CompactButton, OutlineButton, PrimaryButton } from '../../shared/Buttons';
 import { formCard } from '../../shared/cardStyle';
 import { PhotoPickerModal } from '../../shared/PhotoPickerModal';
 import { FramedTab, type TabFrame } from '../../shared/ScreenFrame';
@@ -144,9 +144,7 @@ export function MyTeamTab({ frame, team, refresh, onChanged }: Props) {
           {creator ? (
             <View style={styles.creatorControl}>
               {editing ? (
-                <TouchableOpacity accessibilityRole="button" style={styles.cancel} onPress={() => setEditing(false)} testID="my-team-edit-cancel">
-                  <Text style={styles.cancelText}>{t('Cancel', 'Batalkan')}</Text>
-                </TouchableOpacity>
+                <CompactButton label={t('Cancel', 'Batalkan')} style={styles.cancel} textStyle={styles.cancelText} onPress={() => setEditing(false)} testID="my-team-edit-cancel" />
               ) : (
                 <TouchableOpacity
                   accessibilityRole="button"
@@ -281,25 +279,25 @@ const styles = StyleSheet.create({
   loading: { height: windowSize.height / 5, justifyContent: 'center' },
   card: { ...formCard, marginHorizontal: 12, padding: 16 },
   creatorControl: { position: 'absolute', top: 12, right: 12, zIndex: 1 },
-  cancel: { backgroundColor: AppColors.red, borderRadius: 6, paddingHorizontal: 10, paddingVertical: 4 },
+  cancel: { borderRadius: 6, paddingHorizontal: 10, paddingVertical: 4 },
   cancelText: { color: 'white', fontSize: 12, fontWeight: 'bold' },
   centred: { alignItems: 'center', marginBottom: 12 },
-  updateHeading: { fontWeight: 'bold', fontSize: 15, marginBottom: 8, color: '#000' },
+  updateHeading: { fontWeight: 'bold', fontSize: 15, marginBottom: 8, color: AppColors.black },
   teamPicture: { width: 110, height: 110, borderRadius: 55 },
-  label: { fontWeight: 'bold', color: '#000' },
+  label: { fontWeight: 'bold', color: AppColors.black },
   value: { color: AppColors.red, fontSize: 16, marginBottom: 8 },
   figures: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', gap: 8 },
   figure: { color: AppColors.red },
   save: { width: windowSize.width / 2, alignSelf: 'center', borderRadius: 24 },
   below: { marginHorizontal: 16, marginTop: 16, marginBottom: 12 },
-  note: { textAlign: 'center', fontStyle: 'italic', color: '#333' },
+  note: { textAlign: 'center', fontStyle: 'italic', color: AppColors.text },
   create: { alignSelf: 'center', borderRadius: 24, paddingHorizontal: 28 },
   actions: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   action: { flex: 1, marginTop: 0, paddingHorizontal: 6, borderRadius: 24 },
   share: { padding: 6 },
-  membersHeading: { fontWeight: 'bold', color: '#000', marginTop: 16, marginBottom: 8 },
+  membersHeading: { fontWeight: 'bold', color: AppColors.black, marginTop: 16, marginBottom: 8 },
   members: { flexDirection: 'row', gap: 8 },
   memberPhoto: { width: PHOTO, height: PHOTO, borderRadius: PHOTO / 2 },
   memberFrame: { width: PHOTO, height: PHOTO, borderRadius: PHOTO / 2, overflow: 'hidden' },
-  more: { textAlign: 'center', fontSize: 12, color: '#333', marginTop: 8 },
+  more: { textAlign: 'center', fontSize: 12, color: AppColors.text, marginTop: 8 },
 });

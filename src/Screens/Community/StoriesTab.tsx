@@ -94,14 +94,14 @@ const card = cardInPieces(whiteCard, { marginHorizontal: (windowSize.width - win
 const styles = StyleSheet.create({
   centred: { alignItems: 'center' },
   story: { alignItems: 'center' },
-  small: { fontSize: 12, textAlign: 'center', color: '#333', marginVertical: 8 },
+  small: { fontSize: 12, textAlign: 'center', color: AppColors.text, marginVertical: 8 },
   account: { fontWeight: 'bold', color: AppColors.red },
   playerBox: {
     width: (windowSize.width * 5) / 6,
     height: windowSize.height > 1000 ? windowSize.height / 3 : windowSize.height / 5,
     overflow: 'hidden',
     borderRadius: 8,
-    backgroundColor: '#000',
+    backgroundColor: AppColors.black,
     marginBottom: 8,
   },
   button: { alignSelf: 'stretch' },

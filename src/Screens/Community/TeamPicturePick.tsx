@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { PictureIcon } from '../assests/SocialMedia/TeamPictures';
+import { AppColors } from '../../shared/AppColors';
 
 interface Props {
   /** What a screen reader says for the round area. */
@@ -31,7 +32,7 @@ const styles = StyleSheet.create({
     height: SIZE,
     borderRadius: SIZE / 2,
     borderWidth: 1,
-    borderColor: '#767676',
+    borderColor: AppColors.mutedGrey,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',

@@ -265,16 +265,16 @@ export default function CreateEventsScreen({ navigation, route }: ScreenProps<'C
 
 const styles = StyleSheet.create({
   card: { ...formCard, marginHorizontal: 12, marginTop: 16, marginBottom: 16, padding: 16 },
-  label: { fontWeight: 'bold', fontSize: 14, color: '#000', marginBottom: 6 },
-  box: { borderWidth: 1, borderColor: '#bbb', borderRadius: 8, paddingVertical: 12, paddingHorizontal: 12, marginBottom: 12 },
-  boxText: { fontSize: 15, color: '#222' },
+  label: { fontWeight: 'bold', fontSize: 14, color: AppColors.black, marginBottom: 6 },
+  box: { borderWidth: 1, borderColor: AppColors.lineGrey, borderRadius: 8, paddingVertical: 12, paddingHorizontal: 12, marginBottom: 12 },
+  boxText: { fontSize: 15, color: AppColors.textDark },
   timeRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   timeBox: { flex: 1, alignItems: 'center' },
-  to: { marginBottom: 12, color: '#000' },
+  to: { marginBottom: 12, color: AppColors.black },
   answers: { flexDirection: 'row', gap: 12, marginBottom: 12 },
-  answer: { borderWidth: 1, borderColor: '#767676', borderRadius: 8, paddingVertical: 10, paddingHorizontal: 24 },
+  answer: { borderWidth: 1, borderColor: AppColors.mutedGrey, borderRadius: 8, paddingVertical: 10, paddingHorizontal: 24 },
   answerChosen: { borderColor: AppColors.red },
-  answerText: { color: '#595959', fontWeight: 'bold' },
+  answerText: { color: AppColors.textMuted, fontWeight: 'bold' },
   answerTextChosen: { color: AppColors.red },
   required: { color: AppColors.red, fontSize: 13, marginTop: 4 },
 });

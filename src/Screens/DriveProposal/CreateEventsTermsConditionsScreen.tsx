@@ -96,10 +96,10 @@ export default function CreateEventsTermsConditionsScreen({ navigation }: Screen
 }
 
 const styles = StyleSheet.create({
-  heading: { fontSize: 18, fontWeight: 'bold', color: '#000', marginTop: 20, marginBottom: 8, marginHorizontal: 16 },
+  heading: { fontSize: 18, fontWeight: 'bold', color: AppColors.black, marginTop: 20, marginBottom: 8, marginHorizontal: 16 },
   terms: { width: '95%', alignSelf: 'center', marginTop: 12 },
   agreeBlock: { marginHorizontal: 16, marginTop: 8, marginBottom: 16 },
   agreeRow: { flexDirection: 'row', alignItems: 'center', gap: 10, marginVertical: 12 },
-  agreeText: { flex: 1, fontSize: 14, color: '#000' },
+  agreeText: { flex: 1, fontSize: 14, color: AppColors.black },
   proceed: { alignSelf: 'center', width: '70%', borderRadius: 24 },
 });

@@ -50,7 +50,7 @@ export default function BloodDonationDriveRewardsScreen() {
   const { failed } = loader.status('items');
 
   return (
-    <ScreenFrame testID="drive-rewards" header={false} backgroundColor="#f7f7f7">
+    <ScreenFrame testID="drive-rewards" header={false} backgroundColor={AppColors.screenBackground}>
       <TallCurvedHeader />
       <View style={styles.card}>
         <View style={styles.banner}>
@@ -112,7 +112,7 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     backgroundColor: 'white',
     alignItems: 'center',
-    shadowColor: '#000',
+    shadowColor: AppColors.black,
     shadowOpacity: 0.12,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 3 },
@@ -128,10 +128,10 @@ const styles = StyleSheet.create({
   },
   bannerText: { color: 'white', fontWeight: 'bold', fontSize: 20 },
   heading: { color: AppColors.red, fontWeight: 'bold', fontSize: 25, marginTop: 14, textAlign: 'center' },
-  offer: { fontSize: 14, textAlign: 'center', marginTop: 8, marginBottom: 8, color: '#333' },
-  bold: { fontWeight: 'bold', fontSize: 14, color: '#222' },
+  offer: { fontSize: 14, textAlign: 'center', marginTop: 8, marginBottom: 8, color: AppColors.text },
+  bold: { fontWeight: 'bold', fontSize: 14, color: AppColors.textDark },
   donate: { alignSelf: 'stretch' },
-  itemsTitle: { fontWeight: 'bold', fontSize: 15, color: '#222', marginTop: 20, marginHorizontal: 16, marginBottom: 8 },
+  itemsTitle: { fontWeight: 'bold', fontSize: 15, color: AppColors.textDark, marginTop: 20, marginHorizontal: 16, marginBottom: 8 },
   waiting: { height: windowSize.height / 6, justifyContent: 'center' },
   items: { paddingHorizontal: 16, gap: 10, paddingBottom: 16 },
   item: {
@@ -145,6 +145,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   itemPicture: { width: windowSize.width / 5, height: windowSize.height / 10 },
-  itemName: { fontSize: 13, color: '#333', marginTop: 4 },
+  itemName: { fontSize: 13, color: AppColors.text, marginTop: 4 },
   itemPoints: { fontSize: 13, color: AppColors.red, fontWeight: 'bold' },
 });

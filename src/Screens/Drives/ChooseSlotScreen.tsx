@@ -136,8 +136,8 @@ const SLOT_WIDTH = windowSize.width / 2.5;
 const styles = StyleSheet.create({
   // Below the red wave of the header.
   body: { paddingHorizontal: 16, paddingTop: 56 },
-  heading: { fontSize: 18, fontWeight: 'bold', color: '#000', marginBottom: 12 },
-  notice: { fontSize: 14, color: '#666', marginVertical: 8 },
+  heading: { fontSize: 18, fontWeight: 'bold', color: AppColors.black, marginBottom: 12 },
+  notice: { fontSize: 14, color: AppColors.grey, marginVertical: 8 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-around' },
   slot: {
     width: SLOT_WIDTH,
@@ -145,14 +145,14 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: '#000',
+    borderColor: AppColors.black,
     alignItems: 'center',
     backgroundColor: 'white',
   },
   // One point more border, one less padding: a selected slot keeps its size.
   slotSelected: { borderColor: AppColors.red, borderWidth: 2, paddingVertical: 11 },
-  slotOff: { backgroundColor: '#d9d9d9', borderColor: '#d9d9d9' },
-  text: { fontSize: 15, color: '#000' },
+  slotOff: { backgroundColor: AppColors.slotOff, borderColor: AppColors.slotOff },
+  text: { fontSize: 15, color: AppColors.black },
   textSelected: { color: AppColors.red, fontWeight: 'bold' },
-  textOff: { fontSize: 15, color: '#595959' },
+  textOff: { fontSize: 15, color: AppColors.textMuted },
 });

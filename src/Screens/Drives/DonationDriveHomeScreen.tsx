@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { PageType, storePageView } from '../../api/PageViewApi';
 import { getEvents } from '../../api/EventsApi';
@@ -10,6 +10,7 @@ import type { ScreenProps } from '../../navigation/routes';
 import { log, errorText } from '../../platform/logger';
 import { showAlert } from '../../shared/alerts';
 import { AppColors } from '../../shared/AppColors';
+import { CompactButton } from '../../shared/Buttons';
 import { useAppRoute } from '../../shared/contexts';
 import { LoadFailed } from '../../shared/LoadFailed';
 import { FrameList } from '../../shared/ScreenFrame';
@@ -85,15 +86,14 @@ export default function DonationDriveHomeScreen({ navigation }: ScreenProps<'Don
           <View style={[styles.filterRow, { marginTop: tallEnglish ? windowSize.height / 9 : 50 }]}>
             <MonthPicker entries={monthEntries(language)} value={heldMonth} onChange={filterEventsByMonth} label={t('Month', 'Bulan')} />
             {donor ? (
-              <TouchableOpacity
+              <CompactButton
                 testID="drive-create"
-                accessibilityRole="button"
+                label={t('+ Create Event ', '+ Buat Kempen ')}
                 accessibilityLabel={t('Create Event', 'Buat Kempen')}
                 onPress={() => openRoute(navigation, 'CreateEventsTermsConditions')}
                 style={styles.create}
-              >
-                <Text style={styles.createText}>{t('+ Create Event ', '+ Buat Kempen ')}</Text>
-              </TouchableOpacity>
+                textStyle={styles.createText}
+              />
             ) : null}
           </View>
 
@@ -121,7 +121,7 @@ const styles = StyleSheet.create({
     marginBottom: 16,
     gap: 8,
   },
-  create: { backgroundColor: AppColors.red, borderRadius: 6, paddingVertical: 9, paddingHorizontal: 10, flexShrink: 1 },
+  create: { borderRadius: 6, paddingVertical: 9, paddingHorizontal: 10, flexShrink: 1 },
   createText: { color: 'white', fontWeight: 'bold', fontSize: 13 },
-  none: { textAlign: 'center', fontWeight: 'bold', fontSize: 15, color: '#000', marginTop: 24, marginHorizontal: 16 },
+  none: { textAlign: 'center', fontWeight: 'bold', fontSize: 15, color: AppColors.black, marginTop: 24, marginHorizontal: 16 },
 });

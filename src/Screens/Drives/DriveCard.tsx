@@ -1,8 +1,9 @@
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { hasJoined } from '../../api/EventsApi';
 import type { DonationDrive } from '../../api/records';
 import { AppColors } from '../../shared/AppColors';
+import { CompactButton } from '../../shared/Buttons';
 
 interface Props {
   drive: DonationDrive;
@@ -28,15 +29,14 @@ export function DriveCard({ drive, english, onJoin, testID }: Props) {
           <Text style={styles.joinedText}>{english ? 'Event Joined ' : 'Kempen Disertai '}</Text>
         </View>
       ) : (
-        <TouchableOpacity
+        <CompactButton
           testID={`${testID}-join`}
-          accessibilityRole="button"
+          label={english ? ' Join Event ' : ' Sertai Kempen '}
           accessibilityLabel={`${english ? 'Join Event' : 'Sertai Kempen'}: ${drive.event_name}`}
           onPress={() => onJoin(drive)}
           style={styles.join}
-        >
-          <Text style={styles.joinText}>{english ? ' Join Event ' : ' Sertai Kempen '}</Text>
-        </TouchableOpacity>
+          textStyle={styles.joinText}
+        />
       )}
     </View>
   );
@@ -51,16 +51,16 @@ const styles = StyleSheet.create({
     padding: 14,
     marginHorizontal: 16,
     marginBottom: 12,
-    shadowColor: '#000',
+    shadowColor: AppColors.black,
     shadowOpacity: 0.12,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
     elevation: 3,
   },
   details: { flex: 1, paddingRight: 10 },
-  name: { fontWeight: 'bold', fontSize: 15, color: '#000', marginBottom: 4 },
-  line: { fontSize: 13, color: '#444', marginTop: 2 },
-  join: { backgroundColor: AppColors.red, borderRadius: 6, paddingVertical: 8, paddingHorizontal: 8, flexShrink: 0 },
+  name: { fontWeight: 'bold', fontSize: 15, color: AppColors.black, marginBottom: 4 },
+  line: { fontSize: 13, color: AppColors.textSoft, marginTop: 2 },
+  join: { borderRadius: 6, paddingVertical: 8, paddingHorizontal: 8, flexShrink: 0 },
   joinText: { color: 'white', fontWeight: 'bold', fontSize: 13 },
   joined: {
     backgroundColor: 'white',

@@ -40,8 +40,8 @@ export function BloodTypeChips({ value, onChange, testID, label }: Props) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  chip: { borderWidth: 1, borderColor: '#767676', borderRadius: 8, paddingHorizontal: 12, paddingVertical: 8, minWidth: 56, alignItems: 'center' },
+  chip: { borderWidth: 1, borderColor: AppColors.mutedGrey, borderRadius: 8, paddingHorizontal: 12, paddingVertical: 8, minWidth: 56, alignItems: 'center' },
   chipSelected: { borderColor: AppColors.red },
-  text: { color: '#595959', fontWeight: 'bold', textAlign: 'center' },
+  text: { color: AppColors.textMuted, fontWeight: 'bold', textAlign: 'center' },
   textSelected: { color: AppColors.red },
 });

@@ -217,7 +217,7 @@ export default function FindDonorsScreen({ navigation }: ScreenProps<'FindDonors
       <Modal visible={result.shown} transparent animationType="fade" onRequestClose={() => closeResult(false)} aria-labelledby="find-donors-result-message">
         <Pressable style={styles.backdrop} onPress={() => closeResult(false)} testID="find-donors-result-backdrop" accessibilityLabel={t('Close', 'Tutup')}>
           <Pressable style={styles.window} testID="find-donors-result" accessibilityRole="alert">
-            <CloseButton testID="find-donors-result-close" onPress={() => closeResult(true)} t={t} color="#000" size={18} style={styles.close} />
+            <CloseButton testID="find-donors-result-close" onPress={() => closeResult(true)} t={t} color={AppColors.black} size={18} style={styles.close} />
             <Text style={styles.resultTitle}>{`${result.title} `}</Text>
             <Text style={styles.resultMessage} nativeID="find-donors-result-message">
               {result.message}
@@ -234,13 +234,13 @@ const styles = StyleSheet.create({
   intro: { color: AppColors.red, fontSize: 14 },
   note: { color: AppColors.red, fontWeight: 'bold', fontSize: 14 },
   choices: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  choice: { borderWidth: 1, borderColor: '#767676', borderRadius: 8, paddingHorizontal: 12, paddingVertical: 8 },
+  choice: { borderWidth: 1, borderColor: AppColors.mutedGrey, borderRadius: 8, paddingHorizontal: 12, paddingVertical: 8 },
   choiceSelected: { borderColor: AppColors.red },
-  choiceText: { color: '#595959', fontWeight: 'bold', textAlign: 'center' },
+  choiceText: { color: AppColors.textMuted, fontWeight: 'bold', textAlign: 'center' },
   choiceTextSelected: { color: AppColors.red },
   fixedLabel: { width: windowSize.width / 4.1 },
   acknowledge: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 18 },
-  acknowledgeText: { flex: 1, fontSize: 13, color: '#000' },
+  acknowledgeText: { flex: 1, fontSize: 13, color: AppColors.black },
   submit: { width: '60%', alignSelf: 'center', borderRadius: 24 },
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.1)', justifyContent: 'center', alignItems: 'center' },
   window: {
@@ -250,13 +250,13 @@ const styles = StyleSheet.create({
     width: '85%',
     alignItems: 'center',
     elevation: 8,
-    shadowColor: '#000',
+    shadowColor: AppColors.black,
     shadowOpacity: 0.25,
     shadowRadius: 12,
     shadowOffset: { width: 0, height: 4 },
   },
   // The X sits where it did before it had a 44-point target.
   close: { marginTop: -5, marginRight: -10, marginBottom: -6 },
-  resultTitle: { fontWeight: 'bold', fontSize: 16, textAlign: 'center', marginBottom: 8, color: '#000' },
-  resultMessage: { textAlign: 'center', color: '#000' },
+  resultTitle: { fontWeight: 'bold', fontSize: 16, textAlign: 'center', marginBottom: 8, color: AppColors.black },
+  resultMessage: { textAlign: 'center', color: AppColors.black },
 });

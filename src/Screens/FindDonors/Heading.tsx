@@ -45,5 +45,5 @@ export function Heading({ text, icon }: { text: string; icon?: Icon }) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 14, marginBottom: 8 },
-  text: { fontWeight: 'bold', fontSize: 15, color: '#000' },
+  text: { fontWeight: 'bold', fontSize: 15, color: AppColors.black },
 });

@@ -1,12 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { getFaq, FaqCategory, type FaqEntry } from '../../api/HomeApi';
 import { storePageView } from '../../api/PageViewApi';
 import { openRoute } from '../../navigation/openRoute';
 import type { AppNavigation } from '../../navigation/routes';
-import { AppColors } from '../../shared/AppColors';
+import { CompactButton } from '../../shared/Buttons';
 import { useAppRoute } from '../../shared/contexts';
 import { t as pick } from '../../shared/lang';
 import { LoadFailed } from '../../shared/LoadFailed';
@@ -99,15 +99,14 @@ export function HowToGuideScreen({ route }: { route: GuideRoute }) {
 function LinkButton({ link, language, onPress }: { link: GuideLink; language: string; onPress: () => void }) {
   const lines = pick(language, link.label.en, link.label.bm);
   return (
-    <Pressable
+    <CompactButton
+      label={lines.join('\n')}
       onPress={onPress}
-      accessibilityRole="button"
       accessibilityLabel={lines.join(' ')}
-      style={({ pressed }) => [styles.link, pressed && styles.pressed]}
+      style={styles.link}
+      textStyle={styles.linkText}
       testID={`guide-link-${link.route}`}
-    >
-      <Text style={styles.linkText}>{lines.join('\n')}</Text>
-    </Pressable>
+    />
   );
 }
 
@@ -121,10 +120,8 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     paddingHorizontal: 6,
     borderRadius: 8,
-    backgroundColor: AppColors.red,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pressed: { opacity: 0.8 },
   linkText: { color: 'white', fontWeight: 'bold', fontSize: 13, textAlign: 'center' },
 });

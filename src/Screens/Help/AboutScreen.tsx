@@ -52,5 +52,5 @@ const styles = StyleSheet.create({
   // As tall as most of the window, so the version sits at the foot of the page; longer when the rows need it.
   card: { minHeight: windowSize.height / 1.35, justifyContent: 'space-between' },
   footer: { alignItems: 'center', marginTop: 24, gap: 6 },
-  version: { fontSize: 13, color: '#444' },
+  version: { fontSize: 13, color: AppColors.textSoft },
 });

@@ -76,7 +76,7 @@ const styles = StyleSheet.create({
   rail: { alignItems: 'center', width: iconSize },
   line: { width: 3, flexGrow: 1, minHeight: windowSize.height / 15, backgroundColor: AppColors.red },
   stepTexts: { flex: 1, paddingTop: 4, paddingBottom: 16 },
-  stepHeader: { fontWeight: 'bold', fontSize: 12, color: '#000' },
-  stepText: { fontSize: 12, color: '#333', marginTop: 2 },
+  stepHeader: { fontWeight: 'bold', fontSize: 12, color: AppColors.black },
+  stepText: { fontSize: 12, color: AppColors.text, marginTop: 2 },
   large: { fontSize: 16 },
 });

@@ -54,7 +54,7 @@ const styles = StyleSheet.create({
   block: { marginBottom: 16 },
   question: { color: AppColors.red, fontWeight: 'bold', fontSize: 15 },
   questionTall: { fontSize: 19 },
-  answer: { fontSize: 13, color: '#333', textAlign: 'justify', marginTop: 4 },
+  answer: { fontSize: 13, color: AppColors.text, textAlign: 'justify', marginTop: 4 },
   answerTall: { fontSize: 15 },
-  motivation: { fontStyle: 'italic', textAlign: 'center', fontSize: 12, color: '#333', marginTop: 8 },
+  motivation: { fontStyle: 'italic', textAlign: 'center', fontSize: 12, color: AppColors.text, marginTop: 8 },
 });

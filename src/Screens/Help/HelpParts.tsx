@@ -7,6 +7,7 @@ import { PrimaryButton } from '../../shared/Buttons';
 import { cardInPieces } from '../../shared/cardStyle';
 import { t } from '../../shared/lang';
 import { windowSize } from '../../shared/window';
+import { AppColors } from '../../shared/AppColors';
 
 /** The pieces the help pages share: the card, the menu rows, the mascot and the booking invitation. */
 
@@ -60,7 +61,7 @@ export function MenuRow({ title, description, picture, onPress, testID, divider 
 }
 
 const CARD = { backgroundColor: 'white', borderRadius: 16 };
-const BORDER = { borderWidth: 1, borderColor: '#dddddd' };
+const BORDER = { borderWidth: 1, borderColor: AppColors.divider };
 
 /** The bordered card of a help page whose entries are a virtualized list: its top, one piece per entry, its end. */
 export const listCard = cardInPieces({ ...CARD, ...BORDER }, { marginTop: 40, marginHorizontal: 16, paddingHorizontal: 16, paddingVertical: 16 });
@@ -91,21 +92,21 @@ const styles = StyleSheet.create({
   card: { ...CARD, marginTop: 40, marginHorizontal: 16, padding: 16 },
   bordered: BORDER,
   shadow: {
-    shadowColor: '#000',
+    shadowColor: AppColors.black,
     shadowOpacity: 0.12,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 3 },
     elevation: 4,
   },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, gap: 12 },
-  black: { borderBottomWidth: 1, borderBottomColor: '#000' },
-  grey: { borderBottomWidth: 1, borderBottomColor: '#dddddd' },
+  black: { borderBottomWidth: 1, borderBottomColor: AppColors.black },
+  grey: { borderBottomWidth: 1, borderBottomColor: AppColors.divider },
   pressed: { opacity: 0.6 },
   picture: { alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1, gap: 2 },
-  title: { fontWeight: 'bold', fontSize: 15, color: '#000' },
+  title: { fontWeight: 'bold', fontSize: 15, color: AppColors.black },
   titleTall: { fontSize: 19 },
-  description: { fontSize: 13, color: '#444' },
+  description: { fontSize: 13, color: AppColors.textSoft },
   descriptionTall: { fontSize: 16 },
   mascot: { alignSelf: 'flex-end' },
   book: {

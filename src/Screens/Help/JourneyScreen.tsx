@@ -12,6 +12,7 @@ import ManualPicture from '../assests/MyInfo/Manual';
 import TipsPicture from '../assests/MyInfo/Tips';
 import { useGoToBooking } from './goToBooking';
 import { BookButton, Card, CardMascot, MenuRow, motivationText, tall } from './HelpParts';
+import { AppColors } from '../../shared/AppColors';
 
 const pictureSize = tall ? windowSize.width / 15 : 30;
 
@@ -62,5 +63,5 @@ export default function JourneyScreen({ navigation }: ScreenProps<'JourneyScreen
 
 const styles = StyleSheet.create({
   card: { paddingBottom: 4 },
-  motivation: { fontStyle: 'italic', textAlign: 'center', fontSize: 14, color: '#333', marginTop: 4 },
+  motivation: { fontStyle: 'italic', textAlign: 'center', fontSize: 14, color: AppColors.text, marginTop: 4 },
 });

@@ -35,6 +35,6 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.red,
   },
   texts: { flex: 1, marginRight: 10 },
-  title: { color: '#fff', fontSize: 18, fontWeight: '700', marginBottom: 6 },
-  body: { color: '#fff', fontSize: 12, lineHeight: 17 },
+  title: { color: AppColors.white, fontSize: 18, fontWeight: '700', marginBottom: 6 },
+  body: { color: AppColors.white, fontSize: 12, lineHeight: 17 },
 });

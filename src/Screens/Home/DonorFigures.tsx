@@ -50,5 +50,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 6, paddingVertical: 14 },
   figure: { flex: 1, alignItems: 'center', paddingHorizontal: 2 },
   value: { marginTop: 6, color: AppColors.red, fontWeight: '700', fontSize: 13, textAlign: 'center' },
-  caption: { marginTop: 2, color: '#555', fontSize: 11, textAlign: 'center' },
+  caption: { marginTop: 2, color: AppColors.textGrey, fontSize: 11, textAlign: 'center' },
 });

@@ -56,7 +56,7 @@ export function GreetingBar(props: Props) {
           onPress={props.onDrives}
           style={styles.icon}
         >
-          <CalendarIcon size={26} color="#fff" />
+          <CalendarIcon size={26} color={AppColors.white} />
         </Pressable>
         <Pressable
           accessibilityRole="button"
@@ -109,7 +109,7 @@ const styles = StyleSheet.create({
     paddingBottom: 14,
   },
   greetingPress: { flexShrink: 1, marginRight: 12 },
-  greeting: { color: '#fff', fontSize: 20, fontWeight: '700', flexShrink: 1 },
+  greeting: { color: AppColors.white, fontSize: 20, fontWeight: '700', flexShrink: 1 },
   right: { flexDirection: 'row', alignItems: 'center' },
   icon: { marginLeft: 16 },
   badge: {
@@ -120,7 +120,7 @@ const styles = StyleSheet.create({
     height: 18,
     paddingHorizontal: 4,
     borderRadius: 9,
-    backgroundColor: '#fff',
+    backgroundColor: AppColors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -130,7 +130,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 6,
     borderRadius: 14,
-    backgroundColor: '#fff',
+    backgroundColor: AppColors.white,
   },
   smallButtonText: { color: AppColors.red, fontSize: 13, fontWeight: '700' },
 });

@@ -40,6 +40,7 @@ import { TAB_BAR_CLEARANCE } from '../../navigation/tabBarGeometry';
 import { shareTheApp } from './shareTheApp';
 import { SocialRow } from './SocialRow';
 import { applyStoredLanguage } from './storedLanguage';
+import { AppColors } from '../../shared/AppColors';
 
 export interface BannerUrl {
   url: string;
@@ -410,9 +411,9 @@ export default function MenuScreen() {
 
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f7f7f7' },
+  screen: { flex: 1, backgroundColor: AppColors.screenBackground },
   // The panel at the end stays clear of the tab bar and its raised Home button.
   content: { paddingBottom: TAB_BAR_CLEARANCE },
   mainCard: { ...whiteCard, marginHorizontal: 16, paddingVertical: 6 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#e5e5e5', marginHorizontal: 16 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.hairline, marginHorizontal: 16 },
 });

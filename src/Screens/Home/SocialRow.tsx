@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CameraIcon, InfoIcon, JourneyIcon, ShareIcon } from '../assests/HomeScreenNewAssets/icons';
 import { t } from '../../shared/lang';
 import type { HomeTarget } from './homeNavigation';
+import { AppColors } from '../../shared/AppColors';
 
 interface Props {
   language: string;
@@ -55,14 +56,14 @@ const styles = StyleSheet.create({
     width: 56,
     height: 56,
     borderRadius: 28,
-    backgroundColor: '#fff',
+    backgroundColor: AppColors.white,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#000',
+    shadowColor: AppColors.black,
     shadowOpacity: 0.12,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
     elevation: 3,
   },
-  caption: { marginTop: 6, fontSize: 12, color: '#333', textAlign: 'center' },
+  caption: { marginTop: 6, fontSize: 12, color: AppColors.text, textAlign: 'center' },
 });

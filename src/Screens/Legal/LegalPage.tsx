@@ -67,7 +67,7 @@ export function LegalPage({ testID, pageType, english, malay }: Props) {
   }, [pageType]);
 
   return (
-    <ScreenFrame testID={testID} header={false} backgroundColor="#f7f7f7">
+    <ScreenFrame testID={testID} header={false} backgroundColor={AppColors.screenBackground}>
       <TallCurvedHeader />
       <View style={styles.card}>
         {sections.map((section, s) => (
@@ -94,18 +94,18 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     backgroundColor: 'white',
     alignItems: 'flex-start',
-    shadowColor: '#000',
+    shadowColor: AppColors.black,
     shadowOpacity: 0.12,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 3 },
     elevation: 4,
   },
   section: { marginTop: 22 },
-  title: { fontWeight: 'bold', fontSize: 16, color: '#222', marginBottom: 10 },
-  paragraph: { fontSize: 14, lineHeight: 20, color: '#333', marginBottom: 14 },
+  title: { fontWeight: 'bold', fontSize: 16, color: AppColors.textDark, marginBottom: 10 },
+  paragraph: { fontSize: 14, lineHeight: 20, color: AppColors.text, marginBottom: 14 },
   // Two blank lines above the date line, where a paragraph has one.
   effectiveDate: { marginTop: 20 },
   list: { marginBottom: 14 },
-  item: { fontSize: 14, lineHeight: 20, color: '#333', marginBottom: 4, paddingLeft: 6 },
+  item: { fontSize: 14, lineHeight: 20, color: AppColors.text, marginBottom: 4, paddingLeft: 6 },
   link: { fontSize: 14, lineHeight: 20, color: AppColors.red, textDecorationLine: 'underline', marginBottom: 14, fontWeight: '600' },
 });

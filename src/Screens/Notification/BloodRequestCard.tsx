@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { BloodRequestRecord } from '../../api/BloodRequestApi';
 import { openRoute } from '../../navigation/openRoute';
@@ -8,6 +8,7 @@ import { shareText } from '../../platform/share';
 import { showAlert } from '../../shared/alerts';
 import { DonationThrough, preScreeningNoticeFor } from '../../shared/AppConfig';
 import { AppColors } from '../../shared/AppColors';
+import { CompactButton } from '../../shared/Buttons';
 import { useScreenLanguage } from '../../shared/useScreenLanguage';
 import { windowSize } from '../../shared/window';
 import { BloodRequestRed } from '../assests/NewAssests/BloodRequestRed';
@@ -59,12 +60,8 @@ export function BloodRequestCard({ item }: { item: BloodRequestRecord }) {
       ))}
       {item.description ? <Text style={styles.description}>{`"${item.description}"`}</Text> : null}
       <View style={styles.buttons}>
-        <Pressable accessibilityRole="button" style={styles.button} onPress={share} testID={`${testID}-share`}>
-          <Text style={styles.buttonText}>{t('Share', 'Kongsi')}</Text>
-        </Pressable>
-        <Pressable accessibilityRole="button" style={styles.button} onPress={donateNow} testID={`${testID}-donate`}>
-          <Text style={styles.buttonText}>{t('Donate Now', 'Derma Sekarang')}</Text>
-        </Pressable>
+        <CompactButton label={t('Share', 'Kongsi')} style={styles.button} textStyle={styles.buttonText} onPress={share} testID={`${testID}-share`} />
+        <CompactButton label={t('Donate Now', 'Derma Sekarang')} style={styles.button} textStyle={styles.buttonText} onPress={donateNow} testID={`${testID}-donate`} />
       </View>
     </View>
   );
@@ -74,14 +71,13 @@ const styles = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 6 },
   title: { color: AppColors.red, fontWeight: 'bold', fontSize: 18 },
   row: { flexDirection: 'row', marginTop: 2 },
-  label: { width: windowSize.width / 3, fontWeight: 'bold', color: '#000' },
+  label: { width: windowSize.width / 3, fontWeight: 'bold', color: AppColors.black },
   value: { flex: 1, color: AppColors.red },
-  description: { color: '#000', marginTop: 6 },
+  description: { color: AppColors.black, marginTop: 6 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 10 },
   button: {
     width: windowSize.width / 4,
     minHeight: 34,
-    backgroundColor: AppColors.red,
     borderRadius: 8,
     paddingHorizontal: 4,
     paddingVertical: 6,

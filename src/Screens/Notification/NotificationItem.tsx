@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { markNotificationAsRead, type NotificationRecord } from '../../api/NotificationApi';
 import { requestJoinGroup } from '../../api/TeamApi';
@@ -8,6 +8,7 @@ import type { AppNavigation } from '../../navigation/routes';
 import { errorText, log } from '../../platform/logger';
 import { failureText, replyText, showAlert } from '../../shared/alerts';
 import { AppColors } from '../../shared/AppColors';
+import { CompactButton } from '../../shared/Buttons';
 import { dateToHuman } from '../../shared/DateUtils';
 import { useScreenLanguage } from '../../shared/useScreenLanguage';
 import { windowSize } from '../../shared/window';
@@ -120,28 +121,26 @@ export function NotificationItem({ notification, onMarked }: Props) {
         texts
       )}
       {buttons.map((button) => (
-        <TouchableOpacity
+        <CompactButton
           key={button}
-          accessibilityRole="button"
+          label={t(...BUTTON_LABELS[button])}
           testID={`${testID}-${button}`}
           style={styles.button}
+          textStyle={styles.buttonText}
           onPress={() => pressButton(button)}
-        >
-          <Text style={styles.buttonText}>{t(...BUTTON_LABELS[button])}</Text>
-        </TouchableOpacity>
+        />
       ))}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  date: { alignSelf: 'flex-end', color: '#595959', fontSize: 13 },
-  title: { fontWeight: 'bold', fontSize: 18, color: '#000', marginTop: 4 },
-  text: { fontSize: 14, color: '#000', marginTop: 6 },
+  date: { alignSelf: 'flex-end', color: AppColors.textMuted, fontSize: 13 },
+  title: { fontWeight: 'bold', fontSize: 18, color: AppColors.black, marginTop: 4 },
+  text: { fontSize: 14, color: AppColors.black, marginTop: 6 },
   light: { color: 'white' },
   button: {
     alignSelf: 'flex-end',
-    backgroundColor: AppColors.red,
     width: windowSize.width / 3,
     minHeight: windowSize.height / 25,
     borderRadius: 8,

@@ -22,6 +22,7 @@ import { windowSize } from '../../shared/window';
 import { BloodRequestCard } from './BloodRequestCard';
 import { NotificationItem } from './NotificationItem';
 import { useAction } from '../../shared/useAction';
+import { AppColors } from '../../shared/AppColors';
 
 type Tab = 'unread' | 'read' | 'request';
 
@@ -198,7 +199,7 @@ const styles = StyleSheet.create({
   tabs: { marginTop: windowSize.height > 1000 ? windowSize.height / 7 : windowSize.height / 8 },
   footer: { paddingBottom: 20 },
   loading: { height: windowSize.height / 5, justifyContent: 'center' },
-  empty: { textAlign: 'center', fontWeight: 'bold', marginTop: 24, color: '#000' },
+  empty: { textAlign: 'center', fontWeight: 'bold', marginTop: 24, color: AppColors.black },
   markAll: { alignSelf: 'flex-start', backgroundColor: SELECTED_TAB_RED, borderRadius: 6, paddingHorizontal: 10, paddingVertical: 6, marginLeft: windowSize.width * 0.045, marginBottom: 10 },
   markAllText: { color: 'white', fontSize: 12 },
 });

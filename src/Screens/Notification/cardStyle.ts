@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { windowSize } from '../../shared/window';
+import { AppColors } from '../../shared/AppColors';
 
 /** The white card of one notification or blood request: nearly the window's width, soft corners, a light shadow. */
 export const cardStyle = StyleSheet.create({
@@ -11,7 +12,7 @@ export const cardStyle = StyleSheet.create({
     borderRadius: 12,
     padding: 14,
     marginBottom: 12,
-    shadowColor: '#000',
+    shadowColor: AppColors.black,
     shadowOpacity: 0.12,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },

@@ -2,6 +2,7 @@ import type { NotificationRecord } from '../../api/NotificationApi';
 import type { RouteRequest } from '../../navigation/openRoute';
 import { DonationThrough, preScreeningNoticeFor } from '../../shared/AppConfig';
 import { t } from '../../shared/lang';
+import { AppColors } from '../../shared/AppColors';
 
 /**
  * What each kind of notification shows and what its buttons do. The kind is
@@ -64,10 +65,10 @@ export interface RequestStatus {
 }
 
 const STATUSES: Record<string, RequestStatus> = {
-  '1': { label: ['Pending  ', 'Sedang di Proses  '], colour: '#FFC759' },
-  '2': { label: ['Approved  ', 'Sudah Diluluskan  '], colour: '#2CDB94' },
+  '1': { label: ['Pending  ', 'Sedang di Proses  '], colour: AppColors.amber },
+  '2': { label: ['Approved  ', 'Sudah Diluluskan  '], colour: AppColors.green },
   '3': { label: ['Finished  ', 'Selesai  '], colour: 'white' },
-  '4': { label: ['Denied  ', 'Ditolak  '], colour: '#1E4060', dark: true },
+  '4': { label: ['Denied  ', 'Ditolak  '], colour: AppColors.navy, dark: true },
 };
 const NO_STATUS: RequestStatus = { label: ['', ''], colour: 'white' };
 

@@ -133,7 +133,7 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     backgroundColor: 'white',
     padding: 10,
-    shadowColor: '#000',
+    shadowColor: AppColors.black,
     shadowOpacity: 0.1,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },

@@ -1,10 +1,12 @@
-import { Platform, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { ScreeningQuestion } from '../../api/PreScreeningApi';
 import { AppColors } from '../../shared/AppColors';
+import { CompactButton } from '../../shared/Buttons';
 import { t } from '../../shared/lang';
 import { windowSize } from '../../shared/window';
 import { NO, YES, questionLabel, selectedOption, showsSubAnswer, type OptionId } from './screeningRules';
+import { TextBox } from '../../shared/FormField';
 
 interface Props {
   language: string;
@@ -26,27 +28,23 @@ export function ScreeningQuestionList(props: Props) {
     <View>
       <View style={styles.toolRow}>
         {hasPreviousAnswers ? (
-          <TouchableOpacity
+          <CompactButton
             testID="enter-previous-answers"
-            accessibilityRole="button"
-            accessibilityState={{ disabled }}
+            label={t(language, 'Enter Previous Pre-Screening Answers', 'Isi jawapan sebelum ini  ')}
             disabled={disabled}
             onPress={props.onEnterPrevious}
-            style={[styles.tool, { backgroundColor: disabled ? 'lightgrey' : AppColors.red }]}
-          >
-            <Text style={styles.toolText}>{t(language, 'Enter Previous Pre-Screening Answers', 'Isi jawapan sebelum ini  ')}</Text>
-          </TouchableOpacity>
+            style={styles.tool}
+            textStyle={styles.toolText}
+          />
         ) : null}
-        <TouchableOpacity
+        <CompactButton
           testID="reset-answers"
-          accessibilityRole="button"
-          accessibilityState={{ disabled }}
+          label={t(language, 'Reset Answers ', 'Buang Jawapan ')}
           disabled={disabled}
           onPress={props.onReset}
-          style={[styles.tool, { backgroundColor: disabled ? 'lightgrey' : AppColors.red }]}
-        >
-          <Text style={styles.toolText}>{t(language, 'Reset Answers ', 'Buang Jawapan ')}</Text>
-        </TouchableOpacity>
+          style={styles.tool}
+          textStyle={styles.toolText}
+        />
       </View>
       <Text style={styles.heading}>{sectionA ? 'Section A' : 'Section B'}</Text>
       {questions.map((question, index) =>
@@ -103,12 +101,12 @@ function QuestionItem({ label, question, language, disabled, onAnswer, onSubAnsw
         ))}
       </View>
       {showsSubAnswer(question) ? (
-        <TextInput
+        <TextBox
           testID={`sub-answer-${question.id}`}
-          accessibilityLabel={question.subcontent || t(language, 'Your answer', 'Jawapan awda')}
+          label={question.subcontent || t(language, 'Your answer', 'Jawapan awda')}
           style={styles.subAnswer}
           placeholder={question.subcontent}
-          placeholderTextColor="#555"
+          placeholderColor={AppColors.textGrey}
           value={question.sub_answer}
           editable={!disabled}
           multiline

@@ -91,7 +91,7 @@ const styles = StyleSheet.create({
   switch: { width: 100, marginRight: 12 },
   submit: { flex: 1, marginTop: 0 },
   backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.4)', justifyContent: 'center', padding: 20 },
-  panel: { backgroundColor: '#eeeeee', borderRadius: 10, padding: 16, maxHeight: '90%' },
+  panel: { backgroundColor: AppColors.cardBorder, borderRadius: 10, padding: 16, maxHeight: '90%' },
   title: { fontWeight: 'bold', marginBottom: 12 },
   statementScroll: { maxHeight: 260 },
   statementRow: { flexDirection: 'row', alignItems: 'flex-start' },

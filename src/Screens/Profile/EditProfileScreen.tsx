@@ -119,7 +119,7 @@ export default function EditProfileScreen({ navigation, route }: ScreenProps<'ed
   const picked = photo.data !== '';
 
   return (
-    <ScreenFrame testID="edit-profile" header="tall" backgroundColor="#f7f7f7" contentStyle={styles.content}>
+    <ScreenFrame testID="edit-profile" header="tall" backgroundColor={AppColors.screenBackground} contentStyle={styles.content}>
       <View style={styles.card}>
         <Text style={styles.title} accessibilityRole="header">
           {t('Edit Profile', 'Edit Profil')}
@@ -288,7 +288,7 @@ const styles = StyleSheet.create({
   photoImage: { width: 100, height: 100, borderRadius: 50 },
   noPhoto: { backgroundColor: AppColors.red },
   dateField: pickerFieldStyle,
-  dateText: { fontSize: 15, color: '#222' },
+  dateText: { fontSize: 15, color: AppColors.textDark },
   error: { marginTop: -8, marginBottom: 12, marginLeft: 4, color: AppColors.red, fontSize: 12 },
   save: { borderRadius: 24, paddingVertical: 13 },
 });

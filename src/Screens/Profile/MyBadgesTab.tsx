@@ -17,6 +17,7 @@ import { useLoad } from '../../shared/useLoad';
 import { useScreenLanguage } from '../../shared/useScreenLanguage';
 import { windowSize } from '../../shared/window';
 import { groupBadges, NO_BADGES, type BadgeGroups, type BadgeIcon } from './badgeGroups';
+import { AppColors } from '../../shared/AppColors';
 
 const ICON_SIZE = windowSize.width / 4.3;
 
@@ -102,9 +103,9 @@ function Badge({ icon, title, index, earnedText, testID }: { icon: BadgeIcon; ti
 const styles = StyleSheet.create({
   tab: { padding: 16, paddingBottom: 20 },
   group: { marginBottom: 14 },
-  groupTitle: { fontWeight: 'bold', fontSize: 16, color: '#222', marginBottom: 8 },
+  groupTitle: { fontWeight: 'bold', fontSize: 16, color: AppColors.textDark, marginBottom: 8 },
   icons: { gap: 8 },
-  icon: { width: ICON_SIZE, height: ICON_SIZE, borderRadius: 10, backgroundColor: '#f2f2f2' },
-  note: { fontStyle: 'italic', fontSize: 12, textAlign: 'center', color: '#444', marginTop: 4 },
+  icon: { width: ICON_SIZE, height: ICON_SIZE, borderRadius: 10, backgroundColor: AppColors.softGrey },
+  note: { fontStyle: 'italic', fontSize: 12, textAlign: 'center', color: AppColors.textSoft, marginTop: 4 },
   button: { borderRadius: 24 },
 });

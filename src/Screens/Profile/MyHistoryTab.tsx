@@ -17,6 +17,7 @@ import type { PictureProps } from '../assests/pictureProps';
 import { DoubleDosePlateletPicture, SingleDosePlateletPicture, WholeBloodPicture } from '../assests/MyInfo/DonationKinds';
 import { donationCountText } from './historyRules';
 import { ScreeningResultCard } from './ScreeningResultCard';
+import { AppColors } from '../../shared/AppColors';
 
 interface History {
   counts: DonationCountEntry[];
@@ -143,10 +144,10 @@ const styles = StyleSheet.create({
   // The card stands as high while it waits as the page's other cards.
   waitingCard: { minHeight: 180 },
   waiting: { paddingVertical: 48, alignItems: 'center' },
-  heading: { fontWeight: 'bold', fontSize: 16, color: '#111', marginBottom: 10, marginTop: 4 },
-  box: { borderRadius: 14, borderWidth: 1, borderColor: '#eee', paddingVertical: 6, paddingHorizontal: 12, marginBottom: 18 },
+  heading: { fontWeight: 'bold', fontSize: 16, color: AppColors.ink, marginBottom: 10, marginTop: 4 },
+  box: { borderRadius: 14, borderWidth: 1, borderColor: AppColors.cardBorder, paddingVertical: 6, paddingHorizontal: 12, marginBottom: 18 },
   kind: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6, gap: 12 },
-  kindLabel: { flex: 1, fontWeight: 'bold', fontSize: 14, color: '#111' },
-  count: { fontSize: 14, color: '#333' },
-  none: { textAlign: 'center', color: '#555', marginVertical: 18 },
+  kindLabel: { flex: 1, fontWeight: 'bold', fontSize: 14, color: AppColors.ink },
+  count: { fontSize: 14, color: AppColors.text },
+  none: { textAlign: 'center', color: AppColors.textGrey, marginVertical: 18 },
 });

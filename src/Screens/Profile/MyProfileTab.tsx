@@ -21,6 +21,7 @@ import { EditIcon } from '../assests/MyInfo/EditIcon';
 import { confirmDeleteAccount, deleteAccountAndSignOut, signOutAfterPasswordChange } from './accountActions';
 import { ChangePasswordForm } from './ChangePasswordForm';
 import { avatarFor, cacheBreaker, detailRows, labelText, type DetailPair } from './profileDetails';
+import { AppColors } from '../../shared/AppColors';
 
 interface Loaded {
   user: UserRecord;
@@ -134,7 +135,7 @@ export function MyProfileTab({ onSignOut }: { onSignOut(): void }) {
       <Modal visible={passwordShown} transparent animationType="slide" onRequestClose={() => setPasswordShown(false)} aria-label={t('Change Password', 'Tukar Kata Laluan')}>
         <View style={styles.backdrop}>
           <View style={styles.sheet} testID="change-password-modal">
-            <CloseButton testID="change-password-close" onPress={() => setPasswordShown(false)} t={t} color="#444" size={18} style={styles.close} />
+            <CloseButton testID="change-password-close" onPress={() => setPasswordShown(false)} t={t} color={AppColors.textSoft} size={18} style={styles.close} />
             <ChangePasswordForm language={language} onChanged={passwordChanged} />
             <OutlineButton testID="change-password-cancel" label={t('Cancel', 'Batal')} onPress={() => setPasswordShown(false)} style={styles.cancel} />
           </View>
@@ -158,16 +159,16 @@ function Detail({ pair, wide }: { pair: DetailPair; wide: boolean }) {
 const styles = StyleSheet.create({
   tab: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 20 },
   edit: { position: 'absolute', top: 14, right: 16, zIndex: 1, padding: 4 },
-  picture: { alignSelf: 'center', width: 100, height: 100, borderRadius: 50, overflow: 'hidden', backgroundColor: '#f2f2f2' },
+  picture: { alignSelf: 'center', width: 100, height: 100, borderRadius: 50, overflow: 'hidden', backgroundColor: AppColors.softGrey },
   photo: { width: 100, height: 100, borderRadius: 50 },
-  name: { fontWeight: 'bold', fontSize: 18, textAlign: 'center', marginTop: 10, color: '#222' },
-  email: { textAlign: 'center', color: '#555', marginTop: 2, marginBottom: 12 },
+  name: { fontWeight: 'bold', fontSize: 18, textAlign: 'center', marginTop: 10, color: AppColors.textDark },
+  email: { textAlign: 'center', color: AppColors.textGrey, marginTop: 2, marginBottom: 12 },
   details: { gap: 10 },
   row: { flexDirection: 'row', gap: 12 },
   pair: { flex: 1 },
   wide: { flex: 1 },
-  label: { color: '#555', fontSize: 13 },
-  value: { color: '#111', fontWeight: 'bold', fontSize: 14, marginTop: 2 },
+  label: { color: AppColors.textGrey, fontSize: 13 },
+  value: { color: AppColors.ink, fontWeight: 'bold', fontSize: 14, marginTop: 2 },
   buttons: { flexDirection: 'row', gap: 12, marginTop: 20 },
   half: { flex: 1, borderRadius: 24, marginTop: 0, paddingHorizontal: 8, justifyContent: 'center' },
   delete: { borderRadius: 24, marginTop: 14 },

@@ -12,6 +12,7 @@ import { MyBadgesTab } from './MyBadgesTab';
 import { MyHistoryTab } from './MyHistoryTab';
 import { MyProfileTab } from './MyProfileTab';
 import { profileTabOf, type ProfileTabKey } from './profileDetails';
+import { AppColors } from '../../shared/AppColors';
 
 /** The donor's own page: My Profile, My History and My Badges under one row of pills. */
 export default function ProfileScreen({ route }: ScreenProps<'ProfilePage'>) {
@@ -45,7 +46,7 @@ export default function ProfileScreen({ route }: ScreenProps<'ProfilePage'>) {
   const frame: TabFrame = {
     header: 'tall',
     frameTestID: 'profile-page',
-    backgroundColor: '#f7f7f7',
+    backgroundColor: AppColors.screenBackground,
     testID: `profile-card-${selected}`,
     top: (
       <PillTabs
@@ -78,7 +79,7 @@ export default function ProfileScreen({ route }: ScreenProps<'ProfilePage'>) {
 const profileCard = {
   borderRadius: 18,
   backgroundColor: 'white',
-  shadowColor: '#000',
+  shadowColor: AppColors.black,
   shadowOpacity: 0.1,
   shadowRadius: 8,
   shadowOffset: { width: 0, height: 3 },

@@ -39,7 +39,7 @@ export function ScreeningResultCard({ history, hospitals, testID }: Props) {
       <Modal visible={open} transparent animationType="slide" onRequestClose={close} aria-label={t('Blood Pressure', 'Tekanan Darah')}>
         <View style={styles.backdrop}>
           <View style={styles.window} testID={`${testID}-vitals`}>
-            <CloseButton testID="vitals-close" onPress={close} t={t} color="#444" size={18} style={styles.close} />
+            <CloseButton testID="vitals-close" onPress={close} t={t} color={AppColors.textSoft} size={18} style={styles.close} />
             <Text style={styles.windowHeading} accessibilityRole="header">
               {t('Blood Pressure', 'Tekanan Darah')}
             </Text>
@@ -91,18 +91,18 @@ const styles = StyleSheet.create({
     backgroundColor: 'white',
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: '#eee',
+    borderColor: AppColors.cardBorder,
     padding: 12,
     marginBottom: 10,
     gap: 4,
-    shadowColor: '#000',
+    shadowColor: AppColors.black,
     shadowOpacity: 0.06,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
     elevation: 2,
   },
   line: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 6 },
-  label: { fontWeight: 'bold', color: '#111', fontSize: 14 },
+  label: { fontWeight: 'bold', color: AppColors.ink, fontSize: 14 },
   value: { color: AppColors.red, fontSize: 14, flexShrink: 1 },
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'transparent' },
   window: {
@@ -112,19 +112,19 @@ const styles = StyleSheet.create({
     padding: 20,
     paddingTop: 28,
     paddingBottom: 36,
-    shadowColor: '#000',
+    shadowColor: AppColors.black,
     shadowOpacity: 0.25,
     shadowRadius: 16,
     shadowOffset: { width: 0, height: -4 },
     elevation: 12,
   },
   close: { position: 'absolute', top: 4, right: 6, zIndex: 1 },
-  windowHeading: { fontWeight: 'bold', fontSize: 17, color: '#111', marginBottom: 14 },
+  windowHeading: { fontWeight: 'bold', fontSize: 17, color: AppColors.ink, marginBottom: 14 },
   columns: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 16 },
   column: { flex: 1, alignItems: 'center' },
-  columnLabel: { color: '#555', fontSize: 13, textAlign: 'center' },
-  columnValue: { color: '#111', fontWeight: 'bold', fontSize: 18, marginTop: 4 },
-  measure: { fontSize: 15, color: '#111', marginBottom: 8 },
+  columnLabel: { color: AppColors.textGrey, fontSize: 13, textAlign: 'center' },
+  columnValue: { color: AppColors.ink, fontWeight: 'bold', fontSize: 18, marginTop: 4 },
+  measure: { fontSize: 15, color: AppColors.ink, marginBottom: 8 },
   bold: { fontWeight: 'bold' },
   ok: { borderRadius: 24 },
 });

@@ -118,6 +118,6 @@ export default function RequestDonorFormScreen({ navigation }: ScreenProps<'Requ
 
 const styles = StyleSheet.create({
   card: { ...formCard, marginHorizontal: 8, marginTop: 16, marginBottom: 16, paddingVertical: 16, paddingHorizontal: 8 },
-  heading: { fontWeight: 'bold', fontSize: 15, color: '#000', marginTop: 12, marginBottom: 8 },
+  heading: { fontWeight: 'bold', fontSize: 15, color: AppColors.black, marginTop: 12, marginBottom: 8 },
   error: { color: AppColors.red, fontSize: 12, marginTop: 4 },
 });

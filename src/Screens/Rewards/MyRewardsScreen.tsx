@@ -9,6 +9,7 @@ import { MyRewardsTab } from './MyRewardsTab';
 import { RedeemVoucherTab } from './RedeemVoucherTab';
 import { UsedVoucherTab } from './UsedVoucherTab';
 import { PointsHistoryTab } from './PointsHistoryTab';
+import { AppColors } from '../../shared/AppColors';
 
 export type RewardsTabKey = 'MyRewards' | 'RedeemVoucher' | 'UsedVoucher' | 'PointsHistory';
 
@@ -21,7 +22,7 @@ export default function MyRewardsScreen(_props: ScreenProps<'MyRewards'>) {
   const frame: TabFrame = {
     header: 'tall',
     frameTestID: 'my-rewards',
-    backgroundColor: '#f7f7f7',
+    backgroundColor: AppColors.screenBackground,
     testID: `rewards-view-${selected}`,
     top: (
       <PillTabs

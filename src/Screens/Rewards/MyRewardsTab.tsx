@@ -163,5 +163,5 @@ const styles = StyleSheet.create({
   pointsSpinner: { alignSelf: 'flex-start', marginTop: 4 },
   heading: { color: AppColors.red, fontWeight: 'bold', fontSize: 14, marginTop: 18, marginBottom: 8, marginHorizontal: 16 },
   spinner: { paddingVertical: 40 },
-  none: { textAlign: 'center', color: '#555', marginVertical: 24, marginHorizontal: 16 },
+  none: { textAlign: 'center', color: AppColors.textGrey, marginVertical: 24, marginHorizontal: 16 },
 });

@@ -13,6 +13,7 @@ import { CardPiece } from '../../shared/CardPiece';
 import { FrameList, type TabFrame } from '../../shared/ScreenFrame';
 import { PointsDeductedPicture, PointsEarnedPicture } from '../assests/MyRewards/PointsBadges';
 import { pointsRow } from './pointsRows';
+import { AppColors } from '../../shared/AppColors';
 
 /** The donor's point movements, each as points spent or points earned. */
 export function PointsHistoryTab({ frame }: { frame: TabFrame }) {
@@ -113,15 +114,15 @@ const card = cardInPieces(whiteCard, { marginHorizontal: 14, marginTop: 8, paddi
 
 const styles = StyleSheet.create({
   waiting: { paddingVertical: 40, alignItems: 'center' },
-  none: { textAlign: 'center', color: '#555', marginVertical: 28 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#ddd', gap: 10 },
+  none: { textAlign: 'center', color: AppColors.textGrey, marginVertical: 28 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: AppColors.divider, gap: 10 },
   lastRow: { borderBottomWidth: 0 },
   words: { flex: 1 },
-  title: { fontWeight: 'bold', fontSize: 18, color: '#111', marginBottom: 6 },
+  title: { fontWeight: 'bold', fontSize: 18, color: AppColors.ink, marginBottom: 6 },
   columns: { flexDirection: 'row', gap: 16 },
   column: { minWidth: 96 },
-  caption: { color: '#555', fontSize: 13 },
-  stamp: { color: '#111', fontSize: 14, fontWeight: 'bold', marginTop: 2 },
+  caption: { color: AppColors.textGrey, fontSize: 13 },
+  stamp: { color: AppColors.ink, fontSize: 14, fontWeight: 'bold', marginTop: 2 },
   badge: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
   amount: { color: 'white', fontWeight: 'bold', fontSize: 16 },
 });

@@ -103,8 +103,8 @@ const styles = StyleSheet.create({
   page: { alignItems: 'center' },
   grid: { width: (windowSize.width * 5) / 6, flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
   tile: { width: TILE_WIDTH, marginHorizontal: 3, marginVertical: 6, alignItems: 'center' },
-  name: { fontWeight: 'bold', fontSize: 12, textAlign: 'center', minHeight: 32, color: '#222' },
-  image: { width: TILE_WIDTH, height: TILE_HEIGHT, borderRadius: 10, backgroundColor: '#f2f2f2' },
+  name: { fontWeight: 'bold', fontSize: 12, textAlign: 'center', minHeight: 32, color: AppColors.textDark },
+  image: { width: TILE_WIDTH, height: TILE_HEIGHT, borderRadius: 10, backgroundColor: AppColors.softGrey },
   points: {
     position: 'absolute',
     bottom: 0,

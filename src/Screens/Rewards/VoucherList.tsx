@@ -8,6 +8,7 @@ import { FrameList, type TabFrame } from '../../shared/ScreenFrame';
 import { useScreenLanguage } from '../../shared/useScreenLanguage';
 import { windowSize } from '../../shared/window';
 import { TICKET_SPLIT, VoucherRedeem, VoucherRedeemed } from '../assests/MyRewards/VoucherTickets';
+import { AppColors } from '../../shared/AppColors';
 
 export const TICKET_WIDTH = windowSize.width / 1.25;
 export const TICKET_HEIGHT = windowSize.height / 6;
@@ -99,7 +100,7 @@ const card = cardInPieces(whiteCard, { marginHorizontal: 12, marginTop: 4, margi
 
 const styles = StyleSheet.create({
   centred: { alignItems: 'center' },
-  none: { fontWeight: 'bold', textAlign: 'center', color: '#000', marginVertical: 24, marginHorizontal: 16 },
+  none: { fontWeight: 'bold', textAlign: 'center', color: AppColors.black, marginVertical: 24, marginHorizontal: 16 },
   ticket: { width: TICKET_WIDTH, height: TICKET_HEIGHT, flexDirection: 'row', marginVertical: 6 },
   left: { width: TICKET_WIDTH * TICKET_SPLIT, height: '100%', justifyContent: 'center', paddingLeft: 16, paddingRight: 8 },
   right: { width: TICKET_WIDTH * (1 - TICKET_SPLIT), height: '100%', alignItems: 'center', justifyContent: 'center' },

@@ -59,7 +59,7 @@ const styles = StyleSheet.create({
   shade: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)', alignItems: 'center', justifyContent: 'center' },
   card: { backgroundColor: 'white', borderRadius: 16, padding: 16, alignItems: 'center' },
   title: { color: AppColors.red, fontWeight: 'bold', fontSize: 18, marginBottom: 12 },
-  picture: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#f4f4f4' },
+  picture: { alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.pictureBackground },
   failed: { color: AppColors.red, textAlign: 'center', paddingHorizontal: 12, fontSize: 14 },
   button: { alignSelf: 'stretch' },
 });

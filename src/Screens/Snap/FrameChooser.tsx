@@ -63,14 +63,14 @@ export function FrameChooser({ frames, loading, failed, language, t, onChoose }:
 
 const styles = StyleSheet.create({
   block: { marginTop: 20 },
-  heading: { fontWeight: 'bold', fontSize: 15, color: '#222', marginHorizontal: 20, marginBottom: 8 },
+  heading: { fontWeight: 'bold', fontSize: 15, color: AppColors.textDark, marginHorizontal: 20, marginBottom: 8 },
   centred: { alignItems: 'center', justifyContent: 'center' },
   list: { paddingHorizontal: 16, gap: 10, paddingVertical: 6 },
   card: {
     backgroundColor: 'white',
     borderRadius: 10,
     padding: 6,
-    shadowColor: '#000',
+    shadowColor: AppColors.black,
     shadowOpacity: 0.12,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
@@ -78,5 +78,5 @@ const styles = StyleSheet.create({
   },
   selected: { borderWidth: 2, borderColor: AppColors.red },
   fill: { flex: 1 },
-  none: { color: '#767676', marginHorizontal: 20, fontSize: 14 },
+  none: { color: AppColors.mutedGrey, marginHorizontal: 20, fontSize: 14 },
 });

@@ -157,7 +157,7 @@ export default function SpecialOfferScreen({ navigation }: ScreenProps<'SpecialO
         <PrimaryButton
           label={open ? t('Donate Now', 'Derma Sekarang') : String(countdown)}
           disabled={!open}
-          disabledTextColor="#595959"
+          disabledTextColor={AppColors.textMuted}
           onPress={donateNow}
           testID="special-offer-donate"
           style={styles.button}

@@ -4,6 +4,7 @@ import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
 import { errorText, log } from '../logger';
 import { EMBED_ORIGIN, playerStateOf, type VideoPlayerProps } from './embed';
+import { AppColors } from '../../shared/AppColors';
 
 /**
  * The player on Android and iOS: the video platform's own player script in a
@@ -13,7 +14,7 @@ import { EMBED_ORIGIN, playerStateOf, type VideoPlayerProps } from './embed';
 export function playerPage(videoId: string, play: boolean): string {
   return `<!DOCTYPE html>
 <html><head><meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1">
-<style>html,body{margin:0;height:100%;background:#000;overflow:hidden}#player{width:100%;height:100%}</style></head>
+<style>html,body{margin:0;height:100%;background:${AppColors.black};overflow:hidden}#player{width:100%;height:100%}</style></head>
 <body><div id="player"></div>
 <script>
 var player;
@@ -77,6 +78,6 @@ export default function WebViewPlayer({ videoId, height, play, onChangeState, st
 }
 
 const styles = StyleSheet.create({
-  area: { alignSelf: 'stretch', overflow: 'hidden', backgroundColor: '#000' },
-  view: { flex: 1, backgroundColor: '#000' },
+  area: { alignSelf: 'stretch', overflow: 'hidden', backgroundColor: AppColors.black },
+  view: { flex: 1, backgroundColor: AppColors.black },
 });

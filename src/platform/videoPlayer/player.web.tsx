@@ -2,6 +2,7 @@ import { createElement, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { embedUrl, EMBED_ORIGIN, playerStateOf, type VideoPlayerProps } from './embed';
+import { AppColors } from '../../shared/AppColors';
 
 /**
  * The player on the web build: the video platform's embedded player in an
@@ -78,5 +79,5 @@ export default function IframePlayer({ videoId, height, play, onChangeState, sty
 }
 
 const styles = StyleSheet.create({
-  area: { alignSelf: 'stretch', overflow: 'hidden', backgroundColor: '#000' },
+  area: { alignSelf: 'stretch', overflow: 'hidden', backgroundColor: AppColors.black },
 });

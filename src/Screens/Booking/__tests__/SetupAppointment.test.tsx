@@ -414,6 +414,15 @@ describe('changing the venue after a day is held', () => {
 
 describe('languages', () => {
   it.each([
+    ['en', 'Parking slots (subject to availability)'],
+    ['bm', 'Tempat Letak Kereta (tertakluk kepada ketersediaan)'],
+  ])('%s: the parking field is named by its heading for screen readers', async (language, name) => {
+    await openScreen({ language });
+    await fireEvent.press(screen.getByTestId(TRGH));
+    expect(screen.getByLabelText(name)).toBe(screen.getByTestId('parkingField'));
+  });
+
+  it.each([
     ['bm', 'bm'],
     ['none stored', null],
   ])('the stored language %s gives the Malay texts', async (_case, language) => {

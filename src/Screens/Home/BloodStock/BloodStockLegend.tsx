@@ -2,6 +2,7 @@ import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CloseButton } from '../../../shared/CloseButton';
 import { BloodStockH, BloodStockL, BloodStockM, type StockPicture } from '../../assests/BloodStock';
+import { AppColors } from '../../../shared/AppColors';
 
 interface Props {
   visible: boolean;
@@ -63,12 +64,12 @@ export function BloodStockLegend({ visible, onClose, t }: Props) {
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.45)', padding: 16 },
-  sheet: { maxHeight: '90%', borderRadius: 16, backgroundColor: '#fff', paddingTop: 12, paddingBottom: 16 },
+  sheet: { maxHeight: '90%', borderRadius: 16, backgroundColor: AppColors.white, paddingTop: 12, paddingBottom: 16 },
   close: { marginRight: 4 },
   content: { paddingHorizontal: 20 },
-  title: { fontSize: 18, fontWeight: 'bold', color: '#222', textAlign: 'center', marginBottom: 12 },
+  title: { fontSize: 18, fontWeight: 'bold', color: AppColors.textDark, textAlign: 'center', marginBottom: 12 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, marginVertical: 8 },
   words: { flex: 1 },
-  name: { fontSize: 15, fontWeight: 'bold', color: '#222' },
-  text: { fontSize: 13, color: '#444', marginTop: 2 },
+  name: { fontSize: 15, fontWeight: 'bold', color: AppColors.textDark },
+  text: { fontSize: 13, color: AppColors.textSoft, marginTop: 2 },
 });

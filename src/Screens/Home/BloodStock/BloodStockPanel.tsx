@@ -11,6 +11,7 @@ import { BloodStockLegend } from './BloodStockLegend';
 import { HospitalPicker } from './HospitalPicker';
 import { bloodStockImageFor, FIRST_SHOWN_HOSPITAL, STOCK_LOAD_ORDER, type StockCell } from './stockRules';
 import { useBloodStock } from './useBloodStock';
+import { AppColors } from '../../../shared/AppColors';
 
 // The panel is as wide as the home's main card; four cells share its white card.
 const PANEL_MARGIN = 16;
@@ -104,13 +105,13 @@ function Cell({ cell, english, testID }: { cell: StockCell; english: boolean; te
 
 const styles = StyleSheet.create({
   section: { marginTop: 24 },
-  title: { fontSize: 18, fontWeight: 'bold', color: '#222', marginHorizontal: PANEL_MARGIN, marginBottom: 8 },
+  title: { fontSize: 18, fontWeight: 'bold', color: AppColors.textDark, marginHorizontal: PANEL_MARGIN, marginBottom: 8 },
   panel: { marginHorizontal: PANEL_MARGIN },
-  label: { fontSize: 14, color: '#333', marginBottom: 6 },
+  label: { fontSize: 14, color: AppColors.text, marginBottom: 6 },
   card: { ...whiteCard, marginTop: 12, paddingVertical: 10, paddingHorizontal: CARD_PADDING },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
   cell: { width: CELL_SIZE, alignItems: 'center', marginVertical: 4 },
   picture: { width: CELL_SIZE, height: CELL_SIZE },
-  word: { fontSize: 12, color: '#333', textAlign: 'center', minHeight: 16 },
+  word: { fontSize: 12, color: AppColors.text, textAlign: 'center', minHeight: 16 },
   waiting: { minHeight: 2 * (CELL_SIZE + 24), alignItems: 'center', justifyContent: 'center' },
 });

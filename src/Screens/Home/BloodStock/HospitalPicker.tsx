@@ -30,7 +30,7 @@ export function HospitalPicker({ picked, onPick, label }: Props) {
           {name}
         </Text>
         <Svg width={16} height={16} viewBox="0 0 24 24">
-          <Path d={open ? 'M6 15l6-6 6 6' : 'M6 9l6 6 6-6'} stroke="#555" strokeWidth={2.2} fill="none" strokeLinecap="round" strokeLinejoin="round" />
+          <Path d={open ? 'M6 15l6-6 6 6' : 'M6 9l6 6 6-6'} stroke={AppColors.textGrey} strokeWidth={2.2} fill="none" strokeLinecap="round" strokeLinejoin="round" />
         </Svg>
       </Pressable>
       {open ? (
@@ -68,21 +68,21 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: '#c9c9c9',
-    backgroundColor: '#fff',
+    borderColor: AppColors.pickerBorder,
+    backgroundColor: AppColors.white,
     gap: 8,
   },
-  fieldText: { flex: 1, fontSize: 15, color: '#222' },
+  fieldText: { flex: 1, fontSize: 15, color: AppColors.textDark },
   list: {
     marginTop: 4,
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: '#c9c9c9',
-    backgroundColor: '#fff',
+    borderColor: AppColors.pickerBorder,
+    backgroundColor: AppColors.white,
     overflow: 'hidden',
   },
-  option: { paddingVertical: 12, paddingHorizontal: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#e2e2e2' },
-  optionSelected: { backgroundColor: '#fdecec' },
-  optionText: { fontSize: 15, color: '#222' },
+  option: { paddingVertical: 12, paddingHorizontal: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: AppColors.optionDivider },
+  optionSelected: { backgroundColor: AppColors.paleRed },
+  optionText: { fontSize: 15, color: AppColors.textDark },
   optionTextSelected: { color: AppColors.red, fontWeight: 'bold' },
 });

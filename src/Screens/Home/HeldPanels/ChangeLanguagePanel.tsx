@@ -75,9 +75,9 @@ export function ChangeLanguagePanel({ language }: Props) {
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 18, fontWeight: 'bold', color: '#222', textAlign: 'center', marginBottom: 16 },
+  title: { fontSize: 18, fontWeight: 'bold', color: AppColors.textDark, textAlign: 'center', marginBottom: 16 },
   row: { flexDirection: 'row', justifyContent: 'center', gap: 16 },
-  choice: { alignItems: 'center', padding: 12, borderRadius: 12, borderWidth: 2, borderColor: '#e5e5e5', minWidth: 110 },
+  choice: { alignItems: 'center', padding: 12, borderRadius: 12, borderWidth: 2, borderColor: AppColors.hairline, minWidth: 110 },
   chosen: { borderColor: AppColors.red },
-  name: { marginTop: 8, fontWeight: 'bold', fontSize: 15, color: '#222' },
+  name: { marginTop: 8, fontWeight: 'bold', fontSize: 15, color: AppColors.textDark },
 });

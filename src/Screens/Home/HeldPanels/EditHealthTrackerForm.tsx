@@ -9,6 +9,7 @@ import { ControlledField } from '../../../shared/FormField';
 import { todayText } from '../../../shared/DateUtils';
 import { serviceClock } from '../../../shared/serviceTime';
 import { useScreenLanguage } from '../../../shared/useScreenLanguage';
+import { AppColors } from '../../../shared/AppColors';
 
 /** What the form starts with: the last figures, as the home holds them (an empty record today). */
 export interface TrackerData {
@@ -120,12 +121,12 @@ export function EditHealthTrackerForm({ trackerData, closeTrackerModal }: Props)
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 18, fontWeight: 'bold', color: '#222', textAlign: 'center', marginBottom: 12 },
-  group: { fontSize: 15, fontWeight: 'bold', color: '#222', marginTop: 6, marginBottom: 6 },
+  title: { fontSize: 18, fontWeight: 'bold', color: AppColors.textDark, textAlign: 'center', marginBottom: 12 },
+  group: { fontSize: 15, fontWeight: 'bold', color: AppColors.textDark, marginTop: 6, marginBottom: 6 },
   pair: { flexDirection: 'row', gap: 12 },
   half: { flex: 1 },
-  label: { fontSize: 13, color: '#555', marginBottom: 4 },
+  label: { fontSize: 13, color: AppColors.textGrey, marginBottom: 4 },
   fieldRow: { flexDirection: 'row', alignItems: 'flex-start' },
   field: { flex: 1 },
-  unit: { marginLeft: 6, marginTop: 12, fontSize: 13, color: '#555' },
+  unit: { marginLeft: 6, marginTop: 12, fontSize: 13, color: AppColors.textGrey },
 });

@@ -3,6 +3,7 @@ import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 
 import { CloseButton } from '../../../shared/CloseButton';
 import { useScreenLanguage } from '../../../shared/useScreenLanguage';
+import { AppColors } from '../../../shared/AppColors';
 
 interface Props {
   visible: boolean;
@@ -20,7 +21,7 @@ export function HeldModal({ visible, onClose, children, testID, label }: Props) 
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose} aria-label={label}>
       <View style={styles.shade} testID={testID}>
         <View style={styles.box}>
-          <CloseButton testID={`${testID}-close`} onPress={onClose} t={t} color="#444" size={18} style={styles.close} />
+          <CloseButton testID={`${testID}-close`} onPress={onClose} t={t} color={AppColors.textSoft} size={18} style={styles.close} />
           <ScrollView bounces={false} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
             {children}
           </ScrollView>

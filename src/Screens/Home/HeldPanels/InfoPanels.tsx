@@ -56,5 +56,5 @@ export function BmiInfoPanel() {
 
 const styles = StyleSheet.create({
   heading: { color: AppColors.red, fontWeight: 'bold', fontSize: 16, marginBottom: 6 },
-  body: { fontSize: 14, lineHeight: 20, color: '#333', marginBottom: 14 },
+  body: { fontSize: 14, lineHeight: 20, color: AppColors.text, marginBottom: 14 },
 });

@@ -26,7 +26,7 @@ function CardButton({ label, onPress, testID }: { label: string; onPress(): void
 function Line({ Icon, text, testID }: { Icon: ComponentType<IconProps>; text: string; testID: string }) {
   return (
     <View style={styles.line}>
-      <Icon size={16} color="#fff" />
+      <Icon size={16} color={AppColors.white} />
       <Text style={styles.lineText} numberOfLines={2} testID={testID}>
         {text}
       </Text>
@@ -35,7 +35,7 @@ function Line({ Icon, text, testID }: { Icon: ComponentType<IconProps>; text: st
 }
 
 function WhiteDrop({ size }: IconProps) {
-  return <DropIcon size={size} color="#fff" />;
+  return <DropIcon size={size} color={AppColors.white} />;
 }
 
 const present = (text: unknown): text is string => typeof text === 'string' && text !== '';
@@ -87,12 +87,12 @@ const styles = StyleSheet.create({
   slide: { marginRight: 8, minHeight: 150 },
   notice: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   noticeWords: { flex: 1 },
-  title: { color: '#fff', fontWeight: 'bold', fontSize: 15, marginBottom: 6 },
+  title: { color: AppColors.white, fontWeight: 'bold', fontSize: 15, marginBottom: 6 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 3 },
-  lineText: { color: '#fff', fontSize: 13, flex: 1 },
+  lineText: { color: AppColors.white, fontSize: 13, flex: 1 },
   button: {
     alignSelf: 'flex-end',
-    backgroundColor: '#fff',
+    backgroundColor: AppColors.white,
     borderRadius: 14,
     paddingHorizontal: 14,
     paddingVertical: 6,

@@ -3,6 +3,7 @@ import { Image, Modal, PanResponder, Platform, Pressable, ScrollView, StyleSheet
 
 import { CloseButton } from '../../../shared/CloseButton';
 import { windowSize } from '../../../shared/window';
+import { AppColors } from '../../../shared/AppColors';
 
 interface Props {
   visible: boolean;
@@ -68,7 +69,7 @@ export function BannerZoomViewer({ visible, urls, t, onClose }: Props) {
             </ScrollView>
           ))}
         </ScrollView>
-        <CloseButton testID="banner-zoom-close" onPress={close} t={t} color="#fff" style={styles.close} />
+        <CloseButton testID="banner-zoom-close" onPress={close} t={t} color={AppColors.white} style={styles.close} />
       </View>
     </Modal>
   );

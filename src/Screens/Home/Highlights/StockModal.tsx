@@ -1,6 +1,7 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../../../shared/AppColors';
+import { CompactButton } from '../../../shared/Buttons';
 import { CloseButton } from '../../../shared/CloseButton';
 import { ShareIcon } from '../../assests/HomeScreenNewAssets/highlightIcons';
 
@@ -30,12 +31,8 @@ export function StockModal({ visible, message, showActions, t, onClose, onBook, 
           </Text>
           {showActions ? (
             <View style={styles.actions}>
-              <Pressable accessibilityRole="button" testID="stock-modal-book" onPress={onBook} style={styles.button}>
-                <Text style={styles.buttonText}>{t('Book Appointment', 'Tempah Temujanji')}</Text>
-              </Pressable>
-              <Pressable accessibilityRole="button" testID="stock-modal-donate" onPress={onDonate} style={styles.button}>
-                <Text style={styles.buttonText}>{t('Donate Now', 'Derma Sekarang')}</Text>
-              </Pressable>
+              <CompactButton testID="stock-modal-book" label={t('Book Appointment', 'Tempah Temujanji')} onPress={onBook} style={styles.button} textStyle={styles.buttonText} />
+              <CompactButton testID="stock-modal-donate" label={t('Donate Now', 'Derma Sekarang')} onPress={onDonate} style={styles.button} textStyle={styles.buttonText} />
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel={t('Share', 'Kongsi')}
@@ -56,11 +53,11 @@ export function StockModal({ visible, message, showActions, t, onClose, onBook, 
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.45)', padding: 16 },
-  sheet: { borderRadius: 16, backgroundColor: '#fff', paddingTop: 8, paddingBottom: 20, paddingHorizontal: 18 },
+  sheet: { borderRadius: 16, backgroundColor: AppColors.white, paddingTop: 8, paddingBottom: 20, paddingHorizontal: 18 },
   titleLine: { minHeight: 4 },
-  message: { fontSize: 15, color: '#222', textAlign: 'center', lineHeight: 21 },
+  message: { fontSize: 15, color: AppColors.textDark, textAlign: 'center', lineHeight: 21 },
   actions: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', flexWrap: 'wrap', gap: 8, marginTop: 18 },
-  button: { backgroundColor: AppColors.red, borderRadius: 10, paddingHorizontal: 12, paddingVertical: 9, minHeight: 40, justifyContent: 'center' },
-  buttonText: { color: '#fff', fontWeight: 'bold', fontSize: 13 },
+  button: { borderRadius: 10, paddingHorizontal: 12, paddingVertical: 9, minHeight: 40, justifyContent: 'center' },
+  buttonText: { color: AppColors.white, fontWeight: 'bold', fontSize: 13 },
   share: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
 });
