@@ -121,10 +121,11 @@ export function useLoadOnMount(task: LoadTask): void {
 /**
  * Runs `task` when the screen mounts and again on every change of its focus,
  * on leaving as well as on returning; it gets whether the screen is now
- * focused. Each run sees the screen's latest props and state.
+ * focused. Each run sees the screen's latest props and state. A change of
+ * `reloadKey` (a refresh counter, a search term) runs it again too.
  */
-export function useLoadOnFocus(task: LoadTask<[focused: boolean]>): void {
+export function useLoadOnFocus(task: LoadTask<[focused: boolean]>, reloadKey?: unknown): void {
   const focused = useIsFocused();
   const start = useEffectEvent((now: boolean) => cleanupOf(task(now)));
-  useEffect(() => start(focused), [focused]);
+  useEffect(() => start(focused), [focused, reloadKey]);
 }

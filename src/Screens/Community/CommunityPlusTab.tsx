@@ -1,5 +1,4 @@
-import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
@@ -14,7 +13,8 @@ import { CompactButton } from '../../shared/Buttons';
 import { LoadFailed } from '../../shared/LoadFailed';
 import { FrameList, type TabFrame } from '../../shared/ScreenFrame';
 import { Spinner } from '../../shared/Spinner';
-import { useLoad } from '../../shared/useLoad';
+import { useAction } from '../../shared/useAction';
+import { useLoad, useLoadOnFocus } from '../../shared/useLoad';
 import { useScreenLanguage } from '../../shared/useScreenLanguage';
 import { formCard } from '../../shared/cardStyle';
 import { TeamPlaceholder } from '../assests/SocialMedia/TeamPictures';
@@ -37,40 +37,30 @@ interface Props {
 export function CommunityPlusTab({ frame, donor, refresh, onChanged }: Props) {
   const { language, t } = useScreenLanguage('app');
   const loader = useLoad();
-  const isFocused = useIsFocused();
-  const [loading, setLoading] = useState(false);
   const [search, setSearch] = useState('');
   const [teams, setTeams] = useState<Group[]>([]);
   // An account without a donor record asks for the pictures without the token.
   const pictures = useTokenImageSources(donor !== null);
-  const sending = useRef(false);
+  const sending = useAction();
 
-  useEffect(() => {
+  useLoadOnFocus(() => {
     void (async () => {
-      setLoading(true);
       const loaded = await loader.run('teams', getGroups, setTeams);
-      if (!loaded) return;
       // Reported after the list, without holding the list back for it.
-      void storePageView(PageType.CommunityAllTeams);
-      if (loader.alive()) setLoading(false);
+      if (loaded) void storePageView(PageType.CommunityAllTeams);
     })();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [isFocused, refresh]);
+  }, refresh);
 
   const ownTeam = teamIdOf(donor);
   const currentTeamName = donor?.member ? donor.member.groups?.group_name ?? '' : null;
 
-  /** Runs one join or leave at a time; the reply's text, or what the failure says. */
+  /** The reply's text, or what the failure says. */
   const request = async (call: () => Promise<{ success?: boolean; message?: string }>) => {
-    if (sending.current) return null;
-    sending.current = true;
     try {
       const reply = await call();
       return { ok: reply?.success === true, message: replyText(reply, language) };
     } catch (error) {
       return { ok: false, message: failureText(error, language) };
-    } finally {
-      sending.current = false;
     }
   };
 
@@ -90,13 +80,13 @@ export function CommunityPlusTab({ frame, donor, refresh, onChanged }: Props) {
       title: t('Join Team?', 'Sertai Kumpulan?'),
       message,
       cancellable: true,
+      // One join or leave at a time.
       onOkay: () =>
-        void (async () => {
+        void sending.run(async () => {
           const outcome = await request(() => requestJoinGroup(team.id));
-          if (!outcome) return;
           if (outcome.ok) onChanged();
           showAlert(language, { title: t('Join Team Request', 'Permintaan Menyertai Kumpulan'), message: outcome.message });
-        })(),
+        }),
     });
   };
 
@@ -106,22 +96,21 @@ export function CommunityPlusTab({ frame, donor, refresh, onChanged }: Props) {
       message: t('Are you sure you want to leave this team?', 'Adakah anda pasti mahu keluar dari kumpulan ini?'),
       cancellable: true,
       onOkay: () =>
-        void (async () => {
+        void sending.run(async () => {
           const outcome = await request(() => leaveMyTeam(team.id));
-          if (!outcome) return;
           if (outcome.ok) {
             onChanged();
             showAlert(language, { title: t('Leave Team Success', 'Berjaya Keluar dari Kumpulan'), message: outcome.message });
           } else {
             showAlert(language, { title: '', message: outcome.message });
           }
-        })(),
+        }),
     });
   };
 
   // Filtered again whenever the list or the text changes, so a reloaded list still matches the text in the box.
   const shown = useMemo(() => matchingTeams(teams, search), [teams, search]);
-  const failed = loader.status('teams').failed;
+  const { loading, failed } = loader.status('teams');
   const listed = !failed && !loading;
 
   const renderTeam = ({ item: team }: { item: Group }) => {

@@ -1,20 +1,18 @@
-import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
 import { getDonor } from '../../api/DonorApi';
-import type { DonorRecord } from '../../api/records';
-import { getJoinedGroup, getMember, type GroupMember, type JoinedGroupInfo } from '../../api/TeamApi';
+import { getJoinedGroup, getMember } from '../../api/TeamApi';
 import type { ScreenProps } from '../../navigation/routes';
 import { LoadFailed } from '../../shared/LoadFailed';
 import { PillTabs } from '../../shared/PillTabs';
 import type { TabFrame } from '../../shared/ScreenFrame';
-import { useLoad } from '../../shared/useLoad';
+import { useLoad, useLoadOnFocus } from '../../shared/useLoad';
 import { useScreenLanguage } from '../../shared/useScreenLanguage';
 import { windowSize } from '../../shared/window';
 import { CommunityPlusTab } from './CommunityPlusTab';
 import { MyTeamTab } from './MyTeamTab';
 import { StoriesTab } from './StoriesTab';
-import { teamIdOf } from './teamRules';
+import { teamIdOf, type TeamData } from './teamRules';
 
 type TabKey = 'MyTeam' | 'Community' | 'Stories';
 
@@ -24,25 +22,16 @@ const TABS: { key: TabKey; en: string; bm: string }[] = [
   { key: 'Stories', en: 'Stories', bm: 'Cerita' },
 ];
 
-export interface TeamData {
-  /** The current donor record; an empty record until the first load. */
-  donor: Partial<DonorRecord> | null;
-  /** At most five members. */
-  members: GroupMember[];
-  group: JoinedGroupInfo | null;
-}
-
 /** The donor's Community tab: My Team, Community+ and Stories. */
 export default function CommunityScreen(_props: ScreenProps<'CommunityScreen'>) {
   const { language, t } = useScreenLanguage('app');
   const loader = useLoad();
-  const isFocused = useIsFocused();
   const [tab, setTab] = useState<TabKey>('Community');
   // Every tab press and every change a tab makes bumps it, and everything reloads.
   const [refresh, setRefresh] = useState(0);
   const [team, setTeam] = useState<TeamData>({ donor: {}, members: [], group: null });
 
-  useEffect(() => {
+  useLoadOnFocus(() => {
     void loader.run('team', async () => {
       const donor = await getDonor();
       const groupId = teamIdOf(donor);
@@ -50,8 +39,7 @@ export default function CommunityScreen(_props: ScreenProps<'CommunityScreen'>) 
       const members = await getMember(groupId);
       return { donor, members, group: await getJoinedGroup() };
     }, (loaded) => setTeam((was) => ({ ...was, ...loaded })));
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [isFocused, refresh]);
+  }, refresh);
 
   const reload = () => setRefresh((n) => n + 1);
   const selectTab = (key: TabKey) => {

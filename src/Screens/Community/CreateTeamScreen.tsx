@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PageType, storePageView } from '../../api/PageViewApi';
@@ -15,7 +15,8 @@ import { formCard } from '../../shared/cardStyle';
 import { FormField } from '../../shared/FormField';
 import { PhotoPickerModal } from '../../shared/PhotoPickerModal';
 import { ScreenFrame } from '../../shared/ScreenFrame';
-import { useLoad } from '../../shared/useLoad';
+import { useAction } from '../../shared/useAction';
+import { useLoadOnMount } from '../../shared/useLoad';
 import { useScreenLanguage } from '../../shared/useScreenLanguage';
 import { windowSize } from '../../shared/window';
 import { NO_TEAM_PICTURE, teamFormRefusal, teamNameFilter } from './createTeamRules';
@@ -29,22 +30,13 @@ const ACKNOWLEDGEMENT = {
 /** A donor names a new team, may add its picture, and sends it for the service's approval. */
 export default function CreateTeamScreen({ navigation }: ScreenProps<'CreateTeam'>) {
   const { language, t } = useScreenLanguage('app');
-  const loader = useLoad();
   const [name, setName] = useState('');
   const [acknowledged, setAcknowledged] = useState(false);
-  const [creating, setCreating] = useState(false);
-  const creatingRef = useRef(false);
+  const creating = useAction();
   const [pickerShown, setPickerShown] = useState(false);
   const [picture, setPicture] = useState(NO_TEAM_PICTURE);
 
-  useEffect(() => {
-    void storePageView(PageType.CreateTeam);
-  }, []);
-
-  const finish = () => {
-    creatingRef.current = false;
-    if (loader.alive()) setCreating(false);
-  };
+  useLoadOnMount(() => void storePageView(PageType.CreateTeam));
 
   const send = async (request: CreateTeamRequest, withPicture: boolean) => {
     let reply: ApiResponse<unknown> | null = null;
@@ -55,8 +47,6 @@ export default function CreateTeamScreen({ navigation }: ScreenProps<'CreateTeam
     } catch (error) {
       log.warn(`Team not created: ${errorText(error)}`);
       message = failureText(error, language);
-    } finally {
-      finish();
     }
     if (reply?.success === true) {
       showAlert(language, {
@@ -75,27 +65,26 @@ export default function CreateTeamScreen({ navigation }: ScreenProps<'CreateTeam
   // Back to the community screen below, rather than a second one on top.
   const cancel = () => returnTo(navigation, 'CommunityScreen');
 
-  const create = () => {
-    if (creatingRef.current) return;
-    const refusal = teamFormRefusal(name, acknowledged, language);
-    if (refusal?.kind === 'form') return showMessage(refusal.message);
-    if (refusal) return showAlert(language, { title: '', message: refusal.message });
+  // Guarded from the press until the team is sent, or the question about the picture is turned down.
+  const create = () =>
+    creating.run(async () => {
+      const refusal = teamFormRefusal(name, acknowledged, language);
+      if (refusal?.kind === 'form') return showMessage(refusal.message);
+      if (refusal) return showAlert(language, { title: '', message: refusal.message });
 
-    creatingRef.current = true;
-    setCreating(true);
-    const request: CreateTeamRequest = { group_name: teamNameFilter().mask(name), group_description: '' };
-    if (picture.data !== '') {
-      void send(request, true);
-      return;
-    }
-    showAlert(language, {
-      title: '',
-      message: t('Create Team without Team Picture?', 'Teruskan membuat kumpulan tanpa memuat naik gambar kumpulan?'),
-      cancellable: true,
-      onOkay: () => void send(request, false),
-      onCancel: finish,
+      const request: CreateTeamRequest = { group_name: teamNameFilter().mask(name), group_description: '' };
+      if (picture.data !== '') return send(request, true);
+      const withoutPicture = await new Promise<boolean>((answer) =>
+        showAlert(language, {
+          title: '',
+          message: t('Create Team without Team Picture?', 'Teruskan membuat kumpulan tanpa memuat naik gambar kumpulan?'),
+          cancellable: true,
+          onOkay: () => answer(true),
+          onCancel: () => answer(false),
+        }),
+      );
+      if (withoutPicture) await send(request, false);
     });
-  };
 
   return (
     <ScreenFrame testID="create-team" header="tall">
@@ -144,7 +133,7 @@ export default function CreateTeamScreen({ navigation }: ScreenProps<'CreateTeam
           )}
         </Text>
 
-        <PrimaryButton label={t('Create ', 'Buat ')} onPress={create} busy={creating} testID="create-team-create" style={styles.button} />
+        <PrimaryButton label={t('Create ', 'Buat ')} onPress={() => void create()} busy={creating.busy} testID="create-team-create" style={styles.button} />
         <OutlineButton label={t('Cancel ', 'Batal ')} onPress={cancel} testID="create-team-cancel" style={styles.button} />
       </View>
     </ScreenFrame>

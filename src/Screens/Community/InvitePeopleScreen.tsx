@@ -1,4 +1,3 @@
-import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
@@ -11,7 +10,8 @@ import { FormField } from '../../shared/FormField';
 import { LoadFailed } from '../../shared/LoadFailed';
 import { FrameList } from '../../shared/ScreenFrame';
 import { Spinner } from '../../shared/Spinner';
-import { useLoad } from '../../shared/useLoad';
+import { useAction } from '../../shared/useAction';
+import { useLoad, useLoadOnFocus } from '../../shared/useLoad';
 import { useScreenLanguage } from '../../shared/useScreenLanguage';
 import { cardInPieces, formCard } from '../../shared/cardStyle';
 import { CardPiece } from '../../shared/CardPiece';
@@ -23,22 +23,17 @@ export const SEARCH_WAIT_MS = 2000;
 export default function InvitePeopleScreen({ route }: ScreenProps<'InvitePeople'>) {
   const { language, t } = useScreenLanguage('app');
   const loader = useLoad();
-  const isFocused = useIsFocused();
   // The team stays the one the screen was opened for.
   const [teamId] = useState(route.params?.groupID);
   const [boxText, setBoxText] = useState('');
-  const [searchTerm, setSearchTerm] = useState('');
+  // A new search term, or a new round after an invitation, loads the list again.
+  const [query, setQuery] = useState({ term: '', round: 0 });
   const [candidates, setCandidates] = useState<InviteCandidate[]>([]);
-  const [reload, setReload] = useState(false);
-  const [inviting, setInviting] = useState<number | null>(null);
-  const invitingRef = useRef(false);
+  const invitation = useAction();
+  const [invitee, setInvitee] = useState<number | null>(null);
   const wait = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  useEffect(() => {
-    void loader.run('candidates', () => getAllDonors(searchTerm), setCandidates);
-    // On mount, on each change of focus, of the search term and after an invitation.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [isFocused, searchTerm, reload]);
+  useLoadOnFocus(() => void loader.run('candidates', () => getAllDonors(query.term), setCandidates), query);
 
   // A wait still running when the screen goes must not search for a screen that is gone.
   useEffect(
@@ -55,36 +50,33 @@ export default function InvitePeopleScreen({ route }: ScreenProps<'InvitePeople'
     wait.current = setTimeout(() => {
       wait.current = null;
       // The same term as before keeps the list: the state does not change, so nothing loads.
-      setSearchTerm(text);
+      setQuery((was) => (was.term === text ? was : { ...was, term: text }));
     }, SEARCH_WAIT_MS);
   };
 
-  const inviteDonor = async (candidate: InviteCandidate) => {
-    if (invitingRef.current || teamId === undefined) return;
-    invitingRef.current = true;
-    setInviting(candidate.donor_id);
-    let message: string;
-    let accepted = false;
-    try {
-      const reply = await invite(teamId, candidate.donor_id);
-      accepted = reply?.success === true;
-      message = replyText(reply, language);
-    } catch (error) {
-      message = failureText(error, language);
-    } finally {
-      invitingRef.current = false;
-      if (loader.alive()) setInviting(null);
-    }
-    showAlert(language, {
-      title: '',
-      message,
-      onOkay: accepted
-        ? () => {
-            if (loader.alive()) setReload((flag) => !flag);
-          }
-        : undefined,
+  const inviteDonor = (candidate: InviteCandidate) =>
+    invitation.run(async () => {
+      if (teamId === undefined) return;
+      setInvitee(candidate.donor_id);
+      let message: string;
+      let accepted = false;
+      try {
+        const reply = await invite(teamId, candidate.donor_id);
+        accepted = reply?.success === true;
+        message = replyText(reply, language);
+      } catch (error) {
+        message = failureText(error, language);
+      }
+      showAlert(language, {
+        title: '',
+        message,
+        onOkay: accepted
+          ? () => {
+              if (loader.alive()) setQuery((was) => ({ ...was, round: was.round + 1 }));
+            }
+          : undefined,
+      });
     });
-  };
 
   const { loading, failed } = loader.status('candidates');
 
@@ -99,7 +91,7 @@ export default function InvitePeopleScreen({ route }: ScreenProps<'InvitePeople'
           <CandidateRow
             candidate={candidate}
             label={candidate.invited ? t('Invited ', 'Dijemput ') : t('Invite ', 'Jemput ')}
-            busy={inviting === candidate.donor_id}
+            busy={invitation.busy && invitee === candidate.donor_id}
             onInvite={() => void inviteDonor(candidate)}
           />
         </CardPiece>

@@ -1,12 +1,11 @@
-import { useIsFocused, useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { PageType, storePageView } from '../../api/PageViewApi';
 import { editTeam, leaveMyTeam } from '../../api/TeamApi';
 import { openRoute } from '../../navigation/openRoute';
 import type { AppNavigation } from '../../navigation/routes';
-import { errorText, log } from '../../platform/logger';
 import { shareText } from '../../platform/share';
 import { TokenImage } from '../../platform/TokenImage';
 import { useTokenImageSources } from '../../platform/useTokenImageSource';
@@ -17,13 +16,25 @@ import { formCard } from '../../shared/cardStyle';
 import { PhotoPickerModal } from '../../shared/PhotoPickerModal';
 import { FramedTab, type TabFrame } from '../../shared/ScreenFrame';
 import { Spinner } from '../../shared/Spinner';
+import { useAction } from '../../shared/useAction';
+import { useLoad, useLoadOnFocus } from '../../shared/useLoad';
 import { useScreenLanguage } from '../../shared/useScreenLanguage';
 import { windowSize } from '../../shared/window';
 import { FemaleAvatar, MaleAvatar } from '../assests/avatar/Avatars';
 import { EditButtonPicture, ShareRedPicture, TeamPlaceholder } from '../assests/SocialMedia/TeamPictures';
-import type { TeamData } from './CommunityScreen';
 import { TeamPicturePick } from './TeamPicturePick';
-import { EMPTY_TEAM_PICTURE, isFemale, isTeamCreator, moreMembersLine, pictureNumber, teamIdOf, teamPictureAddress, teamShareRequest, teamState } from './teamRules';
+import {
+  EMPTY_TEAM_PICTURE,
+  isFemale,
+  isTeamCreator,
+  moreMembersLine,
+  pictureNumber,
+  teamIdOf,
+  teamPictureAddress,
+  teamShareRequest,
+  teamState,
+  type TeamData,
+} from './teamRules';
 
 interface Props {
   /** The community screen's frame and tabs, drawn above the team. */
@@ -39,38 +50,20 @@ interface Props {
 export function MyTeamTab({ frame, team, refresh, onChanged }: Props) {
   const navigation = useNavigation<AppNavigation>();
   const { language, t } = useScreenLanguage('app');
-  const [loading, setLoading] = useState(false);
+  const loader = useLoad();
   const pictures = useTokenImageSources();
   const [number, setNumber] = useState(0);
   const [editing, setEditing] = useState(false);
   const [pickerShown, setPickerShown] = useState(false);
   const [picked, setPicked] = useState(EMPTY_TEAM_PICTURE);
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
-  const leavingRef = useRef(false);
-  const alive = useRef(true);
-  const isFocused = useIsFocused();
+  const saving = useAction();
+  const leaving = useAction();
 
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-
-  useEffect(() => {
-    void (async () => {
-      setLoading(true);
-      setNumber(pictureNumber());
-      try {
-        await storePageView(PageType.CommunityMyTeam);
-      } catch (error) {
-        log.warn(`My Team tab: ${errorText(error)}`);
-      } finally {
-        if (alive.current) setLoading(false);
-      }
-    })();
-  }, [refresh, isFocused]);
+  useLoadOnFocus(() => {
+    setNumber(pictureNumber());
+    void loader.run('tab', () => storePageView(PageType.CommunityMyTeam));
+  }, refresh);
+  const { loading } = loader.status('tab');
 
   const { donor, members, group } = team;
   const state = teamState(donor);
@@ -79,14 +72,13 @@ export function MyTeamTab({ frame, team, refresh, onChanged }: Props) {
   const creator = isTeamCreator(donor);
 
   const leave = () => {
-    if (groupId === null || leavingRef.current) return;
+    if (groupId === null || leaving.busy) return;
     showAlert(language, {
       title: '',
       message: t('Leave Team?', 'Keluar dari Kumpulan?'),
       cancellable: true,
       onOkay: () =>
-        void (async () => {
-          leavingRef.current = true;
+        void leaving.run(async () => {
           try {
             const reply = await leaveMyTeam(groupId);
             if (reply?.success === true) {
@@ -96,34 +88,28 @@ export function MyTeamTab({ frame, team, refresh, onChanged }: Props) {
             }
           } catch (error) {
             showAlert(language, { title: t('Leave Team Error', 'Gagal Keluar dari Kumpulan'), message: failureText(error, language) });
-          } finally {
-            leavingRef.current = false;
           }
-        })(),
+        }),
     });
   };
 
-  const savePicture = async () => {
-    if (groupId === null || picked.data === '' || busyRef.current) return;
-    busyRef.current = true;
-    setBusy(true);
-    let message: string;
-    try {
-      const reply = await editTeam(groupId, picked);
-      message = replyText(reply, language);
-      if (reply?.success === true && alive.current) {
-        setEditing(false);
-        setPicked(EMPTY_TEAM_PICTURE);
-        onChanged();
+  const savePicture = () =>
+    saving.run(async () => {
+      if (groupId === null || picked.data === '') return;
+      let message: string;
+      try {
+        const reply = await editTeam(groupId, picked);
+        message = replyText(reply, language);
+        if (reply?.success === true && loader.alive()) {
+          setEditing(false);
+          setPicked(EMPTY_TEAM_PICTURE);
+          onChanged();
+        }
+      } catch (error) {
+        message = failureText(error, language);
       }
-    } catch (error) {
-      message = failureText(error, language);
-    } finally {
-      busyRef.current = false;
-      if (alive.current) setBusy(false);
-    }
-    showMessage(message);
-  };
+      showMessage(message);
+    });
 
   if (loading) {
     return (
@@ -199,7 +185,7 @@ export function MyTeamTab({ frame, team, refresh, onChanged }: Props) {
             <PrimaryButton
               label={t('Save Changes ', 'Kemaskini ')}
               disabled={picked.data === ''}
-              busy={busy}
+              busy={saving.busy}
               busyLabel={t('Updating group picture, please wait... ', 'Mengemaskini gambar kumpulan, sila tunggu... ')}
               onPress={() => void savePicture()}
               testID="my-team-save"

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { PageType, storePageView } from '../../api/PageViewApi';
@@ -12,7 +12,7 @@ import { FrameList, type TabFrame } from '../../shared/ScreenFrame';
 import { Spinner } from '../../shared/Spinner';
 import { cardInPieces, whiteCard } from '../../shared/cardStyle';
 import { CardPiece } from '../../shared/CardPiece';
-import { useLoad } from '../../shared/useLoad';
+import { useLoad, useLoadOnMount } from '../../shared/useLoad';
 import { useScreenLanguage } from '../../shared/useScreenLanguage';
 import { windowSize } from '../../shared/window';
 
@@ -33,14 +33,13 @@ export function StoriesTab({ frame }: { frame: TabFrame }) {
   const [videos, setVideos] = useState<StoryVideo[]>([]);
   const { loading, failed } = loader.status('videos');
 
-  useEffect(() => {
+  // Once per selection of the tab: neither focus nor the host's refresh reloads it.
+  useLoadOnMount(() => {
     void (async () => {
       // Without the list the texts and the button still show, with a word that the videos did not load.
       if (await loader.run('videos', getVideos, setVideos)) await storePageView(PageType.CommunityStories);
     })();
-    // Once per selection of the tab: neither focus nor the host's refresh reloads it.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   return (
     <FrameList

@@ -1,5 +1,5 @@
 import type { DonorRecord, UploadFile } from '../../api/records';
-import type { JoinedGroupInfo } from '../../api/TeamApi';
+import type { GroupMember, JoinedGroupInfo } from '../../api/TeamApi';
 import { MEMBERS_SHOWN } from '../../api/TeamApi';
 import type { ShareRequest } from '../../platform/share';
 import { t } from '../../shared/lang';
@@ -8,6 +8,15 @@ import { t } from '../../shared/lang';
 
 type Language = string | null | undefined;
 type DonorLike = Partial<DonorRecord> | null | undefined;
+
+/** The donor and the donor's team, as the community screen loads them for its tabs. */
+export interface TeamData {
+  /** The current donor record; an empty record until the first load. */
+  donor: Partial<DonorRecord> | null;
+  /** At most five members. */
+  members: GroupMember[];
+  group: JoinedGroupInfo | null;
+}
 
 export type TeamState = 'none' | 'pending' | 'member';
 

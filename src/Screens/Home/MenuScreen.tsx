@@ -1,5 +1,5 @@
-import { useIsFocused, useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -18,7 +18,8 @@ import { FULL_REFRESH_KEYS, useAppMode, useAppRoute, useLanguage, useNotificatio
 import { TallCurvedHeader } from '../../shared/CurvedHeader';
 import { t } from '../../shared/lang';
 import { whiteCard } from '../../shared/cardStyle';
-import { useLoad } from '../../shared/useLoad';
+import { useAction } from '../../shared/useAction';
+import { useLoad, useLoadOnFocus } from '../../shared/useLoad';
 import { ActionRow } from './ActionRow';
 import { BloodStockSection } from './BloodStock/BloodStockPanel';
 import { DonateRedeemCard } from './DonateRedeemCard';
@@ -99,7 +100,6 @@ function step<T>(definition: RefreshStep<T>): RefreshStep {
 
 export default function MenuScreen() {
   const navigation = useNavigation<AppNavigation>();
-  const isFocused = useIsFocused();
   const insets = useSafeAreaInsets();
   const [language, setLanguage] = useLanguage();
   const [appMode, setAppModeContext] = useAppMode();
@@ -127,7 +127,7 @@ export default function MenuScreen() {
   // A failed refresh is told once; the next one that succeeds allows the next notice.
   const failureTold = useRef(false);
   const pressCount = useRef(0);
-  const sharing = useRef(false);
+  const sharing = useAction();
   // A home that has gone (the tabs switched to another mode or language) tells nothing and applies no late reply.
   const loader = useLoad();
 
@@ -266,12 +266,7 @@ export default function MenuScreen() {
   }
 
   // The mount and every change of focus start one refresh.
-  useEffect(() => {
-    // The refresh writes the route key and the mode into the shared contexts at once, by design.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void refreshHome(isFocused);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [isFocused]);
+  useLoadOnFocus((focused) => void refreshHome(focused));
 
   const isDonor = appMode === 'donor';
 
@@ -358,15 +353,7 @@ export default function MenuScreen() {
   }
 
   /** Spread the Cause: one share at a time, so a second press claims no second badge. */
-  async function spreadTheCause() {
-    if (sharing.current) return;
-    sharing.current = true;
-    try {
-      await shareTheApp(language);
-    } finally {
-      sharing.current = false;
-    }
-  }
+  const spreadTheCause = () => sharing.run(() => shareTheApp(language));
 
   return (
     // Busy while the home loads: a guarded button pressed meanwhile waits for the part it needs.

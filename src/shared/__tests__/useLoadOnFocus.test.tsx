@@ -63,3 +63,44 @@ describe('useLoadOnMount and useLoadOnFocus, in the real stack', () => {
     expect(runs).toEqual(['mount 0', 'focus 0', 'mount cleanup']);
   });
 });
+
+function Keyed() {
+  const [key, setKey] = useState(0);
+  const [other, setOther] = useState(0);
+  useLoadOnFocus(
+    (focused) => {
+      runs.push(`${focused ? 'focus' : 'blur'} key ${key} other ${other}`);
+      return () => runs.push(`cleanup ${key}`);
+    },
+    key,
+  );
+  return (
+    <>
+      <Pressable accessibilityRole="button" accessibilityLabel="Reload" onPress={() => setKey((n) => n + 1)}>
+        <Text>Reload</Text>
+      </Pressable>
+      <Pressable accessibilityRole="button" accessibilityLabel="Other" onPress={() => setOther((n) => n + 1)}>
+        <Text>Other</Text>
+      </Pressable>
+    </>
+  );
+}
+
+describe('useLoadOnFocus with a reload key', () => {
+  beforeEach(() => {
+    runs = [];
+  });
+
+  it('runs again on each change of the key (after the last run’s cleanup), and not on other state changes', async () => {
+    await renderScreen('SetupAppointment', Keyed);
+    await settle();
+    expect(runs).toEqual(['focus key 0 other 0']);
+
+    await fireEvent.press(screen.getByLabelText('Other'));
+    expect(runs).toEqual(['focus key 0 other 0']);
+
+    await fireEvent.press(screen.getByLabelText('Reload'));
+    await fireEvent.press(screen.getByLabelText('Reload'));
+    expect(runs).toEqual(['focus key 0 other 0', 'cleanup 0', 'focus key 1 other 1', 'cleanup 1', 'focus key 2 other 1']);
+  });
+});

@@ -1,8 +1,7 @@
-import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 
 import { getBloodStock } from '../../../api/BloodStockApi';
-import { useLoad } from '../../../shared/useLoad';
+import { useLoad, useLoadOnFocus, useLoadOnMount } from '../../../shared/useLoad';
 import { isFailedStockReply, rowsOf, STOCK_LOAD_ORDER, type StockRows } from './stockRules';
 
 export type StockLoad = 'loading' | 'loaded' | 'failed';
@@ -27,10 +26,10 @@ class NoStockReply extends Error {
  */
 export function useBloodStock(): BloodStock {
   const loader = useLoad();
-  const isFocused = useIsFocused();
   const [rows, setRows] = useState<Partial<Record<number, StockRows>>>({});
   const [load, setLoad] = useState<StockLoad>('loading');
   const held = useRef<Partial<Record<number, StockRows>>>({});
+  // A chain under way: a second one would ask for the same hospitals again.
   const running = useRef(false);
 
   async function loadMissing() {
@@ -64,17 +63,13 @@ export function useBloodStock(): BloodStock {
     }
   }
 
-  useEffect(() => {
-    // The chain starts once, when the panel mounts.
-    void loadMissing();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // The chain starts once, when the panel mounts.
+  useLoadOnMount(() => void loadMissing());
 
-  useEffect(() => {
-    // Back in focus after a failed chain: ask for the hospitals still missing.
-    if (isFocused && load === 'failed') void loadMissing();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [isFocused]);
+  // Back in focus after a failed chain: ask for the hospitals still missing.
+  useLoadOnFocus((focused) => {
+    if (focused && load === 'failed') void loadMissing();
+  });
 
   return { rows, load };
 }

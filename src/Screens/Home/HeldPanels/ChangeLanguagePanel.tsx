@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { changeLanguage } from '../../../api/HomeApi';
@@ -8,6 +8,7 @@ import { EnglishFlag, MalayFlag } from '../../assests/NewAssests/Flags';
 import { AppColors } from '../../../shared/AppColors';
 import { useLanguage } from '../../../shared/contexts';
 import { t, type LanguageCode } from '../../../shared/lang';
+import { useAction } from '../../../shared/useAction';
 
 const CHOICES: { code: LanguageCode; name: string; Flag: typeof EnglishFlag }[] = [
   { code: 'en', name: 'English', Flag: EnglishFlag },
@@ -27,24 +28,21 @@ interface Props {
 export function ChangeLanguagePanel({ language }: Props) {
   const [, setAppLanguageContext] = useLanguage();
   const [marked, setMarked] = useState(language);
-  const busy = useRef(false);
+  const choosing = useAction();
 
-  async function choose(code: LanguageCode) {
-    if (busy.current) return;
-    busy.current = true;
-    setMarked(code);
-    try {
-      // A reply the client made itself (no connection) still lets the phone change its language.
-      await changeLanguage({ locale: code });
-      await setAppLanguage(code);
-      setAppLanguageContext(code);
-    } catch (error) {
-      // An unreadable reply ends the steps: the app keeps its language.
-      log.warn(`Language not changed: ${errorText(error)}`);
-    } finally {
-      busy.current = false;
-    }
-  }
+  const choose = (code: LanguageCode) =>
+    choosing.run(async () => {
+      setMarked(code);
+      try {
+        // A reply the client made itself (no connection) still lets the phone change its language.
+        await changeLanguage({ locale: code });
+        await setAppLanguage(code);
+        setAppLanguageContext(code);
+      } catch (error) {
+        // An unreadable reply ends the steps: the app keeps its language.
+        log.warn(`Language not changed: ${errorText(error)}`);
+      }
+    });
 
   return (
     <View testID="change-language-panel">

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -8,6 +8,7 @@ import { PrimaryButton, OutlineButton } from '../../../shared/Buttons';
 import { ControlledField } from '../../../shared/FormField';
 import { todayText } from '../../../shared/DateUtils';
 import { serviceClock } from '../../../shared/serviceTime';
+import { useAction } from '../../../shared/useAction';
 import { useScreenLanguage } from '../../../shared/useScreenLanguage';
 import { AppColors } from '../../../shared/AppColors';
 
@@ -55,30 +56,24 @@ export function EditHealthTrackerForm({ trackerData, closeTrackerModal }: Props)
   // The day the form was opened on the phone, as the server takes dates: "YYYY-MM-DD".
   const [openedOn] = useState(() => todayText(serviceClock.now()));
   const { control, handleSubmit, reset } = useForm<TrackerValues>({ defaultValues: starting });
-  const [saving, setSaving] = useState(false);
-  const inFlight = useRef(false);
+  const saving = useAction();
 
-  async function save(values: TrackerValues) {
-    if (inFlight.current) return;
-    inFlight.current = true;
-    setSaving(true);
-    try {
-      const reply = await storeTracker({ ...values, date: openedOn });
-      if (reply?.success === true) {
-        reset(starting);
-        showMessage(replyText(reply, language), t('Success!', 'Berjaya!'));
-        closeTrackerModal();
-      } else {
-        showMessage(replyText(reply, language), 'Error!');
+  const save = (values: TrackerValues) =>
+    saving.run(async () => {
+      try {
+        const reply = await storeTracker({ ...values, date: openedOn });
+        if (reply?.success === true) {
+          reset(starting);
+          showMessage(replyText(reply, language), t('Success!', 'Berjaya!'));
+          closeTrackerModal();
+        } else {
+          showMessage(replyText(reply, language), 'Error!');
+        }
+      } catch (error) {
+        // A reply that could not be read: said as a failure, nothing typed is lost.
+        showMessage(failureText(error, language), 'Error!');
       }
-    } catch (error) {
-      // A reply that could not be read: said as a failure, nothing typed is lost.
-      showMessage(failureText(error, language), 'Error!');
-    } finally {
-      inFlight.current = false;
-      setSaving(false);
-    }
-  }
+    });
 
   const field = (name: keyof TrackerValues, placeholder: string, unit: string) => (
     <View style={styles.fieldRow}>
@@ -111,7 +106,7 @@ export function EditHealthTrackerForm({ trackerData, closeTrackerModal }: Props)
       {field('weight', '65kg', 'kg')}
       <PrimaryButton
         label={t('Save', 'Simpan')}
-        busy={saving}
+        busy={saving.busy}
         onPress={() => void handleSubmit(save)()}
         testID="tracker-save"
       />

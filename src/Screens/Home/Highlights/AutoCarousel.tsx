@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent, type ScrollViewInstance } from 'react-native';
 
 /** The first turn comes this long after the carousel shows… */
@@ -40,17 +40,17 @@ export function AutoCarousel<T>({ items, width, slideWidth, renderSlide, keyOf, 
   const indexChanged = useRef(onIndexChange);
   indexChanged.current = onIndexChange;
 
-  const show = (next: number, animated = true) => {
+  // Moves only from the effects below, with the slide width of the time.
+  const show = useEffectEvent((next: number, animated = true) => {
     index.current = next;
     turning.current = true;
     scroller.current?.scrollTo({ x: next * slideWidth, animated });
     indexChanged.current?.(next);
-  };
+  });
 
   // A list that shrank below the slide shown starts again at the first.
   useEffect(() => {
     if (index.current >= count && count > 0) show(0, false);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [count]);
 
   useEffect(() => {
@@ -60,14 +60,16 @@ export function AutoCarousel<T>({ items, width, slideWidth, renderSlide, keyOf, 
       timer = setTimeout(turn, TURN_MS);
     }, schedule.firstWait);
     return () => clearTimeout(timer);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [running, count, schedule]);
 
-  useEffect(() => {
-    if (!target || target.index < 0 || target.index >= count) return;
-    show(target.index);
+  // A dot's target, against the slides there are when it is set.
+  const goTo = useEffectEvent((at: number) => {
+    if (at < 0 || at >= count) return;
+    show(at);
     setSchedule((held) => ({ round: held.round + 1, firstWait: TURN_MS }));
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+  });
+  useEffect(() => {
+    if (target) goTo(target.index);
   }, [target]);
 
   useEffect(

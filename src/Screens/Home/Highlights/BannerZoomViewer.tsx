@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { Image, Modal, PanResponder, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { CloseButton } from '../../../shared/CloseButton';
@@ -22,10 +22,10 @@ const CLOSING_SWIPE = 80;
  */
 export function BannerZoomViewer({ visible, urls, t, onClose }: Props) {
   const [zoomed, setZoomed] = useState<number | null>(null);
-  const close = () => {
+  const close = useCallback(() => {
     setZoomed(null);
     onClose();
-  };
+  }, [onClose]);
   const swipeDown = useMemo(
     () =>
       PanResponder.create({
@@ -34,8 +34,7 @@ export function BannerZoomViewer({ visible, urls, t, onClose }: Props) {
           if (g.dy > CLOSING_SWIPE) close();
         },
       }),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [onClose],
+    [close],
   );
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={close} aria-label={t('Banners', 'Sepanduk')}>

@@ -1,17 +1,17 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { BannerRecord, StatisticRecord } from '../../../api/HomeApi';
 import type { DonationDrive, DonorRecord } from '../../../api/records';
 import { openRoute } from '../../../navigation/openRoute';
 import type { AppNavigation } from '../../../navigation/routes';
-import { errorText, log } from '../../../platform/logger';
 import { shareText } from '../../../platform/share';
 import { DonationThrough } from '../../../shared/AppConfig';
 import { AppColors } from '../../../shared/AppColors';
 import { useAppMode, useAppRoute, useLanguage } from '../../../shared/contexts';
-import { t as pick } from '../../../shared/lang';
+import { useLoad, useLoadOnFocus } from '../../../shared/useLoad';
+import { useScreenLanguage } from '../../../shared/useScreenLanguage';
 import { windowSize } from '../../../shared/window';
 import type { HomeTarget } from '../homeNavigation';
 import { applyStoredLanguage } from '../storedLanguage';
@@ -46,11 +46,13 @@ const cacheNumber = () => Math.floor(Math.random() * 10000);
  */
 export function HomeHighlightsCard({ navigateTo, statData, banners, donor, bannerUrls }: HighlightsProps) {
   const navigation = useNavigation<AppNavigation>();
-  const isFocused = useIsFocused();
-  const [language, setLanguage] = useLanguage();
+  const { language, t } = useScreenLanguage('app');
+  const [, setLanguage] = useLanguage();
   const [appMode] = useAppMode();
   const [routeKey, setRouteKey] = useAppRoute();
-  const t = (english: string, malay: string) => pick(language, english, malay);
+  const loader = useLoad();
+  // The carousels turn only while the home is in sight.
+  const isFocused = useIsFocused();
 
   const [kind, setKind] = useState<HighlightKind | ''>('');
   const [bannerCacheNumber, setBannerCacheNumber] = useState(0);
@@ -61,28 +63,13 @@ export function HomeHighlightsCard({ navigateTo, statData, banners, donor, banne
   const [stockOpen, setStockOpen] = useState(false);
 
   // The focus step: on mount and on every change of the home's focus, with what was held at that change.
-  useEffect(() => {
+  useLoadOnFocus(() => {
     const held = { appMode, statData };
-    let live = true;
-    // The step runs on the focus change itself, by design.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
     setDots(alertDotsCount(held));
     setBannerCacheNumber(cacheNumber());
-    void (async () => {
-      try {
-        await applyStoredLanguage(routeKey, language, setLanguage);
-      } catch (error) {
-        // The kind stays as it was; the next change of focus tries again.
-        log.warn(`The stored language could not be read: ${errorText(error)}`);
-        return;
-      }
-      if (live) setKind(pickHighlightKind(held));
-    })();
-    return () => {
-      live = false;
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [isFocused]);
+    // When the stored language cannot be read the kind stays as it was; the next change of focus tries again.
+    void loader.run('language', () => applyStoredLanguage(routeKey, language, setLanguage), () => setKind(pickHighlightKind(held)), { quiet: true });
+  });
 
   const held = { appMode, statData };
   const card = alertCardFor(kind, held);
