@@ -4,7 +4,7 @@ import { expect } from '../expect';
 import { PHONE, SMALL_PHONE, type Journey, type JourneyContext } from '../harness';
 import type { FaultMode } from '../../server/types';
 import { bloodStockSeed } from '../../server/seed/bloodStock';
-import { TEXTS, byTestId, dueDonor, openHomeTab, openProfileTab, scrollWithinScreen, signInAs, type Language } from './app';
+import { answerAlert, TEXTS, byTestId, dueDonor, openHomeTab, openProfileTab, scrollWithinScreen, signIn, type Language } from '../steps';
 
 const WORDS = {
   en: {
@@ -156,7 +156,7 @@ export const stockPanelForDonor: Journey = {
   run: async (j) => {
     const account = dueDonor();
     await j.step('the due donor signs in', async () => {
-      await signInAs(j, account);
+      await signIn(j, account);
       await expect(byTestId(j.page, 'home-greeting')).toContainText(`Hi, ${account.username}`);
     });
     await j.step("the donor's home shows hospital 1's stock", () => readPanel(j, 'en'));
@@ -168,18 +168,6 @@ export const stockPanelForDonor: Journey = {
   },
 };
 
-/** Presses away the home's own alert about the failed refresh, when it shows one. */
-async function dismissHomeAlert(j: JourneyContext) {
-  const button = byTestId(j.page, 'alert-button-0');
-  for (let i = 0; i < 20; i += 1) {
-    if (await button.isVisible().catch(() => false)) {
-      await button.click();
-      return;
-    }
-    await j.page.waitForTimeout(100);
-  }
-}
-
 function faultRow(fault: Exclude<FaultMode, 'none' | 'hang'>, what: string): Journey {
   return {
     name: `the blood stock panel when the server ${what}: it says so, shows no spinner, and loads on the next visit`,
@@ -189,7 +177,7 @@ function faultRow(fault: Exclude<FaultMode, 'none' | 'hang'>, what: string): Jou
         await j.server.setFault(fault);
         await j.page.reload({ waitUntil: 'load' });
         await expect(byTestId(j.page, 'blood-stock-panel')).toBeVisible();
-        await dismissHomeAlert(j);
+        await answerAlert(j, { press: 0 });
       });
       await j.step('the panel says the stock did not load, with no spinner and no cells', async () => {
         await scrollTo(j.page, 'blood-stock-panel');

@@ -4,7 +4,7 @@ import { expect } from '../expect';
 import { injectFault, SERVER_MESSAGE, type Fault as TableFault } from '../faultTable';
 import { PHONE, SMALL_PHONE, type Journey, type JourneyContext } from '../harness';
 import { accounts } from '../../server/seed/accounts';
-import { byTestId, dueDonor, expectAlert, fillSignIn, openProfileTab, press, pressLogIn, TEXTS, type Language } from './app';
+import { answerAlert, byTestId, dueDonor, fillSignIn, openProfileTab, press, pressLogIn, TEXTS, type Language } from '../steps';
 import { holdingPath } from './registration';
 
 const MONTHS = {
@@ -58,7 +58,7 @@ async function signIn(j: JourneyContext, email: string, password: string, langua
   if (language === 'bm') await byTestId(j.page, 'language-switch-bm').click();
   await fillSignIn(j.page, email, password);
   await pressLogIn(j.page);
-  await expectAlert(j, TEXTS[language].signedIn);
+  await answerAlert(j, { says: TEXTS[language].signedIn });
   await expect(byTestId(j.page, 'menu-screen')).toBeVisible();
 }
 
@@ -145,7 +145,7 @@ export const donorBooksDriveSlot: Journey = {
     await j.step('the book and cancel buttons end clear of the tab bar', () => expectEndClearOfTabBar(j, 'drive-cancel'));
     await j.step('Book Slot Now books it and returns to the home', async () => {
       await press(j.page, 'drive-book');
-      await expectAlert(j, 'Your slot at Kiulap Plaza Blood Drive has been booked.');
+      await answerAlert(j, { says: 'Your slot at Kiulap Plaza Blood Drive has been booked.' });
       await expect(byTestId(j.page, 'menu-screen')).toBeVisible();
       const stores = (await j.server.requests()).filter((r) => r.path === 'booking/store');
       const body = JSON.stringify(stores.at(-1)?.body);
@@ -156,17 +156,16 @@ export const donorBooksDriveSlot: Journey = {
       await chooseMonth(j.page, MONTHS.en[months.next - 1]);
       await expect(byTestId(j.page, 'drive-303-joined')).toContainText('Event Joined');
       await press(j.page, 'drive-304-join');
-      await expect(byTestId(j.page, 'alert-message')).toContainText('If you proceed this action, your upcoming booking will be cancelled');
-      await j.page.getByTestId('alert-button-1').filter({ visible: true }).click();
+      await answerAlert(j, { says: /If you proceed this action, your upcoming booking will be cancelled/, press: 1 });
       await expect(byTestId(j.page, 'drive-list')).toBeVisible();
     });
     await j.step('OK opens the other drive, whose booking replaces the first', async () => {
       await press(j.page, 'drive-304-join');
-      await expectAlert(j, 'You already have an upcoming booking appointment. If you proceed this action, your upcoming booking will be cancelled');
+      await answerAlert(j, { says: 'You already have an upcoming booking appointment. If you proceed this action, your upcoming booking will be cancelled' });
       await expect(byTestId(j.page, 'drive-slot-08:00')).toBeVisible();
       await press(j.page, 'drive-slot-08:00');
       await press(j.page, 'drive-book');
-      await expectAlert(j, 'Your slot at Kuala Belait Mosque Blood Drive has been booked. Your earlier appointment has been cancelled.');
+      await answerAlert(j, { says: 'Your slot at Kuala Belait Mosque Blood Drive has been booked. Your earlier appointment has been cancelled.' });
       await expect(byTestId(j.page, 'menu-screen')).toBeVisible();
     });
   },
@@ -206,7 +205,7 @@ export const malayDonorDrives: Journey = {
     await j.checkScreen('choose-slot', 'bm');
     await j.step('the refusal is told in Malay, and the slot stays chosen', async () => {
       await press(j.page, 'drive-book');
-      await expectAlert(j, 'Anda belum layak menderma pada hari kempen ini.');
+      await answerAlert(j, { says: 'Anda belum layak menderma pada hari kempen ini.' });
       await expect(byTestId(j.page, 'drive-book')).toBeVisible();
     });
     await j.step('Batal returns to the drive list', async () => {
@@ -280,7 +279,7 @@ export const driveFaults: Journey = {
       await j.step(`booking, ${fault}: the reason in an alert, the slot still chosen`, async () => {
         const lift = await injectFault(j.page, 'booking/store', fault);
         await press(j.page, 'drive-book');
-        await expectAlert(j, said[fault]);
+        await answerAlert(j, { says: said[fault] });
         await expect(byTestId(j.page, 'drive-book')).toBeVisible();
         await lift();
       });
@@ -294,7 +293,7 @@ export const driveFaults: Journey = {
         await j.page.waitForTimeout(300);
       });
       if (sent !== 1) throw new Error(`${sent} bookings were sent`);
-      await expectAlert(j, TEXTS.en.networkNotice);
+      await answerAlert(j, { says: TEXTS.en.networkNotice });
       await expect(byTestId(j.page, 'drive-book')).toBeVisible();
     });
   },

@@ -10,12 +10,11 @@ import {
   type Fault,
   type FaultAction,
   type FaultFamily,
-  type Language,
 } from '../faultTable';
 import { PHONE, type Journey, type JourneyContext } from '../harness';
 import { tabBarFaults } from '../tabBarClearance';
 import { donors } from '../../server/seed/accounts';
-import { backHome, byTestId, dayFromToday, DONOR_HOME_BUTTONS, dueDonor, expectHomeButtonOpens, expectTabs, fillSignIn, openSignIn, press, pressFirstAlertButton, signIn, TEXTS } from './app';
+import { answerAlert, backHome, byTestId, dayFromToday, DONOR_HOME_BUTTONS, dueDonor, expectHomeButtonOpens, expectTabs, fillSignIn, openSignIn, press, signIn, TEXTS, type Language } from '../steps';
 
 // The fault table's rows for the screens built so far (the helper and how to add a screen's
 // rows: e2e/faultTable.ts).
@@ -291,8 +290,7 @@ const bookSlot: FaultAction = {
     name: 'with the server back, the kept choices book the slot',
     run: async (j) => {
       await press(j.page, 'bookSlotButton');
-      await expect(byTestId(j.page, 'alert-message')).toBeVisible();
-      await byTestId(j.page, 'alert-button-0').click();
+      await answerAlert(j, { press: 0 });
       const stores = (await j.server.requests()).filter((r) => r.path === 'booking/store');
       const body = JSON.stringify(stores[0]?.body);
       const wanted = JSON.stringify({ hospital_id: 1, date: `${dayFromToday(3)} 08:30`, remarks: REMARK });
@@ -307,7 +305,7 @@ const bookingFamily: FaultFamily = { name: 'booking', languages: ['en', 'bm'], a
 
 async function openVenues(j: JourneyContext) {
   await press(j.page, 'home-donate-now');
-  await pressFirstAlertButton(j);
+  await answerAlert(j, { press: 0 });
   await expect(byTestId(j.page, 'prescreening-venue')).toBeVisible();
 }
 
@@ -363,8 +361,7 @@ const submitAnswers: FaultAction = {
       await press(j.page, 'open-submit');
       await byTestId(j.page, 'confirm-agree').click();
       await byTestId(j.page, 'confirm-submit').click();
-      await expect(byTestId(j.page, 'alert-message')).toBeVisible();
-      await byTestId(j.page, 'alert-button-0').click();
+      await answerAlert(j, { press: 0 });
       const stores = (await j.server.requests()).filter((r) => r.path === 'donations/store');
       const answers = (stores[0]?.body as { screening?: unknown[] } | undefined)?.screening?.length;
       if (stores.length !== 1 || answers !== 11) throw new Error(`the server received ${stores.length} submission(s) with ${answers} answers`);

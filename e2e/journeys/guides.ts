@@ -2,7 +2,7 @@ import type { Page, Route } from 'playwright-core';
 
 import { expect } from '../expect';
 import { PHONE, SMALL_PHONE, type Journey, type JourneyContext } from '../harness';
-import { TEXTS, byTestId, expectTabs, goBack, openHomeTab, openProfileTab, press, type Language } from './app';
+import { TEXTS, byTestId, expectTabs, goBack, openHomeTab, openProfileTab, press, type Language } from '../steps';
 
 /** What the guides and the legal pages show, in the words the app uses. */
 const SAY = {

@@ -1,7 +1,7 @@
 import { expect } from '../expect';
 import { faultJourneys, type FaultAction, type FaultFamily } from '../faultTable';
 import { PHONE, SMALL_PHONE, type Journey } from '../harness';
-import { byTestId, dueDonor, goBack, press, signIn, switchToMalay, type Language } from './app';
+import { byTestId, dueDonor, goBack, press, signIn, switchToMalay, type Language } from '../steps';
 
 /** What the reader sees of the help pages, in the app's words. */
 const HELP = {

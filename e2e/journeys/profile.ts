@@ -3,7 +3,7 @@ import { expect } from '../expect';
 import { injectFault, SERVER_MESSAGE, type Fault as TableFault } from '../faultTable';
 import { PHONE, SMALL_PHONE, type Journey, type JourneyContext } from '../harness';
 import { donors } from '../../server/seed/accounts';
-import { byTestId, dueDonor, expectAlert, expectTabs, fillSignIn, openHomeTab, openProfileTab, press, pressLogIn, TEXTS, type Language } from './app';
+import { answerAlert, byTestId, dueDonor, expectTabs, fillSignIn, openHomeTab, openProfileTab, press, pressLogIn, TEXTS, type Language } from '../steps';
 
 const PROFILE = {
   en: { logoutAsk: 'Are you sure you want to log out?', loggedOut: 'Successfully Logged Out', deleteAsk: 'Are you sure you want to delete your account?' },
@@ -17,7 +17,7 @@ async function signInAsDueDonor(j: JourneyContext): Promise<void> {
   await openProfileTab(j.page);
   await fillSignIn(j.page, account.email, account.password);
   await pressLogIn(j.page);
-  await expectAlert(j, TEXTS.en.signedIn);
+  await answerAlert(j, { says: TEXTS.en.signedIn });
   await expect(byTestId(j.page, 'menu-screen')).toBeVisible();
 }
 
@@ -78,8 +78,8 @@ export const donorSignsOut: Journey = {
     await j.checkScreen('profile-end', 'en');
     await j.step('Logout asks, then signs out', async () => {
       await press(j.page, 'profile-logout');
-      await expectAlert(j, PROFILE.en.logoutAsk);
-      await expectAlert(j, PROFILE.en.loggedOut);
+      await answerAlert(j, { says: PROFILE.en.logoutAsk });
+      await answerAlert(j, { says: PROFILE.en.loggedOut });
     });
     await j.step('the guest home shows, and the profile tab holds the sign-in screen', () => expectGuestHome(j, 'en'));
   },
@@ -108,8 +108,8 @@ async function openProfileFromGreeting(j: JourneyContext) {
 /** Logout on the profile page on show, OK, and the sign-out's message, in the page's language. */
 async function logOut(j: JourneyContext, language: Language) {
   await press(j.page, 'profile-logout');
-  await expectAlert(j, PROFILE[language].logoutAsk);
-  await expectAlert(j, PROFILE[language].loggedOut);
+  await answerAlert(j, { says: PROFILE[language].logoutAsk });
+  await answerAlert(j, { says: PROFILE[language].loggedOut });
 }
 
 const LOGOUT_FAILED = { en: 'Failed to Log Out', bm: 'Log Keluar tidak berjaya' };
@@ -125,9 +125,9 @@ export const donorSignsOutFromEitherPlace: Journey = {
       await j.check(`Logout when the sign-out meets ${fault}: a failure in words, and the donor stays on the page`, async () => {
         const lift = await failPath(j, 'auth/logout', fault);
         await press(j.page, 'profile-logout');
-        await expectAlert(j, PROFILE.en.logoutAsk);
+        await answerAlert(j, { says: PROFILE.en.logoutAsk });
         const said = fault === 'unreachable' || fault === 'never' ? TEXTS.en.networkNotice : LOGOUT_FAILED.en;
-        await expectAlert(j, said);
+        await answerAlert(j, { says: said });
         await lift();
         await expect(byTestId(j.page, 'profile-logout')).toBeVisible();
         await expect(byTestId(j.page, 'profile-name')).toContainText(donors[dueDonor().donorId!].full_name);
@@ -155,7 +155,7 @@ export const donorSignsOutFromEitherPlace: Journey = {
       await openProfileTab(j.page);
       await fillSignIn(j.page, dueDonor().email, dueDonor().password);
       await pressLogIn(j.page);
-      await expectAlert(j, TEXTS.bm.signedIn);
+      await answerAlert(j, { says: TEXTS.bm.signedIn });
       await expect(byTestId(j.page, 'menu-screen')).toBeVisible();
       await openProfilePage(j);
       await expect(byTestId(j.page, 'profile-logout')).toContainText('Log Keluar');
@@ -188,8 +188,8 @@ export const donorChangesPassword: Journey = {
       await byTestId(j.page, 'new-password').fill(fresh);
       await byTestId(j.page, 'new-password-confirmation').fill(fresh);
       await byTestId(j.page, 'change-password-save').click();
-      await expectAlert(j, 'Re-login with new password');
-      await expectAlert(j, PROFILE.en.loggedOut);
+      await answerAlert(j, { says: 'Re-login with new password' });
+      await answerAlert(j, { says: PROFILE.en.loggedOut });
     });
     await j.step('the guest home shows, and no request carries the old token any more', async () => {
       await expect(byTestId(j.page, 'home-login')).toBeVisible();
@@ -203,7 +203,7 @@ export const donorChangesPassword: Journey = {
       await openProfileTab(j.page);
       await fillSignIn(j.page, account.email, fresh);
       await pressLogIn(j.page);
-      await expectAlert(j, TEXTS.en.signedIn);
+      await answerAlert(j, { says: TEXTS.en.signedIn });
     });
   },
 };
@@ -324,8 +324,8 @@ export const profileAndRewardsFaults: Journey = {
         const restore = await failPath(j, 'auth/logout', fault);
         await openProfilePage(j);
         await press(j.page, 'profile-logout');
-        await expectAlert(j, PROFILE.en.logoutAsk);
-        await expectAlert(j, said);
+        await answerAlert(j, { says: PROFILE.en.logoutAsk });
+        await answerAlert(j, { says: said });
         await restore();
         await expect(byTestId(j.page, 'profile-page')).toBeVisible();
       });
@@ -338,8 +338,8 @@ export const profileAndRewardsFaults: Journey = {
       await j.step(`Delete Account, deletion ${fault}: "${said}", and the donor stays on the page`, async () => {
         const restore = await failPath(j, 'auth/delete', fault);
         await press(j.page, 'profile-delete');
-        await expectAlert(j, PROFILE.en.deleteAsk);
-        await expectAlert(j, said);
+        await answerAlert(j, { says: PROFILE.en.deleteAsk });
+        await answerAlert(j, { says: said });
         await restore();
         await expect(byTestId(j.page, 'profile-page')).toBeVisible();
       });
@@ -350,7 +350,7 @@ export const profileAndRewardsFaults: Journey = {
       await byTestId(j.page, 'new-password').fill('fresh-secret-9');
       await byTestId(j.page, 'new-password-confirmation').fill('fresh-secret-9');
       await byTestId(j.page, 'change-password-save').click();
-      await expectAlert(j, TEXTS.en.networkNotice);
+      await answerAlert(j, { says: TEXTS.en.networkNotice });
       const kept = await byTestId(j.page, 'new-password').inputValue();
       if (kept !== 'fresh-secret-9') throw new Error(`the form holds "${kept}"`);
       await restore();

@@ -1,9 +1,9 @@
 import { expect } from '../expect';
-import { expectKept, faultJourneys, type FaultAction, type FaultFamily, type Language } from '../faultTable';
+import { expectKept, faultJourneys, type FaultAction, type FaultFamily } from '../faultTable';
 import { PHONE, SMALL_PHONE, type Journey, type JourneyContext } from '../harness';
 import { donors } from '../../server/seed/accounts';
 import { pictureDataUrl } from '../../server/seed/pictures';
-import { byTestId, dueDonor, expectAlert, press, signIn, TEXTS } from './app';
+import { answerAlert, byTestId, dueDonor, press, signIn, TEXTS, type Language } from '../steps';
 import { expectPictureLoaded } from './profile';
 
 const EDIT_TEXTS = {
@@ -77,7 +77,7 @@ export const donorEditsProfileWithPhoto: Journey = {
       await byTestId(j.page, 'edit-occupation').fill('Staff nurse');
       await press(j.page, 'edit-district-2');
       await press(j.page, 'edit-save');
-      await expectAlert(j, EDIT_TEXTS.en.saved);
+      await answerAlert(j, { says: EDIT_TEXTS.en.saved });
       await expect(byTestId(j.page, 'profile-page')).toBeVisible();
       await expect(byTestId(j.page, 'detail-occupation-value')).toContainText('Staff nurse');
       await expect(byTestId(j.page, 'detail-district-value')).toContainText('Tutong');

@@ -4,7 +4,7 @@ import { expect } from '../expect';
 import { PHONE, SMALL_PHONE, type Journey, type JourneyContext } from '../harness';
 import type { FaultMode } from '../../server/types';
 import { accounts, DEMO_FORGOT_PASSWORD_OTP, donors } from '../../server/seed/accounts';
-import { byTestId, expectAlert, expectTabs, fillSignIn, openProfileTab, press, pressLogIn, TEXTS, type Language } from './app';
+import { answerAlert, byTestId, expectTabs, fillSignIn, openProfileTab, press, pressLogIn, TEXTS, type Language } from '../steps';
 
 /** The texts of the registration form and the password reset, as the app shows them. */
 const FORM_TEXTS = {
@@ -132,7 +132,7 @@ function signUpAndRegister(language: Language): Journey {
       });
       await j.step('Register asks to confirm the number and date, then registers and signs in', async () => {
         await pressRegisterAndConfirm(j, language);
-        await expectAlert(j, texts.registered);
+        await answerAlert(j, { says: texts.registered });
       });
       await j.step('the app ends signed in as a donor, on the donor tabs', async () => {
         await expect(byTestId(j.page, 'menu-screen')).toBeVisible();
@@ -194,7 +194,7 @@ const resetForgotten: Journey = {
     await j.step('the IC number brings a one-time code', async () => {
       await byTestId(j.page, 'reset-ic-number').fill(ic);
       await byTestId(j.page, 'reset-proceed').click();
-      await expectAlert(j, otpSent(DEMO_FORGOT_PASSWORD_OTP));
+      await answerAlert(j, { says: otpSent(DEMO_FORGOT_PASSWORD_OTP) });
       await expect(byTestId(j.page, 'reset-step-2')).toBeVisible();
       await expect(j.page.getByTestId('reset-username').filter({ visible: true })).toHaveCount(0);
     });
@@ -204,14 +204,14 @@ const resetForgotten: Journey = {
       await byTestId(j.page, 'reset-password').fill(password);
       await byTestId(j.page, 'reset-password-confirmation').fill(password);
       await byTestId(j.page, 'reset-submit').click();
-      await expectAlert(j, 'Your password has been reset.');
+      await answerAlert(j, { says: 'Your password has been reset.' });
       await expect(byTestId(j.page, 'login-submit')).toBeVisible();
       await expectSignInWithNewPassword(j, aminah.username, password);
     });
     await j.step('the new password signs the donor in', async () => {
       await fillSignIn(j.page, aminah.email, password);
       await pressLogIn(j.page);
-      await expectAlert(j, TEXTS.en.signedIn);
+      await answerAlert(j, { says: TEXTS.en.signedIn });
       await expect(byTestId(j.page, 'home-greeting')).toContainText(aminah.username);
     });
   },
@@ -228,7 +228,7 @@ const resetExistingInMalay: Journey = {
       await fillSignIn(j.page, kamal.username, kamal.password);
       await pressLogIn(j.page);
       // The server words it in the account's language, English for this one.
-      await expectAlert(j, 'Your account needs new login details. Please request a one-time password (OTP) to set a new username and password.');
+      await answerAlert(j, { says: 'Your account needs new login details. Please request a one-time password (OTP) to set a new username and password.' });
       await expect(byTestId(j.page, 'reset-step-1')).toBeVisible();
       await expect(byTestId(j.page, 'reset-step-1').getByText(FORM_TEXTS.bm.resetTitle)).toBeVisible();
     });
@@ -236,7 +236,7 @@ const resetExistingInMalay: Journey = {
     await j.step('the IC number brings the code; step 2 asks for a new user name', async () => {
       await byTestId(j.page, 'reset-ic-number').fill(ic);
       await byTestId(j.page, 'reset-proceed').click();
-      await expectAlert(j, otpSent(kamal.mustReset!.otp));
+      await answerAlert(j, { says: otpSent(kamal.mustReset!.otp) });
       await expect(byTestId(j.page, 'reset-username')).toBeVisible();
     });
     await j.checkScreen('forgot-password-code', 'bm');
@@ -246,14 +246,14 @@ const resetExistingInMalay: Journey = {
       await byTestId(j.page, 'reset-password').fill(password);
       await byTestId(j.page, 'reset-password-confirmation').fill(password);
       await byTestId(j.page, 'reset-submit').click();
-      await expectAlert(j, 'Nama pengguna dan kata laluan anda telah dikemas kini.');
+      await answerAlert(j, { says: 'Nama pengguna dan kata laluan anda telah dikemas kini.' });
       await expect(byTestId(j.page, 'login-submit')).toBeVisible();
       await expectSignInWithNewPassword(j, username, password);
     });
     await j.step('the new user name and password sign in', async () => {
       await fillSignIn(j.page, username, password);
       await pressLogIn(j.page);
-      await expectAlert(j, TEXTS.bm.signedIn);
+      await answerAlert(j, { says: TEXTS.bm.signedIn });
       await expect(byTestId(j.page, 'home-greeting')).toContainText(username);
     });
   },
@@ -308,7 +308,7 @@ const faultsEndInWords: Journey = {
       await j.step(`asking for a code when the server gives ${fault.mode}`, async () => {
         await j.server.setFault(fault.mode);
         await byTestId(j.page, 'reset-proceed').click();
-        await expectAlert(j, fault.reset);
+        await answerAlert(j, { says: fault.reset });
         await j.server.setFault('none');
         await expect(byTestId(j.page, 'reset-step-1')).toBeVisible();
       });
@@ -319,11 +319,11 @@ const faultsEndInWords: Journey = {
         await expectBusyAndGuarded(j, 'reset-proceed', () => byTestId(j.page, 'reset-proceed').click({ force: true }));
       });
       if (sent !== 1) throw new Error(`${sent} code requests were sent`);
-      await expectAlert(j, TEXTS.en.networkNotice);
+      await answerAlert(j, { says: TEXTS.en.networkNotice });
     });
     await j.step('the code comes once the server answers', async () => {
       await byTestId(j.page, 'reset-proceed').click();
-      await expectAlert(j, otpSent(DEMO_FORGOT_PASSWORD_OTP));
+      await answerAlert(j, { says: otpSent(DEMO_FORGOT_PASSWORD_OTP) });
       await byTestId(j.page, 'reset-otp').fill(DEMO_FORGOT_PASSWORD_OTP);
       await byTestId(j.page, 'reset-password').fill('fresh-pass-77');
       await byTestId(j.page, 'reset-password-confirmation').fill('fresh-pass-77');
@@ -332,7 +332,7 @@ const faultsEndInWords: Journey = {
       await j.step(`resetting when the server gives ${fault.mode}`, async () => {
         await j.server.setFault(fault.mode);
         await byTestId(j.page, 'reset-submit').click();
-        await expectAlert(j, fault.reset);
+        await answerAlert(j, { says: fault.reset });
         await j.server.setFault('none');
         await expect(byTestId(j.page, 'reset-step-2')).toBeVisible();
         if ((await byTestId(j.page, 'reset-otp').inputValue()) !== DEMO_FORGOT_PASSWORD_OTP) throw new Error('the code typed was lost');
@@ -352,7 +352,7 @@ const faultsEndInWords: Journey = {
       await j.step(`registering when the server gives ${fault.mode}`, async () => {
         await j.server.setFault(fault.mode);
         await pressRegisterAndConfirm(j, 'en');
-        await expectAlert(j, fault.registration);
+        await answerAlert(j, { says: fault.registration });
         await j.server.setFault('none');
         if (await byTestId(j.page, 'regis-submit').isDisabled()) throw new Error('Register stays off after the failure');
         if ((await byTestId(j.page, 'regis-full-name').inputValue()) !== 'Nurul Huda binti Ali') throw new Error('the name typed was lost');
@@ -368,11 +368,11 @@ const faultsEndInWords: Journey = {
         });
       });
       if (sent !== 1) throw new Error(`${sent} registrations were sent`);
-      await expectAlert(j, TEXTS.en.networkNotice);
+      await answerAlert(j, { says: TEXTS.en.networkNotice });
     });
     await j.step('the registration goes through once the server answers', async () => {
       await pressRegisterAndConfirm(j, 'en');
-      await expectAlert(j, FORM_TEXTS.en.registered);
+      await answerAlert(j, { says: FORM_TEXTS.en.registered });
       await expect(byTestId(j.page, 'menu-screen')).toBeVisible();
     });
   },
@@ -424,7 +424,7 @@ const nationalitiesFail: Journey = {
     });
     await j.step('the registration goes through in English, and the app stays English', async () => {
       await pressRegisterAndConfirm(j, 'en');
-      await expectAlert(j, FORM_TEXTS.en.registered);
+      await answerAlert(j, { says: FORM_TEXTS.en.registered });
       await expect(byTestId(j.page, 'menu-screen')).toBeVisible();
       await expectTabs(j.page, 'en');
       const body = (await j.server.requests()).find((r) => r.path === 'auth/register/donor')?.body as Record<string, unknown> | undefined;
