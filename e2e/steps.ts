@@ -262,10 +262,11 @@ export function ensure(holds: boolean, otherwise: string) {
   if (!holds) throw new Error(otherwise);
 }
 
-/** The profile tab with the signed-in donor's profile page on show. */
-export async function openProfilePage(j: JourneyContext) {
+/** The profile tab with the signed-in donor's profile page on show (naming the donor, when given). */
+export async function openProfilePage(j: JourneyContext, donorName?: string) {
   await byTestId(j.page, 'tab-profile').click();
   await expect(byTestId(j.page, 'profile-page')).toBeVisible();
+  if (donorName !== undefined) await expect(byTestId(j.page, 'profile-name')).toContainText(donorName);
 }
 
 /** The stack header's back button of the screen on top. */

@@ -70,19 +70,6 @@ function visible(page: Page, label: string) {
   return page.getByLabel(label, { exact: true }).filter({ visible: true }).first();
 }
 
-/** The Learn More button lies wholly above the tab bar once scrolled to the end. */
-async function expectClearOfTabBar(j: JourneyContext) {
-  await scrollWithinScreen(j.page, 'stock-learn-more', 1);
-  const button = await byTestId(j.page, 'stock-learn-more').boundingBox();
-  const home = await byTestId(j.page, 'tab-home').boundingBox();
-  const profile = await byTestId(j.page, 'tab-profile').boundingBox();
-  if (!button || !home || !profile) throw new Error('the Learn More button or the tab bar is not drawn');
-  const barTop = Math.min(home.y, profile.y);
-  if (button.y + button.height > barTop + 0.5) {
-    throw new Error(`Learn More (bottom ${button.y + button.height}) lies under the tab bar (top ${barTop})`);
-  }
-}
-
 /** Once it has slid in, the legend lies wholly inside the window, its X included. */
 async function expectLegendInsideWindow(j: JourneyContext) {
   const deadline = Date.now() + 5000;
@@ -121,8 +108,9 @@ async function walkThePanel(j: JourneyContext, language: Language) {
     const later = (await j.server.requests()).slice(before).filter((r) => r.path === 'blood/stock');
     if (later.length) throw new Error(`a pick asked the server again: ${later.length} request(s)`);
   });
-  await j.step('Learn More lies above the tab bar and opens the legend, whose X closes it', async () => {
-    await expectClearOfTabBar(j);
+  await j.step('scrolled to its end, the home shows Learn More', () => scrollWithinScreen(j.page, 'stock-learn-more', 1));
+  await j.checkTabBarClearance('home-blood-stock', language);
+  await j.step('Learn More opens the legend, whose X closes it', async () => {
     await byTestId(j.page, 'stock-learn-more').click();
     await expect(byTestId(j.page, 'stock-legend')).toContainText(words.legendTitle);
     await expect(byTestId(j.page, 'stock-legend')).toContainText(words.legendLow);

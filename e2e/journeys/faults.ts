@@ -12,7 +12,6 @@ import {
   type FaultFamily,
 } from '../faultTable';
 import { PHONE, type Journey, type JourneyContext } from '../harness';
-import { tabBarFaults } from '../tabBarClearance';
 import { donors } from '../../server/seed/accounts';
 import { answerAlert, backHome, byTestId, dayFromToday, DONOR_HOME_BUTTONS, dueDonor, expectHomeButtonOpens, expectTabs, fillSignIn, openSignIn, press, signIn, TEXTS, type Language } from '../steps';
 
@@ -24,12 +23,6 @@ const EXPECTED_TO_FAIL_UNTIL_MERGED: Record<string, string> = {};
 
 const account = dueDonor();
 const donor = donors[account.donorId!];
-
-/** The failed screen's last words lie clear of the tab bar (at the declaration they sat under the Home button). */
-async function expectClearOfTabBar(j: JourneyContext) {
-  const faults = await tabBarFaults(j.page);
-  if (faults.length) throw new Error(`the failed screen hides under the tab bar: ${faults.join('; ')}`);
-}
 
 /** Back to the home from a screen the home opened (the Home tab pops its stack). */
 
@@ -207,7 +200,8 @@ function screenLoad(name: string, path: string, method: 'GET' | 'POST', open: (j
     bothSizes: true,
     arrange: (j, language) => signIn(j, account, language),
     act: (j) => open(j),
-    after: (j) => expectClearOfTabBar(j),
+    // At the declaration the failed screen's last words once sat under the Home button.
+    after: (j, language) => j.checkTabBarClearance(`${name.replace(/[^a-z0-9]+/gi, '-').toLowerCase()}-failed`, language),
     reset: backHome,
   };
 }
@@ -258,9 +252,9 @@ const bookingSlots: FaultAction = {
     await pickDay(j, dayFromToday(3 + FAULTS.indexOf(fault)));
     await holdChosenDay(j);
   },
-  after: async (j) => {
+  after: async (j, language) => {
     await expectChosenDayKept(j);
-    await expectClearOfTabBar(j);
+    await j.checkTabBarClearance('booking-slots-failed', language);
   },
 };
 

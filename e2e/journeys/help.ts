@@ -16,7 +16,6 @@ const HELP = {
     afterTip: 'Drink extra fluids for the next 24 hours.',
     manualHeading: 'Sangora App',
     faqRow: 'Frequently Asked Questions',
-    loadFailed: 'This page could not be loaded. Please check your connection and try again.',
   },
   bm: {
     motivation:
@@ -30,7 +29,6 @@ const HELP = {
     afterTip: 'Minum lebih banyak cecair dalam 24 jam berikutnya.',
     manualHeading: 'Aplikasi Sangora',
     faqRow: 'Soalan Lazim',
-    loadFailed: 'Halaman ini tidak dapat dimuatkan. Sila semak sambungan anda dan cuba lagi.',
   },
 } as const;
 

@@ -4,7 +4,7 @@ import { expect } from '../expect';
 import { PHONE, SMALL_PHONE, type Journey, type JourneyContext } from '../harness';
 import type { FaultMode } from '../../server/types';
 import { accounts, DEMO_FORGOT_PASSWORD_OTP, donors } from '../../server/seed/accounts';
-import { answerAlert, byTestId, expectTabs, fillSignIn, openProfileTab, press, pressLogIn, TEXTS, type Language } from '../steps';
+import { scrollWithinScreen, answerAlert, byTestId, expectTabs, fillSignIn, openProfileTab, press, pressLogIn, TEXTS, type Language } from '../steps';
 
 /** The texts of the registration form and the password reset, as the app shows them. */
 const FORM_TEXTS = {
@@ -14,7 +14,6 @@ const FORM_TEXTS = {
     registered: 'Registration successful. Welcome to Sangora!',
     resetTitle: 'Reset password',
     unableToRegister: 'Unable to register right now. Please try again later.',
-    somethingWrong: 'Something went wrong, please try again.',
   },
   bm: {
     personal: 'Maklumat Peribadi ',
@@ -22,7 +21,6 @@ const FORM_TEXTS = {
     registered: 'Pendaftaran berjaya. Selamat datang ke Sangora!',
     resetTitle: 'Tetapkan semula kata laluan',
     unableToRegister: 'Tidak dapat mendaftar buat masa ini. Sila cuba lagi kemudian.',
-    somethingWrong: 'Sesuatu tidak kena, sila cuba lagi.',
   },
 } as const;
 
@@ -30,30 +28,6 @@ const FORM_TEXTS = {
 const MODAL_FADE_MS = 500;
 
 const NEW_USER = { username: 'nurul', email: 'nurul@sangora.test', password: 'nurul-pass-1' };
-
-/** Brings a control into the upper part of its screen and checks it lies clear of the tab bar. */
-async function expectClearOfTabBar(j: JourneyContext, testId: string) {
-  await byTestId(j.page, testId).evaluate((element) => {
-    let box = element.parentElement;
-    while (box && !(box.scrollHeight > box.clientHeight && ['auto', 'scroll'].includes(getComputedStyle(box).overflowY))) {
-      box = box.parentElement;
-    }
-    if (box) box.scrollTop = box.scrollHeight;
-  });
-  const control = await byTestId(j.page, testId).boundingBox();
-  const bar = await byTestId(j.page, 'tab-bar').boundingBox();
-  if (!control || !bar) throw new Error(`${testId} or the tab bar is not drawn`);
-  if (control.y + control.height > bar.y + 0.5) {
-    throw new Error(`${testId} ends at ${control.y + control.height}px, under the tab bar at ${bar.y}px`);
-  }
-}
-
-/** The alert on screen: its title and message. */
-async function expectDialogTitled(j: JourneyContext, title: string) {
-  await expect(byTestId(j.page, 'alert-title')).toBeVisible();
-  const shown = (await byTestId(j.page, 'alert-title').innerText()).trim();
-  if (shown !== title.trim()) throw new Error(`the dialog is titled "${shown}", not "${title}"`);
-}
 
 /**
  * Chooses the language on the sign-in screen. Chosen, it is stored, and the
@@ -86,8 +60,7 @@ async function fillRequired(j: JourneyContext) {
 
 async function pressRegisterAndConfirm(j: JourneyContext, language: Language) {
   await press(j.page, 'regis-submit');
-  await expectDialogTitled(j, FORM_TEXTS[language].confirmTitle);
-  await byTestId(j.page, 'alert-button-0').click();
+  await answerAlert(j, { title: FORM_TEXTS[language].confirmTitle, press: 0 });
 }
 
 function signUpAndRegister(language: Language): Journey {
@@ -102,7 +75,8 @@ function signUpAndRegister(language: Language): Journey {
         await expect(byTestId(j.page, 'regis-donor').getByText(texts.personal, { exact: true })).toBeVisible();
       });
       await j.checkScreen('regis-donor', language);
-      await j.step('Register can be brought clear of the tab bar', () => expectClearOfTabBar(j, 'regis-submit'));
+      await j.step('Register can be brought clear of the tab bar', () => scrollWithinScreen(j.page, 'regis-submit', 1));
+      await j.checkTabBarClearance('regis-donor', language);
       await j.checkScreen('regis-donor-end', language);
       await j.step('the user fills in the form: date of birth, identity card, nationality, district', async () => {
         await fillRequired(j);
@@ -190,7 +164,8 @@ const resetForgotten: Journey = {
       await expect(byTestId(j.page, 'reset-step-1').getByText(FORM_TEXTS.en.resetTitle)).toBeVisible();
     });
     await j.checkScreen('forgot-password', 'en');
-    await j.step('Proceed clears the tab bar', () => expectClearOfTabBar(j, 'reset-cancel-1'));
+    await j.step('Proceed clears the tab bar', () => scrollWithinScreen(j.page, 'reset-cancel-1', 1));
+    await j.checkTabBarClearance('forgot-password', 'en');
     await j.step('the IC number brings a one-time code', async () => {
       await byTestId(j.page, 'reset-ic-number').fill(ic);
       await byTestId(j.page, 'reset-proceed').click();
@@ -262,9 +237,9 @@ const resetExistingInMalay: Journey = {
 /** Each failure of the server ends in words on the screen, and the screen stays usable. */
 const FAULTS: { mode: FaultMode; registration: string; reset: string }[] = [
   { mode: 'unreachable', registration: TEXTS.en.networkNotice, reset: TEXTS.en.networkNotice },
-  { mode: 'html500', registration: FORM_TEXTS.en.unableToRegister, reset: FORM_TEXTS.en.somethingWrong },
+  { mode: 'html500', registration: FORM_TEXTS.en.unableToRegister, reset: TEXTS.en.unreadable },
   { mode: 'failure', registration: 'The server could not handle this request.', reset: 'The server could not handle this request.' },
-  { mode: 'noMessage', registration: FORM_TEXTS.en.somethingWrong, reset: FORM_TEXTS.en.somethingWrong },
+  { mode: 'noMessage', registration: TEXTS.en.unreadable, reset: TEXTS.en.unreadable },
 ];
 
 /**
