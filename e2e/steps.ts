@@ -10,7 +10,6 @@ import { TEXTS, type Language } from './texts';
 
 export { TEXTS, type Language };
 
-
 /** A demo account by its username. */
 export function account(username: string): SeedAccount {
   const found = accounts.find((a) => a.username === username);
@@ -155,9 +154,10 @@ export async function answerAlert(j: JourneyContext, { says, title, press }: Ale
     if (typeof says === 'string' && j.browserDialogs.some((m) => m.includes(says))) return;
     await j.page.waitForTimeout(100);
   }
-  const wanted = `${says === undefined ? 'an alert' : `an alert saying "${says instanceof RegExp ? String(says) : says}"`}${title === undefined ? '' : ` titled "${title}"`}`;
+  const saying = says === undefined ? '' : ` saying "${String(says)}"`;
+  const titled = title === undefined ? '' : ` titled "${title}"`;
   const shown = seen ? ` (the dialog says ${seen})` : j.browserDialogs.length ? ` (browser dialogs: ${j.browserDialogs.join(' | ')})` : '';
-  throw new Error(`no ${wanted.replace(/^an /, '')}${shown}`);
+  throw new Error(`no alert${saying}${titled}${shown}`);
 }
 
 /** "YYYY-MM-DD" of the day `days` after today on this machine (the browser runs here too). */
