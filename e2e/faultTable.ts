@@ -1,7 +1,9 @@
 import type { Page, Request, Route } from 'playwright-core';
 
 import { PHONE, SMALL_PHONE, visible, type Journey, type JourneyContext, type Viewport } from './harness';
+import { answerAlert } from './steps';
 import { hiddenFromSight } from './tabBarClearance';
+import { TEXTS, type Language } from './texts';
 
 /**
  * The fault table: every request a screen makes meets each fault a phone meets,
@@ -15,8 +17,6 @@ import { hiddenFromSight } from './tabBarClearance';
  * survive it. `faultJourneys` turns each action into one journey per language
  * that runs the five rows on one page.
  */
-
-export type Language = 'en' | 'bm';
 
 export type Fault = 'unreachable' | 'html500' | 'refused' | 'noMessage' | 'never';
 
@@ -35,20 +35,6 @@ export const SERVER_MESSAGE = 'The donation centre is closed for a staff trainin
 
 /** The client's time limit the journeys' build was made with (e2e/run.sh sets both). */
 export const API_TIMEOUT_MS = Number(process.env.E2E_API_TIMEOUT_MS ?? 3000);
-
-/** The texts the app shows for failures, in the words the app uses. */
-export const FAILURE_TEXTS = {
-  en: {
-    network: 'Network connection issue detected. Please check your network connection before trying again',
-    unreadable: 'Something went wrong, please try again.',
-    loadFailed: 'This page could not be loaded. Please check your connection and try again.',
-  },
-  bm: {
-    network: 'Masalah sambungan rangkaian dikesan. Sila periksa sambungan rangkaian anda sebelum mencuba lagi',
-    unreadable: 'Sesuatu tidak kena, sila cuba lagi.',
-    loadFailed: 'Halaman ini tidak dapat dimuatkan. Sila semak sambungan anda dan cuba lagi.',
-  },
-} as const;
 
 /**
  * Where a failure shows:
@@ -69,13 +55,13 @@ export type Shows = 'reply' | 'load' | 'notice' | 'quiet';
 export type UnreadableText = Record<Language, string>;
 
 export function expectedText(fault: Fault, language: Language, shows: Shows, unreadable?: UnreadableText, loadText?: UnreadableText): string {
-  const texts = FAILURE_TEXTS[language];
+  const texts = TEXTS[language];
   if (shows === 'quiet') return '';
   if (shows === 'load') return loadText?.[language] ?? texts.loadFailed;
   switch (fault) {
     case 'unreachable':
     case 'never':
-      return texts.network;
+      return texts.networkNotice;
     case 'html500':
       return unreadable?.[language] ?? texts.unreadable;
     case 'noMessage':
@@ -146,16 +132,6 @@ async function whatIsShown(page: Page): Promise<string> {
   return parts.length ? parts.join('; ') : 'no alert and no failed-load view are shown';
 }
 
-/** Presses the alert's first button and waits for that alert (not one that follows it) to go. */
-async function closeAlert(page: Page, text: string) {
-  const message = visible(page.getByTestId('alert-message'));
-  const shownId = await message.getAttribute('id');
-  const button = visible(page.getByTestId('alert-button-0'));
-  if (await button.isVisible().catch(() => false)) await button.click();
-  const gone = await poll(async () => ((await message.isVisible()) && (await message.getAttribute('id')) === shownId ? null : true), 5000);
-  if (!gone) throw new Error(`the alert "${text}" stays open after its button was pressed`);
-}
-
 /**
  * Waits for the row's message, where `shows` says it appears, and closes it when it is an alert.
  * A "notice" must come once: no second alert with the same text follows the first.
@@ -193,7 +169,7 @@ export async function expectFailureShown(j: JourneyContext, text: string, shows:
     if (!inSight) throw new Error(`"${text}" is shown but out of sight: ${hidden}`);
   }
   if (where === 'alert') {
-    await closeAlert(page, text);
+    await answerAlert(j, { says: text });
     if (shows === 'notice' && (await poll(async () => ((await alertSays()) ? true : null), 1500))) {
       throw new Error(`"${text}" is shown a second time`);
     }

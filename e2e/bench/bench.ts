@@ -8,7 +8,7 @@ import type { SeedTeam } from '../../server/seed/teams';
 import { option } from '../cliOption';
 import { expect } from '../expect';
 import { findBrowser, PHONE, runJourneys, type Journey, type JourneyContext } from '../harness';
-import { byTestId, signIn } from '../journeys/app';
+import { byTestId, signIn } from '../steps';
 
 /**
  * Figures of the web build, printed side by side so that each change can be compared in one run:

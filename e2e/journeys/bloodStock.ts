@@ -4,7 +4,7 @@ import { expect } from '../expect';
 import { PHONE, SMALL_PHONE, type Journey, type JourneyContext } from '../harness';
 import type { FaultMode } from '../../server/types';
 import { bloodStockSeed } from '../../server/seed/bloodStock';
-import { TEXTS, byTestId, dueDonor, openHomeTab, openProfileTab, scrollWithinScreen, signInAs, type Language } from './app';
+import { answerAlert, TEXTS, byTestId, dueDonor, openHomeTab, openProfileTab, scrollWithinScreen, signIn, type Language } from '../steps';
 
 const WORDS = {
   en: {
@@ -70,19 +70,6 @@ function visible(page: Page, label: string) {
   return page.getByLabel(label, { exact: true }).filter({ visible: true }).first();
 }
 
-/** The Learn More button lies wholly above the tab bar once scrolled to the end. */
-async function expectClearOfTabBar(j: JourneyContext) {
-  await scrollWithinScreen(j.page, 'stock-learn-more', 1);
-  const button = await byTestId(j.page, 'stock-learn-more').boundingBox();
-  const home = await byTestId(j.page, 'tab-home').boundingBox();
-  const profile = await byTestId(j.page, 'tab-profile').boundingBox();
-  if (!button || !home || !profile) throw new Error('the Learn More button or the tab bar is not drawn');
-  const barTop = Math.min(home.y, profile.y);
-  if (button.y + button.height > barTop + 0.5) {
-    throw new Error(`Learn More (bottom ${button.y + button.height}) lies under the tab bar (top ${barTop})`);
-  }
-}
-
 /** Once it has slid in, the legend lies wholly inside the window, its X included. */
 async function expectLegendInsideWindow(j: JourneyContext) {
   const deadline = Date.now() + 5000;
@@ -121,8 +108,9 @@ async function walkThePanel(j: JourneyContext, language: Language) {
     const later = (await j.server.requests()).slice(before).filter((r) => r.path === 'blood/stock');
     if (later.length) throw new Error(`a pick asked the server again: ${later.length} request(s)`);
   });
-  await j.step('Learn More lies above the tab bar and opens the legend, whose X closes it', async () => {
-    await expectClearOfTabBar(j);
+  await j.step('scrolled to its end, the home shows Learn More', () => scrollWithinScreen(j.page, 'stock-learn-more', 1));
+  await j.checkTabBarClearance('home-blood-stock', language);
+  await j.step('Learn More opens the legend, whose X closes it', async () => {
     await byTestId(j.page, 'stock-learn-more').click();
     await expect(byTestId(j.page, 'stock-legend')).toContainText(words.legendTitle);
     await expect(byTestId(j.page, 'stock-legend')).toContainText(words.legendLow);
@@ -156,7 +144,7 @@ export const stockPanelForDonor: Journey = {
   run: async (j) => {
     const account = dueDonor();
     await j.step('the due donor signs in', async () => {
-      await signInAs(j, account);
+      await signIn(j, account);
       await expect(byTestId(j.page, 'home-greeting')).toContainText(`Hi, ${account.username}`);
     });
     await j.step("the donor's home shows hospital 1's stock", () => readPanel(j, 'en'));
@@ -168,18 +156,6 @@ export const stockPanelForDonor: Journey = {
   },
 };
 
-/** Presses away the home's own alert about the failed refresh, when it shows one. */
-async function dismissHomeAlert(j: JourneyContext) {
-  const button = byTestId(j.page, 'alert-button-0');
-  for (let i = 0; i < 20; i += 1) {
-    if (await button.isVisible().catch(() => false)) {
-      await button.click();
-      return;
-    }
-    await j.page.waitForTimeout(100);
-  }
-}
-
 function faultRow(fault: Exclude<FaultMode, 'none' | 'hang'>, what: string): Journey {
   return {
     name: `the blood stock panel when the server ${what}: it says so, shows no spinner, and loads on the next visit`,
@@ -189,7 +165,7 @@ function faultRow(fault: Exclude<FaultMode, 'none' | 'hang'>, what: string): Jou
         await j.server.setFault(fault);
         await j.page.reload({ waitUntil: 'load' });
         await expect(byTestId(j.page, 'blood-stock-panel')).toBeVisible();
-        await dismissHomeAlert(j);
+        await answerAlert(j, { press: 0 });
       });
       await j.step('the panel says the stock did not load, with no spinner and no cells', async () => {
         await scrollTo(j.page, 'blood-stock-panel');

@@ -1,6 +1,6 @@
 import { expect } from '../expect';
 import { PHONE, SMALL_PHONE, type Journey } from '../harness';
-import { TEXTS, byTestId, dayFromToday, dueDonor, expectAlert, fillSignIn, humanDay, openProfileTab, press, pressLogIn } from './app';
+import { answerAlert, TEXTS, byTestId, dayFromToday, dueDonor, fillSignIn, humanDay, openProfileTab, press, pressLogIn } from '../steps';
 
 export const bookAsDueDonor: Journey = {
   name: 'book an appointment as the due donor',
@@ -14,7 +14,7 @@ export const bookAsDueDonor: Journey = {
       await openProfileTab(j.page);
       await fillSignIn(j.page, account.email, account.password);
       await pressLogIn(j.page);
-      await expectAlert(j, TEXTS.en.signedIn);
+      await answerAlert(j, { says: TEXTS.en.signedIn });
       await expect(byTestId(j.page, 'menu-screen')).toBeVisible();
     });
     await j.step('Book Appointment on the home opens the appointment screen with the venues', async () => {
@@ -42,7 +42,7 @@ export const bookAsDueDonor: Journey = {
       await press(j.page, 'slot-08:30');
       await byTestId(j.page, 'parkingField').fill('KF1111');
       await press(j.page, 'bookSlotButton');
-      await expectAlert(j, 'Your appointment has been booked successfully.');
+      await answerAlert(j, { says: 'Your appointment has been booked successfully.' });
     });
     await j.step('the app returns to the home screen', () => expect(byTestId(j.page, 'menu-screen')).toBeVisible());
     await j.step('the server received the booking as chosen', async () => {

@@ -3,38 +3,15 @@ import type { Page } from 'playwright-core';
 import { expect } from '../expect';
 import { expectKept, faultJourneys, injectFault, type FaultAction, type FaultFamily } from '../faultTable';
 import { PHONE, SMALL_PHONE, type Journey, type JourneyContext } from '../harness';
-import { accounts, type SeedAccount } from '../../server/seed/accounts';
 import { notifications as seedNotifications, type SeedNotification } from '../../server/seed/notifications';
-import { backHome, byTestId, expectTabs, goBack, type Language, press, signIn as signInAs } from './app';
+import { account, answerAlert, backHome, byTestId, ensure, goBack, press, signIn } from '../steps';
 
 /** Journeys of the notifications, the blood request form and the My Team tab. */
 
-export const account = (username: string) => {
-  const found = accounts.find((a) => a.username === username);
-  if (!found) throw new Error(`the demo data has no account ${username}`);
-  return found;
-};
 // The creator of a team of eight, with notifications of every kind.
 const teamCreator = account('aminah');
 // A donor in no team, with an invitation.
 const noTeamDonor = account('hafiz');
-
-/**
- * Waits until the alert dialog shows (with these words when given) and closes
- * it by its button `button`; another alert may follow it at once.
- */
-export async function pressAlert(page: Page, words?: string, button = 0) {
-  const message = byTestId(page, 'alert-message');
-  await expect(message).toBeVisible();
-  if (words) await expect(message).toContainText(words);
-  const text = await message.innerText();
-  await byTestId(page, `alert-button-${button}`).click();
-  const deadline = Date.now() + 5000;
-  while ((await message.isVisible().catch(() => false)) && (await message.innerText().catch(() => '')) === text) {
-    if (Date.now() > deadline) throw new Error(`the alert "${text}" stays open after its button was pressed`);
-    await page.waitForTimeout(100);
-  }
-}
 
 /** Waits until the control on screen is the selected tab. */
 async function expectSelected(page: Page, testId: string) {
@@ -45,24 +22,13 @@ async function expectSelected(page: Page, testId: string) {
   }
 }
 
-export function check(holds: boolean, otherwise: string) {
-  if (!holds) throw new Error(otherwise);
-}
-
-async function signIn(j: JourneyContext, who: SeedAccount, language: Language) {
-  await j.step(`${who.username} signs in${language === 'bm' ? ', the app in Malay' : ''}`, async () => {
-    await signInAs(j, who, language);
-    await expectTabs(j.page, language);
-  });
-}
-
 const both = [PHONE, SMALL_PHONE];
 
 export const readNotification: Journey = {
   name: 'a donor reads a notification and follows its action',
   viewports: both,
   run: async (j) => {
-    await signIn(j, teamCreator, 'en');
+    await signIn(j, teamCreator, 'en', { asStep: true });
     await j.step('the bell opens the unread notifications', async () => {
       await byTestId(j.page, 'home-bell').click();
       await expect(byTestId(j.page, 'notification-screen')).toBeVisible();
@@ -83,12 +49,12 @@ export const readNotification: Journey = {
     });
     await j.step('Donate Now shows the ZEPRA notice; OK opens the venue choice', async () => {
       await press(j.page, 'notification-51-donateNow');
-      await pressAlert(j.page, 'ZEPRA Hospital which are from Monday');
+      await answerAlert(j, { says: /ZEPRA Hospital which are from Monday/ });
       await expect(byTestId(j.page, 'prescreening-venue')).toBeVisible();
     });
     await j.step('the notification was marked read, and the venue choice pops back to the home', async () => {
       const paths = (await j.server.requests()).map((r) => r.path);
-      check(paths.includes('notifications/mark_as_read/51'), `the marking was not sent: ${paths.join(', ')}`);
+      ensure(paths.includes('notifications/mark_as_read/51'), `the marking was not sent: ${paths.join(', ')}`);
       await press(j.page, 'venue-cancel');
       await expect(byTestId(j.page, 'menu-screen')).toBeVisible();
     });
@@ -105,7 +71,7 @@ export const readNotification: Journey = {
 export const acceptInvitationInMalay: Journey = {
   name: 'a donor accepts a team invitation in Malay',
   run: async (j) => {
-    await signIn(j, noTeamDonor, 'bm');
+    await signIn(j, noTeamDonor, 'bm', { asStep: true });
     await j.step('the invitation card in Malay', async () => {
       await byTestId(j.page, 'home-bell').click();
       await expect(byTestId(j.page, 'notifications-tab-unread')).toContainText('Notifikasi');
@@ -114,8 +80,8 @@ export const acceptInvitationInMalay: Journey = {
     await j.checkScreen('notifications-unread', 'bm');
     await j.step('Join Team asks, then says the donor joined', async () => {
       await press(j.page, 'notification-64-joinTeam');
-      await pressAlert(j.page, 'Terima undangan??');
-      await pressAlert(j.page, 'Selamat datang ke Brunei Lifeline!');
+      await answerAlert(j, { says: /Terima undangan\?\?/ });
+      await answerAlert(j, { says: /Selamat datang ke Brunei Lifeline!/ });
     });
     await j.step('the Community tab shows the new team', async () => {
       await byTestId(j.page, 'tab-community').click();
@@ -146,7 +112,7 @@ export const notificationsWithoutRequests: Journey = {
   name: 'the notifications show when only the blood requests fail',
   viewports: both,
   run: async (j) => {
-    await signIn(j, teamCreator, 'en');
+    await signIn(j, teamCreator, 'en', { asStep: true });
     const lift = await injectFault(j.page, 'blood_request', 'unreachable', 'GET');
     await j.step('the bell opens the unread notifications, with a notice naming the blood requests', async () => {
       await byTestId(j.page, 'home-bell').click();
@@ -214,7 +180,7 @@ export const longReadList: Journey = {
   name: 'a donor with 3,000 read notifications sees the first ones as soon as with 10',
   timeoutMs: 180000,
   run: async (j) => {
-    await signIn(j, teamCreator, 'en');
+    await signIn(j, teamCreator, 'en', { asStep: true });
     let few = { ms: 0, nodes: 0 };
     await j.step('with 10 read notifications', async () => {
       few = await openReadList(j, 10);
@@ -223,8 +189,8 @@ export const longReadList: Journey = {
     await j.step('with 3,000: the first screenful within twice the time, the page within five times the nodes', async () => {
       const many = await openReadList(j, 3000);
       // A little room for a busy machine on top of the doubled time.
-      check(many.ms <= 2 * few.ms + 300, `3,000 took ${many.ms} ms, 10 took ${few.ms} ms`);
-      check(many.nodes <= 5 * few.nodes, `3,000 drew ${many.nodes} nodes, 10 drew ${few.nodes}`);
+      ensure(many.ms <= 2 * few.ms + 300, `3,000 took ${many.ms} ms, 10 took ${few.ms} ms`);
+      ensure(many.nodes <= 5 * few.nodes, `3,000 drew ${many.nodes} nodes, 10 drew ${few.nodes}`);
     });
     // The tab-bar step of this screen runs on its short lists: a jump to the end of 3,000 rows
     // lands among rows not drawn yet, which is not where a user's scrolling ends.
@@ -242,7 +208,7 @@ export const fileBloodRequest: Journey = {
   name: 'a donor files a blood request',
   viewports: both,
   run: async (j) => {
-    await signIn(j, teamCreator, 'en');
+    await signIn(j, teamCreator, 'en', { asStep: true });
     await j.step('Find Donors opens the form with the locations', async () => {
       await press(j.page, 'home-find-donors');
       await expect(byTestId(j.page, 'find-donors')).toBeVisible();
@@ -273,9 +239,9 @@ export const fileBloodRequest: Journey = {
     await j.step('the server received the request as filled', async () => {
       const sent = (await j.server.requests()).filter((r) => r.path === 'blood_request' && r.method === 'POST');
       const want = { patient_name: 'Awang Salleh', description: 'Surgery on Monday', blood_type: 3, hospital_id: 2, recipient_hospital: 'ZEPRA', ic_number: '01-121212', patient_location: 'Ward 3, Bed 2' };
-      check(sent.length === 1, `${sent.length} requests were sent`);
+      ensure(sent.length === 1, `${sent.length} requests were sent`);
       const body = sent[0].body as Record<string, unknown>;
-      for (const [key, value] of Object.entries(want)) check(body[key] === value, `${key} went as ${JSON.stringify(body[key])}`);
+      for (const [key, value] of Object.entries(want)) ensure(body[key] === value, `${key} went as ${JSON.stringify(body[key])}`);
     });
     await j.step('X leads to the notifications, where the request is pending', async () => {
       await byTestId(j.page, 'find-donors-result-close').click();
@@ -289,7 +255,7 @@ export const myTeamBothLanguages: Journey = {
   name: 'the team tab in both languages',
   viewports: both,
   run: async (j) => {
-    await signIn(j, teamCreator, 'en');
+    await signIn(j, teamCreator, 'en', { asStep: true });
     await j.step('the Community tab, then My Team: the team of eight', async () => {
       await byTestId(j.page, 'tab-community').click();
       await expectSelected(j.page, 'community-tab-Community');
@@ -305,7 +271,7 @@ export const myTeamBothLanguages: Journey = {
       await goBack(j.page);
       await expect(byTestId(j.page, 'my-team')).toBeVisible();
       await press(j.page, 'my-team-leave');
-      await pressAlert(j.page, 'Leave Team?', 1);
+      await answerAlert(j, { says: /Leave Team\?/, press: 1 });
     });
   },
 };
@@ -313,7 +279,7 @@ export const myTeamBothLanguages: Journey = {
 export const myTeamInMalay: Journey = {
   name: 'the team tab in Malay: no team, then the team that waits',
   run: async (j) => {
-    await signIn(j, noTeamDonor, 'bm');
+    await signIn(j, noTeamDonor, 'bm', { asStep: true });
     await j.step('a donor without a team sees Create Team', async () => {
       await byTestId(j.page, 'tab-community').click();
       await press(j.page, 'community-tab-MyTeam');
@@ -337,7 +303,7 @@ const notificationLoads: FaultAction[] = (['notifications/unreads', 'notificatio
   shows: 'load',
   loadText: LIST_FAILED[path],
   bothSizes: path === 'notifications/unreads',
-  arrange: (j, language) => signInAs(j, teamCreator, language),
+  arrange: (j, language) => signIn(j, teamCreator, language),
   act: (j) => byTestId(j.page, 'home-bell').click(),
   reset: backHome,
 }));
@@ -354,7 +320,7 @@ const findDonorsLocations: FaultAction = {
     bm: 'Senarai tempat tidak dapat dimuatkan. Permintaan masih boleh dihantar tanpa tempat.',
   },
   bothSizes: true,
-  arrange: (j, language) => signInAs(j, teamCreator, language),
+  arrange: (j, language) => signIn(j, teamCreator, language),
   act: (j) => press(j.page, 'home-find-donors'),
   reset: backHome,
 };
@@ -365,7 +331,7 @@ const findDonorsSubmit: FaultAction = {
   method: 'POST',
   shows: 'reply',
   arrange: async (j, language) => {
-    await signInAs(j, teamCreator, language);
+    await signIn(j, teamCreator, language);
     await press(j.page, 'home-find-donors');
     await press(j.page, 'find-donors-location-0');
     await byTestId(j.page, 'find-donors-patient-name').fill(PATIENT);
@@ -391,7 +357,7 @@ const myTeamLoads: FaultAction[] = (['current_donor', 'member/3', 'member/joined
   shows: 'load',
   bothSizes: path === 'current_donor',
   arrange: async (j, language) => {
-    await signInAs(j, teamCreator, language);
+    await signIn(j, teamCreator, language);
     await openMyTeam(j);
   },
   // Every tab press reloads the donor and the team.
@@ -404,13 +370,12 @@ const leaveTeam: FaultAction = {
   method: 'POST',
   shows: 'reply',
   arrange: async (j, language) => {
-    await signInAs(j, teamCreator, language);
+    await signIn(j, teamCreator, language);
     await openMyTeam(j);
   },
   act: async (j) => {
     await press(j.page, 'my-team-leave');
-    await expect(byTestId(j.page, 'alert-message')).toBeVisible();
-    await byTestId(j.page, 'alert-button-0').click();
+    await answerAlert(j, { press: 0 });
   },
   after: (j) => expect(byTestId(j.page, 'my-team-leave')).toBeVisible(),
 };

@@ -3,16 +3,11 @@ import type { Page } from 'playwright-core';
 import { expect } from '../expect';
 import { expectKept, faultJourneys, type FaultAction, type FaultFamily } from '../faultTable';
 import { PHONE, SMALL_PHONE, type Journey, type JourneyContext } from '../harness';
-import { accounts, type SeedAccount } from '../../server/seed/accounts';
-import { backHome, byTestId, expectAlert, type Language, press, signIn } from './app';
+import type { SeedAccount } from '../../server/seed/accounts';
+import { account, ensure, answerAlert, backHome, byTestId, type Language, press, signIn } from '../steps';
 
 /** Journeys of the drive proposal: a centre's terms, the proposal form and its sending. */
 
-const account = (username: string) => {
-  const found = accounts.find((a) => a.username === username);
-  if (!found) throw new Error(`the demo data has no account ${username}`);
-  return found;
-};
 const aminah = account('aminah');
 const hafiz = account('hafiz');
 
@@ -44,10 +39,6 @@ const human = (day: string, language: Language) => {
   const [y, m, d] = day.split('-');
   return `${d} ${MONTHS[language][Number(m) - 1]} ${y}`;
 };
-
-function check(holds: boolean, otherwise: string) {
-  if (!holds) throw new Error(otherwise);
-}
 
 async function openTerms(page: Page) {
   await press(page, 'home-drives');
@@ -109,9 +100,9 @@ export const donorProposesDrive: Journey = {
     await j.step("choosing ZEPRA shows its terms; Proceed waits for the agreement", async () => {
       await press(j.page, 'venue-hospital-2');
       await expect(byTestId(j.page, 'drive-terms-text')).toContainText('Blood donation drives with ZEPRA');
-      check(await byTestId(j.page, 'drive-terms-proceed').isDisabled(), 'Proceed can be pressed before the agreement');
+      ensure(await byTestId(j.page, 'drive-terms-proceed').isDisabled(), 'Proceed can be pressed before the agreement');
       await press(j.page, 'drive-terms-agree');
-      check(!(await byTestId(j.page, 'drive-terms-proceed').isDisabled()), 'Proceed stays off after the agreement');
+      ensure(!(await byTestId(j.page, 'drive-terms-proceed').isDisabled()), 'Proceed stays off after the agreement');
     });
     await j.checkScreen('drive-terms', 'en');
     await j.step('Proceed Now opens the form, its day a month ahead and the hours 09:00 to 15:00', async () => {
@@ -134,7 +125,7 @@ export const donorProposesDrive: Journey = {
     const day = dayOn(40, [1, 2, 3, 4, 6]);
     await j.step('a Sunday is refused; an open day is taken', async () => {
       await chooseDay(j.page, sunday);
-      await expectAlert(j, 'ZEPRA blood donation centre is not available on Friday and Sunday');
+      await answerAlert(j, { says: 'ZEPRA blood donation centre is not available on Friday and Sunday' });
       await chooseDay(j.page, day);
       await expect(byTestId(j.page, 'proposal-date')).toContainText(human(day, 'en'));
     });
@@ -142,7 +133,7 @@ export const donorProposesDrive: Journey = {
       await press(j.page, 'proposal-start');
       await byTestId(j.page, 'proposal-time-picker').fill('08:30');
       await byTestId(j.page, 'proposal-time-picker-confirm').click();
-      await expectAlert(j, 'ZEPRA blood donation centre is only available on 9.00 AM to 3.00 PM');
+      await answerAlert(j, { says: 'ZEPRA blood donation centre is only available on 9.00 AM to 3.00 PM' });
       await chooseTime(j.page, 'start', '10:00');
       await chooseTime(j.page, 'end', '13:00');
     });
@@ -150,10 +141,10 @@ export const donorProposesDrive: Journey = {
       await fill(j.page);
       await press(j.page, 'proposal-private-no');
       await press(j.page, 'proposal-submit');
-      await expectAlert(j, 'Thank you. Your proposal for Gadong Mosque Blood Drive has been sent to ZEPRA. The centre will contact Nurul Huda to confirm the drive.');
+      await answerAlert(j, { says: 'Thank you. Your proposal for Gadong Mosque Blood Drive has been sent to ZEPRA. The centre will contact Nurul Huda to confirm the drive.' });
       await expect(byTestId(j.page, 'menu-screen')).toBeVisible();
       const sent = (await j.server.requests()).filter((r) => r.path === 'events/store');
-      check(sent.length === 1, `${sent.length} proposals were sent`);
+      ensure(sent.length === 1, `${sent.length} proposals were sent`);
       const body = JSON.stringify(sent[0].body);
       const want = JSON.stringify({
         hospital_id: 2,
@@ -168,7 +159,7 @@ export const donorProposesDrive: Journey = {
         private: 0,
         contacts: [{ name: 'Nurul Huda', office_number: '', mobile_number: '8305421', email: 'huda@example.bn' }],
       });
-      check(body === want, `the proposal went as ${body}`);
+      ensure(body === want, `the proposal went as ${body}`);
     });
   },
 };
@@ -200,10 +191,10 @@ export const malayDonorProposesDrive: Journey = {
       await fill(j.page);
       await press(j.page, 'proposal-private-yes');
       await press(j.page, 'proposal-submit');
-      await expectAlert(j, 'Terima kasih. Cadangan anda untuk Gadong Mosque Blood Drive telah dihantar ke TRGH. Pusat akan menghubungi Nurul Huda untuk mengesahkan kempen.');
+      await answerAlert(j, { says: 'Terima kasih. Cadangan anda untuk Gadong Mosque Blood Drive telah dihantar ke TRGH. Pusat akan menghubungi Nurul Huda untuk mengesahkan kempen.' });
       await expect(byTestId(j.page, 'menu-screen')).toBeVisible();
       const body = (await j.server.requests()).filter((r) => r.path === 'events/store').at(-1)?.body as Record<string, unknown>;
-      check(body?.private === 1 && body?.start === `${day} 09:00`, `the proposal went as ${JSON.stringify(body)}`);
+      ensure(body?.private === 1 && body?.start === `${day} 09:00`, `the proposal went as ${JSON.stringify(body)}`);
     });
   },
 };

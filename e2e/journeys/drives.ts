@@ -4,7 +4,7 @@ import { expect } from '../expect';
 import { injectFault, SERVER_MESSAGE, type Fault as TableFault } from '../faultTable';
 import { PHONE, SMALL_PHONE, type Journey, type JourneyContext } from '../harness';
 import { accounts } from '../../server/seed/accounts';
-import { byTestId, dueDonor, expectAlert, fillSignIn, openProfileTab, press, pressLogIn, TEXTS, type Language } from './app';
+import { scrollWithinScreen, answerAlert, byTestId, dueDonor, press, TEXTS, signIn } from '../steps';
 import { holdingPath } from './registration';
 
 const MONTHS = {
@@ -30,36 +30,6 @@ async function chooseMonth(page: Page, value: string) {
   await byTestId(page, 'month-picker-confirm').click();
   await expect(page.getByTestId('month-picker-confirm').filter({ visible: true })).toHaveCount(0);
   await expect(byTestId(page, 'month-picker')).toContainText(value);
-}
-
-/** The last thing on the screen, scrolled to, ends above the tab bar and its raised Home button. */
-async function expectEndClearOfTabBar(j: JourneyContext, testId: string) {
-  await byTestId(j.page, testId).evaluate((element) => {
-    let box = element.parentElement;
-    while (box && !(box.scrollHeight > box.clientHeight && ['auto', 'scroll'].includes(getComputedStyle(box).overflowY))) {
-      box = box.parentElement;
-    }
-    if (box) box.scrollTop = box.scrollHeight;
-  });
-  const end = await byTestId(j.page, testId).boundingBox();
-  let barTop = Infinity;
-  for (const tab of ['tab-profile', 'tab-home', 'tab-community']) {
-    const box = await byTestId(j.page, tab).boundingBox();
-    if (box) barTop = Math.min(barTop, box.y);
-  }
-  if (!end) throw new Error(`${testId} is not on screen`);
-  if (end.y + end.height > barTop + 0.5) {
-    throw new Error(`${testId} ends at ${Math.round(end.y + end.height)}px, under the tab bar from ${Math.round(barTop)}px`);
-  }
-}
-
-async function signIn(j: JourneyContext, email: string, password: string, language: Language) {
-  await openProfileTab(j.page);
-  if (language === 'bm') await byTestId(j.page, 'language-switch-bm').click();
-  await fillSignIn(j.page, email, password);
-  await pressLogIn(j.page);
-  await expectAlert(j, TEXTS[language].signedIn);
-  await expect(byTestId(j.page, 'menu-screen')).toBeVisible();
 }
 
 // ---------------------------------------------------------------------------
@@ -110,7 +80,7 @@ export const donorBooksDriveSlot: Journey = {
     const months = bruneiMonths();
 
     await j.step('the due donor signs in and opens the drives from the home header', async () => {
-      await signIn(j, account.email, account.password, 'en');
+      await signIn(j, account, 'en');
       await byTestId(j.page, 'home-drives').click();
       await expect(byTestId(j.page, 'drive-list')).toBeVisible();
       await expect(byTestId(j.page, 'month-picker')).toContainText('Show All');
@@ -126,7 +96,8 @@ export const donorBooksDriveSlot: Journey = {
       }
     });
     await j.checkScreen('drive-list', 'en');
-    await j.step('the list ends clear of the tab bar', () => expectEndClearOfTabBar(j, 'drive-302'));
+    await j.step('the list ends clear of the tab bar', () => scrollWithinScreen(j.page, 'drive-302', 1));
+    await j.checkTabBarClearance('drive-list', 'en');
     await j.step("next month's Kiulap Plaza drive opens its slots", async () => {
       await chooseMonth(j.page, MONTHS.en[months.next - 1]);
       await press(j.page, 'drive-303-join');
@@ -142,10 +113,11 @@ export const donorBooksDriveSlot: Journey = {
       await expect(byTestId(j.page, 'drive-book')).toBeVisible();
     });
     await j.checkScreen('choose-slot', 'en');
-    await j.step('the book and cancel buttons end clear of the tab bar', () => expectEndClearOfTabBar(j, 'drive-cancel'));
+    await j.step('the book and cancel buttons end clear of the tab bar', () => scrollWithinScreen(j.page, 'drive-cancel', 1));
+    await j.checkTabBarClearance('choose-slot', 'en');
     await j.step('Book Slot Now books it and returns to the home', async () => {
       await press(j.page, 'drive-book');
-      await expectAlert(j, 'Your slot at Kiulap Plaza Blood Drive has been booked.');
+      await answerAlert(j, { says: 'Your slot at Kiulap Plaza Blood Drive has been booked.' });
       await expect(byTestId(j.page, 'menu-screen')).toBeVisible();
       const stores = (await j.server.requests()).filter((r) => r.path === 'booking/store');
       const body = JSON.stringify(stores.at(-1)?.body);
@@ -156,17 +128,16 @@ export const donorBooksDriveSlot: Journey = {
       await chooseMonth(j.page, MONTHS.en[months.next - 1]);
       await expect(byTestId(j.page, 'drive-303-joined')).toContainText('Event Joined');
       await press(j.page, 'drive-304-join');
-      await expect(byTestId(j.page, 'alert-message')).toContainText('If you proceed this action, your upcoming booking will be cancelled');
-      await j.page.getByTestId('alert-button-1').filter({ visible: true }).click();
+      await answerAlert(j, { says: /If you proceed this action, your upcoming booking will be cancelled/, press: 1 });
       await expect(byTestId(j.page, 'drive-list')).toBeVisible();
     });
     await j.step('OK opens the other drive, whose booking replaces the first', async () => {
       await press(j.page, 'drive-304-join');
-      await expectAlert(j, 'You already have an upcoming booking appointment. If you proceed this action, your upcoming booking will be cancelled');
+      await answerAlert(j, { says: 'You already have an upcoming booking appointment. If you proceed this action, your upcoming booking will be cancelled' });
       await expect(byTestId(j.page, 'drive-slot-08:00')).toBeVisible();
       await press(j.page, 'drive-slot-08:00');
       await press(j.page, 'drive-book');
-      await expectAlert(j, 'Your slot at Kuala Belait Mosque Blood Drive has been booked. Your earlier appointment has been cancelled.');
+      await answerAlert(j, { says: 'Your slot at Kuala Belait Mosque Blood Drive has been booked. Your earlier appointment has been cancelled.' });
       await expect(byTestId(j.page, 'menu-screen')).toBeVisible();
     });
   },
@@ -184,7 +155,7 @@ export const malayDonorDrives: Journey = {
     const account = hafiz();
     const months = bruneiMonths();
     await j.step('the donor signs in from the Malay sign-in screen and opens the drives', async () => {
-      await signIn(j, account.email, account.password, 'bm');
+      await signIn(j, account, 'bm');
       await byTestId(j.page, 'home-drives').click();
       await expect(byTestId(j.page, 'month-picker')).toContainText('Lihat Semua');
       await expect(byTestId(j.page, 'drive-create')).toContainText('+ Buat Kempen');
@@ -206,7 +177,7 @@ export const malayDonorDrives: Journey = {
     await j.checkScreen('choose-slot', 'bm');
     await j.step('the refusal is told in Malay, and the slot stays chosen', async () => {
       await press(j.page, 'drive-book');
-      await expectAlert(j, 'Anda belum layak menderma pada hari kempen ini.');
+      await answerAlert(j, { says: 'Anda belum layak menderma pada hari kempen ini.' });
       await expect(byTestId(j.page, 'drive-book')).toBeVisible();
     });
     await j.step('Batal returns to the drive list', async () => {
@@ -221,7 +192,7 @@ export const driveFaults: Journey = {
   run: async (j) => {
     const account = dueDonor();
     const months = bruneiMonths();
-    await j.step('the due donor signs in', () => signIn(j, account.email, account.password, 'en'));
+    await j.step('the due donor signs in', () => signIn(j, account, 'en'));
 
     for (const fault of FAULTS) {
       await j.step(`drive list, ${fault}: the failed-load notice, no spinner, still a donor`, async () => {
@@ -266,9 +237,9 @@ export const driveFaults: Journey = {
     });
     const said: Record<Fault, string> = {
       unreachable: TEXTS.en.networkNotice,
-      html500: 'Something went wrong, please try again.',
+      html500: TEXTS.en.unreadable,
       refused: SERVER_MESSAGE,
-      noMessage: 'Something went wrong, please try again.',
+      noMessage: TEXTS.en.unreadable,
     };
     await j.step('open a drive slot to book', async () => {
       await byTestId(j.page, 'home-drives').click();
@@ -280,7 +251,7 @@ export const driveFaults: Journey = {
       await j.step(`booking, ${fault}: the reason in an alert, the slot still chosen`, async () => {
         const lift = await injectFault(j.page, 'booking/store', fault);
         await press(j.page, 'drive-book');
-        await expectAlert(j, said[fault]);
+        await answerAlert(j, { says: said[fault] });
         await expect(byTestId(j.page, 'drive-book')).toBeVisible();
         await lift();
       });
@@ -294,7 +265,7 @@ export const driveFaults: Journey = {
         await j.page.waitForTimeout(300);
       });
       if (sent !== 1) throw new Error(`${sent} bookings were sent`);
-      await expectAlert(j, TEXTS.en.networkNotice);
+      await answerAlert(j, { says: TEXTS.en.networkNotice });
       await expect(byTestId(j.page, 'drive-book')).toBeVisible();
     });
   },

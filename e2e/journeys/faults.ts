@@ -10,12 +10,10 @@ import {
   type Fault,
   type FaultAction,
   type FaultFamily,
-  type Language,
 } from '../faultTable';
 import { PHONE, type Journey, type JourneyContext } from '../harness';
-import { tabBarFaults } from '../tabBarClearance';
 import { donors } from '../../server/seed/accounts';
-import { backHome, byTestId, dayFromToday, DONOR_HOME_BUTTONS, dueDonor, expectHomeButtonOpens, expectTabs, fillSignIn, openSignIn, press, pressFirstAlertButton, signIn, TEXTS } from './app';
+import { answerAlert, backHome, byTestId, dayFromToday, DONOR_HOME_BUTTONS, dueDonor, expectHomeButtonOpens, expectTabs, fillSignIn, openSignIn, press, signIn, TEXTS, type Language } from '../steps';
 
 // The fault table's rows for the screens built so far (the helper and how to add a screen's
 // rows: e2e/faultTable.ts).
@@ -25,12 +23,6 @@ const EXPECTED_TO_FAIL_UNTIL_MERGED: Record<string, string> = {};
 
 const account = dueDonor();
 const donor = donors[account.donorId!];
-
-/** The failed screen's last words lie clear of the tab bar (at the declaration they sat under the Home button). */
-async function expectClearOfTabBar(j: JourneyContext) {
-  const faults = await tabBarFaults(j.page);
-  if (faults.length) throw new Error(`the failed screen hides under the tab bar: ${faults.join('; ')}`);
-}
 
 /** Back to the home from a screen the home opened (the Home tab pops its stack). */
 
@@ -208,7 +200,8 @@ function screenLoad(name: string, path: string, method: 'GET' | 'POST', open: (j
     bothSizes: true,
     arrange: (j, language) => signIn(j, account, language),
     act: (j) => open(j),
-    after: (j) => expectClearOfTabBar(j),
+    // At the declaration the failed screen's last words once sat under the Home button.
+    after: (j, language) => j.checkTabBarClearance(`${name.replace(/[^a-z0-9]+/gi, '-').toLowerCase()}-failed`, language),
     reset: backHome,
   };
 }
@@ -259,9 +252,9 @@ const bookingSlots: FaultAction = {
     await pickDay(j, dayFromToday(3 + FAULTS.indexOf(fault)));
     await holdChosenDay(j);
   },
-  after: async (j) => {
+  after: async (j, language) => {
     await expectChosenDayKept(j);
-    await expectClearOfTabBar(j);
+    await j.checkTabBarClearance('booking-slots-failed', language);
   },
 };
 
@@ -291,8 +284,7 @@ const bookSlot: FaultAction = {
     name: 'with the server back, the kept choices book the slot',
     run: async (j) => {
       await press(j.page, 'bookSlotButton');
-      await expect(byTestId(j.page, 'alert-message')).toBeVisible();
-      await byTestId(j.page, 'alert-button-0').click();
+      await answerAlert(j, { press: 0 });
       const stores = (await j.server.requests()).filter((r) => r.path === 'booking/store');
       const body = JSON.stringify(stores[0]?.body);
       const wanted = JSON.stringify({ hospital_id: 1, date: `${dayFromToday(3)} 08:30`, remarks: REMARK });
@@ -307,7 +299,7 @@ const bookingFamily: FaultFamily = { name: 'booking', languages: ['en', 'bm'], a
 
 async function openVenues(j: JourneyContext) {
   await press(j.page, 'home-donate-now');
-  await pressFirstAlertButton(j);
+  await answerAlert(j, { press: 0 });
   await expect(byTestId(j.page, 'prescreening-venue')).toBeVisible();
 }
 
@@ -363,8 +355,7 @@ const submitAnswers: FaultAction = {
       await press(j.page, 'open-submit');
       await byTestId(j.page, 'confirm-agree').click();
       await byTestId(j.page, 'confirm-submit').click();
-      await expect(byTestId(j.page, 'alert-message')).toBeVisible();
-      await byTestId(j.page, 'alert-button-0').click();
+      await answerAlert(j, { press: 0 });
       const stores = (await j.server.requests()).filter((r) => r.path === 'donations/store');
       const answers = (stores[0]?.body as { screening?: unknown[] } | undefined)?.screening?.length;
       if (stores.length !== 1 || answers !== 11) throw new Error(`the server received ${stores.length} submission(s) with ${answers} answers`);

@@ -2,7 +2,7 @@ import type { Page, Route } from 'playwright-core';
 
 import { expect } from '../expect';
 import { PHONE, SMALL_PHONE, type Journey, type JourneyContext } from '../harness';
-import { TEXTS, byTestId, expectTabs, goBack, openHomeTab, openProfileTab, press, type Language } from './app';
+import { scrollWithinScreen, TEXTS, byTestId, expectTabs, goBack, openHomeTab, openProfileTab, press, type Language } from '../steps';
 
 /** What the guides and the legal pages show, in the words the app uses. */
 const SAY = {
@@ -31,32 +31,6 @@ const SAY = {
 /** The guides are reached from the manual menu of the journey hub, which the help pages bring. */
 
 const STORE_PAGE = 'https://play.google.com/store/apps/details?id=bn.sangora.app';
-
-/** Scrolls the element's screen (its own scroll view) to the end. */
-async function scrollToEnd(page: Page, testId: string) {
-  await byTestId(page, testId).evaluate((element) => {
-    let box = element.parentElement;
-    while (box && !(box.scrollHeight > box.clientHeight && ['auto', 'scroll'].includes(getComputedStyle(box).overflowY))) {
-      box = box.parentElement;
-    }
-    if (box) box.scrollTop = box.scrollHeight;
-  });
-}
-
-/** The element lies wholly above the tab bar and inside the window's sides once its screen is scrolled to the end. */
-async function expectClearOfTabBar(j: JourneyContext, testId: string) {
-  await scrollToEnd(j.page, testId);
-  await j.page.waitForTimeout(150);
-  const box = await byTestId(j.page, testId).boundingBox();
-  if (!box) throw new Error(`${testId} is not drawn`);
-  let barTop = Infinity;
-  for (const id of ['tab-profile', 'tab-home', 'tab-community']) {
-    const tab = await byTestId(j.page, id).boundingBox();
-    if (tab) barTop = Math.min(barTop, tab.y);
-  }
-  if (box.y + box.height > barTop + 0.5) throw new Error(`${testId} ends at ${Math.round(box.y + box.height)}, under the tab bar from ${Math.round(barTop)}`);
-  if (box.x < -0.5 || box.x + box.width > j.viewport.width + 0.5) throw new Error(`${testId} sticks out of the window's sides`);
-}
 
 async function switchLanguageOnSignIn(j: JourneyContext, language: Language) {
   await byTestId(j.page, `language-switch-${language}`).click();
@@ -109,7 +83,8 @@ function readTheLegalPages(language: Language): Journey['run'] {
       await expect(byTestId(j.page, 'privacy-policy-section-2')).toContainText('Google Play');
     });
     await j.checkScreen('privacy-policy', language);
-    await j.step('the privacy policy ends clear of the tab bar', () => expectClearOfTabBar(j, 'privacy-policy-section-10'));
+    await j.step('the privacy policy ends clear of the tab bar', () => scrollWithinScreen(j.page, 'privacy-policy-section-10', 1));
+    await j.checkTabBarClearance('privacy-policy', language);
     await j.keepScreen('privacy-policy-end', language);
     await j.step('"Google Play" opens the app\'s page in the store', () => expectStoreLink(j, 'Google Play'));
     await j.step('back on the sign-in screen, the footer opens the terms with their three sections', async () => {
@@ -123,7 +98,8 @@ function readTheLegalPages(language: Language): Journey['run'] {
       await expect(byTestId(j.page, 'terms-of-service-section-2')).toContainText(say.termsDate);
     });
     await j.checkScreen('terms-of-service', language);
-    await j.step('the terms end clear of the tab bar', () => expectClearOfTabBar(j, 'terms-of-service-section-3'));
+    await j.step('the terms end clear of the tab bar', () => scrollWithinScreen(j.page, 'terms-of-service-section-3', 1));
+    await j.checkTabBarClearance('terms-of-service', language);
     await j.step('"Google Play Services" opens the app\'s page in the store', () => expectStoreLink(j, 'Google Play Services'));
     await j.step('each page reported one view', async () => {
       const views = (await j.server.requests()).filter((r) => r.path === 'page/store').map((r) => (r.body as { page_type_id: number }).page_type_id);
@@ -257,7 +233,8 @@ export const guideInMalay: Journey = {
       await expect(byTestId(j.page, 'guide-link-HowToFindDonors')).toContainText(say.donateLinks[1].split('\n')[1]);
     });
     await j.checkScreen('how-to-donate-last', 'bm');
-    await j.step('the guide ends clear of the tab bar', () => expectClearOfTabBar(j, 'guide-links'));
+    await j.step('the guide ends clear of the tab bar', () => scrollWithinScreen(j.page, 'guide-links', 1));
+    await j.checkTabBarClearance('how-to-donate-last', 'bm');
     await j.step('swiping back hides the links', async () => {
       await swipeTo(j.page, 0);
       await expectDots(j.page, [true, false, false]);

@@ -1,7 +1,7 @@
 import { expect } from '../expect';
 import { faultJourneys, type FaultAction, type FaultFamily } from '../faultTable';
 import { PHONE, SMALL_PHONE, type Journey } from '../harness';
-import { byTestId, dueDonor, goBack, press, signIn, switchToMalay, type Language } from './app';
+import { byTestId, dueDonor, goBack, press, signIn, switchToMalay, type Language } from '../steps';
 
 /** What the reader sees of the help pages, in the app's words. */
 const HELP = {
@@ -16,7 +16,6 @@ const HELP = {
     afterTip: 'Drink extra fluids for the next 24 hours.',
     manualHeading: 'Sangora App',
     faqRow: 'Frequently Asked Questions',
-    loadFailed: 'This page could not be loaded. Please check your connection and try again.',
   },
   bm: {
     motivation:
@@ -30,7 +29,6 @@ const HELP = {
     afterTip: 'Minum lebih banyak cecair dalam 24 jam berikutnya.',
     manualHeading: 'Aplikasi Sangora',
     faqRow: 'Soalan Lazim',
-    loadFailed: 'Halaman ini tidak dapat dimuatkan. Sila semak sambungan anda dan cuba lagi.',
   },
 } as const;
 

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { expect } from '../expect';
 import { PHONE, SMALL_PHONE, type Journey, type JourneyContext } from '../harness';
 import { homeSeed } from '../../server/seed/home';
-import { byTestId, dueDonor, openHomeTab, openSignIn, press, signIn, type Language } from './app';
+import { answerAlert, byTestId, dueDonor, openHomeTab, openSignIn, press, signIn, type Language } from '../steps';
 
 /** What the highlights card says, in the words the app uses. */
 const WORDS = {
@@ -18,7 +18,7 @@ const WORDS = {
   },
 } as const;
 
-const PRE_SCREENING_ZEPRA = { en: 'ZEPRA Hospital which are from Monday', bm: 'Hospital ZEPRA' } as const;
+const PRE_SCREENING_ZEPRA = { en: /ZEPRA Hospital which are from Monday/, bm: /Hospital ZEPRA/ } as const;
 const PROCEED = { en: 'Proceed', bm: 'Teruskan' } as const;
 
 type Statistics = Record<string, unknown>;
@@ -70,13 +70,6 @@ async function expectTurned(page: Page, testId: string) {
 /** The stock message slides in and the banner viewer fades in: a picture is taken once they have come to rest. */
 async function settleWindow(page: Page) {
   await page.waitForTimeout(500);
-}
-
-async function pressAlertButton(j: JourneyContext, words: string, button: string) {
-  const message = byTestId(j.page, 'alert-message');
-  await expect(message).toContainText(words);
-  await expect(byTestId(j.page, 'alert-button-0')).toContainText(button);
-  await byTestId(j.page, 'alert-button-0').click();
 }
 
 function guestHighlights(language: Language): Journey {
@@ -159,7 +152,7 @@ function donorAnswersLowStock(language: Language): Journey {
       await j.step("Donate Now closes it and asks the home's question; going on opens the venue choice", async () => {
         await byTestId(j.page, 'stock-modal-donate').click();
         await expect(j.page.getByTestId('stock-modal').filter({ visible: true })).toHaveCount(0);
-        await pressAlertButton(j, language === 'en' ? 'Reminder:' : 'Makluman:', PROCEED[language]);
+        await answerAlert(j, { says: language === 'en' ? /Reminder:/ : /Makluman:/, press: PROCEED[language] });
         await expect(byTestId(j.page, 'prescreening-venue')).toBeVisible();
       });
     },
@@ -190,7 +183,7 @@ function donorAnswersRequest(language: Language): Journey {
       await j.checkScreen('blood-request-cards', language);
       await j.step("Donate Now shows the hospital's notice; OK opens its declaration, past the venue choice", async () => {
         await press(j.page, 'blood-request-31-donate');
-        await pressAlertButton(j, PRE_SCREENING_ZEPRA[language], 'OK');
+        await answerAlert(j, { says: PRE_SCREENING_ZEPRA[language], press: 'OK' });
         await expect(byTestId(j.page, 'prescreening-declaration')).toBeVisible();
         const asked = (await j.server.requests()).filter((r) => r.path === 'health_assessment_declaration/show').at(-1);
         if ((asked?.body as { hospital_id?: number } | undefined)?.hospital_id !== 2) {

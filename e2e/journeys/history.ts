@@ -1,17 +1,11 @@
 import { expect } from '../expect';
-import { faultJourneys, type FaultAction, type FaultFamily, type Language } from '../faultTable';
+import { faultJourneys, type FaultAction, type FaultFamily } from '../faultTable';
 import { PHONE, SMALL_PHONE, type Journey, type JourneyContext } from '../harness';
-import { accounts, type SeedAccount } from '../../server/seed/accounts';
-import { backHome, byTestId, dueDonor, press, signIn } from './app';
+import type { SeedAccount } from '../../server/seed/accounts';
+import { account, answerAlert, backHome, byTestId, dueDonor, openProfilePage, press, signIn, type Language } from '../steps';
 
 // Manage Appointment with its cancellation, the profile's My History tab and the rewards
 // screen's points history.
-
-function account(username: string): SeedAccount {
-  const found = accounts.find((a) => a.username === username);
-  if (!found) throw new Error(`the demo data has no account ${username}`);
-  return found;
-}
 
 /** Booked at TRGH's own centre, with a car's number for the parking (English). */
 const HOSPITAL_BOOKED = account('norhayati');
@@ -44,19 +38,6 @@ const WORDS = {
 /** Aminah in English, Hafiz in Malay: donors with a history and points. */
 function reader(language: Language): SeedAccount {
   return language === 'en' ? dueDonor() : MALAY_DONOR;
-}
-
-/** The alert on screen says this, under this title; its first button is pressed. */
-async function answerAlert(j: JourneyContext, message: string, title?: string) {
-  const shown = byTestId(j.page, 'alert-message');
-  await expect(shown).toBeVisible();
-  const text = (await shown.innerText()).trim();
-  if (text !== message) throw new Error(`the alert says "${text}", not "${message}"`);
-  if (title !== undefined) {
-    const heading = (await byTestId(j.page, 'alert-title').innerText()).trim();
-    if (heading !== title) throw new Error(`the alert is titled "${heading}", not "${title}"`);
-  }
-  await byTestId(j.page, 'alert-button-0').click();
 }
 
 async function openManage(j: JourneyContext) {
@@ -110,14 +91,13 @@ function cancelsTheBooking(language: Language): Journey {
       await j.checkScreen('manage-appointment', language);
       await j.step('Yes asks first; Cancel leaves the booking', async () => {
         await press(j.page, 'appointment-cancel-yes');
-        await expect(byTestId(j.page, 'alert-message')).toContainText(words.ask);
-        await byTestId(j.page, 'alert-button-1').click();
+        await answerAlert(j, { says: words.ask, press: 1 });
         await expect(byTestId(j.page, 'manage-appointment')).toBeVisible();
       });
       await j.step('Yes and OK cancel it, once, and the home that was there shows Book Appointment again', async () => {
         await press(j.page, 'appointment-cancel-yes');
-        await answerAlert(j, words.ask);
-        await answerAlert(j, words.cancelled, words.done);
+        await answerAlert(j, { says: words.ask });
+        await answerAlert(j, { says: words.cancelled, title: words.done });
         await expect(byTestId(j.page, 'menu-screen')).toBeVisible();
         await expect(byTestId(j.page, 'home-book')).toBeVisible();
         const cancels = (await j.server.requests()).filter((r) => r.path === 'booking/cancel');
@@ -125,11 +105,6 @@ function cancelsTheBooking(language: Language): Journey {
       });
     },
   };
-}
-
-async function openProfilePage(j: JourneyContext) {
-  await byTestId(j.page, 'tab-profile').click();
-  await expect(byTestId(j.page, 'profile-page')).toBeVisible();
 }
 
 /** The My History pill, pressed afresh (the tab loads each time it is shown). */
@@ -224,7 +199,7 @@ const cancelBooking: FaultAction = {
   },
   act: async (j, language) => {
     await press(j.page, 'appointment-cancel-yes');
-    await answerAlert(j, WORDS[language].ask);
+    await answerAlert(j, { says: WORDS[language].ask });
   },
   after: async (j) => {
     await expect(byTestId(j.page, 'manage-appointment')).toBeVisible();
@@ -234,8 +209,8 @@ const cancelBooking: FaultAction = {
     name: 'with the server back, the booking is cancelled',
     run: async (j, language) => {
       await press(j.page, 'appointment-cancel-yes');
-      await answerAlert(j, WORDS[language].ask);
-      await answerAlert(j, WORDS[language].cancelled, WORDS[language].done);
+      await answerAlert(j, { says: WORDS[language].ask });
+      await answerAlert(j, { says: WORDS[language].cancelled, title: WORDS[language].done });
       await expect(byTestId(j.page, 'home-book')).toBeVisible();
     },
   },

@@ -3,8 +3,7 @@ import type { Page } from 'playwright-core';
 import { expect } from '../expect';
 import { faultJourneys, type FaultAction, type FaultFamily } from '../faultTable';
 import { PHONE, SMALL_PHONE, type Journey, type JourneyContext } from '../harness';
-import { accounts } from '../../server/seed/accounts';
-import { byTestId, goBack, press, signIn, type Language } from './app';
+import { ensure, answerAlert, account, byTestId, goBack, press, signIn, type Language } from '../steps';
 
 /** Journeys of the invitation screen: the donors to invite, the server's search, Invite / Invited. */
 
@@ -13,20 +12,10 @@ const SAY = {
   bm: { search: 'Cari Orang', invite: 'Jemput', invited: 'Dijemput', sent: 'Jemputan telah dihantar.' },
 } as const;
 
-const account = (username: string) => {
-  const found = accounts.find((a) => a.username === username);
-  if (!found) throw new Error(`the demo data has no account ${username}`);
-  return found;
-};
-// The creator of Brunei Lifeline; Hafiz is invited already, Rosli and Kamal are not.
 const teamCreator = account('aminah');
 const HAFIZ = account('hafiz').donorId;
 const ROSLI = account('rosli').donorId;
 const KAMAL = account('kamal').donorId;
-
-function check(holds: boolean, otherwise: string) {
-  if (!holds) throw new Error(otherwise);
-}
 
 /** The Community tab's My Team, then Invite User. */
 async function openInvitations(page: Page) {
@@ -44,7 +33,7 @@ function inviteADonor(language: Language): Journey['run'] {
     await j.step('Invite User on My Team opens the donors to invite, the invited one marked', async () => {
       await openInvitations(j.page);
       const placeholder = await byTestId(j.page, 'invite-search').getAttribute('placeholder');
-      check(placeholder === say.search, `the search box reads "${placeholder}"`);
+      ensure(placeholder === say.search, `the search box reads "${placeholder}"`);
       await expect(byTestId(j.page, `invite-${HAFIZ}`)).toContainText(say.invited);
       await expect(byTestId(j.page, `invite-${ROSLI}`)).toContainText(say.invite);
       await expect(byTestId(j.page, `invite-${KAMAL}`)).toBeVisible();
@@ -56,17 +45,16 @@ function inviteADonor(language: Language): Journey['run'] {
       await expect(byTestId(j.page, `invite-${ROSLI}`)).toHaveCount(0);
       await expect(byTestId(j.page, `invite-${KAMAL}`)).toBeVisible();
       const searches = (await j.server.requests()).slice(before).filter((r) => r.path === 'donors/invite_list').map((r) => r.query.search);
-      check(JSON.stringify(searches) === '["Kam"]', `the server was asked for ${JSON.stringify(searches)}`);
+      ensure(JSON.stringify(searches) === '["Kam"]', `the server was asked for ${JSON.stringify(searches)}`);
       const typed = await byTestId(j.page, 'invite-search').inputValue();
-      check(typed === 'Kam', `the search box holds "${typed}"`);
+      ensure(typed === 'Kam', `the search box holds "${typed}"`);
     });
     await j.step('Invite sends the invitation and OK shows the donor as invited', async () => {
       await press(j.page, `invite-${KAMAL}`);
-      await expect(byTestId(j.page, 'alert-message')).toContainText(say.sent);
-      await byTestId(j.page, 'alert-button-0').click();
+      await answerAlert(j, { says: say.sent });
       await expect(byTestId(j.page, `invite-${KAMAL}`)).toContainText(say.invited);
       const sent = (await j.server.requests()).filter((r) => r.path === 'member/3/invitations').map((r) => r.body);
-      check(JSON.stringify(sent) === JSON.stringify([{ participant: KAMAL }]), `invitations sent: ${JSON.stringify(sent)}`);
+      ensure(JSON.stringify(sent) === JSON.stringify([{ participant: KAMAL }]), `invitations sent: ${JSON.stringify(sent)}`);
     });
     await j.checkScreen('invite-people-searched', language);
   };

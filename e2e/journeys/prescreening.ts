@@ -1,6 +1,6 @@
 import { expect } from '../expect';
 import { PHONE, SMALL_PHONE, type Journey } from '../harness';
-import { TEXTS, byTestId, dueDonor, expectAlert, fillSignIn, openProfileTab, pressFirstAlertButton, pressLogIn, setAccountLanguage } from './app';
+import { answerAlert, TEXTS, byTestId, dueDonor, fillSignIn, openProfileTab, pressLogIn, setAccountLanguage } from '../steps';
 
 const MALAY = {
   venueTitle: 'Pilih Tempat',
@@ -22,13 +22,13 @@ export const answerQuestionnaire: Journey = {
       await byTestId(j.page, 'language-switch-bm').click();
       await fillSignIn(j.page, account.email, account.password);
       await pressLogIn(j.page);
-      await expectAlert(j, TEXTS.bm.signedIn);
+      await answerAlert(j, { says: TEXTS.bm.signedIn });
       await expect(byTestId(j.page, 'menu-screen')).toBeVisible();
     });
 
     await j.step("Donate Now leads past the reminder to today's venues", async () => {
       await byTestId(j.page, 'home-donate-now').click();
-      await pressFirstAlertButton(j);
+      await answerAlert(j, { press: 0 });
       await expect(byTestId(j.page, 'prescreening-venue')).toContainText(MALAY.venueTitle);
       await expect(byTestId(j.page, 'venue-event-21')).toContainText('Gadong Mall Blood Drive');
       await expect(byTestId(j.page, 'venue-hospital-2')).toContainText('ZEPRA');
@@ -53,7 +53,7 @@ export const answerQuestionnaire: Journey = {
 
     await j.step('a barred answer is refused with the reason', async () => {
       await byTestId(j.page, 'answer-1-no').click();
-      await expectAlert(j, MALAY.notReadMaterials);
+      await answerAlert(j, { says: MALAY.notReadMaterials });
     });
 
     await j.step('the donor copies the last answers, picks the donation type and turns to section B', async () => {
@@ -71,7 +71,7 @@ export const answerQuestionnaire: Journey = {
     await j.step('the donor agrees and submits', async () => {
       await byTestId(j.page, 'confirm-agree').click();
       await byTestId(j.page, 'confirm-submit').click();
-      await expectAlert(j, MALAY.recorded);
+      await answerAlert(j, { says: MALAY.recorded });
     });
     await j.step('the app returns to the home screen', () => expect(byTestId(j.page, 'menu-screen')).toBeVisible());
 

@@ -3,44 +3,12 @@ import { expect } from '../expect';
 import { injectFault, SERVER_MESSAGE, type Fault as TableFault } from '../faultTable';
 import { PHONE, SMALL_PHONE, type Journey, type JourneyContext } from '../harness';
 import { donors } from '../../server/seed/accounts';
-import { byTestId, dueDonor, expectAlert, expectTabs, fillSignIn, openHomeTab, openProfileTab, press, pressLogIn, TEXTS, type Language } from './app';
+import { scrollWithinScreen, signIn, openProfilePage, answerAlert, byTestId, dueDonor, expectTabs, fillSignIn, openHomeTab, openProfileTab, press, pressLogIn, TEXTS, type Language } from '../steps';
 
 const PROFILE = {
   en: { logoutAsk: 'Are you sure you want to log out?', loggedOut: 'Successfully Logged Out', deleteAsk: 'Are you sure you want to delete your account?' },
   bm: { logoutAsk: 'Adakah anda pasti mahu log keluar?', loggedOut: 'Berjaya Log Keluar', deleteAsk: 'Adakah anda pasti mahu memadamkan akaun anda?' },
 };
-
-const LOAD_FAILED = 'This page could not be loaded. Please check your connection and try again.';
-
-async function signInAsDueDonor(j: JourneyContext): Promise<void> {
-  const account = dueDonor();
-  await openProfileTab(j.page);
-  await fillSignIn(j.page, account.email, account.password);
-  await pressLogIn(j.page);
-  await expectAlert(j, TEXTS.en.signedIn);
-  await expect(byTestId(j.page, 'menu-screen')).toBeVisible();
-}
-
-async function openProfilePage(j: JourneyContext) {
-  await byTestId(j.page, 'tab-profile').click();
-  await expect(byTestId(j.page, 'profile-page')).toBeVisible();
-}
-
-/** The control, scrolled as far down as its screen goes, lies wholly above the tab bar and its raised Home button. */
-async function expectClearOfTabBar(j: JourneyContext, testId: string) {
-  const control = byTestId(j.page, testId);
-  await control.evaluate((element) => {
-    let box = element.parentElement;
-    while (box && !(box.scrollHeight > box.clientHeight && ['auto', 'scroll'].includes(getComputedStyle(box).overflowY))) box = box.parentElement;
-    if (box) box.scrollTop = box.scrollHeight;
-  });
-  const bar = await byTestId(j.page, 'tab-bar').boundingBox();
-  const home = await byTestId(j.page, 'tab-home').boundingBox();
-  const own = await control.boundingBox();
-  if (!bar || !home || !own) throw new Error(`${testId} or the tab bar is not drawn`);
-  const top = Math.min(bar.y, home.y);
-  if (own.y + own.height > top + 0.5) throw new Error(`${testId} ends at ${own.y + own.height}, under the tab bar at ${top}`);
-}
 
 /** A picture of the page shows, loaded (not a broken or empty image). */
 export async function expectPictureLoaded(j: JourneyContext, testId: string) {
@@ -56,7 +24,7 @@ export const donorSignsOut: Journey = {
   viewports: [PHONE, SMALL_PHONE],
   run: async (j) => {
     const account = dueDonor();
-    await j.step('the due donor signs in', () => signInAsDueDonor(j));
+    await j.step('the due donor signs in', () => signIn(j, dueDonor()));
     const donor = donors[account.donorId!];
     await j.step("the profile tab shows the donor's page with the details", async () => {
       await openProfilePage(j);
@@ -74,12 +42,13 @@ export const donorSignsOut: Journey = {
       if (bad.length) throw new Error(`photo requests without the token or number: ${JSON.stringify(bad.map((r) => [r.query, r.headers.authorization]))}`);
     });
     await j.checkScreen('profile', 'en');
-    await j.step('Delete Account, the last control, scrolls clear of the tab bar', () => expectClearOfTabBar(j, 'profile-delete'));
+    await j.step('Delete Account, the last control, scrolls clear of the tab bar', () => scrollWithinScreen(j.page, 'profile-delete', 1));
+    await j.checkTabBarClearance('profile', 'en');
     await j.checkScreen('profile-end', 'en');
     await j.step('Logout asks, then signs out', async () => {
       await press(j.page, 'profile-logout');
-      await expectAlert(j, PROFILE.en.logoutAsk);
-      await expectAlert(j, PROFILE.en.loggedOut);
+      await answerAlert(j, { says: PROFILE.en.logoutAsk });
+      await answerAlert(j, { says: PROFILE.en.loggedOut });
     });
     await j.step('the guest home shows, and the profile tab holds the sign-in screen', () => expectGuestHome(j, 'en'));
   },
@@ -108,8 +77,8 @@ async function openProfileFromGreeting(j: JourneyContext) {
 /** Logout on the profile page on show, OK, and the sign-out's message, in the page's language. */
 async function logOut(j: JourneyContext, language: Language) {
   await press(j.page, 'profile-logout');
-  await expectAlert(j, PROFILE[language].logoutAsk);
-  await expectAlert(j, PROFILE[language].loggedOut);
+  await answerAlert(j, { says: PROFILE[language].logoutAsk });
+  await answerAlert(j, { says: PROFILE[language].loggedOut });
 }
 
 const LOGOUT_FAILED = { en: 'Failed to Log Out', bm: 'Log Keluar tidak berjaya' };
@@ -119,15 +88,15 @@ export const donorSignsOutFromEitherPlace: Journey = {
   viewports: [PHONE, SMALL_PHONE],
   timeoutMs: 180000,
   run: async (j) => {
-    await j.step('the due donor signs in', () => signInAsDueDonor(j));
+    await j.step('the due donor signs in', () => signIn(j, dueDonor()));
     await j.step('"Hi, aminah" on the home opens the profile page in the home stack', () => openProfileFromGreeting(j));
     for (const fault of FAULTS) {
       await j.check(`Logout when the sign-out meets ${fault}: a failure in words, and the donor stays on the page`, async () => {
         const lift = await failPath(j, 'auth/logout', fault);
         await press(j.page, 'profile-logout');
-        await expectAlert(j, PROFILE.en.logoutAsk);
+        await answerAlert(j, { says: PROFILE.en.logoutAsk });
         const said = fault === 'unreachable' || fault === 'never' ? TEXTS.en.networkNotice : LOGOUT_FAILED.en;
-        await expectAlert(j, said);
+        await answerAlert(j, { says: said });
         await lift();
         await expect(byTestId(j.page, 'profile-logout')).toBeVisible();
         await expect(byTestId(j.page, 'profile-name')).toContainText(donors[dueDonor().donorId!].full_name);
@@ -140,7 +109,7 @@ export const donorSignsOutFromEitherPlace: Journey = {
     });
     await j.checkScreen('guest-home-after-sign-out', 'en');
     await j.step('signed in again, the home stack\'s profile page switches to Malay from its header', async () => {
-      await signInAsDueDonor(j);
+      await signIn(j, dueDonor());
       await openProfileFromGreeting(j);
       await byTestId(j.page, 'language-switch-bm').click();
       await expect(byTestId(j.page, 'tab-profile')).toContainText(TEXTS.bm.profileTab);
@@ -155,7 +124,7 @@ export const donorSignsOutFromEitherPlace: Journey = {
       await openProfileTab(j.page);
       await fillSignIn(j.page, dueDonor().email, dueDonor().password);
       await pressLogIn(j.page);
-      await expectAlert(j, TEXTS.bm.signedIn);
+      await answerAlert(j, { says: TEXTS.bm.signedIn });
       await expect(byTestId(j.page, 'menu-screen')).toBeVisible();
       await openProfilePage(j);
       await expect(byTestId(j.page, 'profile-logout')).toContainText('Log Keluar');
@@ -171,7 +140,7 @@ export const donorChangesPassword: Journey = {
     const account = dueDonor();
     const fresh = 'fresh-secret-9';
     await j.step('the due donor signs in and opens the change-password form', async () => {
-      await signInAsDueDonor(j);
+      await signIn(j, dueDonor());
       await openProfilePage(j);
       await press(j.page, 'profile-change-password');
       await expect(byTestId(j.page, 'change-password-form')).toBeVisible();
@@ -188,8 +157,8 @@ export const donorChangesPassword: Journey = {
       await byTestId(j.page, 'new-password').fill(fresh);
       await byTestId(j.page, 'new-password-confirmation').fill(fresh);
       await byTestId(j.page, 'change-password-save').click();
-      await expectAlert(j, 'Re-login with new password');
-      await expectAlert(j, PROFILE.en.loggedOut);
+      await answerAlert(j, { says: 'Re-login with new password' });
+      await answerAlert(j, { says: PROFILE.en.loggedOut });
     });
     await j.step('the guest home shows, and no request carries the old token any more', async () => {
       await expect(byTestId(j.page, 'home-login')).toBeVisible();
@@ -203,7 +172,7 @@ export const donorChangesPassword: Journey = {
       await openProfileTab(j.page);
       await fillSignIn(j.page, account.email, fresh);
       await pressLogIn(j.page);
-      await expectAlert(j, TEXTS.en.signedIn);
+      await answerAlert(j, { says: TEXTS.en.signedIn });
     });
   },
 };
@@ -213,7 +182,7 @@ export const rewardsAndProfileInBothLanguages: Journey = {
   viewports: [PHONE, SMALL_PHONE],
   run: async (j) => {
     const donor = donors[dueDonor().donorId!];
-    await j.step('the due donor signs in', () => signInAsDueDonor(j));
+    await j.step('the due donor signs in', () => signIn(j, dueDonor()));
     await j.step("the home's rewards button opens the points card and the first page of products", async () => {
       await press(j.page, 'home-rewards');
       await expect(byTestId(j.page, 'my-rewards')).toBeVisible();
@@ -233,7 +202,8 @@ export const rewardsAndProfileInBothLanguages: Journey = {
         return Math.abs(box.left) < 1 && Math.abs(box.right - window.innerWidth) < 1;
       });
     });
-    await j.step('the dots scroll clear of the tab bar', () => expectClearOfTabBar(j, 'product-dot-3'));
+    await j.step('the dots scroll clear of the tab bar', () => scrollWithinScreen(j.page, 'product-dot-3', 1));
+    await j.checkTabBarClearance('rewards', 'en');
     await j.checkScreen('rewards-page-2', 'en');
     await j.step("the profile tab's page switches to Malay from its header", async () => {
       await openHomeTab(j.page);
@@ -284,12 +254,12 @@ function failPath(j: JourneyContext, path: string, fault: Fault): Promise<() => 
 export const profileAndRewardsFaults: Journey = {
   name: 'the profile and rewards screens under server faults',
   run: async (j) => {
-    await j.step('the due donor signs in', () => signInAsDueDonor(j));
+    await j.step('the due donor signs in', () => signIn(j, dueDonor()));
     for (const fault of FAULTS) {
       await j.step(`profile, current donor ${fault}: the page says it did not load, and the tabs still work`, async () => {
         const restore = await failPath(j, 'current_donor', fault);
         await openProfilePage(j);
-        if (fault !== 'never') await expect(byTestId(j.page, 'load-failed')).toContainText(LOAD_FAILED);
+        if (fault !== 'never') await expect(byTestId(j.page, 'load-failed')).toContainText(TEXTS.en.loadFailed);
         await expect(byTestId(j.page, 'profile-logout')).toBeVisible();
         await openHomeTab(j.page);
         await restore();
@@ -306,7 +276,7 @@ export const profileAndRewardsFaults: Journey = {
         if (fault === 'never') {
           await expect(byTestId(j.page, 'rewards-loading')).toBeVisible();
         } else {
-          await expect(byTestId(j.page, 'load-failed')).toContainText(LOAD_FAILED);
+          await expect(byTestId(j.page, 'load-failed')).toContainText(TEXTS.en.loadFailed);
           const rewards = byTestId(j.page, 'my-rewards');
           await expect(rewards.getByTestId('rewards-loading')).toHaveCount(0);
           await expect(rewards.getByTestId('load-failed')).toHaveCount(1);
@@ -324,22 +294,22 @@ export const profileAndRewardsFaults: Journey = {
         const restore = await failPath(j, 'auth/logout', fault);
         await openProfilePage(j);
         await press(j.page, 'profile-logout');
-        await expectAlert(j, PROFILE.en.logoutAsk);
-        await expectAlert(j, said);
+        await answerAlert(j, { says: PROFILE.en.logoutAsk });
+        await answerAlert(j, { says: said });
         await restore();
         await expect(byTestId(j.page, 'profile-page')).toBeVisible();
       });
     }
     for (const [fault, said] of [
       ['failure', SERVER_MESSAGE],
-      ['no message', 'Something went wrong, please try again.'],
+      ['no message', TEXTS.en.unreadable],
       ['unreachable', TEXTS.en.networkNotice],
     ] as const) {
       await j.step(`Delete Account, deletion ${fault}: "${said}", and the donor stays on the page`, async () => {
         const restore = await failPath(j, 'auth/delete', fault);
         await press(j.page, 'profile-delete');
-        await expectAlert(j, PROFILE.en.deleteAsk);
-        await expectAlert(j, said);
+        await answerAlert(j, { says: PROFILE.en.deleteAsk });
+        await answerAlert(j, { says: said });
         await restore();
         await expect(byTestId(j.page, 'profile-page')).toBeVisible();
       });
@@ -350,7 +320,7 @@ export const profileAndRewardsFaults: Journey = {
       await byTestId(j.page, 'new-password').fill('fresh-secret-9');
       await byTestId(j.page, 'new-password-confirmation').fill('fresh-secret-9');
       await byTestId(j.page, 'change-password-save').click();
-      await expectAlert(j, TEXTS.en.networkNotice);
+      await answerAlert(j, { says: TEXTS.en.networkNotice });
       const kept = await byTestId(j.page, 'new-password').inputValue();
       if (kept !== 'fresh-secret-9') throw new Error(`the form holds "${kept}"`);
       await restore();

@@ -1,9 +1,9 @@
 import { expect } from '../expect';
-import { expectKept, faultJourneys, type FaultAction, type FaultFamily, type Language } from '../faultTable';
+import { expectKept, faultJourneys, type FaultAction, type FaultFamily } from '../faultTable';
 import { PHONE, SMALL_PHONE, type Journey, type JourneyContext } from '../harness';
 import { donors } from '../../server/seed/accounts';
 import { pictureDataUrl } from '../../server/seed/pictures';
-import { byTestId, dueDonor, expectAlert, press, signIn, TEXTS } from './app';
+import { openProfilePage, answerAlert, byTestId, dueDonor, press, signIn, TEXTS } from '../steps';
 import { expectPictureLoaded } from './profile';
 
 const EDIT_TEXTS = {
@@ -14,19 +14,8 @@ const EDIT_TEXTS = {
 /** A small PNG for the file chooser: the new profile photo. */
 const NEW_PHOTO = Buffer.from(pictureDataUrl(64, 64, '#1f618d', '#aed6f1').split(',')[1], 'base64');
 
-/** The due donor signs in, the account kept in the language (so the app stays in it after the sign-in). */
-async function signInAsDueDonor(j: JourneyContext, language: Language = 'en') {
-  await signIn(j, dueDonor(), language);
-}
-
-async function openProfilePage(j: JourneyContext) {
-  await byTestId(j.page, 'tab-profile').click();
-  await expect(byTestId(j.page, 'profile-page')).toBeVisible();
-  await expect(byTestId(j.page, 'profile-name')).toContainText(donors[dueDonor().donorId!].full_name);
-}
-
 async function openEditor(j: JourneyContext) {
-  await openProfilePage(j);
+  await openProfilePage(j, donors[dueDonor().donorId!].full_name);
   await press(j.page, 'profile-edit');
   await expect(byTestId(j.page, 'edit-profile')).toBeVisible();
   await expectSettled(j);
@@ -45,7 +34,7 @@ export const donorEditsProfileWithPhoto: Journey = {
   viewports: [PHONE, SMALL_PHONE],
   run: async (j) => {
     await j.step('the due donor signs in and opens the editor from the profile page', async () => {
-      await signInAsDueDonor(j);
+      await signIn(j, dueDonor());
       await openEditor(j);
       await expectKept(j.page, 'edit-full-name', donors[dueDonor().donorId!].full_name);
       await expectPictureLoaded(j, 'edit-photo-current');
@@ -77,7 +66,7 @@ export const donorEditsProfileWithPhoto: Journey = {
       await byTestId(j.page, 'edit-occupation').fill('Staff nurse');
       await press(j.page, 'edit-district-2');
       await press(j.page, 'edit-save');
-      await expectAlert(j, EDIT_TEXTS.en.saved);
+      await answerAlert(j, { says: EDIT_TEXTS.en.saved });
       await expect(byTestId(j.page, 'profile-page')).toBeVisible();
       await expect(byTestId(j.page, 'detail-occupation-value')).toContainText('Staff nurse');
       await expect(byTestId(j.page, 'detail-district-value')).toContainText('Tutong');
@@ -116,11 +105,11 @@ export const profileEditingInMalay: Journey = {
   viewports: [PHONE, SMALL_PHONE],
   run: async (j) => {
     await j.step('the due donor signs in and switches the profile page to Malay', async () => {
-      await signInAsDueDonor(j);
-      await openProfilePage(j);
+      await signIn(j, dueDonor());
+      await openProfilePage(j, donors[dueDonor().donorId!].full_name);
       await byTestId(j.page, 'language-switch-bm').click();
       await expect(byTestId(j.page, 'tab-profile')).toContainText(TEXTS.bm.profileTab);
-      await openProfilePage(j);
+      await openProfilePage(j, donors[dueDonor().donorId!].full_name);
     });
     await j.step('My Badges reads in Malay', async () => {
       await press(j.page, 'profile-tabs-MyBadges');
@@ -155,7 +144,7 @@ const saveProfile: FaultAction = {
   method: 'POST',
   shows: 'reply',
   arrange: async (j, language) => {
-    await signInAsDueDonor(j, language);
+    await signIn(j, dueDonor(), language);
     await openEditor(j);
     await byTestId(j.page, 'edit-occupation').fill(OCCUPATION);
   },
@@ -173,8 +162,8 @@ const badgesLoad: FaultAction = {
   shows: 'load',
   bothSizes: true,
   arrange: async (j, language) => {
-    await signInAsDueDonor(j, language);
-    await openProfilePage(j);
+    await signIn(j, dueDonor(), language);
+    await openProfilePage(j, donors[dueDonor().donorId!].full_name);
   },
   act: async (j) => {
     await press(j.page, 'profile-tabs-MyProfile');

@@ -4,7 +4,7 @@ import { expect } from '../expect';
 import { PHONE, SMALL_PHONE, type Journey, type JourneyContext } from '../harness';
 import type { FaultMode } from '../../server/types';
 import { accounts, DEMO_FORGOT_PASSWORD_OTP, donors } from '../../server/seed/accounts';
-import { byTestId, expectAlert, expectTabs, fillSignIn, openProfileTab, press, pressLogIn, TEXTS, type Language } from './app';
+import { scrollWithinScreen, answerAlert, byTestId, expectTabs, fillSignIn, openProfileTab, press, pressLogIn, TEXTS, type Language } from '../steps';
 
 /** The texts of the registration form and the password reset, as the app shows them. */
 const FORM_TEXTS = {
@@ -14,7 +14,6 @@ const FORM_TEXTS = {
     registered: 'Registration successful. Welcome to Sangora!',
     resetTitle: 'Reset password',
     unableToRegister: 'Unable to register right now. Please try again later.',
-    somethingWrong: 'Something went wrong, please try again.',
   },
   bm: {
     personal: 'Maklumat Peribadi ',
@@ -22,7 +21,6 @@ const FORM_TEXTS = {
     registered: 'Pendaftaran berjaya. Selamat datang ke Sangora!',
     resetTitle: 'Tetapkan semula kata laluan',
     unableToRegister: 'Tidak dapat mendaftar buat masa ini. Sila cuba lagi kemudian.',
-    somethingWrong: 'Sesuatu tidak kena, sila cuba lagi.',
   },
 } as const;
 
@@ -30,30 +28,6 @@ const FORM_TEXTS = {
 const MODAL_FADE_MS = 500;
 
 const NEW_USER = { username: 'nurul', email: 'nurul@sangora.test', password: 'nurul-pass-1' };
-
-/** Brings a control into the upper part of its screen and checks it lies clear of the tab bar. */
-async function expectClearOfTabBar(j: JourneyContext, testId: string) {
-  await byTestId(j.page, testId).evaluate((element) => {
-    let box = element.parentElement;
-    while (box && !(box.scrollHeight > box.clientHeight && ['auto', 'scroll'].includes(getComputedStyle(box).overflowY))) {
-      box = box.parentElement;
-    }
-    if (box) box.scrollTop = box.scrollHeight;
-  });
-  const control = await byTestId(j.page, testId).boundingBox();
-  const bar = await byTestId(j.page, 'tab-bar').boundingBox();
-  if (!control || !bar) throw new Error(`${testId} or the tab bar is not drawn`);
-  if (control.y + control.height > bar.y + 0.5) {
-    throw new Error(`${testId} ends at ${control.y + control.height}px, under the tab bar at ${bar.y}px`);
-  }
-}
-
-/** The alert on screen: its title and message. */
-async function expectDialogTitled(j: JourneyContext, title: string) {
-  await expect(byTestId(j.page, 'alert-title')).toBeVisible();
-  const shown = (await byTestId(j.page, 'alert-title').innerText()).trim();
-  if (shown !== title.trim()) throw new Error(`the dialog is titled "${shown}", not "${title}"`);
-}
 
 /**
  * Chooses the language on the sign-in screen. Chosen, it is stored, and the
@@ -86,8 +60,7 @@ async function fillRequired(j: JourneyContext) {
 
 async function pressRegisterAndConfirm(j: JourneyContext, language: Language) {
   await press(j.page, 'regis-submit');
-  await expectDialogTitled(j, FORM_TEXTS[language].confirmTitle);
-  await byTestId(j.page, 'alert-button-0').click();
+  await answerAlert(j, { title: FORM_TEXTS[language].confirmTitle, press: 0 });
 }
 
 function signUpAndRegister(language: Language): Journey {
@@ -102,7 +75,8 @@ function signUpAndRegister(language: Language): Journey {
         await expect(byTestId(j.page, 'regis-donor').getByText(texts.personal, { exact: true })).toBeVisible();
       });
       await j.checkScreen('regis-donor', language);
-      await j.step('Register can be brought clear of the tab bar', () => expectClearOfTabBar(j, 'regis-submit'));
+      await j.step('Register can be brought clear of the tab bar', () => scrollWithinScreen(j.page, 'regis-submit', 1));
+      await j.checkTabBarClearance('regis-donor', language);
       await j.checkScreen('regis-donor-end', language);
       await j.step('the user fills in the form: date of birth, identity card, nationality, district', async () => {
         await fillRequired(j);
@@ -132,7 +106,7 @@ function signUpAndRegister(language: Language): Journey {
       });
       await j.step('Register asks to confirm the number and date, then registers and signs in', async () => {
         await pressRegisterAndConfirm(j, language);
-        await expectAlert(j, texts.registered);
+        await answerAlert(j, { says: texts.registered });
       });
       await j.step('the app ends signed in as a donor, on the donor tabs', async () => {
         await expect(byTestId(j.page, 'menu-screen')).toBeVisible();
@@ -190,11 +164,12 @@ const resetForgotten: Journey = {
       await expect(byTestId(j.page, 'reset-step-1').getByText(FORM_TEXTS.en.resetTitle)).toBeVisible();
     });
     await j.checkScreen('forgot-password', 'en');
-    await j.step('Proceed clears the tab bar', () => expectClearOfTabBar(j, 'reset-cancel-1'));
+    await j.step('Proceed clears the tab bar', () => scrollWithinScreen(j.page, 'reset-cancel-1', 1));
+    await j.checkTabBarClearance('forgot-password', 'en');
     await j.step('the IC number brings a one-time code', async () => {
       await byTestId(j.page, 'reset-ic-number').fill(ic);
       await byTestId(j.page, 'reset-proceed').click();
-      await expectAlert(j, otpSent(DEMO_FORGOT_PASSWORD_OTP));
+      await answerAlert(j, { says: otpSent(DEMO_FORGOT_PASSWORD_OTP) });
       await expect(byTestId(j.page, 'reset-step-2')).toBeVisible();
       await expect(j.page.getByTestId('reset-username').filter({ visible: true })).toHaveCount(0);
     });
@@ -204,14 +179,14 @@ const resetForgotten: Journey = {
       await byTestId(j.page, 'reset-password').fill(password);
       await byTestId(j.page, 'reset-password-confirmation').fill(password);
       await byTestId(j.page, 'reset-submit').click();
-      await expectAlert(j, 'Your password has been reset.');
+      await answerAlert(j, { says: 'Your password has been reset.' });
       await expect(byTestId(j.page, 'login-submit')).toBeVisible();
       await expectSignInWithNewPassword(j, aminah.username, password);
     });
     await j.step('the new password signs the donor in', async () => {
       await fillSignIn(j.page, aminah.email, password);
       await pressLogIn(j.page);
-      await expectAlert(j, TEXTS.en.signedIn);
+      await answerAlert(j, { says: TEXTS.en.signedIn });
       await expect(byTestId(j.page, 'home-greeting')).toContainText(aminah.username);
     });
   },
@@ -228,7 +203,7 @@ const resetExistingInMalay: Journey = {
       await fillSignIn(j.page, kamal.username, kamal.password);
       await pressLogIn(j.page);
       // The server words it in the account's language, English for this one.
-      await expectAlert(j, 'Your account needs new login details. Please request a one-time password (OTP) to set a new username and password.');
+      await answerAlert(j, { says: 'Your account needs new login details. Please request a one-time password (OTP) to set a new username and password.' });
       await expect(byTestId(j.page, 'reset-step-1')).toBeVisible();
       await expect(byTestId(j.page, 'reset-step-1').getByText(FORM_TEXTS.bm.resetTitle)).toBeVisible();
     });
@@ -236,7 +211,7 @@ const resetExistingInMalay: Journey = {
     await j.step('the IC number brings the code; step 2 asks for a new user name', async () => {
       await byTestId(j.page, 'reset-ic-number').fill(ic);
       await byTestId(j.page, 'reset-proceed').click();
-      await expectAlert(j, otpSent(kamal.mustReset!.otp));
+      await answerAlert(j, { says: otpSent(kamal.mustReset!.otp) });
       await expect(byTestId(j.page, 'reset-username')).toBeVisible();
     });
     await j.checkScreen('forgot-password-code', 'bm');
@@ -246,14 +221,14 @@ const resetExistingInMalay: Journey = {
       await byTestId(j.page, 'reset-password').fill(password);
       await byTestId(j.page, 'reset-password-confirmation').fill(password);
       await byTestId(j.page, 'reset-submit').click();
-      await expectAlert(j, 'Nama pengguna dan kata laluan anda telah dikemas kini.');
+      await answerAlert(j, { says: 'Nama pengguna dan kata laluan anda telah dikemas kini.' });
       await expect(byTestId(j.page, 'login-submit')).toBeVisible();
       await expectSignInWithNewPassword(j, username, password);
     });
     await j.step('the new user name and password sign in', async () => {
       await fillSignIn(j.page, username, password);
       await pressLogIn(j.page);
-      await expectAlert(j, TEXTS.bm.signedIn);
+      await answerAlert(j, { says: TEXTS.bm.signedIn });
       await expect(byTestId(j.page, 'home-greeting')).toContainText(username);
     });
   },
@@ -262,9 +237,9 @@ const resetExistingInMalay: Journey = {
 /** Each failure of the server ends in words on the screen, and the screen stays usable. */
 const FAULTS: { mode: FaultMode; registration: string; reset: string }[] = [
   { mode: 'unreachable', registration: TEXTS.en.networkNotice, reset: TEXTS.en.networkNotice },
-  { mode: 'html500', registration: FORM_TEXTS.en.unableToRegister, reset: FORM_TEXTS.en.somethingWrong },
+  { mode: 'html500', registration: FORM_TEXTS.en.unableToRegister, reset: TEXTS.en.unreadable },
   { mode: 'failure', registration: 'The server could not handle this request.', reset: 'The server could not handle this request.' },
-  { mode: 'noMessage', registration: FORM_TEXTS.en.somethingWrong, reset: FORM_TEXTS.en.somethingWrong },
+  { mode: 'noMessage', registration: TEXTS.en.unreadable, reset: TEXTS.en.unreadable },
 ];
 
 /**
@@ -308,7 +283,7 @@ const faultsEndInWords: Journey = {
       await j.step(`asking for a code when the server gives ${fault.mode}`, async () => {
         await j.server.setFault(fault.mode);
         await byTestId(j.page, 'reset-proceed').click();
-        await expectAlert(j, fault.reset);
+        await answerAlert(j, { says: fault.reset });
         await j.server.setFault('none');
         await expect(byTestId(j.page, 'reset-step-1')).toBeVisible();
       });
@@ -319,11 +294,11 @@ const faultsEndInWords: Journey = {
         await expectBusyAndGuarded(j, 'reset-proceed', () => byTestId(j.page, 'reset-proceed').click({ force: true }));
       });
       if (sent !== 1) throw new Error(`${sent} code requests were sent`);
-      await expectAlert(j, TEXTS.en.networkNotice);
+      await answerAlert(j, { says: TEXTS.en.networkNotice });
     });
     await j.step('the code comes once the server answers', async () => {
       await byTestId(j.page, 'reset-proceed').click();
-      await expectAlert(j, otpSent(DEMO_FORGOT_PASSWORD_OTP));
+      await answerAlert(j, { says: otpSent(DEMO_FORGOT_PASSWORD_OTP) });
       await byTestId(j.page, 'reset-otp').fill(DEMO_FORGOT_PASSWORD_OTP);
       await byTestId(j.page, 'reset-password').fill('fresh-pass-77');
       await byTestId(j.page, 'reset-password-confirmation').fill('fresh-pass-77');
@@ -332,7 +307,7 @@ const faultsEndInWords: Journey = {
       await j.step(`resetting when the server gives ${fault.mode}`, async () => {
         await j.server.setFault(fault.mode);
         await byTestId(j.page, 'reset-submit').click();
-        await expectAlert(j, fault.reset);
+        await answerAlert(j, { says: fault.reset });
         await j.server.setFault('none');
         await expect(byTestId(j.page, 'reset-step-2')).toBeVisible();
         if ((await byTestId(j.page, 'reset-otp').inputValue()) !== DEMO_FORGOT_PASSWORD_OTP) throw new Error('the code typed was lost');
@@ -352,7 +327,7 @@ const faultsEndInWords: Journey = {
       await j.step(`registering when the server gives ${fault.mode}`, async () => {
         await j.server.setFault(fault.mode);
         await pressRegisterAndConfirm(j, 'en');
-        await expectAlert(j, fault.registration);
+        await answerAlert(j, { says: fault.registration });
         await j.server.setFault('none');
         if (await byTestId(j.page, 'regis-submit').isDisabled()) throw new Error('Register stays off after the failure');
         if ((await byTestId(j.page, 'regis-full-name').inputValue()) !== 'Nurul Huda binti Ali') throw new Error('the name typed was lost');
@@ -368,11 +343,11 @@ const faultsEndInWords: Journey = {
         });
       });
       if (sent !== 1) throw new Error(`${sent} registrations were sent`);
-      await expectAlert(j, TEXTS.en.networkNotice);
+      await answerAlert(j, { says: TEXTS.en.networkNotice });
     });
     await j.step('the registration goes through once the server answers', async () => {
       await pressRegisterAndConfirm(j, 'en');
-      await expectAlert(j, FORM_TEXTS.en.registered);
+      await answerAlert(j, { says: FORM_TEXTS.en.registered });
       await expect(byTestId(j.page, 'menu-screen')).toBeVisible();
     });
   },
@@ -424,7 +399,7 @@ const nationalitiesFail: Journey = {
     });
     await j.step('the registration goes through in English, and the app stays English', async () => {
       await pressRegisterAndConfirm(j, 'en');
-      await expectAlert(j, FORM_TEXTS.en.registered);
+      await answerAlert(j, { says: FORM_TEXTS.en.registered });
       await expect(byTestId(j.page, 'menu-screen')).toBeVisible();
       await expectTabs(j.page, 'en');
       const body = (await j.server.requests()).find((r) => r.path === 'auth/register/donor')?.body as Record<string, unknown> | undefined;

@@ -3,9 +3,9 @@ import { PHONE, SMALL_PHONE, type Journey, type JourneyContext } from '../harnes
 import { donors } from '../../server/seed/accounts';
 import {
   TEXTS,
+  answerAlert,
   byTestId,
   dueDonor,
-  expectAlert,
   expectTabs,
   fillSignIn,
   openHomeTab,
@@ -13,7 +13,7 @@ import {
   press,
   pressLogIn,
   switchToMalay as switchGuestToMalay,
-} from './app';
+} from '../steps';
 
 /** The page is drawn and nothing in it has thrown. */
 async function expectStartedCleanly(j: JourneyContext) {
@@ -173,7 +173,7 @@ export const dueDonorSignsIn: Journey = {
       await openProfileTab(j.page);
       await fillSignIn(j.page, account.email, account.password);
       await pressLogIn(j.page);
-      await expectAlert(j, TEXTS.en.signedIn);
+      await answerAlert(j, { says: TEXTS.en.signedIn });
     });
     await j.step('the home greets the donor by name, in the English tabs', async () => {
       await expect(byTestId(j.page, 'home-greeting')).toContainText(`Hi, ${account.username}`);
@@ -217,7 +217,7 @@ export const wrongPassword: Journey = {
     });
     await j.step("the server's message shows", () => expect(byTestId(j.page, 'alert-message')).toContainText(message));
     await j.checkAccessibility("the sign-in refusal's alert");
-    await j.step('the alert closes with its button', () => expectAlert(j, message));
+    await j.step('the alert closes with its button', () => answerAlert(j, { says: message }));
     await j.step('the guest stays on the sign-in form, which can be sent again', async () => {
       await expect(byTestId(j.page, 'login-email')).toBeVisible();
       await expect(byTestId(j.page, 'login-submit')).toContainText(TEXTS.en.logIn);
@@ -237,7 +237,7 @@ export const serverStopped: Journey = {
     await j.step('the server stops', () => j.server.stop());
     await j.step('pressing Log In shows the network notice', async () => {
       await pressLogIn(j.page);
-      await expectAlert(j, TEXTS.en.networkNotice);
+      await answerAlert(j, { says: TEXTS.en.networkNotice });
     });
     await j.step('the Log In button is usable again, with the typed e-mail kept', async () => {
       await expect(byTestId(j.page, 'login-submit')).toContainText(TEXTS.en.logIn);

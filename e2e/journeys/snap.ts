@@ -3,9 +3,8 @@ import type { Page } from 'playwright-core';
 import { expect } from '../expect';
 import { faultJourneys, type FaultAction, type FaultFamily } from '../faultTable';
 import { PHONE, SMALL_PHONE, type Journey } from '../harness';
-import { accounts } from '../../server/seed/accounts';
 import { pictureDataUrl } from '../../server/seed/pictures';
-import { byTestId, openHomeTab, press, signIn, switchToMalay, type Language } from './app';
+import { account, ensure, byTestId, openHomeTab, press, signIn, switchToMalay, type Language } from '../steps';
 
 /** Journeys of snap and share: a photo under a frame, reviewed and handed to the share sheet. */
 
@@ -14,11 +13,7 @@ const SAY = {
   bm: { take: 'Ambil Gambar', upload: 'Muat Naik', heading: 'Pilih Templat:', review: 'Keputusan Terakhir', share: 'Kongsi Gambar', cancel: 'Batal' },
 } as const;
 
-const donor = (() => {
-  const found = accounts.find((a) => a.username === 'aminah');
-  if (!found) throw new Error('the demo data has no account aminah');
-  return found;
-})();
+const donor = account('aminah');
 
 /** A holiday photo, as the phone's library would hand it over. */
 const PHOTO = {
@@ -26,10 +21,6 @@ const PHOTO = {
   mimeType: 'image/png',
   buffer: Buffer.from(pictureDataUrl(640, 480, '#2f7fc1', '#f2c14e').split(',')[1], 'base64'),
 };
-
-function check(holds: boolean, otherwise: string) {
-  if (!holds) throw new Error(otherwise);
-}
 
 /**
  * The browser's share sheet, which headless Chromium lacks: it takes files and notes what
@@ -90,12 +81,12 @@ function frameAndShare(language: Language, who: 'donor' | 'guest'): Journey['run
       await expect(byTestId(j.page, 'snap-composer')).toContainText(say.heading);
       await expect(byTestId(j.page, 'snap-photo')).toBeVisible();
       await expect(byTestId(j.page, 'snap-frame-2')).toBeVisible();
-      check((await byTestId(j.page, 'snap-frame-0').getAttribute('aria-checked')) === 'false', 'a thumbnail is marked before any was tapped');
+      ensure((await byTestId(j.page, 'snap-frame-0').getAttribute('aria-checked')) === 'false', 'a thumbnail is marked before any was tapped');
     });
     await j.step('the third template is chosen', async () => {
       await press(j.page, 'snap-frame-2');
       await expectChecked(j.page, 'snap-frame-2');
-      check((await byTestId(j.page, 'snap-frame-0').getAttribute('aria-checked')) === 'false', 'the first thumbnail is still marked');
+      ensure((await byTestId(j.page, 'snap-frame-0').getAttribute('aria-checked')) === 'false', 'the first thumbnail is still marked');
       // The frame picture has come.
       await j.page.waitForTimeout(500);
     });
@@ -114,13 +105,13 @@ function frameAndShare(language: Language, who: 'donor' | 'guest'): Journey['run
       await press(j.page, 'snap-review-share');
       await expect(byTestId(j.page, 'snap-review')).toHaveCount(0);
       const shared = await sharedSoFar(j.page);
-      check(shared.length === 1, `the share sheet was opened ${shared.length} times`);
-      check(shared[0].title === 'Share The Moment', `the sheet's title is ${shared[0].title}`);
+      ensure(shared.length === 1, `the share sheet was opened ${shared.length} times`);
+      ensure(shared[0].title === 'Share The Moment', `the sheet's title is ${shared[0].title}`);
       const [file] = shared[0].files;
-      check(file?.type === 'image/png' && file.name === 'share-the-moment.png' && file.size > 1000, `the sheet got ${JSON.stringify(shared[0].files)}`);
+      ensure(file?.type === 'image/png' && file.name === 'share-the-moment.png' && file.size > 1000, `the sheet got ${JSON.stringify(shared[0].files)}`);
       // A donor's sign-in claims its own badges first.
       const claims = (await j.server.requests()).filter((r) => r.path === 'badge/donor').map((r) => (r.body as { badge_id?: number }).badge_id);
-      check(claims.filter((id) => id === 5).length === 1, `badge claims: ${JSON.stringify(claims)}`);
+      ensure(claims.filter((id) => id === 5).length === 1, `badge claims: ${JSON.stringify(claims)}`);
     });
     if (who === 'guest') {
       await j.step('where the browser has no share sheet for files, Share saves the framed photo', async () => {
@@ -133,13 +124,13 @@ function frameAndShare(language: Language, who: 'donor' | 'guest'): Journey['run
         const download = j.page.waitForEvent('download');
         await press(j.page, 'snap-review-share');
         const saved = await download;
-        check(saved.suggestedFilename() === 'share-the-moment.png', `the download is named ${saved.suggestedFilename()}`);
+        ensure(saved.suggestedFilename() === 'share-the-moment.png', `the download is named ${saved.suggestedFilename()}`);
         await expect(byTestId(j.page, 'snap-review')).toHaveCount(0);
       });
     }
     await j.step('the frames were asked for without the token', async () => {
       const frames = (await j.server.requests()).filter((r) => r.path === 'frames');
-      check(frames.length === 1 && !frames[0].headers.authorization, `frames requests: ${JSON.stringify(frames.map((r) => r.headers.authorization ?? null))}`);
+      ensure(frames.length === 1 && !frames[0].headers.authorization, `frames requests: ${JSON.stringify(frames.map((r) => r.headers.authorization ?? null))}`);
     });
   };
 }

@@ -5,15 +5,11 @@ import { faultJourneys, type FaultAction, type FaultFamily } from '../faultTable
 import { PHONE, SMALL_PHONE, type Journey, type JourneyContext } from '../harness';
 import { storyVideos } from '../../server/seed/videos';
 import { imageOffer, videoOffer } from '../../server/seed/rewards';
-import { backHome, byTestId, dueDonor, expectAlert, type Language, press, signIn } from './app';
+import { ensure, answerAlert, backHome, byTestId, dueDonor, type Language, press, signIn } from '../steps';
 
 /** Journeys of the special offer and the Stories tab. */
 
 const donor = dueDonor();
-
-function check(holds: boolean, otherwise: string) {
-  if (!holds) throw new Error(otherwise);
-}
 
 /**
  * The video platform is out of reach here: its embedded player is stood in
@@ -66,7 +62,7 @@ async function openOffer(j: JourneyContext) {
 async function untilDonateNow(j: JourneyContext, label: string, offerId: number) {
   await hasText(byTestId(j.page, 'special-offer-donate'), label, 12000);
   const counts = (await j.server.requests()).filter((r) => r.path === `rewards/promotions/${offerId}/count`);
-  check(counts.length === 1, `the view was counted ${counts.length} times`);
+  ensure(counts.length === 1, `the view was counted ${counts.length} times`);
 }
 
 export const takeUpSpecialOffer: Journey = {
@@ -86,7 +82,7 @@ export const takeUpSpecialOffer: Journey = {
     await j.step('Donate Now opens the venue choice and marks the donation as a promotion', async () => {
       await press(j.page, 'special-offer-donate');
       await expect(byTestId(j.page, 'prescreening-venue')).toBeVisible();
-      check((await storedFlag(j.page)) === 'true', 'the promotion flag was not stored');
+      ensure((await storedFlag(j.page)) === 'true', 'the promotion flag was not stored');
     });
     await j.step('the donor picks ZEPRA, acknowledges the declaration and answers the questionnaire', async () => {
       await press(j.page, 'venue-hospital-2');
@@ -101,15 +97,15 @@ export const takeUpSpecialOffer: Journey = {
       await press(j.page, 'open-submit');
       await press(j.page, 'confirm-agree');
       await press(j.page, 'confirm-submit');
-      await expectAlert(j, 'Thank you! Your pre-screening answers have been submitted. Please proceed to the registration counter.');
+      await answerAlert(j, { says: 'Thank you! Your pre-screening answers have been submitted. Please proceed to the registration counter.' });
       await expect(byTestId(j.page, 'menu-screen')).toBeVisible();
     });
     await j.step('the donation went out as a promotion from the special offer, and the flag is cleared', async () => {
       const stores = (await j.server.requests()).filter((r) => r.path === 'donations/store');
-      check(stores.length === 1, `expected one submission, got ${stores.length}`);
+      ensure(stores.length === 1, `expected one submission, got ${stores.length}`);
       const body = stores[0].body as Record<string, unknown>;
-      check(body.is_promotion === true && body.donation_through === 3, `the submission carried ${JSON.stringify([body.is_promotion, body.donation_through])}`);
-      check((await storedFlag(j.page)) === 'false', 'the promotion flag is still set after the donation');
+      ensure(body.is_promotion === true && body.donation_through === 3, `the submission carried ${JSON.stringify([body.is_promotion, body.donation_through])}`);
+      ensure((await storedFlag(j.page)) === 'false', 'the promotion flag is still set after the donation');
     });
   },
 };
@@ -136,7 +132,7 @@ export const videoOfferInMalay: Journey = {
       await untilDonateNow(j, 'Derma Sekarang', videoOffer.id);
       await press(j.page, 'special-offer-donate');
       await expect(byTestId(j.page, 'prescreening-venue')).toBeVisible();
-      check((await storedFlag(j.page)) === 'true', 'the promotion flag was not stored');
+      ensure((await storedFlag(j.page)) === 'true', 'the promotion flag was not stored');
     });
   },
 };
@@ -169,7 +165,7 @@ const readStories = (language: Language): Journey => ({
       await hasText(byTestId(j.page, 'stories-invitation'), INVITATION[language]);
       await expect(byTestId(j.page, 'stories-instagram')).toBeVisible();
       const views = (await j.server.requests()).filter((r) => r.path === 'page/store' && (r.body as { page_type_id?: unknown }).page_type_id === 32);
-      check(views.length === 1, `page view 32 was reported ${views.length} times`);
+      ensure(views.length === 1, `page view 32 was reported ${views.length} times`);
     });
     await j.checkScreen('community-stories', language);
   },

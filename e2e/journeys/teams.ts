@@ -4,8 +4,7 @@ import { expect } from '../expect';
 import { expectKept, faultJourneys, type FaultAction, type FaultFamily } from '../faultTable';
 import { PHONE, SMALL_PHONE, type Journey, type JourneyContext } from '../harness';
 import type { SeedAccount } from '../../server/seed/accounts';
-import { byTestId, expectTabs, press, setAccountLanguage, signIn as signInAs, type Language } from './app';
-import { account, check, pressAlert } from './community';
+import { account, answerAlert, byTestId, ensure, press, signIn, type Language } from '../steps';
 
 /** Journeys of the Community+ list of teams and of team creation. */
 
@@ -15,21 +14,6 @@ const teamMember = account('aminah');
 const noTeamDonor = account('hafiz');
 
 const both = [PHONE, SMALL_PHONE];
-
-/** Signs in with the account's language set to the app's, as a donor who chose it earlier would have it. */
-async function signIn(j: JourneyContext, who: SeedAccount, language: Language) {
-  await j.step(`${who.username} signs in${language === 'bm' ? ', the app in Malay' : ''}`, async () => {
-    if (language === 'en' && who.locale !== 'en') await setAccountLanguage(j, who.email, who.password, 'en');
-    await signInAs(j, who, language);
-    await expectTabs(j.page, language);
-  });
-}
-
-/** Waits for the alert with these words (and this title when given), then presses its button `button`. */
-async function answerAlert(page: Page, words: string, button = 0, title?: string) {
-  if (title !== undefined) await expect(byTestId(page, 'alert-title')).toContainText(title);
-  await pressAlert(page, words, button);
-}
 
 /** The team rows on screen, by id, in order. */
 async function shownTeams(page: Page): Promise<number[]> {
@@ -71,7 +55,7 @@ export const browseAndJoinTeams: Journey = {
   name: 'a donor searches the teams, leaves one and joins another',
   viewports: both,
   run: async (j) => {
-    await signIn(j, teamMember, 'en');
+    await signIn(j, teamMember, 'en', { accountLanguage: 'match', asStep: true });
     await j.step('the Community tab opens on Community+ with every team; Leave on her own', async () => {
       await openCommunityPlus(j);
       await expect(byTestId(j.page, 'team-row-3-leave')).toBeVisible();
@@ -87,21 +71,21 @@ export const browseAndJoinTeams: Journey = {
     });
     await j.step('Join on another team names her current one; Cancel sends nothing', async () => {
       await press(j.page, 'team-row-7-join');
-      await answerAlert(j.page, 'You are currently in team: Brunei Lifeline. Are you sure you want to join team: Lifesavers?', 1, 'Join Team?');
+      await answerAlert(j, { says: 'You are currently in team: Brunei Lifeline. Are you sure you want to join team: Lifesavers?', title: 'Join Team?', press: 1 });
       const sent = (await j.server.requests()).filter((r) => r.method === 'POST' && r.path === 'member/7');
-      check(sent.length === 0, 'a join request was sent after Cancel');
+      ensure(sent.length === 0, 'a join request was sent after Cancel');
     });
     await j.step('Leave asks, says she left, and her row turns to Join', async () => {
       await press(j.page, 'team-row-3-leave');
-      await answerAlert(j.page, 'Are you sure you want to leave this team?', 0, 'Leave Team?');
-      await answerAlert(j.page, 'You have left Brunei Lifeline.', 0, 'Leave Team Success');
+      await answerAlert(j, { says: 'Are you sure you want to leave this team?', title: 'Leave Team?' });
+      await answerAlert(j, { says: 'You have left Brunei Lifeline.', title: 'Leave Team Success' });
       await expect(byTestId(j.page, 'team-row-3-join')).toBeVisible();
       await expect(byTestId(j.page, 'community-plus-no-team')).toBeVisible();
     });
     await j.step('joining Lifesavers, where she was invited, lets her in at once', async () => {
       await press(j.page, 'team-row-7-join');
-      await answerAlert(j.page, 'Are you sure you want to join this team?', 0, 'Join Team?');
-      await answerAlert(j.page, 'Welcome to Lifesavers!', 0, 'Join Team Request');
+      await answerAlert(j, { says: 'Are you sure you want to join this team?', title: 'Join Team?' });
+      await answerAlert(j, { says: 'Welcome to Lifesavers!', title: 'Join Team Request' });
       await expect(byTestId(j.page, 'team-row-7-leave')).toBeVisible();
     });
   },
@@ -110,7 +94,7 @@ export const browseAndJoinTeams: Journey = {
 export const joinTeamInMalay: Journey = {
   name: 'a donor asks to join a team in Malay',
   run: async (j) => {
-    await signIn(j, noTeamDonor, 'bm');
+    await signIn(j, noTeamDonor, 'bm', { accountLanguage: 'match', asStep: true });
     await j.step('Komuniti+ lists every team with the no-team line', async () => {
       await openCommunityPlus(j);
       await expect(byTestId(j.page, 'community-tab-Community')).toContainText('Komuniti+');
@@ -122,8 +106,8 @@ export const joinTeamInMalay: Journey = {
       await byTestId(j.page, 'community-plus-search').fill('HEROES');
       await expectTeams(j.page, [9]);
       await press(j.page, 'team-row-9-join');
-      await answerAlert(j.page, 'Adakah anda pasti mahu sertai kumpulan ini?', 0, 'Sertai Kumpulan?');
-      await answerAlert(j.page, 'Permintaan anda untuk menyertai Temburong Heroes telah dihantar.', 0, 'Permintaan Menyertai Kumpulan');
+      await answerAlert(j, { says: 'Adakah anda pasti mahu sertai kumpulan ini?', title: 'Sertai Kumpulan?' });
+      await answerAlert(j, { says: 'Permintaan anda untuk menyertai Temburong Heroes telah dihantar.', title: 'Permintaan Menyertai Kumpulan' });
       // The list reloads after the request and still matches the search.
       await expectTeams(j.page, [9]);
     });
@@ -159,7 +143,7 @@ function createTeam(language: Language): Journey {
     name: `a donor creates a team (a refused bad word first)${language === 'bm' ? ', in Malay' : ''}`,
     viewports: language === 'en' ? both : [PHONE],
     run: async (j) => {
-      await signIn(j, noTeamDonor, language);
+      await signIn(j, noTeamDonor, language, { accountLanguage: 'match', asStep: true });
       await j.step('My Team, then Create Team, opens the empty form', async () => {
         await openCreateTeam(j);
         await expectKept(j.page, 'create-team-name', '');
@@ -169,20 +153,20 @@ function createTeam(language: Language): Journey {
         await byTestId(j.page, 'create-team-name').fill('Seria WTF Squad');
         await press(j.page, 'create-team-acknowledge');
         await press(j.page, 'create-team-create');
-        await answerAlert(j.page, texts.badWords);
+        await answerAlert(j, { says: texts.badWords });
         await expectKept(j.page, 'create-team-name', 'Seria WTF Squad');
         const sent = (await j.server.requests()).filter((r) => r.path === 'group/store');
-        check(sent.length === 0, 'a refused name reached the server');
+        ensure(sent.length === 0, 'a refused name reached the server');
       });
       await j.step('a good name, without a picture, asks first and is sent for approval', async () => {
         await byTestId(j.page, 'create-team-name').fill(name);
         await press(j.page, 'create-team-create');
-        await answerAlert(j.page, texts.noPicture);
-        await answerAlert(j.page, texts.created);
+        await answerAlert(j, { says: texts.noPicture });
+        await answerAlert(j, { says: texts.created });
         const sent = (await j.server.requests()).filter((r) => r.path === 'group/store');
-        check(sent.length === 1, `${sent.length} creation requests were sent`);
+        ensure(sent.length === 1, `${sent.length} creation requests were sent`);
         const body = sent[0].body as Record<string, unknown>;
-        check(body.group_name === name && body.group_description === '', `the team went as ${JSON.stringify(body)}`);
+        ensure(body.group_name === name && body.group_description === '', `the team went as ${JSON.stringify(body)}`);
       });
       await j.step('back on the community screen, My Team shows the team waiting for approval', async () => {
         await expect(byTestId(j.page, 'community-screen')).toBeVisible();
@@ -197,8 +181,7 @@ function createTeam(language: Language): Journey {
 // ---- fault rows ------------------------------------------------------------------------------
 
 const arrangeCommunityPlus = async (j: JourneyContext, who: SeedAccount, language: Language) => {
-  if (language === 'en' && who.locale !== 'en') await setAccountLanguage(j, who.email, who.password, 'en');
-  await signInAs(j, who, language);
+  await signIn(j, who, language, { accountLanguage: 'match' });
   await openCommunityPlus(j);
 };
 
@@ -222,8 +205,7 @@ const rowAction = (name: string, path: string, button: string): FaultAction => (
   arrange: (j, language) => arrangeCommunityPlus(j, teamMember, language),
   act: async (j) => {
     await press(j.page, button);
-    await expect(byTestId(j.page, 'alert-message')).toBeVisible();
-    await byTestId(j.page, 'alert-button-0').click();
+    await answerAlert(j, { press: 0 });
   },
   after: (j) => expect(byTestId(j.page, button)).toBeVisible(),
 });
@@ -239,8 +221,7 @@ const createTeamSubmit: FaultAction = {
   method: 'POST',
   shows: 'reply',
   arrange: async (j, language) => {
-    if (language === 'en') await setAccountLanguage(j, noTeamDonor.email, noTeamDonor.password, 'en');
-    await signInAs(j, noTeamDonor, language);
+    await signIn(j, noTeamDonor, language, { accountLanguage: 'match' });
     await openCreateTeam(j);
     await byTestId(j.page, 'create-team-name').fill(TEAM_NAME);
     await press(j.page, 'create-team-acknowledge');
@@ -248,8 +229,7 @@ const createTeamSubmit: FaultAction = {
   act: async (j) => {
     await press(j.page, 'create-team-create');
     // The question about the missing picture.
-    await expect(byTestId(j.page, 'alert-message')).toBeVisible();
-    await byTestId(j.page, 'alert-button-0').click();
+    await answerAlert(j, { press: 0 });
   },
   after: async (j) => {
     await expectKept(j.page, 'create-team-name', TEAM_NAME);

@@ -1,8 +1,7 @@
 import { expect } from '../expect';
-import { faultJourneys, type FaultAction, type FaultFamily, type Language } from '../faultTable';
+import { faultJourneys, type FaultAction, type FaultFamily } from '../faultTable';
 import { PHONE, SMALL_PHONE, type Journey, type JourneyContext } from '../harness';
-import { backHome, byTestId, expectAlert, goBack, press, signIn } from './app';
-import { account, check } from './community';
+import { account, answerAlert, backHome, byTestId, ensure, goBack, press, signIn, type Language } from '../steps';
 
 /**
  * Journeys of the rewards' products and vouchers. On the web build the QR
@@ -79,10 +78,10 @@ export const donorRedeemsProduct: Journey = {
     await j.checkScreen('product-details', 'en');
     await j.step("Redeem says what the server said and goes back to the rewards with the points left", async () => {
       await press(j.page, 'product-redeem');
-      await expectAlert(j, SAID.redeemed.en);
+      await answerAlert(j, { says: SAID.redeemed.en });
       await expect(byTestId(j.page, 'rewards-points')).toContainText('20');
       const redeems = await postsTo(j, 'rewards/redeems');
-      check(redeems.length === 1 && JSON.stringify(redeems[0].body) === JSON.stringify({ redeemable_id: 6, quantity: 1, type: 2 }), `the server received ${JSON.stringify(redeems.map((r) => r.body))}`);
+      ensure(redeems.length === 1 && JSON.stringify(redeems[0].body) === JSON.stringify({ redeemable_id: 6, quantity: 1, type: 2 }), `the server received ${JSON.stringify(redeems.map((r) => r.body))}`);
     });
     await j.step('the new voucher waits under Redeem Voucher', async () => {
       await openRewardsTab(j, 'RedeemVoucher');
@@ -111,11 +110,11 @@ export const donorCollectsInMalay: Journey = {
     await j.checkScreen('product-scanner', 'bm');
     await j.step("the outlet's code collects the product; the server's words show and the product stays", async () => {
       await enterCode(j, 'SANGORA-OUTLET-1');
-      await expectAlert(j, SAID.collected.bm);
+      await answerAlert(j, { says: SAID.collected.bm });
       await expect(byTestId(j.page, 'product-collect')).toBeVisible();
       const redeems = await postsTo(j, 'rewards/redeems');
       const wanted = JSON.stringify({ redeemable_id: 1, quantity: 1, type: 1, qr_string: 'SANGORA-OUTLET-1' });
-      check(redeems.length === 1 && JSON.stringify(redeems[0].body) === wanted, `the server received ${JSON.stringify(redeems.map((r) => r.body))}`);
+      ensure(redeems.length === 1 && JSON.stringify(redeems[0].body) === wanted, `the server received ${JSON.stringify(redeems.map((r) => r.body))}`);
     });
   },
 };
@@ -146,12 +145,12 @@ export const donorUsesVoucher: Journey = {
       await expect(byTestId(j.page, 'qr-code-entry')).toBeVisible();
       await press(j.page, 'voucher-scan-cancel');
       await vouchersShown(j, [1, 2]);
-      check((await postsTo(j, 'rewards/vouchers/1')).length === 0, 'Cancel sent a request');
+      ensure((await postsTo(j, 'rewards/vouchers/1')).length === 0, 'Cancel sent a request');
     });
     await j.step("another vendor's code is refused with the server's words", async () => {
       await press(j.page, 'voucher-1-use');
       await enterCode(j, 'SANGORA-OUTLET-6');
-      await expectAlert(j, SAID.wrongVendor.en);
+      await answerAlert(j, { says: SAID.wrongVendor.en });
       await vouchersShown(j, [1, 2]);
     });
     await j.step("the vendor's code uses the voucher, which leaves the list", async () => {
@@ -160,10 +159,10 @@ export const donorUsesVoucher: Journey = {
       await j.keepScreen('voucher-scanner', 'en');
       await j.checkAccessibility('voucher-scanner');
       await enterCode(j, 'SANGORA-OUTLET-3');
-      await expectAlert(j, SAID.voucherUsed.en);
+      await answerAlert(j, { says: SAID.voucherUsed.en });
       await vouchersShown(j, [2]);
       const uses = await postsTo(j, 'rewards/vouchers/1');
-      check(uses.length === 2 && JSON.stringify(uses[1].body) === JSON.stringify({ qr_string: 'SANGORA-OUTLET-3', _method: 'PATCH' }), `the server received ${JSON.stringify(uses.map((r) => r.body))}`);
+      ensure(uses.length === 2 && JSON.stringify(uses[1].body) === JSON.stringify({ qr_string: 'SANGORA-OUTLET-3', _method: 'PATCH' }), `the server received ${JSON.stringify(uses.map((r) => r.body))}`);
     });
     await j.step('the used voucher shows under Used Voucher', async () => {
       await openRewardsTab(j, 'UsedVoucher');
@@ -189,7 +188,7 @@ export const donorUsesVoucherInMalay: Journey = {
     await j.step("Gunakan Sekarang with the vendor's code uses the voucher", async () => {
       await press(j.page, 'voucher-4-use');
       await enterCode(j, 'SANGORA-OUTLET-10');
-      await expectAlert(j, SAID.voucherUsed.bm);
+      await answerAlert(j, { says: SAID.voucherUsed.bm });
       await expect(byTestId(j.page, 'vouchers-none')).toContainText('Tiada senarai baucar yang sudah dituntut');
     });
     await j.step('the used vouchers read in Malay', async () => {
@@ -243,7 +242,7 @@ const useNow: FaultAction = {
     run: async (j, language) => {
       await press(j.page, 'voucher-1-use');
       await enterCode(j, 'SANGORA-OUTLET-3');
-      await expectAlert(j, SAID.voucherUsed[language]);
+      await answerAlert(j, { says: SAID.voucherUsed[language] });
       await vouchersShown(j, [2]);
     },
   },
@@ -265,7 +264,7 @@ const productLoad: FaultAction = {
     await expect(byTestId(j.page, 'product-not-enough')).toBeVisible();
     // The empty value takes no room on the page: read it whether drawn or not.
     const name = await j.page.getByTestId('product-name').first().textContent();
-    check((name ?? '').trim() === '', `the product name "${name}" shows after the failed load`);
+    ensure((name ?? '').trim() === '', `the product name "${name}" shows after the failed load`);
   },
   reset: backHome,
 };
@@ -298,9 +297,9 @@ const redeemNow = {
     name: 'with the server back, Redeem redeems once and goes back to the rewards',
     run: async (j: JourneyContext, language: Language) => {
       await press(j.page, 'product-redeem');
-      await expectAlert(j, SAID.redeemed[language]);
+      await answerAlert(j, { says: SAID.redeemed[language] });
       await expect(byTestId(j.page, 'rewards-points')).toContainText('20');
-      check((await postsTo(j, 'rewards/redeems')).length === 1, 'more than one redeem reached the server');
+      ensure((await postsTo(j, 'rewards/redeems')).length === 1, 'more than one redeem reached the server');
     },
   },
 };
@@ -312,8 +311,8 @@ const collectNow = {
     run: async (j: JourneyContext, language: Language) => {
       await press(j.page, 'product-collect');
       await enterCode(j, 'SANGORA-OUTLET-1');
-      await expectAlert(j, SAID.collected[language]);
-      check((await postsTo(j, 'rewards/redeems')).length === 1, 'more than one collection reached the server');
+      await answerAlert(j, { says: SAID.collected[language] });
+      ensure((await postsTo(j, 'rewards/redeems')).length === 1, 'more than one collection reached the server');
     },
   },
 };

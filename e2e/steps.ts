@@ -1,40 +1,21 @@
-import { expect } from '../expect';
-import type { JourneyContext } from '../harness';
-import { visible } from '../harness';
-import { accounts, donors, type SeedAccount } from '../../server/seed/accounts';
 import type { Page } from 'playwright-core';
 
-/** What a user sees of the app, in the words the app uses. */
-export const TEXTS = {
-  en: {
-    profileTab: 'My Profile',
-    communityTab: 'Community',
-    guestGreeting: 'Hi, Guest',
-    userField: 'Enter Email/Username',
-    passwordField: 'Enter Password',
-    logIn: 'Log In',
-    signedIn: 'Successfully logged in',
-    networkNotice:
-      'Network connection issue detected. Please check your network connection before trying again',
-    due: 'Due',
-    undue: 'Undue',
-  },
-  bm: {
-    profileTab: 'Profil Saya',
-    communityTab: 'Komuniti',
-    guestGreeting: 'Hi, Tetamu',
-    userField: 'Isikan nama pengguna',
-    passwordField: 'Isikan kata laluan',
-    logIn: 'Log Masuk',
-    signedIn: 'Log masuk berjaya',
-    networkNotice:
-      'Masalah sambungan rangkaian dikesan. Sila periksa sambungan rangkaian anda sebelum mencuba lagi',
-    due: 'Boleh Derma',
-    undue: 'Tidak Boleh Derma',
-  },
-} as const;
+import { accounts, donors, type SeedAccount } from '../server/seed/accounts';
+import { expect } from './expect';
+import type { JourneyContext } from './harness';
+import { visible } from './harness';
+import { TEXTS, type Language } from './texts';
 
-export type Language = keyof typeof TEXTS;
+/** The journeys' shared steps: finding things on screen, signing in, answering alerts. */
+
+export { TEXTS, type Language };
+
+/** A demo account by its username. */
+export function account(username: string): SeedAccount {
+  const found = accounts.find((a) => a.username === username);
+  if (!found) throw new Error(`the demo data has no account ${username}`);
+  return found;
+}
 
 /** Demo accounts, found by what they show rather than by name. */
 export function dueDonor(): SeedAccount {
@@ -91,14 +72,6 @@ export async function pressLogIn(page: Page) {
   await byTestId(page, 'login-submit').click();
 }
 
-/** Signs in from the profile tab and waits for the success alert. */
-export async function signInAs(j: JourneyContext, account: { email: string; password: string }) {
-  await openProfileTab(j.page);
-  await fillSignIn(j.page, account.email, account.password);
-  await pressLogIn(j.page);
-  await expectAlert(j, TEXTS.en.signedIn);
-}
-
 /**
  * Scrolls the screen's own scroll view (not the page, which would shift the
  * app itself) until the element's top sits at `at` of its height; `at` 1
@@ -120,34 +93,71 @@ export async function scrollWithinScreen(page: Page, testId: string, at = 1 / 3)
   }, at);
 }
 
+/** What an alert must show, and how it is answered. */
+export interface AlertAnswer {
+  /** Its whole message (blanks at the ends aside), or a pattern the message matches; any alert when left out. */
+  says?: string | RegExp;
+  /** Its whole title, when given. */
+  title?: string;
+  /**
+   * The button pressed: its place (0, the first, by default) or its label. Left out, an alert
+   * without buttons is let be.
+   */
+  press?: number | string;
+}
+
+const sameText = (shown: string, wanted: string | RegExp | undefined) =>
+  wanted === undefined || (typeof wanted === 'string' ? shown.trim() === wanted.trim() : wanted.test(shown));
+
+/** The alert's button with this place or label, or null when it has none such. */
+async function alertButton(page: Page, press: number | string) {
+  if (typeof press === 'number') {
+    const button = byTestId(page, `alert-button-${press}`);
+    return (await button.isVisible().catch(() => false)) ? button : null;
+  }
+  for (let index = 0; ; index += 1) {
+    const button = byTestId(page, `alert-button-${index}`);
+    if (!(await button.isVisible().catch(() => false))) return null;
+    if ((await button.innerText().catch(() => '')).trim() === press.trim()) return button;
+  }
+}
+
 /**
- * Waits for the app's alert dialog (or a browser dialog) with this message
- * and presses its first button when it has one.
+ * Waits for the app's alert dialog that says `says` (under `title`), or for a browser dialog with
+ * that message, presses its button `press` and waits for that alert to go (another may follow it,
+ * even with the same words).
  */
-export async function expectAlert(j: JourneyContext, message: string) {
-  const dialog = byTestId(j.page, 'alert-message');
+export async function answerAlert(j: JourneyContext, { says, title, press }: AlertAnswer = {}) {
+  const message = byTestId(j.page, 'alert-message');
+  const heading = byTestId(j.page, 'alert-title');
   const deadline = Date.now() + 10000;
-  let shown = '';
+  let seen = '';
   while (Date.now() < deadline) {
-    if (j.browserDialogs.some((m) => m.includes(message))) return;
-    if (await dialog.isVisible().catch(() => false)) {
-      shown = (await dialog.innerText()).trim();
-      if (shown === message.trim()) {
-        const button = byTestId(j.page, 'alert-button-0');
-        if (await button.isVisible().catch(() => false)) await button.click();
-        // The dialog closes (another alert may follow it).
-        while (Date.now() < deadline + 5000) {
-          const still = await dialog.isVisible().catch(() => false);
-          if (!still || (await dialog.innerText().catch(() => '')).trim() !== message.trim()) return;
+    if (await message.isVisible().catch(() => false)) {
+      const id = await message.getAttribute('id').catch(() => null);
+      const shown = (await message.innerText().catch(() => '')).trim();
+      const shownTitle = title === undefined ? '' : (await heading.innerText().catch(() => '')).trim();
+      seen = title === undefined ? `"${shown}"` : `"${shown}" under the title "${shownTitle}"`;
+      if (sameText(shown, says) && (title === undefined || shownTitle === title.trim())) {
+        const button = await alertButton(j.page, press ?? 0);
+        if (!button && press !== undefined) throw new Error(`the alert "${shown}" has no button ${typeof press === 'number' ? press : `"${press}"`}`);
+        if (!button) return;
+        await button.click();
+        const until = Date.now() + 5000;
+        while ((await message.isVisible().catch(() => false)) && (await message.getAttribute('id').catch(() => null)) === id) {
+          if (Date.now() > until) throw new Error(`the alert "${shown}" stays open after its button was pressed`);
           await j.page.waitForTimeout(100);
         }
-        throw new Error(`the alert "${message}" stays open after its button was pressed`);
+        return;
       }
     }
+    if (typeof says === 'string' && j.browserDialogs.some((m) => m.includes(says))) return;
     await j.page.waitForTimeout(100);
   }
-  const seen = shown ? ` (the dialog says "${shown}")` : j.browserDialogs.length ? ` (browser dialogs: ${j.browserDialogs.join(' | ')})` : '';
-  throw new Error(`no alert saying "${message}"${seen}`);
+  const saying = says === undefined ? '' : ` saying "${String(says)}"`;
+  const titled = title === undefined ? '' : ` titled "${title}"`;
+  const shown = seen ? ` (the dialog says ${seen})` : j.browserDialogs.length ? ` (browser dialogs: ${j.browserDialogs.join(' | ')})` : '';
+  throw new Error(`no alert${saying}${titled}${shown}`);
 }
 
 /** "YYYY-MM-DD" of the day `days` after today on this machine (the browser runs here too). */
@@ -200,12 +210,6 @@ export function humanDay(day: string): string {
   return `${d} ${MONTHS[Number(m) - 1]} ${y}`;
 }
 
-/** Presses the first button of whatever alert is showing (the home's reminder before the venue choice). */
-export async function pressFirstAlertButton(j: JourneyContext) {
-  await expect(byTestId(j.page, 'alert-message')).toBeVisible();
-  await byTestId(j.page, 'alert-button-0').click();
-}
-
 /** The donor's account language, as the donor would have set it earlier on the profile page. */
 export async function setAccountLanguage(j: JourneyContext, email: string, password: string, locale: 'en' | 'bm') {
   const login = await fetch(`${j.server.url}/api/auth/login`, {
@@ -223,17 +227,46 @@ export async function setAccountLanguage(j: JourneyContext, email: string, passw
   if (!((await update.json()) as { success?: boolean }).success) throw new Error('the account language was not changed');
 }
 
-/**
- * Signs the account in from the profile tab in a language: for Malay the account's own language
- * is Malay too, as a donor who chose it earlier would have it. Ends on the home.
- */
-export async function signIn(j: JourneyContext, account: SeedAccount, language: Language) {
-  if (language === 'bm') await setAccountLanguage(j, account.email, account.password, 'bm');
-  await openSignIn(j.page, language);
-  await fillSignIn(j.page, account.email, account.password);
-  await pressLogIn(j.page);
-  await expectAlert(j, TEXTS[language].signedIn);
-  await expect(byTestId(j.page, 'menu-screen')).toBeVisible();
+export interface SignInOptions {
+  /**
+   * The account's own language, set before the sign-in as a donor who chose it earlier would have
+   * it: "malay" (the default) sets it for a Malay sign-in only; "match" sets it to the app's
+   * language whenever the account's differs.
+   */
+  accountLanguage?: 'malay' | 'match';
+  /** As a named step of its own, which also checks the tabs are in the language. */
+  asStep?: boolean;
+}
+
+/** Signs the account in from the profile tab in a language and ends on the home. */
+export async function signIn(j: JourneyContext, account: SeedAccount, language: Language = 'en', options: SignInOptions = {}) {
+  const { accountLanguage = 'malay', asStep = false } = options;
+  const signingIn = async () => {
+    if (language === 'bm') await setAccountLanguage(j, account.email, account.password, 'bm');
+    else if (accountLanguage === 'match' && account.locale !== language) await setAccountLanguage(j, account.email, account.password, language);
+    await openSignIn(j.page, language);
+    await fillSignIn(j.page, account.email, account.password);
+    await pressLogIn(j.page);
+    await answerAlert(j, { says: TEXTS[language].signedIn });
+    await expect(byTestId(j.page, 'menu-screen')).toBeVisible();
+  };
+  if (!asStep) return signingIn();
+  await j.step(`${account.username} signs in${language === 'bm' ? ', the app in Malay' : ''}`, async () => {
+    await signingIn();
+    await expectTabs(j.page, language);
+  });
+}
+
+/** A condition a step needs: `otherwise` says what was found instead. */
+export function ensure(holds: boolean, otherwise: string) {
+  if (!holds) throw new Error(otherwise);
+}
+
+/** The profile tab with the signed-in donor's profile page on show (naming the donor, when given). */
+export async function openProfilePage(j: JourneyContext, donorName?: string) {
+  await byTestId(j.page, 'tab-profile').click();
+  await expect(byTestId(j.page, 'profile-page')).toBeVisible();
+  if (donorName !== undefined) await expect(byTestId(j.page, 'profile-name')).toContainText(donorName);
 }
 
 /** The stack header's back button of the screen on top. */
@@ -272,7 +305,7 @@ export const DONOR_HOME_BUTTONS: readonly HomeButton[] = [
 /** The home's button opens its screen (Donate Now after the reminder's Proceed); then back to the home. */
 export async function expectHomeButtonOpens(j: JourneyContext, { button, opens, reminder }: HomeButton) {
   await press(j.page, button);
-  if (reminder) await pressFirstAlertButton(j);
+  if (reminder) await answerAlert(j, { press: 0 });
   await expect(byTestId(j.page, opens)).toBeVisible();
   await backHome(j);
 }
