@@ -10,6 +10,7 @@ import { navigationRef } from '../src/navigation/navigationRef';
 import type { AppRoutesParamList, RouteName } from '../src/navigation/routes';
 import { screens, type ScreenRegistry } from '../src/navigation/screens';
 import { useAppRoute, type AuthActions, type RouteKey } from '../src/shared/contexts';
+import { languageCode } from '../src/shared/lang';
 import { openSandbox, type Sandbox } from './sandbox';
 
 /**
@@ -87,7 +88,7 @@ export async function renderScreen<R extends RouteName>(
   await render(
     <AppProviders
       authContext={{ ...noAuth, ...options.auth }}
-      initial={{ language: options.language ?? 'en', mode: options.mode === undefined ? 'donor' : options.mode, routeKey: options.routeKey }}
+      initial={{ language: languageCode(options.language ?? 'en'), mode: options.mode === undefined ? 'donor' : options.mode, routeKey: options.routeKey }}
       onRouteKey={(key) => keys.push(key)}
       // The screen opens pushed on the home, as the app's buttons open it.
       initialState={{ index: below.length, routes: [...below, { name, params: options.params as object | undefined }] }}

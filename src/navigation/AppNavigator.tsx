@@ -5,6 +5,7 @@ import { Platform } from 'react-native';
 import { enableScreens } from 'react-native-screens';
 
 import { onSessionRefused } from '../api/AuthApi';
+import type { AppMode } from '../api/records';
 import { log } from '../platform/logger';
 import {
   AppModeContext,
@@ -18,7 +19,7 @@ import {
   type RouteKey,
   type StatePair,
 } from '../shared/contexts';
-import { t } from '../shared/lang';
+import { t, type LanguageCode } from '../shared/lang';
 import { useAuthState } from '../shared/useAuthState';
 import { navigationRef, resetToBottomNavigation } from './navigationRef';
 import { popToHomeFrom } from './openRoute';
@@ -49,7 +50,7 @@ interface ProvidersProps {
   children: ReactNode;
   authContext: AuthActions;
   /** The first values of the contexts (the app starts with "en", the session hook's mode, "home" and 0). */
-  initial?: { language?: string; mode?: string | null; routeKey?: RouteKey; count?: number };
+  initial?: { language?: LanguageCode; mode?: AppMode | null; routeKey?: RouteKey; count?: number };
   /** Told of every route key written (tests read the order). */
   onRouteKey?: (key: RouteKey) => void;
   /** Where navigation starts (tests open a screen pushed on the home). */
@@ -58,9 +59,9 @@ interface ProvidersProps {
 
 /** The navigation container and the five shared contexts around whatever navigator is inside. */
 export function AppProviders({ children, authContext, initial = {}, onRouteKey, initialState }: ProvidersProps) {
-  const [language, setLanguage] = useState<string>(initial.language ?? 'en');
+  const [language, setLanguage] = useState<LanguageCode>(initial.language ?? 'en');
   // Seeded once from the first value; later values do not reach it.
-  const [mode, setModeState] = useState<string | null>(initial.mode ?? null);
+  const [mode, setModeState] = useState<AppMode | null>(initial.mode ?? null);
   const modeNow = useRef(mode);
   const [routeKey, setRouteKeyState] = useState<RouteKey>(initial.routeKey ?? 'home');
   const [count, setCount] = useState(initial.count ?? 0);
@@ -76,7 +77,7 @@ export function AppProviders({ children, authContext, initial = {}, onRouteKey, 
   // A change of mode brings up the other tab navigator at its first screens: nothing of the old
   // mode's navigation (a donor's profile page in the home stack) stays on for the new one.
   // The reset is batched with the new mode, so the old mode's tabs are never drawn again.
-  const setMode = useCallback((next: string | null) => {
+  const setMode = useCallback((next: AppMode | null) => {
     const wasDonor = modeNow.current === 'donor';
     modeNow.current = next;
     setModeState(next);
@@ -92,8 +93,8 @@ export function AppProviders({ children, authContext, initial = {}, onRouteKey, 
     [setMode],
   );
 
-  const languagePair = useMemo<StatePair<string>>(() => [language, setLanguage], [language]);
-  const modePair = useMemo<StatePair<string | null>>(() => [mode, setMode], [mode, setMode]);
+  const languagePair = useMemo<StatePair<LanguageCode>>(() => [language, setLanguage], [language]);
+  const modePair = useMemo<StatePair<AppMode | null>>(() => [mode, setMode], [mode, setMode]);
   const routePair = useMemo<StatePair<RouteKey>>(() => [routeKey, setRouteKey], [routeKey, setRouteKey]);
   const countPair = useMemo<StatePair<number>>(() => [count, setCount], [count]);
 

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { getNationalities } from '../api/DonorApi';
@@ -7,7 +7,7 @@ import { OverlayWindow, pickerFieldStyle } from './formLayout';
 import { t } from './lang';
 import { LoadFailed } from './LoadFailed';
 import { Spinner } from './Spinner';
-import type { Loader } from './useLoad';
+import { useLoadOnMount, type Loader } from './useLoad';
 
 /** The nationality list of a form, loaded when the form opens and again on "Try again". */
 export interface NationalityList {
@@ -22,11 +22,7 @@ export function useNationalities(loader: Loader): NationalityList {
   const reload = useCallback(() => {
     void loader.run('nationalities', getNationalities, setOptions);
   }, [loader]);
-  useEffect(() => {
-    reload();
-    // Once, when the form opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useLoadOnMount(reload);
   const { loading, failed } = loader.status('nationalities');
   return { options, loading, failed, reload };
 }

@@ -48,8 +48,8 @@ export interface AuthActions {
   getUserSetting(): Promise<unknown>;
 }
 
-export const LanguageContext = createContext<StatePair<LanguageCode | string> | null>(null);
-export const AppModeContext = createContext<StatePair<AppMode | string | null> | null>(null);
+export const LanguageContext = createContext<StatePair<LanguageCode> | null>(null);
+export const AppModeContext = createContext<StatePair<AppMode | null> | null>(null);
 export const AppRouteContext = createContext<StatePair<RouteKey> | null>(null);
 export const AuthContext = createContext<AuthActions | null>(null);
 export const NotificationCountContext = createContext<StatePair<number> | null>(null);

@@ -12,3 +12,8 @@ export function t<T = string>(language: string | null | undefined, english: T, m
 export function isEnglish(language: string | null | undefined): boolean {
   return language === 'en';
 }
+
+/** A language read from the phone's store or the server, as the app holds it: "en" when exactly "en", else "bm". */
+export function languageCode(language: unknown): LanguageCode {
+  return language === 'en' ? 'en' : 'bm';
+}

@@ -1,5 +1,6 @@
 import { useEffect, useReducer, useState, type Dispatch } from 'react';
 
+import type { AppMode } from '../api/records';
 import { checkTokenValid, login, logout } from '../api/AuthApi';
 import { getAppLanguage, getAppMode, getFirstTime, getUserData, getUserSetting, isProfileRegistered } from '../api/SessionStore';
 import { log } from '../platform/logger';
@@ -46,7 +47,7 @@ export function authReducer(state: AuthState, action: AuthAction): AuthState {
 }
 
 export interface AuthStateResult {
-  appMode: string | null;
+  appMode: AppMode | null;
   state: AuthState;
   authContext: AuthActions;
   firstTime: unknown;
@@ -108,7 +109,7 @@ function buildAuthActions(dispatch: Dispatch<AuthAction>, openHome?: () => void)
  */
 export function useAuthState({ openHome }: UseAuthStateOptions = {}): AuthStateResult {
   const [state, dispatch] = useReducer(authReducer, initialAuthState);
-  const [appMode, setAppMode] = useState<string | null>('guest');
+  const [appMode, setAppMode] = useState<AppMode | null>('guest');
   const [firstTime, setFirstTime] = useState<unknown>(null);
   // Built once; the same value for the life of the app.
   const [authContext] = useState(() => buildAuthActions(dispatch, openHome));

@@ -1,11 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import * as SessionStore from '../../api/SessionStore';
 import type { ScreenProps } from '../../navigation/routes';
-import { useAppRoute, useLanguage } from '../../shared/contexts';
+import { useAppRoute } from '../../shared/contexts';
 import { TallCurvedHeader } from '../../shared/CurvedHeader';
-import { t } from '../../shared/lang';
 import { openRoute } from '../../navigation/openRoute';
 import { TAB_BAR_CLEARANCE } from '../../navigation/tabBarGeometry';
 import { LoginForm } from './LoginForm';
@@ -13,10 +12,12 @@ import { draftsFor, holdDrafts, keepFormMode } from './formDrafts';
 import { SignUpForm } from './SignUpForm';
 import { AppColors } from '../../shared/AppColors';
 import { whiteCard } from '../../shared/cardStyle';
+import { useLoadOnMount } from '../../shared/useLoad';
+import { useScreenLanguage } from '../../shared/useScreenLanguage';
 
 /** "login" shows the log-in form; any other mode ("signup", "register") the sign-up form. */
 export default function AuthScreen({ navigation, route }: ScreenProps<'AuthScreen'>) {
-  const [language] = useLanguage();
+  const { language, t } = useScreenLanguage('app');
   const [, setRouteKey] = useAppRoute();
   // What the sign-in screen that a language switch has just replaced held; empty forms otherwise.
   const [carried] = useState(() => draftsFor(language));
@@ -32,13 +33,11 @@ export default function AuthScreen({ navigation, route }: ScreenProps<'AuthScree
     setOpened((was) => (next === 'login' ? { ...was, login: true } : { ...was, signUp: true }));
   }
 
-  useEffect(() => {
+  useLoadOnMount(() => {
     holdDrafts(language, { ...carried, mode });
     setRouteKey('AuthScreen');
     void SessionStore.getUserData().catch(() => undefined);
-    // Only when the screen mounts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const isLogin = mode === 'login';
 
@@ -47,8 +46,8 @@ export default function AuthScreen({ navigation, route }: ScreenProps<'AuthScree
       <TallCurvedHeader />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.tabs} accessibilityRole="tablist">
-          <TabButton label={t(language, 'Log In ', 'Log Masuk ')} filled={mode === 'login'} testID="auth-tab-login" onPress={() => setMode('login')} />
-          <TabButton label={t(language, 'Sign Up', 'Daftar Masuk')} filled={mode === 'signup'} testID="auth-tab-signup" onPress={() => setMode('signup')} />
+          <TabButton label={t('Log In ', 'Log Masuk ')} filled={mode === 'login'} testID="auth-tab-login" onPress={() => setMode('login')} />
+          <TabButton label={t('Sign Up', 'Daftar Masuk')} filled={mode === 'signup'} testID="auth-tab-signup" onPress={() => setMode('signup')} />
         </View>
         <View style={styles.card}>
           {opened.login ? (
@@ -64,20 +63,20 @@ export default function AuthScreen({ navigation, route }: ScreenProps<'AuthScree
           {isLogin ? (
             <View style={styles.below}>
               <Pressable accessibilityRole="link" onPress={() => openRoute(navigation, 'ForgotPassword', { type: 2 })} testID="auth-forgot">
-                <Text style={styles.forgot}>{t(language, 'Forgot password? ', 'Lupa kata laluan? ')}</Text>
+                <Text style={styles.forgot}>{t('Forgot password? ', 'Lupa kata laluan? ')}</Text>
               </Pressable>
               <View style={styles.line}>
-                <Text style={styles.muted}>{t(language, "Don't have an account yet? ", 'Belum mempunyai akaun? ')}</Text>
+                <Text style={styles.muted}>{t("Don't have an account yet? ", 'Belum mempunyai akaun? ')}</Text>
                 <Pressable accessibilityRole="link" onPress={() => setMode('register')} testID="auth-signup-now">
-                  <Text style={styles.link}>{t(language, 'Sign Up Now', 'Daftar masuk sekarang ')}</Text>
+                  <Text style={styles.link}>{t('Sign Up Now', 'Daftar masuk sekarang ')}</Text>
                 </Pressable>
               </View>
             </View>
           ) : (
             <View style={[styles.below, styles.line]}>
-              <Text style={styles.muted}>{t(language, 'Already have an account? ', 'Sudah mempunyai akaun? ')}</Text>
+              <Text style={styles.muted}>{t('Already have an account? ', 'Sudah mempunyai akaun? ')}</Text>
               <Pressable accessibilityRole="link" onPress={() => setMode('login')} testID="auth-click-here">
-                <Text style={styles.link}>{t(language, 'Click here', 'Tekan sini')}</Text>
+                <Text style={styles.link}>{t('Click here', 'Tekan sini')}</Text>
               </Pressable>
             </View>
           )}
@@ -85,10 +84,10 @@ export default function AuthScreen({ navigation, route }: ScreenProps<'AuthScree
         <View style={styles.footer}>
           <View style={styles.line}>
             <Pressable accessibilityRole="link" onPress={() => openRoute(navigation, 'PrivacyPolicy')} testID="auth-privacy">
-              <Text style={styles.footerLink}>{t(language, 'Privacy Policy |', 'Dasar Privasi | ')}</Text>
+              <Text style={styles.footerLink}>{t('Privacy Policy |', 'Dasar Privasi | ')}</Text>
             </Pressable>
             <Pressable accessibilityRole="link" onPress={() => openRoute(navigation, 'TermsOfService')} testID="auth-terms">
-              <Text style={[styles.footerLink, styles.termsLink]}>{t(language, 'Terms & Conditions', 'Terma & Syarat')}</Text>
+              <Text style={[styles.footerLink, styles.termsLink]}>{t('Terms & Conditions', 'Terma & Syarat')}</Text>
             </Pressable>
           </View>
           <Text style={styles.powered}>

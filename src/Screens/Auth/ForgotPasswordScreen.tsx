@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { otpRequest, resetPassword, type OtpReply } from '../../api/AuthApi';
@@ -9,6 +9,7 @@ import { replyText, showFailure, showMessage } from '../../shared/alerts';
 import { OutlineButton, PrimaryButton } from '../../shared/Buttons';
 import { useAuthActions } from '../../shared/contexts';
 import { FormField } from '../../shared/FormField';
+import { useAction } from '../../shared/useAction';
 import { useScreenLanguage } from '../../shared/useScreenLanguage';
 import { AuthCardScreen } from './authLayout';
 import { isExistingAccount, resetBody, resetComplete, signInAfterReset, type ResetFields } from './passwordReset';
@@ -40,29 +41,16 @@ export default function ForgotPasswordScreen({ navigation, route }: ScreenProps<
   const [fields, setFields] = useState<ResetFields>(EMPTY_FIELDS);
   const [passwordHidden, setPasswordHidden] = useState(true);
   const [confirmationHidden, setConfirmationHidden] = useState(true);
-  const [busy, setBusy] = useState(false);
-  const inFlight = useRef(false);
+  const sending = useAction();
 
   const set = (key: keyof ResetFields) => (text: string) => setFields((was) => ({ ...was, [key]: text }));
-
-  async function guarded(work: () => Promise<void>) {
-    if (inFlight.current) return;
-    inFlight.current = true;
-    setBusy(true);
-    try {
-      await work();
-    } finally {
-      inFlight.current = false;
-      setBusy(false);
-    }
-  }
 
   const proceed = () => {
     if (numberText === '') {
       showMessage('Please enter IC Number', 'Incomplete Details');
       return;
     }
-    void guarded(async () => {
+    void sending.run(async () => {
       let reply: OtpReply;
       try {
         reply = await otpRequest({ ic_number: numberText }, type);
@@ -86,7 +74,7 @@ export default function ForgotPasswordScreen({ navigation, route }: ScreenProps<
       showMessage('Please fill in all details', 'Incomplete Details');
       return;
     }
-    void guarded(async () => {
+    void sending.run(async () => {
       const body = resetBody(type, icNumber, fields, language, email);
       let reply: Awaited<ReturnType<typeof resetPassword>>;
       try {
@@ -135,7 +123,7 @@ export default function ForgotPasswordScreen({ navigation, route }: ScreenProps<
               onSubmitEditing={proceed}
               testID="reset-ic-number"
             />
-            <PrimaryButton label={t('Proceed ', 'Teruskan ')} busy={busy} onPress={proceed} style={styles.button} testID="reset-proceed" />
+            <PrimaryButton label={t('Proceed ', 'Teruskan ')} busy={sending.busy} onPress={proceed} style={styles.button} testID="reset-proceed" />
             <OutlineButton label={t('Cancel ', 'Batal ')} onPress={() => openRoute(navigation, 'AuthScreen')} style={styles.button} testID="reset-cancel-1" />
           </View>
         ) : (
@@ -180,8 +168,8 @@ export default function ForgotPasswordScreen({ navigation, route }: ScreenProps<
               secure={{ hidden: confirmationHidden, toggle: () => setConfirmationHidden((h) => !h), label: eye }}
               testID="reset-password-confirmation"
             />
-            <PrimaryButton label={t('Submit ', 'Serahkan ')} busy={busy} onPress={submit} style={styles.button} testID="reset-submit" />
-            <OutlineButton label={t('Cancel ', 'Batal ')} onPress={backToStepOne} disabled={busy} style={styles.button} testID="reset-cancel-2" />
+            <PrimaryButton label={t('Submit ', 'Serahkan ')} busy={sending.busy} onPress={submit} style={styles.button} testID="reset-submit" />
+            <OutlineButton label={t('Cancel ', 'Batal ')} onPress={backToStepOne} disabled={sending.busy} style={styles.button} testID="reset-cancel-2" />
           </View>
         )}
     </AuthCardScreen>

@@ -1,7 +1,7 @@
 import { zodResolver } from '@hookform/resolvers/zod';
 import { Checkbox } from '../../platform/checkbox';
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { StyleSheet, Text, View } from 'react-native';
 import { z } from 'zod';
@@ -20,6 +20,7 @@ import { useAppMode, useAppRoute } from '../../shared/contexts';
 import { t } from '../../shared/lang';
 import { openRoute } from '../../navigation/openRoute';
 import { ControlledField } from '../../shared/FormField';
+import { useAction } from '../../shared/useAction';
 import { clearLoginDraft, keepLoginDraft, type LoginDraft } from './formDrafts';
 
 /** Said when the server refuses a sign-in without saying why. */
@@ -57,57 +58,45 @@ export function LoginForm({ language, initial }: { language: string; initial: Lo
       }),
     [subscribe],
   );
-  const [busy, setBusy] = useState(false);
-  const inFlight = useRef(false);
+  const signingIn = useAction();
   const [hidden, setHidden] = useState(true);
   const [keepLoggedIn, setKeepLoggedIn] = useState(false);
 
-  function finish() {
-    inFlight.current = false;
-    setBusy(false);
-  }
-
-  async function signIn(values: LoginValues) {
-    if (inFlight.current) return;
-    inFlight.current = true;
-    setBusy(true);
-    try {
-      const reply = await login({ email: values.email, password: values.password });
-      if (reply?.success === false) {
-        finish();
-        showMessage(replyText(reply, language));
-        return;
-      }
-      const data = reply?.data;
-      if (data?.success !== true || !hasToken(data)) {
-        await SessionStore.setAppMode('guest');
-        finish();
-        showMessage(data?.success === true ? refusedText(language) : replyText(data, language, refusedText(language)));
-        if (data?.existing) openRoute(navigation, 'ForgotPassword', { type: 1, email: values.email });
-        return;
-      }
-      const user = await SessionStore.getUserData();
-      let donor: DonorRecord | null;
+  const signIn = (values: LoginValues) =>
+    signingIn.run(async () => {
       try {
-        donor = await getDonor();
+        const reply = await login({ email: values.email, password: values.password });
+        if (reply?.success === false) {
+          showMessage(replyText(reply, language));
+          return;
+        }
+        const data = reply?.data;
+        if (data?.success !== true || !hasToken(data)) {
+          await SessionStore.setAppMode('guest');
+          showMessage(data?.success === true ? refusedText(language) : replyText(data, language, refusedText(language)));
+          if (data?.existing) openRoute(navigation, 'ForgotPassword', { type: 1, email: values.email });
+          return;
+        }
+        const user = await SessionStore.getUserData();
+        let donor: DonorRecord | null;
+        try {
+          donor = await getDonor();
+        } catch (error) {
+          // The sign-in was accepted and stored; go on with the donor record it brought.
+          log.warn(`Current donor after sign-in failed: ${errorText(error)}`);
+          donor = await SessionStore.getDonorData();
+        }
+        const mode = user && donor ? 'donor' : 'guest';
+        setAppModeContext(mode);
+        await SessionStore.setAppMode(mode);
+        setRouteKey('home');
+        clearLoginDraft();
+        resetToBottomNavigation();
+        showMessage(t(language, 'Successfully logged in', 'Log masuk berjaya'));
       } catch (error) {
-        // The sign-in was accepted and stored; go on with the donor record it brought.
-        log.warn(`Current donor after sign-in failed: ${errorText(error)}`);
-        donor = await SessionStore.getDonorData();
+        showFailure(error, language, t(language, 'Unable to log in right now. Please try again later.', 'Tidak dapat log masuk buat masa ini. Sila cuba lagi kemudian.'));
       }
-      const mode = user && donor ? 'donor' : 'guest';
-      setAppModeContext(mode);
-      await SessionStore.setAppMode(mode);
-      setRouteKey('home');
-      clearLoginDraft();
-      resetToBottomNavigation();
-      finish();
-      showMessage(t(language, 'Successfully logged in', 'Log masuk berjaya'));
-    } catch (error) {
-      finish();
-      showFailure(error, language, t(language, 'Unable to log in right now. Please try again later.', 'Tidak dapat log masuk buat masa ini. Sila cuba lagi kemudian.'));
-    }
-  }
+    });
 
   return (
     <View>
@@ -142,7 +131,7 @@ export function LoginForm({ language, initial }: { language: string; initial: Lo
       </View>
       <PrimaryButton
         label={t(language, 'Log In ', 'Log Masuk ')}
-        busy={busy}
+        busy={signingIn.busy}
         busyLabel={t(language, 'Logging you in, please wait...', 'Sedang log masuk, sila tunggu...')}
         onPress={() => void handleSubmit(signIn)()}
         style={styles.button}

@@ -1,13 +1,12 @@
 import { zodResolver } from '@hookform/resolvers/zod';
 import { useNavigation } from '@react-navigation/native';
 import { Checkbox } from '../../platform/checkbox';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { z } from 'zod';
 
 import { checkUnique } from '../../api/AuthApi';
-import * as SessionStore from '../../api/SessionStore';
 import type { AppNavigation, SignUpRequest } from '../../navigation/routes';
 import { replyText, showFailure, showMessage } from '../../shared/alerts';
 import { AppColors } from '../../shared/AppColors';
@@ -15,6 +14,8 @@ import { PrimaryButton } from '../../shared/Buttons';
 import { t } from '../../shared/lang';
 import { openRoute } from '../../navigation/openRoute';
 import { ControlledField } from '../../shared/FormField';
+import { useAction } from '../../shared/useAction';
+import { useScreenLanguage } from '../../shared/useScreenLanguage';
 import { clearSignUpDraft, keepSignUpDraft, type SignUpDraft } from './formDrafts';
 
 function signUpSchema(language: string) {
@@ -53,44 +54,33 @@ export function SignUpForm({ language, initial }: { language: string; initial: S
   );
   const [agreed, setAgreed] = useState(false);
   const [hidden, setHidden] = useState(true);
-  // The stored app language: "" until it has been read, null when none was ever stored.
-  const [storedLanguage, setStoredLanguage] = useState<string | null>('');
-  const [checking, setChecking] = useState(false);
-  const inFlight = useRef(false);
+  // The stored app language, sent as the new account's locale: null until read and when none was ever stored.
+  const { language: storedLanguage } = useScreenLanguage('storedLanguage');
+  const checking = useAction();
 
-  useEffect(() => {
-    SessionStore.getAppLanguage()
-      .then(setStoredLanguage)
-      .catch(() => setStoredLanguage(null));
-  }, []);
-
-  async function register(values: SignUpValues) {
+  function register(values: SignUpValues) {
     if (!agreed) {
       showMessage(t(language, 'Please click Agree to our Terms & Conditions', 'Sila setuju pada terma dan syarat kami'));
       return;
     }
-    if (inFlight.current) return;
-    inFlight.current = true;
-    setChecking(true);
-    const request: SignUpRequest = { ...values, locale: storedLanguage };
-    try {
-      const reply = await checkUnique(request);
-      if (reply?.success === true) {
-        // Emptied only once the registration form really opens, so nothing typed is
-        // lost in a build that does not hold that form.
-        if (openRoute(navigation, 'RegisDonor', { requestData: request })) {
-          reset(EMPTY);
-          clearSignUpDraft();
+    void checking.run(async () => {
+      const request: SignUpRequest = { ...values, locale: storedLanguage };
+      try {
+        const reply = await checkUnique(request);
+        if (reply?.success === true) {
+          // Emptied only once the registration form really opens, so nothing typed is
+          // lost in a build that does not hold that form.
+          if (openRoute(navigation, 'RegisDonor', { requestData: request })) {
+            reset(EMPTY);
+            clearSignUpDraft();
+          }
+        } else {
+          showMessage(replyText(reply, language));
         }
-      } else {
-        showMessage(replyText(reply, language));
+      } catch (error) {
+        showFailure(error, language, t(language, 'Unable to sign up right now. Please try again later.', 'Tidak dapat mendaftar buat masa ini. Sila cuba lagi kemudian.'));
       }
-    } catch (error) {
-      showFailure(error, language, t(language, 'Unable to sign up right now. Please try again later.', 'Tidak dapat mendaftar buat masa ini. Sila cuba lagi kemudian.'));
-    } finally {
-      inFlight.current = false;
-      setChecking(false);
-    }
+    });
   }
 
   const secure = { hidden, toggle: () => setHidden((h) => !h), label: t(language, 'Show or hide password', 'Papar atau sembunyi kata laluan') };
@@ -144,7 +134,7 @@ export function SignUpForm({ language, initial }: { language: string; initial: S
       </View>
       <PrimaryButton
         label={t(language, 'Register ', 'Cipta Akaun ')}
-        busy={checking}
+        busy={checking.busy}
         onPress={() => void handleSubmit(register)()}
         style={styles.button}
         testID="signup-submit"

@@ -10,6 +10,7 @@ import { useAppRoute } from '../../shared/contexts';
 import { oldEnough, tooYoungText } from '../../shared/donorFormRules';
 import { t } from '../../shared/lang';
 import { serviceToday } from '../../shared/serviceTime';
+import { useAction } from '../../shared/useAction';
 import { invalidNumberText, registrationBody, type IdentityEntry, type RegistrationChoices, type RegistrationValues } from './registrationRules';
 
 /** What one press of Register sends: the typed fields, the chosen options and the identity number. */
@@ -35,18 +36,12 @@ export interface RegistrationSubmit {
  */
 export function useRegistrationSubmit(signUp: SignUpRequest, language: string): RegistrationSubmit {
   const [, setRouteKey] = useAppRoute();
-  const [busy, setBusy] = useState(false);
+  // From the press until the registration and the sign-in after it are over; held once done.
+  const pressing = useAction();
   const [done, setDone] = useState(false);
-  // Held from the first press until the registration and the sign-in after it are over.
-  const inFlight = useRef(false);
   // Set once the server has created the account: a later press only signs in again.
   const registeredReply = useRef<unknown>(null);
   const tr = (english: string, malay: string) => t(language, english, malay);
-
-  function finish() {
-    inFlight.current = false;
-    setBusy(false);
-  }
 
   /** The sign-in with the sign-up credentials, once the account exists. */
   async function signInAfterRegistration(registration: unknown) {
@@ -55,13 +50,11 @@ export function useRegistrationSubmit(signUp: SignUpRequest, language: string): 
       reply = await login(signUp);
     } catch (error) {
       log.warn(`Sign-in after registration failed: ${errorText(error)}`);
-      finish();
       showFailure(error, language, tr('Your account has been created. Please log in.', 'Akaun anda telah dicipta. Sila log masuk.'));
       return;
     }
     const data = reply?.data;
     if (data?.success !== true || !hasToken(data)) {
-      finish();
       // The client's failure form has no data: the server was not reached.
       if (!data) showMessage(replyText(reply, language));
       else showMessage(replyText(data, language), 'Credential Error');
@@ -69,8 +62,8 @@ export function useRegistrationSubmit(signUp: SignUpRequest, language: string): 
     }
     await SessionStore.setAppMode('donor');
     // The guard stays set: the form is done, the dialog's OK leaves it.
+    pressing.hold();
     setDone(true);
-    setBusy(false);
     showAlert(language, {
       title: '',
       message: replyText(registration, language),
@@ -81,22 +74,19 @@ export function useRegistrationSubmit(signUp: SignUpRequest, language: string): 
     });
   }
 
-  async function submit({ values, choices, identity }: RegistrationInput) {
-    if (inFlight.current) return;
-    inFlight.current = true;
-    setBusy(true);
+  const submit = (input: RegistrationInput) => pressing.run(() => registerAndSignIn(input));
+
+  async function registerAndSignIn({ values, choices, identity }: RegistrationInput) {
     if (registeredReply.current !== null) {
       await signInAfterRegistration(registeredReply.current);
       return;
     }
     // A number never typed is refused here as well as a malformed one.
     if (identity.invalid || identity.number.trim() === '') {
-      finish();
       showMessage(invalidNumberText(identity.type, language));
       return;
     }
     if (!oldEnough(values.date_of_birth, serviceToday())) {
-      finish();
       showMessage(tooYoungText(language));
       return;
     }
@@ -106,17 +96,14 @@ export function useRegistrationSubmit(signUp: SignUpRequest, language: string): 
       reply = await registerProfileV2(body);
     } catch (error) {
       log.warn(`Registration failed: ${errorText(error)}`);
-      finish();
       showFailure(error, language, tr('Unable to register right now. Please try again later.', 'Tidak dapat mendaftar buat masa ini. Sila cuba lagi kemudian.'));
       return;
     }
     if (isNetworkFailure(reply)) {
-      finish();
       showMessage(networkNotice(language));
       return;
     }
     if (reply?.success !== true) {
-      finish();
       showAlert(language, { title: tr('Registration Error', 'Ralat Pendaftaran'), message: replyText(reply, language) });
       return;
     }
@@ -124,5 +111,5 @@ export function useRegistrationSubmit(signUp: SignUpRequest, language: string): 
     await signInAfterRegistration(reply);
   }
 
-  return { busy, done, inFlight: () => inFlight.current, submit };
+  return { busy: pressing.busy && !done, done, inFlight: () => pressing.busy, submit };
 }

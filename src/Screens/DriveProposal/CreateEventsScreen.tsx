@@ -11,8 +11,6 @@ import { DatePicker } from '../../platform/datePicker';
 import { showFailure, showMessage, showReply } from '../../shared/alerts';
 import { AppColors } from '../../shared/AppColors';
 import { OutlineButton, PrimaryButton } from '../../shared/Buttons';
-import { useLanguage } from '../../shared/contexts';
-import { isEnglish } from '../../shared/lang';
 import { dateToHuman, todayText, toDate } from '../../shared/DateUtils';
 import { ControlledField } from '../../shared/FormField';
 import { ScreenFrame } from '../../shared/ScreenFrame';
@@ -81,9 +79,10 @@ export default function CreateEventsScreen({ navigation, route }: ScreenProps<'C
   const { hospital } = route.params;
   // Labels follow the stored language; the checks and the Yes / No names the app's.
   const { language: storedLanguage, t } = useScreenLanguage('storedLanguage');
-  const [appLanguage] = useLanguage();
+  const { language: appLanguage, t: appText } = useScreenLanguage('app');
+  // The alerts are Malay only when the stored code is exactly "bm" (so English before it has been read).
   const alertLanguage = storedLanguage === 'bm' ? 'bm' : 'en';
-  const [answerNames] = useState(() => (isEnglish(appLanguage) ? { yes: 'Yes', no: 'No' } : { yes: 'Ya', no: 'Tidak' }));
+  const [answerNames] = useState(() => appText({ yes: 'Yes', no: 'No' }, { yes: 'Ya', no: 'Tidak' }));
   const loader = useLoad();
 
   const [minimum, setMinimum] = useState(() => minimumDay(hospital, serviceToday()));

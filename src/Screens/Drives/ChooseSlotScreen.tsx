@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PageType, storePageView } from '../../api/PageViewApi';
@@ -14,7 +14,8 @@ import { OutlineButton, PrimaryButton } from '../../shared/Buttons';
 import { LoadFailed } from '../../shared/LoadFailed';
 import { ScreenFrame } from '../../shared/ScreenFrame';
 import { Spinner } from '../../shared/Spinner';
-import { useLoad } from '../../shared/useLoad';
+import { useAction } from '../../shared/useAction';
+import { useLoad, useLoadOnMount } from '../../shared/useLoad';
 import { useScreenLanguage } from '../../shared/useScreenLanguage';
 import { windowSize } from '../../shared/window';
 import { driveBookingRequest } from './driveRules';
@@ -26,40 +27,34 @@ export default function ChooseSlotScreen({ navigation, route }: ScreenProps<'Cho
   const loader = useLoad();
   const [slots, setSlots] = useState<DriveSlot[]>([]);
   const [selectedTime, setSelectedTime] = useState('');
-  const [submitting, setSubmitting] = useState(false);
-  const submittingRef = useRef(false);
+  const submitting = useAction();
 
-  useEffect(() => {
+  useLoadOnMount(() => {
     void (async () => {
       const loaded = await loader.run('slots', () => getEventSlots(drive.id), setSlots);
       if (loaded) await storePageView(PageType.ChooseSlot);
     })();
-    // Once, when the screen mounts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const toggleDriveSlot = (slot: DriveSlot) => {
     setSelectedTime((held) => (held === slot.time ? '' : slot.time));
   };
 
-  const bookDriveSlot = async () => {
-    if (submittingRef.current || !selectedTime) return;
-    submittingRef.current = true;
-    setSubmitting(true);
-    try {
-      const reply = await storeAppointment(driveBookingRequest(drive, selectedTime));
-      showReply(reply, language);
-      if (reply?.success !== true) return;
-      // The stored donor record now lacks this booking: renew it, so that the
-      // next Join asks before replacing it (the home renews it only later).
-      getDonor().catch((error) => log.warn(`Donor record not renewed after the booking: ${errorText(error)}`));
-      if (loader.alive()) popToHome(navigation);
-    } catch (error) {
-      showFailure(error, language);
-    } finally {
-      submittingRef.current = false;
-      if (loader.alive()) setSubmitting(false);
-    }
+  const bookDriveSlot = () => {
+    if (!selectedTime) return;
+    void submitting.run(async () => {
+      try {
+        const reply = await storeAppointment(driveBookingRequest(drive, selectedTime));
+        showReply(reply, language);
+        if (reply?.success !== true) return;
+        // The stored donor record now lacks this booking: renew it, so that the
+        // next Join asks before replacing it (the home renews it only later).
+        getDonor().catch((error) => log.warn(`Donor record not renewed after the booking: ${errorText(error)}`));
+        if (loader.alive()) popToHome(navigation);
+      } catch (error) {
+        showFailure(error, language);
+      }
+    });
   };
 
   // The drive list is below this screen: go back to it rather than open a second one.
@@ -119,11 +114,11 @@ export default function ChooseSlotScreen({ navigation, route }: ScreenProps<'Cho
             <PrimaryButton
               testID="drive-book"
               label={t('Book Slot Now', 'Hantar')}
-              busy={submitting}
+              busy={submitting.busy}
               busyLabel={t('Booking your slot, please wait...', 'Slot sedang ditempah, sila tunggu...')}
-              onPress={() => void bookDriveSlot()}
+              onPress={bookDriveSlot}
             />
-            <OutlineButton testID="drive-cancel" label={t('Cancel', 'Batal')} onPress={backToDrives} disabled={submitting} />
+            <OutlineButton testID="drive-cancel" label={t('Cancel', 'Batal')} onPress={backToDrives} disabled={submitting.busy} />
           </>
         ) : null}
       </View>

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { PageType, storePageView } from '../../api/PageViewApi';
@@ -15,7 +15,7 @@ import { useAppRoute } from '../../shared/contexts';
 import { LoadFailed } from '../../shared/LoadFailed';
 import { FrameList } from '../../shared/ScreenFrame';
 import { Spinner } from '../../shared/Spinner';
-import { useLoad } from '../../shared/useLoad';
+import { useLoad, useLoadOnMount } from '../../shared/useLoad';
 import { useScreenLanguage } from '../../shared/useScreenLanguage';
 import { windowSize } from '../../shared/window';
 import { DriveCard } from './DriveCard';
@@ -32,7 +32,7 @@ export default function DonationDriveHomeScreen({ navigation }: ScreenProps<'Don
   const [month, setMonth] = useState<string | null>(null);
   const [donor, setDonor] = useState<DonorRecord | null>(null);
 
-  useEffect(() => {
+  useLoadOnMount(() => {
     setRouteKey('DonationDrive');
     // The donor record is read on its own: a list that fails to load must not
     // make a signed-in donor look like a guest.
@@ -45,9 +45,7 @@ export default function DonationDriveHomeScreen({ navigation }: ScreenProps<'Don
       const loaded = await loader.run('drives', () => getEvents(), setDrives);
       if (loaded) await storePageView(PageType.DonationDriveHomePage);
     })();
-    // Once, when the screen mounts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const heldMonth = month ?? showAllValue(language);
 
@@ -101,8 +99,9 @@ export default function DonationDriveHomeScreen({ navigation }: ScreenProps<'Don
           {loading && drives.length === 0 ? <Spinner size="large" testID="drives-loading" /> : null}
         </>
       }
+      // Said only when the server sent an empty list: a failed load is told by the notice above.
       ListEmptyComponent={
-        !loading ? (
+        !loading && !failed ? (
           <Text style={styles.none} testID="drives-none">
             {t('  No Blood Donation Drive available  ', '  Tiada Kempen Derma Darah tersedia  ')}
           </Text>

@@ -1,11 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useRef } from 'react';
+import { useCallback } from 'react';
 
 import type { DonorRecord } from '../../api/records';
 import { getDonorData } from '../../api/SessionStore';
 import { openRequest, type RouteRequest } from '../../navigation/openRoute';
 import type { AppNavigation } from '../../navigation/routes';
 import { errorText, log } from '../../platform/logger';
+import { useAction } from '../../shared/useAction';
 
 /**
  * Where Book Appointment leads, from the donor record stored at the last
@@ -21,21 +22,19 @@ export function bookingStep(donor: DonorRecord | null | undefined): RouteRequest
 /** The Book Appointment press of the help pages: waits only for the phone's store, then opens the step's route. */
 export function useGoToBooking(): () => Promise<void> {
   const navigation = useNavigation<AppNavigation>();
-  const pending = useRef(false);
-  return useCallback(async () => {
-    if (pending.current) return;
-    pending.current = true;
-    try {
-      let donor: DonorRecord | null = null;
-      try {
-        donor = await getDonorData();
-      } catch (error) {
-        // An unreadable store counts as no donor record.
-        log.warn(`Stored donor not read: ${errorText(error)}`);
-      }
-      openRequest(navigation, bookingStep(donor));
-    } finally {
-      pending.current = false;
-    }
-  }, [navigation]);
+  const { run } = useAction();
+  return useCallback(
+    () =>
+      run(async () => {
+        let donor: DonorRecord | null = null;
+        try {
+          donor = await getDonorData();
+        } catch (error) {
+          // An unreadable store counts as no donor record.
+          log.warn(`Stored donor not read: ${errorText(error)}`);
+        }
+        openRequest(navigation, bookingStep(donor));
+      }),
+    [navigation, run],
+  );
 }

@@ -1,11 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { storePageView, type PageTypeNumber } from '../../api/PageViewApi';
 import { getFaq, type FaqEntry } from '../../api/HomeApi';
 import { useAppRoute } from '../../shared/contexts';
 import { LoadFailed } from '../../shared/LoadFailed';
 import { Spinner } from '../../shared/Spinner';
-import { useLoad } from '../../shared/useLoad';
+import { useLoad, useLoadOnMount } from '../../shared/useLoad';
 
 export type HelpContent<T> =
   | { state: 'loading' }
@@ -27,25 +27,22 @@ export function useHelpContent<T = FaqEntry[]>(
   const loader = useLoad();
   const [, setRouteKey] = useAppRoute();
   const [content, setContent] = useState<HelpContent<T>>({ state: 'loading' });
-  const opening = useRef({ category, pageType, language, shape });
 
-  useEffect(() => {
-    const { category: asked, pageType: page, language: locale, shape: toContent } = opening.current;
+  // Once per opening, with what the page opened with: a return from a page above neither reloads nor counts a view.
+  useLoadOnMount(() => {
     setRouteKey('FAQ');
     void loader.run(
       'content',
-      () => getFaq(asked, locale),
+      () => getFaq(category, language),
       (entries) => {
-        setContent({ state: 'shown', content: toContent(entries) });
-        void storePageView(page);
+        setContent({ state: 'shown', content: shape(entries) });
+        void storePageView(pageType);
       },
       {
         onError: () => setContent({ state: 'failed' }),
       },
     );
-    // Once per opening: a return from a page above neither reloads nor counts a view.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   return content;
 }

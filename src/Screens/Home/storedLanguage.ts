@@ -1,5 +1,6 @@
 import { getAppLanguage } from '../../api/SessionStore';
 import type { RouteKey } from '../../shared/contexts';
+import { languageCode, type LanguageCode } from '../../shared/lang';
 
 /**
  * The language step of the home: while the route key (as held when the
@@ -10,11 +11,13 @@ import type { RouteKey } from '../../shared/contexts';
 export async function applyStoredLanguage(
   routeKey: RouteKey,
   current: string,
-  setLanguage: (code: string) => void,
+  setLanguage: (code: LanguageCode) => void,
 ): Promise<string> {
   if (routeKey !== 'home') return current;
   const stored = await getAppLanguage();
-  if (!stored || stored === current) return current;
-  setLanguage(stored);
-  return stored;
+  if (!stored) return current;
+  const code = languageCode(stored);
+  if (code === current) return current;
+  setLanguage(code);
+  return code;
 }

@@ -1,5 +1,5 @@
 import { zodResolver } from '@hookform/resolvers/zod';
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { StyleSheet, Text, View } from 'react-native';
 import { z } from 'zod';
@@ -11,6 +11,7 @@ import { AppColors } from '../../shared/AppColors';
 import { PrimaryButton } from '../../shared/Buttons';
 import { ControlledField } from '../../shared/FormField';
 import { t } from '../../shared/lang';
+import { useAction } from '../../shared/useAction';
 
 /** The rules of the two entries; the form does not compare them, the server does. */
 export function passwordChangeSchema(language: string | null) {
@@ -38,24 +39,14 @@ export function ChangePasswordForm({ language, onChanged }: Props) {
     mode: 'all',
     defaultValues: { password: '', password_confirmation: '' },
   });
-  const [busy, setBusy] = useState(false);
-  const inFlight = useRef(false);
+  const saving = useAction();
   const [hidden, setHidden] = useState({ password: true, password_confirmation: true });
   const l = (en: string, bm: string) => t(language, en, bm);
 
   // Guarded from the press on: the form's check of the fields runs before the change is sent.
-  async function save() {
-    if (inFlight.current) return;
-    inFlight.current = true;
-    try {
-      await handleSubmit(submitPasswordChange)();
-    } finally {
-      inFlight.current = false;
-    }
-  }
+  const save = () => saving.run(handleSubmit(submitPasswordChange));
 
   async function submitPasswordChange(values: PasswordChangeRequest) {
-    setBusy(true);
     // The alerts speak the language the change was started in.
     const started = language;
     let reply: { success?: unknown; message?: unknown } | null = null;
@@ -63,11 +54,9 @@ export function ChangePasswordForm({ language, onChanged }: Props) {
       reply = await updatePassword({ password: values.password, password_confirmation: values.password_confirmation });
     } catch (error) {
       // No answer of the server's (a reply that cannot be read): said as such, not as a wrong password.
-      setBusy(false);
       showFailure(error, started);
       return;
     }
-    setBusy(false);
     if (reply?.success === true) {
       showAlert(started, {
         title: t(started, 'Request Successful', 'Penukaran berjaya'),
@@ -120,7 +109,7 @@ export function ChangePasswordForm({ language, onChanged }: Props) {
       <PrimaryButton
         testID="change-password-save"
         label={l('Save', 'Kemaskini')}
-        busy={busy}
+        busy={saving.busy}
         onPress={() => void save()}
         style={styles.save}
       />

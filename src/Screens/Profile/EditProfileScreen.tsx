@@ -1,5 +1,5 @@
 import { zodResolver } from '@hookform/resolvers/zod';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Controller, useForm, useWatch } from 'react-hook-form';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -26,7 +26,8 @@ import { OptionRow } from '../../shared/OptionRow';
 import { PhotoPickerModal } from '../../shared/PhotoPickerModal';
 import { ScreenFrame } from '../../shared/ScreenFrame';
 import { serviceToday } from '../../shared/serviceTime';
-import { useLoad } from '../../shared/useLoad';
+import { useAction } from '../../shared/useAction';
+import { useLoad, useLoadOnMount } from '../../shared/useLoad';
 import { useScreenLanguage } from '../../shared/useScreenLanguage';
 import {
   donorUpdateBody,
@@ -60,13 +61,12 @@ export default function EditProfileScreen({ navigation, route }: ScreenProps<'ed
   const [photo, setPhoto] = useState<UploadFile>(NO_PHOTO);
   const [pickerShown, setPickerShown] = useState(false);
   const [dateShown, setDateShown] = useState(false);
-  const [busy, setBusy] = useState(false);
-  // Held from the press of Save until the reply is in: a second press sends nothing.
-  const saving = useRef(false);
+  // From the press of Save until the reply is in: a second press sends nothing.
+  const saving = useAction();
 
-  useEffect(() => {
+  useLoadOnMount(() => {
     void storePageView(PageType.editProfile);
-  }, []);
+  });
 
   const confirmBirthDate = (picked: Date) => {
     setDateShown(false);
@@ -78,11 +78,6 @@ export default function EditProfileScreen({ navigation, route }: ScreenProps<'ed
     setValue('date_of_birth', day, { shouldValidate: true, shouldTouch: true });
   };
 
-  const finish = () => {
-    saving.current = false;
-    if (loader.alive()) setBusy(false);
-  };
-
   const submitDonorUpdate = async (values: EditProfileValues) => {
     const started = language;
     const body = donorUpdateBody(record.id, values);
@@ -92,11 +87,9 @@ export default function EditProfileScreen({ navigation, route }: ScreenProps<'ed
       reply = await updateDonor(body, record.id, withPhoto, withPhoto ? photo : undefined);
     } catch (error) {
       log.warn(`Profile not saved: ${errorText(error)}`);
-      finish();
       showMessage(failureText(error, started), 'Error');
       return;
     }
-    finish();
     if (reply?.success === true) {
       showAlert(started, { title: t('Success!', 'Berjaya!'), message: replyText(reply, started), onOkay: backToProfile }, 'Ok');
     } else {
@@ -109,12 +102,7 @@ export default function EditProfileScreen({ navigation, route }: ScreenProps<'ed
     if (hasRoute(navigation, 'ProfilePage')) navigation.navigate('ProfilePage', undefined, { pop: true });
   };
 
-  const save = () => {
-    if (saving.current) return;
-    saving.current = true;
-    setBusy(true);
-    void handleSubmit(submitDonorUpdate, finish)();
-  };
+  const save = () => void saving.run(handleSubmit(submitDonorUpdate));
 
   const picked = photo.data !== '';
 
@@ -216,7 +204,7 @@ export default function EditProfileScreen({ navigation, route }: ScreenProps<'ed
 
         <PrimaryButton
           label={t('Save', 'Kemaskini')}
-          busy={busy}
+          busy={saving.busy}
           busyLabel={t('Saving, please wait...', 'Menyimpan, sila tunggu...')}
           onPress={save}
           style={styles.save}

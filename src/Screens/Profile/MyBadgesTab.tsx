@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { getMyBadges } from '../../api/DonorApi';
@@ -13,7 +13,7 @@ import { AppConfig } from '../../shared/AppConfig';
 import { PrimaryButton } from '../../shared/Buttons';
 import { LoadFailed } from '../../shared/LoadFailed';
 import { Spinner } from '../../shared/Spinner';
-import { useLoad } from '../../shared/useLoad';
+import { useLoad, useLoadOnMount } from '../../shared/useLoad';
 import { useScreenLanguage } from '../../shared/useScreenLanguage';
 import { windowSize } from '../../shared/window';
 import { groupBadges, NO_BADGES, type BadgeGroups, type BadgeIcon } from './badgeGroups';
@@ -29,15 +29,14 @@ export function MyBadgesTab() {
   const [groups, setGroups] = useState<BadgeGroups>(NO_BADGES);
 
   // Once, when the tab mounts: its pill mounts it anew each time.
-  useEffect(() => {
+  useLoadOnMount(() => {
     void (async () => {
       // The stored account is only read here; a record that cannot be read holds back nothing.
       await getUserData().catch((error) => log.warn(`The stored account could not be read: ${errorText(error)}`));
       void storePageView(PageType.MyBadges);
       await loader.run('badges', async () => groupBadges(await getMyBadges()), setGroups);
     })();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const openRewards = () => {
     if (!AppConfig.isReward) {

@@ -1,5 +1,4 @@
-import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useState, type ComponentType } from 'react';
+import { useState, type ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { getDonationHistory, getMyDonations, type DonationCountEntry, type ScreeningResult } from '../../api/DonationsApi';
@@ -11,7 +10,7 @@ import { CardPiece } from '../../shared/CardPiece';
 import { LoadFailed } from '../../shared/LoadFailed';
 import { FrameList, type TabFrame } from '../../shared/ScreenFrame';
 import { Spinner } from '../../shared/Spinner';
-import { useLoad } from '../../shared/useLoad';
+import { useLoad, useLoadOnFocus } from '../../shared/useLoad';
 import { useScreenLanguage } from '../../shared/useScreenLanguage';
 import type { PictureProps } from '../assests/pictureProps';
 import { DoubleDosePlateletPicture, SingleDosePlateletPicture, WholeBloodPicture } from '../assests/MyInfo/DonationKinds';
@@ -40,7 +39,6 @@ const KINDS: { picture: ComponentType<PictureProps>; en: string; bm: string }[] 
 
 /** The year's donations by kind and the pre-screening results with their vital signs. */
 export function MyHistoryTab({ frame, card }: { frame: TabFrame; card: CardPieces }) {
-  const isFocused = useIsFocused();
   const { language, t } = useScreenLanguage('app');
   const loader = useLoad();
   const [history, setHistory] = useState<History>({ counts: [], results: [] });
@@ -48,7 +46,7 @@ export function MyHistoryTab({ frame, card }: { frame: TabFrame; card: CardPiece
 
   // The mount and every change of focus, gained or lost, reload. A load overtaken by a newer one
   // shows nothing, but still counts as a view once its requests went through.
-  useEffect(() => {
+  useLoadOnFocus(() => {
     void (async () => {
       let answered = 0;
       const counted = <T,>(request: () => Promise<T>) => async () => {
@@ -61,8 +59,7 @@ export function MyHistoryTab({ frame, card }: { frame: TabFrame; card: CardPiece
       await loader.run('hospitals', counted(() => getHospitals('')), setHospitals);
       if (answered === 2) void storePageView(PageType.MyHistory);
     })();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [isFocused]);
+  });
 
   const historyLoad = loader.status('history');
   const { counts, results } = history;

@@ -1,5 +1,5 @@
-import { useIsFocused, useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PageType, storePageView } from '../../api/PageViewApi';
@@ -14,7 +14,8 @@ import { OutlineButton, PrimaryButton } from '../../shared/Buttons';
 import { CloseButton } from '../../shared/CloseButton';
 import { useAppMode, useAppRoute } from '../../shared/contexts';
 import { LoadFailed } from '../../shared/LoadFailed';
-import { useLoad } from '../../shared/useLoad';
+import { useAction } from '../../shared/useAction';
+import { useLoad, useLoadOnFocus } from '../../shared/useLoad';
 import { useScreenLanguage } from '../../shared/useScreenLanguage';
 import { FemaleAvatar, MaleAvatar } from '../assests/avatar/Avatars';
 import { EditIcon } from '../assests/MyInfo/EditIcon';
@@ -33,14 +34,14 @@ interface Loaded {
 /** The donor's details and photo, with the account's buttons. */
 export function MyProfileTab({ onSignOut }: { onSignOut(): void }) {
   const navigation = useNavigation<AppNavigation>();
-  const isFocused = useIsFocused();
   const { language, t } = useScreenLanguage('app');
   const [, setAppModeContext] = useAppMode();
   const [, setRouteKey] = useAppRoute();
   const loader = useLoad();
   const [shown, setShown] = useState<Loaded>({ user: {}, donor: {}, picture: {} });
   const [passwordShown, setPasswordShown] = useState(false);
-  const busy = useRef(false);
+  // One account action at a time: a second press while one runs does nothing.
+  const accountAction = useAction();
 
   /** One run of the load; the first of a pair asks the image layer to skip its cached copy. */
   const loadMyProfile = (number: number, fresh: boolean) =>
@@ -52,35 +53,23 @@ export function MyProfileTab({ onSignOut }: { onSignOut(): void }) {
     }, setShown);
 
   // The mount and every change of focus reload; with focus, a second run follows with the same number.
-  useEffect(() => {
+  useLoadOnFocus((focused) => {
     const number = cacheBreaker();
     void (async () => {
       await loadMyProfile(number, true);
-      if (isFocused) await loadMyProfile(number, false);
+      if (focused) await loadMyProfile(number, false);
     })();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [isFocused]);
-
-  /** One account action at a time: a second press while one runs does nothing. */
-  const once = (action: () => Promise<void>) => async () => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      await action();
-    } finally {
-      busy.current = false;
-    }
-  };
+  });
 
   const deleteAccountPressed = () => {
     const started = language;
-    confirmDeleteAccount(started, once(() => deleteAccountAndSignOut(started, { setRouteKey })));
+    confirmDeleteAccount(started, () => accountAction.run(() => deleteAccountAndSignOut(started, { setRouteKey })));
   };
 
   const passwordChanged = () => {
     const started = language;
     setPasswordShown(false);
-    void once(() => signOutAfterPasswordChange(started, { setAppModeContext, setRouteKey }))();
+    void accountAction.run(() => signOutAfterPasswordChange(started, { setAppModeContext, setRouteKey }));
   };
 
   const { donor, user, picture } = shown;

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../navigation/routes';
@@ -6,6 +6,8 @@ import { useAppMode, useAppRoute } from '../../shared/contexts';
 import { cardInPieces } from '../../shared/cardStyle';
 import { FramedTab, type TabFrame } from '../../shared/ScreenFrame';
 import { PillTabs } from '../../shared/PillTabs';
+import { useAction } from '../../shared/useAction';
+import { useLoadOnMount } from '../../shared/useLoad';
 import { useScreenLanguage } from '../../shared/useScreenLanguage';
 import { confirmSignOut, signOutDonor } from './accountActions';
 import { MyBadgesTab } from './MyBadgesTab';
@@ -21,25 +23,13 @@ export default function ProfileScreen({ route }: ScreenProps<'ProfilePage'>) {
   const [, setRouteKey] = useAppRoute();
   // The tab is read from the route once, when the page mounts.
   const [selected, setSelected] = useState<ProfileTabKey>(() => (route.params ? profileTabOf(route.params.mode) : 'MyProfile'));
-  const signingOut = useRef(false);
+  const signingOut = useAction();
 
-  useEffect(() => {
-    setRouteKey('Profile');
-    // Once, when the page mounts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useLoadOnMount(() => setRouteKey('Profile'));
 
   const onSignOut = () => {
     const started = language;
-    confirmSignOut(started, async () => {
-      if (signingOut.current) return;
-      signingOut.current = true;
-      try {
-        await signOutDonor(started, { setAppModeContext });
-      } finally {
-        signingOut.current = false;
-      }
-    });
+    confirmSignOut(started, () => signingOut.run(() => signOutDonor(started, { setAppModeContext })));
   };
 
   // My History draws the page's one scroller, its results under these tabs.

@@ -1,4 +1,4 @@
-import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -13,7 +13,7 @@ import { AppColors } from '../../shared/AppColors';
 import { useAppRoute } from '../../shared/contexts';
 import { LoadFailed } from '../../shared/LoadFailed';
 import { Spinner } from '../../shared/Spinner';
-import { useLoad } from '../../shared/useLoad';
+import { useLoad, useLoadOnFocus } from '../../shared/useLoad';
 import { useScreenLanguage } from '../../shared/useScreenLanguage';
 import { windowSize } from '../../shared/window';
 import { RewardsCardPicture } from '../assests/MyRewards/RewardsCard';
@@ -23,6 +23,8 @@ import { productPages } from './productPages';
 
 /** How long the spinner stays after the products have been put on pages. */
 const SETTLE_MS = 1000;
+
+const NO_PAGES: RedeemableRecord[][] = [[]];
 
 const CARD_WIDTH = windowSize.width - 32;
 const CARD_HEIGHT = Math.round(CARD_WIDTH * 0.5);
@@ -37,7 +39,6 @@ async function productList(): Promise<RedeemableRecord[]> {
 /** The donor's rewards card and the products the points can buy. */
 export function MyRewardsTab() {
   const navigation = useNavigation<AppNavigation>();
-  const isFocused = useIsFocused();
   const { language, t } = useScreenLanguage('app');
   const [, setRouteKey] = useAppRoute();
   const loader = useLoad();
@@ -45,8 +46,7 @@ export function MyRewardsTab() {
   const [donor, setDonor] = useState<Partial<DonorRecord> | null>(null);
   const pictures = useTokenImageSources();
   const [number, setNumber] = useState(0);
-  const [pages, setPages] = useState<RedeemableRecord[][]>([[]]);
-  const [loading, setLoading] = useState(false);
+  const [pages, setPages] = useState<RedeemableRecord[][]>(NO_PAGES);
   const countdown = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const stopCountdown = () => {
@@ -57,36 +57,34 @@ export function MyRewardsTab() {
   // The countdown never outlives the tab.
   useEffect(() => stopCountdown, []);
 
+  /** Resolves a second from now, unless a newer countdown or the tab's end stops it first. */
+  const settle = () =>
+    new Promise<void>((resolve) => {
+      stopCountdown();
+      countdown.current = setTimeout(() => {
+        countdown.current = null;
+        resolve();
+      }, SETTLE_MS);
+    });
+
+  /** The products; loading until a second after they arrived. */
+  const loadProducts = async (): Promise<RedeemableRecord[][]> => {
+    void storePageView(PageType.MyRewards);
+    const pages = productPages(await productList());
+    await settle();
+    return pages;
+  };
+
   const loadRewards = async () => {
     setRouteKey('MyRewards');
     setNumber(cacheBreaker());
-    const gotDonor = await loader.run('donor', getDonor, (record) => {
-      setDonor(record ?? {});
-      setLoading(true);
-    });
-    if (!gotDonor) return;
-    void storePageView(PageType.MyRewards);
-    const gotProducts = await loader.run('products', productList, (list) => setPages(productPages(list)));
-    if (!loader.alive()) return;
-    if (!gotProducts) {
-      // What did arrive stays on screen; the notice below says the rest did not.
-      setLoading(false);
-      return;
-    }
-    stopCountdown();
-    countdown.current = setTimeout(() => {
-      countdown.current = null;
-      setLoading(false);
-    }, SETTLE_MS);
+    const gotDonor = await loader.run('donor', getDonor, (record) => setDonor(record ?? {}));
+    // A failure of the products leaves what did arrive on screen; the notice below says the rest did not.
+    if (gotDonor) await loader.run('products', loadProducts, setPages);
   };
 
   // The mount and every change of focus reload.
-  useEffect(() => {
-    // The load writes the route key into the shared context at once, by design.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void loadRewards();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [isFocused]);
+  useLoadOnFocus(() => void loadRewards());
 
   const donorFailed = loader.status('donor').failed;
   const failed = donorFailed || loader.status('products').failed;
@@ -130,7 +128,7 @@ export function MyRewardsTab() {
         {t('Redeemable Products', 'Barang yang boleh ditebus')}
       </Text>
       {failed ? <LoadFailed language={language} /> : null}
-      {loading || awaitingDonor ? (
+      {loader.status('products').loading || awaitingDonor ? (
         <View style={styles.spinner}>
           <Spinner size="large" testID="rewards-loading" />
         </View>

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { PageType, storePageView } from '../../api/PageViewApi';
@@ -6,7 +6,7 @@ import { getTransaction, type PointsTransaction } from '../../api/RewardsApi';
 import { useAppRoute } from '../../shared/contexts';
 import { LoadFailed } from '../../shared/LoadFailed';
 import { Spinner } from '../../shared/Spinner';
-import { useLoad } from '../../shared/useLoad';
+import { useLoad, useLoadOnMount } from '../../shared/useLoad';
 import { useScreenLanguage } from '../../shared/useScreenLanguage';
 import { cardInPieces, whiteCard } from '../../shared/cardStyle';
 import { CardPiece } from '../../shared/CardPiece';
@@ -23,14 +23,13 @@ export function PointsHistoryTab({ frame }: { frame: TabFrame }) {
   const [records, setRecords] = useState<PointsTransaction[] | undefined>(undefined);
 
   // Once, when the tab mounts (selecting the tab mounts it anew).
-  useEffect(() => {
+  useLoadOnMount(() => {
     setRouteKey('RedeemHistory');
     void (async () => {
       const loaded = await loader.run('points', getTransaction, setRecords);
       if (loaded) void storePageView(PageType.PointsHistory);
     })();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const { loading, failed } = loader.status('points');
   const list = Array.isArray(records) ? records : [];

@@ -1,5 +1,5 @@
-import { useIsFocused, useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { PageType, storePageView } from '../../api/PageViewApi';
@@ -11,7 +11,8 @@ import { useAppRoute } from '../../shared/contexts';
 import { LoadFailed } from '../../shared/LoadFailed';
 import { SELECTED_TAB_RED } from '../../shared/PillTabs';
 import { Spinner } from '../../shared/Spinner';
-import { useLoad } from '../../shared/useLoad';
+import { useAction } from '../../shared/useAction';
+import { useLoad, useLoadOnFocus } from '../../shared/useLoad';
 import { useScreenLanguage } from '../../shared/useScreenLanguage';
 import { windowSize } from '../../shared/window';
 import { ScannerPanel } from './ScannerPanel';
@@ -25,17 +26,17 @@ const SCANNER_HEIGHT = Math.min(SCANNER_WIDTH * 1.1, windowSize.height * 0.55);
 /** The vouchers still to be used; Use Now scans the vendor's QR code and the server marks the voucher used. */
 export function RedeemVoucherTab({ frame }: { frame: TabFrame }) {
   const navigation = useNavigation<AppNavigation>();
-  const isFocused = useIsFocused();
   const { language, t } = useScreenLanguage('app');
   const [, setRouteKey] = useAppRoute();
   const loader = useLoad();
   const [vouchers, setVouchers] = useState<VoucherRecord[]>([]);
   const [scannerShown, setScannerShown] = useState(false);
   const chosen = useRef<VoucherRecord['id'] | null>(null);
-  const [reload, setReload] = useState(false);
-  // The voucher whose use is under way: no other Use Now while it is.
-  const [using, setUsing] = useState<VoucherRecord['id'] | null>(null);
-  const usingRef = useRef(false);
+  // A voucher's use is under way: no other Use Now while it is.
+  const spending = useAction();
+  const [spent, setSpent] = useState<VoucherRecord['id'] | null>(null);
+  // The voucher whose use is under way.
+  const using = spending.busy ? spent : null;
 
   const load = async () => {
     const got = await loader.run('vouchers', listOrFail(getRedeemVoucher), setVouchers);
@@ -44,14 +45,11 @@ export function RedeemVoucherTab({ frame }: { frame: TabFrame }) {
     void storePageView(PageType.RedeemVoucher);
   };
 
-  // The mount, every change of the rewards screen's focus and every used voucher reload.
-  useEffect(() => {
-    void load();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [isFocused, reload]);
+  // The mount and every change of the rewards screen's focus reload; so does every used voucher.
+  useLoadOnFocus(() => void load());
 
   const openScanner = (voucher: VoucherRecord) => {
-    if (usingRef.current) return;
+    if (spending.busy) return;
     chosen.current = voucher.id;
     setScannerShown(true);
   };
@@ -59,19 +57,17 @@ export function RedeemVoucherTab({ frame }: { frame: TabFrame }) {
   const spendVoucher = async (text: string) => {
     setScannerShown(false);
     const id = chosen.current;
-    if (usingRef.current || id === null || id === undefined) return;
-    usingRef.current = true;
-    setUsing(id);
-    try {
-      const reply = await setVoucherUsed(id, { qr_string: text });
-      showReply(reply, language);
-      if (reply?.success === true && loader.alive()) setReload((flag) => !flag);
-    } catch (error) {
-      showFailure(error, language);
-    } finally {
-      usingRef.current = false;
-      if (loader.alive()) setUsing(null);
-    }
+    if (id === null || id === undefined) return;
+    await spending.run(async () => {
+      setSpent(id);
+      try {
+        const reply = await setVoucherUsed(id, { qr_string: text });
+        showReply(reply, language);
+        if (reply?.success === true && loader.alive()) void load();
+      } catch (error) {
+        showFailure(error, language);
+      }
+    });
   };
 
   if (scannerShown) {

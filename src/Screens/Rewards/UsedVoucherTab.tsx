@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { PageType, storePageView } from '../../api/PageViewApi';
@@ -9,7 +9,7 @@ import type { AppNavigation } from '../../navigation/routes';
 import { useAppRoute } from '../../shared/contexts';
 import { LoadFailed } from '../../shared/LoadFailed';
 import { Spinner } from '../../shared/Spinner';
-import { useLoad } from '../../shared/useLoad';
+import { useLoad, useLoadOnMount } from '../../shared/useLoad';
 import { useScreenLanguage } from '../../shared/useScreenLanguage';
 import { VoucherList } from './VoucherList';
 import type { TabFrame } from '../../shared/ScreenFrame';
@@ -24,13 +24,12 @@ export function UsedVoucherTab({ frame }: { frame: TabFrame }) {
   const [vouchers, setVouchers] = useState<VoucherRecord[]>([]);
 
   // Once, when the tab is selected.
-  useEffect(() => {
+  useLoadOnMount(() => {
     setRouteKey('UsedVoucher');
     void loader.run('vouchers', listOrFail(getVoucher), setVouchers).then((got) => {
       if (got) void storePageView(PageType.UsedVoucher);
     });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const { loading, failed } = loader.status('vouchers');
   return (

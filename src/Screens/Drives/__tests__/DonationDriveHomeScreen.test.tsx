@@ -216,7 +216,8 @@ describe('a donor', () => {
     const view = await openList();
 
     expect(await screen.findByTestId('load-failed')).toBeTruthy();
-    expect(screen.getByText('  No Blood Donation Drive available  ')).toBeTruthy();
+    // The server said nothing about the drives: no claim that there are none.
+    expect(screen.queryByTestId('drives-none')).toBeNull();
     expect(screen.queryByTestId('drives-loading')).toBeNull();
     expect(await screen.findByTestId('drive-create')).toBeTruthy();
     expect((await sandbox.state()).pageViews).toEqual([]);
@@ -258,6 +259,21 @@ describe('a donor', () => {
     expect(await screen.findByTestId('load-failed')).toBeTruthy();
     expect(screen.getByTestId('month-picker')).toHaveTextContent(/^April▾/);
     expect(shownDrives()).toEqual(before);
+  });
+
+  it('after a month without drives, a month that does not load shows the failure notice only', async () => {
+    await signedInDonor();
+    await openList();
+    await screen.findByTestId('drive-303');
+    await chooseMonth('June');
+    expect(await screen.findByTestId('drives-none')).toBeTruthy();
+
+    await sandbox.setFault('unreachable');
+    await chooseMonth('April');
+
+    expect(await screen.findByTestId('load-failed')).toBeTruthy();
+    expect(screen.queryByTestId('drives-none')).toBeNull();
+    expect(shownDrives()).toEqual([]);
   });
 
   it('shows the list of the month chosen last when an earlier reply arrives later', async () => {

@@ -78,7 +78,7 @@ describe('the slides asked for', () => {
     ['HowToDonate', 'en', 'Donate', 27],
     ['HowToDonate', 'bm', 'menderma', 27],
     ['HowToFindDonors', 'en', 'Find', 28],
-    ['HowToFindDonors', 'ms', 'Mencari', 28],
+    ['HowToFindDonors', 'bm', 'Mencari', 28],
   ] as const)('%s in %s: category 3 by the word %p, page view %p', async (route, language, word, pageType) => {
     const view = await openGuide(route, language);
 
