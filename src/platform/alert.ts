@@ -1,23 +1,14 @@
 import { Alert } from 'react-native';
 
+import type { AlertButton, AlertImpl, AlertOptions } from './alertTypes';
+
+export type { AlertButton, AlertImpl, AlertOptions } from './alertTypes';
+
 /**
  * The native alert. On Android and iOS it is the platform's own dialog; the
  * web build has none, so there `alert.web.ts` shows an in-app dialog.
  * Tests install a fake with `installAlertFake()` (see alertFake.ts).
  */
-export interface AlertButton {
-  text: string;
-  onPress?: () => void;
-  style?: 'default' | 'cancel' | 'destructive';
-}
-
-export interface AlertOptions {
-  /** Lets the alert be dismissed by tapping outside it. */
-  cancelable?: boolean;
-  onDismiss?: () => void;
-}
-
-export type AlertImpl = (title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions) => void;
 
 const nativeAlert: AlertImpl = (title, message, buttons, options) => Alert.alert(title, message, buttons, options);
 

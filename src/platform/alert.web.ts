@@ -1,4 +1,4 @@
-import type { AlertButton, AlertImpl, AlertOptions } from './alert';
+import type { AlertButton, AlertImpl, AlertOptions } from './alertTypes';
 import { enqueueAlert } from './alertQueue';
 
 /**

@@ -1,4 +1,4 @@
-import type { AlertButton, AlertOptions } from './alert';
+import type { AlertButton, AlertOptions } from './alertTypes';
 
 /**
  * The alerts waiting for the in-app dialog (the web build's stand-in for the
