@@ -274,9 +274,13 @@ describe('each list on its own', () => {
     },
   );
 
-  it('shows the unread notifications as soon as they come, while the blood requests are still on their way', async () => {
+  // The lists come one after another: a tab whose list is still on its way (or not yet asked for) shows the spinner, never an empty list.
+  it.each([
+    ['the blood requests are on their way', 'blood_request'],
+    ['the blood requests are not yet asked for, the read list being on its way', 'notifications/reads'],
+  ])('shows the unread notifications as soon as they come, while %s', async (_label, held) => {
     await signIn(AMINAH);
-    const release = holdRequestsTo(sandbox, 'blood_request');
+    const release = holdRequestsTo(sandbox, held);
     await renderScreen('Notification', NotificationScreen, { screens: others });
 
     expect(await screen.findByTestId(`notification-${DUE}`)).toBeOnTheScreen();
@@ -287,20 +291,6 @@ describe('each list on its own', () => {
     release();
     expect(await screen.findByTestId('blood-request-31')).toBeOnTheScreen();
     expect(screen.queryByTestId('notifications-loading')).toBeNull();
-  });
-
-  it('shows the spinner on a tab whose list has not started loading yet, not an empty list', async () => {
-    await signIn(AMINAH);
-    const release = holdRequestsTo(sandbox, 'notifications/reads');
-    await renderScreen('Notification', NotificationScreen, { screens: others });
-
-    expect(await screen.findByTestId(`notification-${DUE}`)).toBeOnTheScreen();
-    await fireEvent.press(screen.getByTestId('notifications-tab-request'));
-    expect(screen.getByTestId('notifications-loading')).toBeOnTheScreen();
-    expect(screen.queryByTestId('notifications-empty')).toBeNull();
-
-    release();
-    expect(await screen.findByTestId('blood-request-31')).toBeOnTheScreen();
   });
 
   it('a reload whose read list fails keeps the read notifications shown before, and says so', async () => {
