@@ -17,6 +17,7 @@ const everyLazyScreen: LazyScreen[] = [];
 export class LazyScreen<R extends RouteName = RouteName> {
   private screen: ScreenComponent<R> | null = null;
   private pending: Promise<ScreenComponent<R>> | null = null;
+  private openedWithoutCode = false;
 
   constructor(private readonly importer: () => Promise<ScreenModule<R>>) {
     everyLazyScreen.push(this as unknown as LazyScreen);
@@ -25,6 +26,18 @@ export class LazyScreen<R extends RouteName = RouteName> {
   /** The screen's component once its code has loaded. */
   get loaded(): ScreenComponent<R> | null {
     return this.screen;
+  }
+
+  /** Notes that the screen is being opened after its code failed to come, so its host need not wait for it again. */
+  noteOpenedWithoutCode(): void {
+    this.openedWithoutCode = true;
+  }
+
+  /** Whether the screen was opened after its code failed to come (told once). */
+  takeOpenedWithoutCode(): boolean {
+    const opened = this.openedWithoutCode;
+    this.openedWithoutCode = false;
+    return opened;
   }
 
   /**
