@@ -7,7 +7,7 @@ import { renderScreen, StandIn } from '../../../testing/renderScreen';
 import { AppConfig } from '../../shared/AppConfig';
 import AppNavigator from '../AppNavigator';
 import { useAppRoute } from '../../shared/contexts';
-import { LazyScreen, type ScreenComponent } from '../lazyScreen';
+import { BACKGROUND_FETCH_DELAY_MS, LazyScreen, loadScreensInBackground, type ScreenComponent } from '../lazyScreen';
 import { openRoute } from '../openRoute';
 import { authRoutes, communityRoutes, homeRoutes, profileRoutes, type AppNavigation, type RouteName } from '../routes';
 import { componentOf } from '../ScreenHost';
@@ -100,6 +100,42 @@ describe('a screen that loads on first use', () => {
     expect(componentOf(entry)).toBe(componentOf(entry));
     const Eager = () => null;
     expect(componentOf<'Faq'>(Eager)).toBe(Eager);
+  });
+});
+
+describe("the other screens' code fetched behind the first screen", () => {
+  const idle = globalThis as { requestIdleCallback?: unknown; cancelIdleCallback?: unknown };
+  afterEach(() => {
+    jest.useRealTimers();
+    delete idle.requestIdleCallback;
+    delete idle.cancelIdleCallback;
+  });
+
+  it('comes after the delay, once the browser is idle; cancelled, it does not come', () => {
+    jest.useFakeTimers();
+    const waiting: (() => void)[] = [];
+    idle.requestIdleCallback = jest.fn((run: () => void) => waiting.push(run));
+    idle.cancelIdleCallback = jest.fn();
+    const { entry, loads } = controlledScreen<'Faq'>(StandIn);
+
+    loadScreensInBackground(() => undefined);
+    jest.advanceTimersByTime(BACKGROUND_FETCH_DELAY_MS - 1);
+    expect(waiting).toHaveLength(0);
+    jest.advanceTimersByTime(1);
+    expect(loads).toHaveLength(0);
+    waiting[0]();
+    expect(loads).toHaveLength(1);
+    expect(entry.loaded).toBeNull();
+
+    const cancel = loadScreensInBackground(() => undefined);
+    jest.advanceTimersByTime(BACKGROUND_FETCH_DELAY_MS);
+    cancel();
+    expect(idle.cancelIdleCallback).toHaveBeenCalledWith(2);
+    const { loads: later } = controlledScreen<'Faq'>(StandIn);
+    const cancelEarly = loadScreensInBackground(() => undefined);
+    cancelEarly();
+    jest.advanceTimersByTime(BACKGROUND_FETCH_DELAY_MS * 2);
+    expect(later).toHaveLength(0);
   });
 });
 
