@@ -15,9 +15,8 @@ export default function AppRoot() {
     Promise.resolve()
       .then(() => requestNotificationPermission())
       .catch((error: unknown) => log.info('Notification permission not requested', error));
-    // After the first screen is drawn, the other screens' code comes in behind it.
-    const later = setTimeout(() => loadScreensInBackground((error) => log.info("A screen's code was not fetched ahead", error)), 0);
-    return () => clearTimeout(later);
+    // Once the first screen is drawn and the browser is idle, the other screens' code comes in behind it.
+    return loadScreensInBackground((error) => log.info("A screen's code was not fetched ahead", error));
   }, []);
   LogBox.ignoreAllLogs(true);
 

@@ -42,7 +42,9 @@ function hostFor<R extends RouteName>(entry: LazyScreen<R>): ScreenComponent<R> 
 
     useEffect(() => {
       if (entry.loaded) return;
-      void loader.run('screen', () => entry.load(AppConfig.apiTimeoutMs), () => setLoaded(true), {
+      // Opened after its code failed to come: the notice at once, and Try again fetches afresh.
+      const load = () => (entry.takeOpenedWithoutCode() ? Promise.reject(new Error("The screen's code did not come")) : entry.load(AppConfig.apiTimeoutMs));
+      void loader.run('screen', load, () => setLoaded(true), {
         onError: (error) => log.warn(`A screen's code did not load: ${errorText(error)}`),
       });
       // eslint-disable-next-line react-hooks/exhaustive-deps

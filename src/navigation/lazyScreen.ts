@@ -17,6 +17,7 @@ const everyLazyScreen: LazyScreen[] = [];
 export class LazyScreen<R extends RouteName = RouteName> {
   private screen: ScreenComponent<R> | null = null;
   private pending: Promise<ScreenComponent<R>> | null = null;
+  private openedWithoutCode = false;
 
   constructor(private readonly importer: () => Promise<ScreenModule<R>>) {
     everyLazyScreen.push(this as unknown as LazyScreen);
@@ -25,6 +26,18 @@ export class LazyScreen<R extends RouteName = RouteName> {
   /** The screen's component once its code has loaded. */
   get loaded(): ScreenComponent<R> | null {
     return this.screen;
+  }
+
+  /** Notes that the screen is being opened after its code failed to come, so its host need not wait for it again. */
+  noteOpenedWithoutCode(): void {
+    this.openedWithoutCode = true;
+  }
+
+  /** Whether the screen was opened after its code failed to come (told once). */
+  takeOpenedWithoutCode(): boolean {
+    const opened = this.openedWithoutCode;
+    this.openedWithoutCode = false;
+    return opened;
   }
 
   /**
@@ -68,15 +81,30 @@ export async function loadEveryLazyScreen(): Promise<void> {
   await Promise.all(everyLazyScreen.map((entry) => entry.load()));
 }
 
+/** How long after start the other screens' code starts to come in, so that it does not slow the first screen. */
+export const BACKGROUND_FETCH_DELAY_MS = 1500;
+
 /**
- * Fetches the code of every screen once the first screen is drawn, without holding anything up: a
- * screen opened later then mounts in the same step as the navigation that opens it, as when all
- * code came with the app. The route key that the home hands to the screen it opens relies on that
- * (the home's refresh on leaving rewrites the key). A fetch that fails is left for the screen's
- * first opening to try again.
+ * Fetches the code of every screen a while after start, once the browser is idle (on a phone, after
+ * the delay): a screen opened later then mounts at once, as when all code came with the app. A
+ * screen opened before its code is here waits for it (openRoute.ts). A fetch that fails is left for
+ * the screen's first opening to try again. Gives back what cancels it.
  */
-export function loadScreensInBackground(onFailure: (error: unknown) => void): void {
-  for (const entry of everyLazyScreen) entry.load().catch(onFailure);
+export function loadScreensInBackground(onFailure: (error: unknown) => void): () => void {
+  const idle = globalThis as { requestIdleCallback?: (run: () => void, options: { timeout: number }) => number; cancelIdleCallback?: (id: number) => void };
+  let idleId: number | null = null;
+  const fetchAll = () => {
+    idleId = null;
+    for (const entry of everyLazyScreen) entry.load().catch(onFailure);
+  };
+  const timer = setTimeout(() => {
+    if (idle.requestIdleCallback) idleId = idle.requestIdleCallback(fetchAll, { timeout: BACKGROUND_FETCH_DELAY_MS });
+    else fetchAll();
+  }, BACKGROUND_FETCH_DELAY_MS);
+  return () => {
+    clearTimeout(timer);
+    if (idleId !== null) idle.cancelIdleCallback?.(idleId);
+  };
 }
 
 /** A route's entry: its component, or a screen that loads on first use. */

@@ -1,6 +1,9 @@
 import { StackActions, TabActions, type NavigationAction, type NavigationProp, type NavigationState, type ParamListBase, type PartialState } from '@react-navigation/native';
 
+import { AppConfig } from '../shared/AppConfig';
+import { LazyScreen } from './lazyScreen';
 import type { AppRoutesParamList, RouteName } from './routes';
+import { screens } from './screens';
 
 type Nav = Pick<NavigationProp<ParamListBase>, 'navigate' | 'getState' | 'getParent' | 'dispatch'>;
 
@@ -26,8 +29,35 @@ export type RouteArgs<R extends RouteName> = undefined extends AppRoutesParamLis
  */
 export function openRoute<R extends RouteName>(navigation: Nav, name: R, ...args: RouteArgs<R>): boolean {
   if (!hasRoute(navigation, name)) return false;
-  (navigation.navigate as (route: string, params?: object) => void)(name, args[0] as object | undefined);
+  const go = () => (navigation.navigate as (route: string, params?: object) => void)(name, args[0] as object | undefined);
+  // A press while another screen's code is on its way: that screen opens, once.
+  if (opening) return true;
+  const entry = screens[name];
+  if (!(entry instanceof LazyScreen) || entry.loaded) {
+    go();
+    return true;
+  }
+  // The screen opens once its code is here, so it mounts in the same step and reads what its opener
+  // left for it (the route key) before the opener's leaving changes it. Code that does not come in
+  // time opens the screen anyway, whose host then shows the network notice with Try again.
+  opening = entry
+    .load(AppConfig.apiTimeoutMs)
+    .then(
+      () => undefined,
+      () => entry.noteOpenedWithoutCode(),
+    )
+    .then(() => {
+      opening = null;
+      if (hasRoute(navigation, name)) go();
+    });
   return true;
+}
+
+let opening: Promise<void> | null = null;
+
+/** Settles when the screen being opened (waiting for its code) is open; at once when none is. */
+export function routeOpened(): Promise<void> {
+  return opening ?? Promise.resolve();
 }
 
 /** A route with its parameters, as a value (e.g. what a button leads to). */

@@ -4,6 +4,7 @@ import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { PageType, storePageView } from '../../api/PageViewApi';
 import { getDeclaration } from '../../api/PreScreeningApi';
+import { openRoute } from '../../navigation/openRoute';
 import type { ScreenProps } from '../../navigation/routes';
 import { HtmlView } from '../../platform/HtmlView';
 import { AppColors } from '../../shared/AppColors';
@@ -65,7 +66,7 @@ export default function PreScreeningDeclaration({ navigation, route }: ScreenPro
   const proceed = () => {
     if (!canProceed) return;
     // Handed on exactly as received: an absent parameter stays absent.
-    navigation.navigate('PreScreeningTest', { ...params });
+    openRoute(navigation, 'PreScreeningTest', { ...params });
   };
 
   return (

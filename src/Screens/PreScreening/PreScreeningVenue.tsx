@@ -5,7 +5,7 @@ import { PageType, storePageView } from '../../api/PageViewApi';
 import { getEventsToday, getHospitals, getPrivateVenue, venueBannerUrl, venueKey, type Venue, type VenueRef } from '../../api/VenueApi';
 import type { UserRecord } from '../../api/records';
 import { getUserData } from '../../api/SessionStore';
-import { popToHome } from '../../navigation/openRoute';
+import { openRoute, popToHome } from '../../navigation/openRoute';
 import type { ScreenProps } from '../../navigation/routes';
 import { AppColors } from '../../shared/AppColors';
 import { OutlineButton, PrimaryButton } from '../../shared/Buttons';
@@ -55,7 +55,7 @@ export default function PreScreeningVenue({ navigation, route }: ScreenProps<'Pr
 
   const proceed = () => {
     if (!canProceed) return;
-    navigation.navigate('PreScreeningDeclaration', {
+    openRoute(navigation, 'PreScreeningDeclaration', {
       venue: selected,
       userData: user,
       donation_through: donationThroughFor(selected, route.params?.donation_through) as number,

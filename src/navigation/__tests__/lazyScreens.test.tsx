@@ -1,13 +1,17 @@
-import { useNavigation } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useCallback, useRef } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { renderScreen, StandIn } from '../../../testing/renderScreen';
 import { AppConfig } from '../../shared/AppConfig';
 import AppNavigator from '../AppNavigator';
-import { LazyScreen, type ScreenComponent } from '../lazyScreen';
+import { useAppRoute } from '../../shared/contexts';
+import { BACKGROUND_FETCH_DELAY_MS, LazyScreen, loadScreensInBackground, type ScreenComponent } from '../lazyScreen';
+import { openRoute } from '../openRoute';
 import { authRoutes, communityRoutes, homeRoutes, profileRoutes, type AppNavigation, type RouteName } from '../routes';
 import { componentOf } from '../ScreenHost';
+import { navigationRef } from '../navigationRef';
 import { screens } from '../screens';
 
 /** A screen whose code arrives when the test says so, or fails to. */
@@ -99,6 +103,42 @@ describe('a screen that loads on first use', () => {
   });
 });
 
+describe("the other screens' code fetched behind the first screen", () => {
+  const idle = globalThis as { requestIdleCallback?: unknown; cancelIdleCallback?: unknown };
+  afterEach(() => {
+    jest.useRealTimers();
+    delete idle.requestIdleCallback;
+    delete idle.cancelIdleCallback;
+  });
+
+  it('comes after the delay, once the browser is idle; cancelled, it does not come', () => {
+    jest.useFakeTimers();
+    const waiting: (() => void)[] = [];
+    idle.requestIdleCallback = jest.fn((run: () => void) => waiting.push(run));
+    idle.cancelIdleCallback = jest.fn();
+    const { entry, loads } = controlledScreen<'Faq'>(StandIn);
+
+    loadScreensInBackground(() => undefined);
+    jest.advanceTimersByTime(BACKGROUND_FETCH_DELAY_MS - 1);
+    expect(waiting).toHaveLength(0);
+    jest.advanceTimersByTime(1);
+    expect(loads).toHaveLength(0);
+    waiting[0]();
+    expect(loads).toHaveLength(1);
+    expect(entry.loaded).toBeNull();
+
+    const cancel = loadScreensInBackground(() => undefined);
+    jest.advanceTimersByTime(BACKGROUND_FETCH_DELAY_MS);
+    cancel();
+    expect(idle.cancelIdleCallback).toHaveBeenCalledWith(2);
+    const { loads: later } = controlledScreen<'Faq'>(StandIn);
+    const cancelEarly = loadScreensInBackground(() => undefined);
+    cancelEarly();
+    jest.advanceTimersByTime(BACKGROUND_FETCH_DELAY_MS * 2);
+    expect(later).toHaveLength(0);
+  });
+});
+
 describe('the app', () => {
   const registered = { ...screens };
   afterEach(() => {
@@ -129,6 +169,68 @@ describe('the app', () => {
     await land(() => loads[0].arrive());
     expect(await screen.findByTestId('stand-in-Notification')).toBeOnTheScreen();
     expect(screen.getByTestId('stand-in-Notification-params')).toHaveTextContent('{"mode":"read"}');
+  });
+
+  type AnyState = { routes: readonly { name: string; state?: AnyState }[] } | undefined;
+  const routeNames = (state: AnyState): string[] => (state?.routes ?? []).flatMap((route) => [route.name, ...routeNames(route.state)]);
+
+  /** Hands the offer its route key, as the home does, and rewrites it to the home's on leaving. */
+  function HomeLike() {
+    const navigation = useNavigation<AppNavigation>();
+    const [, setRouteKey] = useAppRoute();
+    useFocusEffect(useCallback(() => () => setRouteKey('home'), [setRouteKey]));
+    return (
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => {
+          setRouteKey('SpecialOffer');
+          openRoute(navigation, 'SpecialOffer');
+        }}
+      >
+        <Text>open the offer</Text>
+      </Pressable>
+    );
+  }
+
+  /** Shows the route key it found when it mounted. */
+  function OfferProbe() {
+    const [routeKey] = useAppRoute();
+    const found = useRef(routeKey);
+    return <Text testID="offer-found">{found.current}</Text>;
+  }
+
+  it('opens a screen whose code is on its way once it arrives, so it reads the route key its opener wrote; a second press opens it once', async () => {
+    const { entry, loads } = controlledScreen<'SpecialOffer'>(OfferProbe);
+    Object.assign(screens, { MenuScreen: HomeLike, SpecialOffer: entry });
+    await render(<AppNavigator />);
+    await fireEvent.press(await screen.findByText('open the offer'));
+    await fireEvent.press(screen.getByText('open the offer'));
+
+    // The home stays up while the code comes.
+    expect(screen.getByText('open the offer')).toBeOnTheScreen();
+    expect(screen.queryByTestId('offer-found')).toBeNull();
+    expect(loads).toHaveLength(1);
+
+    await land(() => loads[0].arrive());
+    expect(await screen.findByTestId('offer-found')).toHaveTextContent('SpecialOffer');
+    expect(screen.queryByTestId('screen-loading')).toBeNull();
+    expect(routeNames(navigationRef.getRootState()).filter((name) => name === 'SpecialOffer')).toHaveLength(1);
+  });
+
+  it("opens a screen whose code cannot be fetched anyway, on the network notice with Try again", async () => {
+    const { entry, loads } = controlledScreen<'SpecialOffer'>(OfferProbe);
+    Object.assign(screens, { MenuScreen: HomeLike, SpecialOffer: entry });
+    await render(<AppNavigator />);
+    await fireEvent.press(await screen.findByText('open the offer'));
+    expect(screen.queryByTestId('screen-load-failed')).toBeNull();
+
+    await land(() => loads[0].fail());
+    expect(await screen.findByTestId('screen-load-failed')).toBeOnTheScreen();
+    // Only Try again fetches afresh.
+    expect(loads).toHaveLength(1);
+    await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await land(() => loads[1].arrive());
+    expect(await screen.findByTestId('offer-found')).toBeOnTheScreen();
   });
 
   it('comes with the home and the sign-in screen; every other route loads its screen on first use', () => {

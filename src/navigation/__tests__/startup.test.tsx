@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { AppRegistry, Text } from 'react-native';
 
 import AppRoot from '../../AppRoot';
-import { LazyScreen } from '../lazyScreen';
+import { BACKGROUND_FETCH_DELAY_MS, LazyScreen } from '../lazyScreen';
 import { screens } from '../screens';
 
 jest.mock('../../platform/push', () => ({
@@ -59,7 +59,7 @@ describe('the root component', () => {
     expect(push.requestNotificationPermission).toHaveBeenCalledTimes(1);
   });
 
-  it("fetches the other screens' code after the home is drawn; a fetch that fails waits for the screen's opening", async () => {
+  it("fetches the other screens' code a while after the home is drawn; a fetch that fails waits for the screen's opening", async () => {
     const Later = () => <Text>later screen</Text>;
     const arrives = jest.fn(async () => ({ default: Later }));
     const fails = jest.fn(async (): Promise<{ default: typeof Later }> => {
@@ -70,8 +70,14 @@ describe('the root component', () => {
 
     await render(<AppRoot />);
     expect(await screen.findByText('home screen')).toBeOnTheScreen();
+    // Not while the app starts ...
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 10));
+    });
+    expect(arrives).not.toHaveBeenCalled();
+    // ... but a while after.
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, BACKGROUND_FETCH_DELAY_MS + 50));
     });
     expect(arrives).toHaveBeenCalledTimes(1);
     expect(coming.loaded).toBe(Later);
