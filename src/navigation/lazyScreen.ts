@@ -112,3 +112,16 @@ export type ScreenEntry<R extends RouteName> = ScreenComponent<R> | LazyScreen<R
 
 /** The screens behind the route names, each entry typed by its own route. */
 export type ScreenRegistry = { [R in RouteName]?: ScreenEntry<R> };
+
+let routeRegistry: ScreenRegistry = {};
+
+/** Hands over the screen registry, so that opening a route can wait for a lazy screen's code (see openRoute). */
+export function registerLazyRoutes(registry: ScreenRegistry): void {
+  routeRegistry = registry;
+}
+
+/** The lazy screen behind a route name, if the registry has one. */
+export function lazyScreenFor(name: string): LazyScreen | undefined {
+  const entry = routeRegistry[name as RouteName];
+  return entry instanceof LazyScreen ? (entry as unknown as LazyScreen) : undefined;
+}

@@ -1,9 +1,8 @@
 import { StackActions, TabActions, type NavigationAction, type NavigationProp, type NavigationState, type ParamListBase, type PartialState } from '@react-navigation/native';
 
 import { AppConfig } from '../shared/AppConfig';
-import { LazyScreen } from './lazyScreen';
+import { lazyScreenFor } from './lazyScreen';
 import type { AppRoutesParamList, RouteName } from './routes';
-import { screens } from './screens';
 
 type Nav = Pick<NavigationProp<ParamListBase>, 'navigate' | 'getState' | 'getParent' | 'dispatch'>;
 
@@ -32,8 +31,8 @@ export function openRoute<R extends RouteName>(navigation: Nav, name: R, ...args
   const go = () => (navigation.navigate as (route: string, params?: object) => void)(name, args[0] as object | undefined);
   // A press while another screen's code is on its way: that screen opens, once.
   if (opening) return true;
-  const entry = screens[name];
-  if (!(entry instanceof LazyScreen) || entry.loaded) {
+  const entry = lazyScreenFor(name);
+  if (!entry || entry.loaded) {
     go();
     return true;
   }
