@@ -1,10 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { errorText, log } from '../platform/logger';
-import { networkNotice, tryAgainText } from '../shared/alerts';
+import { networkNotice } from '../shared/alerts';
 import { AppConfig } from '../shared/AppConfig';
-import { OutlineButton } from '../shared/Buttons';
 import { useLanguage } from '../shared/contexts';
 import { LoadFailed } from '../shared/LoadFailed';
 import { Spinner } from '../shared/Spinner';
@@ -40,23 +39,23 @@ function hostFor<R extends RouteName>(entry: LazyScreen<R>): ScreenComponent<R> 
     const [attempt, setAttempt] = useState(0);
     const [, setLoaded] = useState(false);
 
-    useEffect(() => {
+    const fetchCode = useEffectEvent(() => {
       if (entry.loaded) return;
       // Opened after its code failed to come: the notice at once, and Try again fetches afresh.
       const load = () => (entry.takeOpenedWithoutCode() ? Promise.reject(new Error("The screen's code did not come")) : entry.load(AppConfig.apiTimeoutMs));
       void loader.run('screen', load, () => setLoaded(true), {
         onError: (error) => log.warn(`A screen's code did not load: ${errorText(error)}`),
       });
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, [attempt]);
+    });
+    // On opening, and again on each Try again.
+    useEffect(() => fetchCode(), [attempt]);
 
     const Screen = entry.loaded;
     if (Screen) return <Screen {...props} />;
     if (loader.status('screen').failed) {
       return (
         <View style={styles.failed} testID="screen-load-failed">
-          <LoadFailed language={language} text={networkNotice(language)} />
-          <OutlineButton label={tryAgainText(language)} onPress={() => setAttempt((n) => n + 1)} testID="screen-load-retry" />
+          <LoadFailed language={language} text={networkNotice(language)} testID="screen-load" onRetry={() => setAttempt((n) => n + 1)} />
         </View>
       );
     }

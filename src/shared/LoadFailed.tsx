@@ -1,9 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { loadFailedText } from './alerts';
+import { loadFailedText, tryAgainText } from './alerts';
 import { AppColors } from './AppColors';
 import { OutlineButton } from './Buttons';
-import { t } from './lang';
 
 interface Props {
   language: string | null | undefined;
@@ -25,7 +24,7 @@ export function LoadFailed({ language, testID = 'load-failed', text, onRetry }: 
   return (
     <View style={styles.withRetry}>
       {notice}
-      <OutlineButton label={t(language, 'Try again', 'Cuba lagi')} onPress={onRetry} testID={`${testID}-retry`} style={styles.retry} />
+      <OutlineButton label={tryAgainText(language)} onPress={onRetry} testID={`${testID}-retry`} style={styles.retry} />
     </View>
   );
 }
