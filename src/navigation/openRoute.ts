@@ -54,11 +54,6 @@ export function openRoute<R extends RouteName>(navigation: Nav, name: R, ...args
 
 let opening: Promise<void> | null = null;
 
-/** Settles when the screen being opened (waiting for its code) is open; at once when none is. */
-export function routeOpened(): Promise<void> {
-  return opening ?? Promise.resolve();
-}
-
 /** A route with its parameters, as a value (e.g. what a button leads to). */
 export type RouteRequest = {
   [R in RouteName]: undefined extends AppRoutesParamList[R]
