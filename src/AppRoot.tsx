@@ -7,6 +7,7 @@ import { loadScreensInBackground } from './navigation/lazyScreen';
 import AlertHost from './platform/AlertHost';
 import { log } from './platform/logger';
 import { requestNotificationPermission } from './platform/push';
+import { AppErrorBoundary } from './shared/AppErrorBoundary';
 
 /** The root component: asks for the notification permission and shows the navigator. */
 export default function AppRoot() {
@@ -22,7 +23,10 @@ export default function AppRoot() {
 
   return (
     <SafeAreaProvider style={clipToWindow}>
-      <AppNavigator />
+      {/* An error while drawing ends in words and Try again, not an empty page; the dialogs stay answerable. */}
+      <AppErrorBoundary>
+        <AppNavigator />
+      </AppErrorBoundary>
       <AlertHost />
     </SafeAreaProvider>
   );

@@ -20,6 +20,7 @@ import {
   type StatePair,
 } from '../shared/contexts';
 import { t, type LanguageCode } from '../shared/lang';
+import { noteLanguage } from '../shared/lastLanguage';
 import { useAuthState } from '../shared/useAuthState';
 import { navigationRef, resetToBottomNavigation } from './navigationRef';
 import { popToHomeFrom } from './openRoute';
@@ -59,7 +60,16 @@ interface ProvidersProps {
 
 /** The navigation container and the five shared contexts around whatever navigator is inside. */
 export function AppProviders({ children, authContext, initial = {}, onRouteKey, initialState }: ProvidersProps) {
-  const [language, setLanguage] = useState<LanguageCode>(initial.language ?? 'en');
+  const [language, setLanguageState] = useState<LanguageCode>(() => {
+    const first = initial.language ?? 'en';
+    noteLanguage(first);
+    return first;
+  });
+  // Noted as it is chosen, so that a failure while drawing in the new language is told in it too.
+  const setLanguage = useCallback((next: LanguageCode) => {
+    noteLanguage(next);
+    setLanguageState(next);
+  }, []);
   // Seeded once from the first value; later values do not reach it.
   const [mode, setModeState] = useState<AppMode | null>(initial.mode ?? null);
   const modeNow = useRef(mode);
@@ -93,7 +103,7 @@ export function AppProviders({ children, authContext, initial = {}, onRouteKey, 
     [setMode],
   );
 
-  const languagePair = useMemo<StatePair<LanguageCode>>(() => [language, setLanguage], [language]);
+  const languagePair = useMemo<StatePair<LanguageCode>>(() => [language, setLanguage], [language, setLanguage]);
   const modePair = useMemo<StatePair<AppMode | null>>(() => [mode, setMode], [mode, setMode]);
   const routePair = useMemo<StatePair<RouteKey>>(() => [routeKey, setRouteKey], [routeKey, setRouteKey]);
   const countPair = useMemo<StatePair<number>>(() => [count, setCount], [count]);

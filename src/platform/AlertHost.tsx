@@ -1,7 +1,8 @@
 import { useSyncExternalStore } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../shared/AppColors';
+import { wrapsLongWords } from '../shared/textWrap';
 import type { AlertButton } from './alert';
 import { currentAlerts, dismissAlert, pressAlertButton, subscribeAlerts } from './alertQueue';
 
@@ -37,17 +38,26 @@ export function AlertDialogHost() {
           style={StyleSheet.absoluteFill}
           onPress={dismiss}
         />
+        {/* The dialog never outgrows the screen: its texts scroll inside it, its buttons stay in view. */}
         <View testID="alert-dialog" accessibilityRole="alert" style={styles.dialog}>
-          {alert.title ? (
-            <Text testID="alert-title" nativeID={titleId} style={styles.title}>
-              {alert.title}
-            </Text>
-          ) : null}
-          {alert.message ? (
-            <Text testID="alert-message" nativeID={messageId} style={styles.message}>
-              {alert.message}
-            </Text>
-          ) : null}
+          <ScrollView
+            testID="alert-body"
+            style={styles.body}
+            contentContainerStyle={styles.bodyContent}
+            // The keyboard can scroll a long message too.
+            focusable={Platform.OS === 'web'}
+          >
+            {alert.title ? (
+              <Text testID="alert-title" nativeID={titleId} style={styles.title}>
+                {alert.title}
+              </Text>
+            ) : null}
+            {alert.message ? (
+              <Text testID="alert-message" nativeID={messageId} style={styles.message}>
+                {alert.message}
+              </Text>
+            ) : null}
+          </ScrollView>
           <View style={styles.buttons}>
             {orderForDialog(alert.buttons).map(({ button, index }) => (
               <Pressable
@@ -92,19 +102,24 @@ const styles = StyleSheet.create({
   dialog: {
     width: '100%',
     maxWidth: 320,
+    maxHeight: '100%',
     backgroundColor: AppColors.white,
     borderRadius: 12,
     paddingTop: 20,
     paddingHorizontal: 20,
     paddingBottom: 8,
   },
+  body: { flexGrow: 0, flexShrink: 1 },
+  bodyContent: { flexGrow: 0 },
   title: {
+    ...wrapsLongWords,
     fontSize: 17,
     fontWeight: 'bold',
     color: AppColors.textDark,
     marginBottom: 8,
   },
   message: {
+    ...wrapsLongWords,
     fontSize: 15,
     color: AppColors.text,
     marginBottom: 8,
@@ -113,6 +128,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'flex-end',
     flexWrap: 'wrap',
+    flexShrink: 0,
     marginTop: 8,
   },
   button: {

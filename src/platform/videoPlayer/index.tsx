@@ -1,18 +1,20 @@
-import { createElement, lazy, Suspense, useSyncExternalStore, type ComponentType } from 'react';
+import { createElement, useSyncExternalStore, type ComponentType } from 'react';
 import { View } from 'react-native';
 
+import { LazyPiece, PieceCode } from '../../shared/lazyPiece';
 import { isVideoId, type VideoPlayerProps } from './embed';
 
 /**
  * The embedded player of the online video platform. The player itself (a
  * web view on Android and iOS, an iframe on the web build) is loaded the
- * first time a player is shown, so it adds nothing to the app's start-up.
- * Tests install a fake with `installVideoPlayerFake()`.
+ * first time a player is shown, so it adds nothing to the app's start-up;
+ * when its code cannot come, the player's place says so and offers Try
+ * again. Tests install a fake with `installVideoPlayerFake()`.
  */
 
 export { embedUrl, EMBED_ORIGIN, isVideoId, playerStateOf, type VideoPlayerProps, type VideoPlayerState } from './embed';
 
-const PlatformPlayer = lazy(() => import('./player'));
+export const playerCode = new PieceCode<VideoPlayerProps>('video player', () => import('./player'));
 
 let replacement: ComponentType<VideoPlayerProps> | null = null;
 const listeners = new Set<() => void>();
@@ -35,9 +37,5 @@ export function VideoPlayer(props: VideoPlayerProps) {
   const area = [{ height: props.height, alignSelf: 'stretch' as const }, props.style];
   if (!isVideoId(props.videoId)) return <View style={area} testID={props.testID} />;
   if (chosen) return createElement(chosen, props);
-  return (
-    <Suspense fallback={<View style={area} testID={props.testID ? `${props.testID}-loading` : undefined} />}>
-      <PlatformPlayer {...props} />
-    </Suspense>
-  );
+  return <LazyPiece code={playerCode} props={props} area={area} testID={props.testID} />;
 }
