@@ -11,6 +11,7 @@ import type { ScreenProps } from '../../navigation/routes';
 import { errorText, log } from '../../platform/logger';
 import { failureText, replyText, showAlert, showMessage } from '../../shared/alerts';
 import { AppColors } from '../../shared/AppColors';
+import { wrapsLongWords } from '../../shared/textWrap';
 import { useAppRoute } from '../../shared/contexts';
 import { t as pick } from '../../shared/lang';
 import { ScreenFrame } from '../../shared/ScreenFrame';
@@ -183,7 +184,7 @@ const styles = StyleSheet.create({
   rowInline: { flexWrap: 'wrap', columnGap: 6 },
   label: { color: AppColors.ink, fontSize: 15 },
   labelColumn: { width: '42%', paddingRight: 8 },
-  value: { color: AppColors.red, fontSize: 15, fontWeight: 'bold', flexShrink: 1 },
+  value: { ...wrapsLongWords, color: AppColors.red, fontSize: 15, fontWeight: 'bold', flexShrink: 1 },
   reminder: { color: AppColors.red, fontSize: 13, textAlign: 'justify', lineHeight: 19, marginTop: 6 },
   answers: { flexDirection: 'row', gap: 14 },
   answer: {

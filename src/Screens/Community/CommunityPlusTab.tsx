@@ -9,6 +9,7 @@ import { TokenImage } from '../../platform/TokenImage';
 import { useTokenImageSources } from '../../platform/useTokenImageSource';
 import { failureText, replyText, showAlert } from '../../shared/alerts';
 import { AppColors } from '../../shared/AppColors';
+import { wrapsLongWords } from '../../shared/textWrap';
 import { CompactButton } from '../../shared/Buttons';
 import { LoadFailed } from '../../shared/LoadFailed';
 import { FrameList, type TabFrame } from '../../shared/ScreenFrame';
@@ -249,7 +250,7 @@ const styles = StyleSheet.create({
   },
   picture: { width: PICTURE, height: PICTURE },
   details: { flex: 1 },
-  name: { fontWeight: 'bold', color: AppColors.black, fontSize: 15, marginBottom: 2 },
+  name: { ...wrapsLongWords, fontWeight: 'bold', color: AppColors.black, fontSize: 15, marginBottom: 2 },
   figure: { color: AppColors.text, fontSize: 13 },
   count: { color: AppColors.red, fontWeight: 'bold' },
   action: { width: 78, paddingVertical: 8, borderRadius: 10, alignItems: 'center' },

@@ -11,6 +11,7 @@ import { TokenImage } from '../../platform/TokenImage';
 import { useTokenImageSources } from '../../platform/useTokenImageSource';
 import { failureText, replyText, showAlert, showMessage } from '../../shared/alerts';
 import { AppColors } from '../../shared/AppColors';
+import { wrapsLongWords } from '../../shared/textWrap';
 import { CompactButton, OutlineButton, PrimaryButton } from '../../shared/Buttons';
 import { formCard } from '../../shared/cardStyle';
 import { PhotoPickerModal } from '../../shared/PhotoPickerModal';
@@ -271,7 +272,7 @@ const styles = StyleSheet.create({
   updateHeading: { fontWeight: 'bold', fontSize: 15, marginBottom: 8, color: AppColors.black },
   teamPicture: { width: 110, height: 110, borderRadius: 55 },
   label: { fontWeight: 'bold', color: AppColors.black },
-  value: { color: AppColors.red, fontSize: 16, marginBottom: 8 },
+  value: { ...wrapsLongWords, color: AppColors.red, fontSize: 16, marginBottom: 8 },
   figures: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', gap: 8 },
   figure: { color: AppColors.red },
   save: { width: windowSize.width / 2, alignSelf: 'center', borderRadius: 24 },

@@ -2,7 +2,7 @@ import { zodResolver } from '@hookform/resolvers/zod';
 import { Checkbox } from '../../platform/checkbox';
 import { useState } from 'react';
 import { useForm, type Resolver } from 'react-hook-form';
-import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Modal, Platform, Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { submitRequest } from '../../api/BloodRequestApi';
 import { PageType, storePageView } from '../../api/PageViewApi';
@@ -11,6 +11,7 @@ import { openRoute } from '../../navigation/openRoute';
 import type { ScreenProps } from '../../navigation/routes';
 import { failureText, showAlert } from '../../shared/alerts';
 import { AppColors } from '../../shared/AppColors';
+import { wrapsLongWords } from '../../shared/textWrap';
 import { CloseButton } from '../../shared/CloseButton';
 import { PrimaryButton } from '../../shared/Buttons';
 import { formCard } from '../../shared/cardStyle';
@@ -218,10 +219,13 @@ export default function FindDonorsScreen({ navigation }: ScreenProps<'FindDonors
         <Pressable style={styles.backdrop} onPress={() => closeResult(false)} testID="find-donors-result-backdrop" accessibilityLabel={t('Close', 'Tutup')}>
           <Pressable style={styles.window} testID="find-donors-result" accessibilityRole="alert">
             <CloseButton testID="find-donors-result-close" onPress={() => closeResult(true)} t={t} color={AppColors.black} size={18} style={styles.close} />
-            <Text style={styles.resultTitle}>{`${result.title} `}</Text>
-            <Text style={styles.resultMessage} nativeID="find-donors-result-message">
-              {result.message}
-            </Text>
+            {/* A long reply scrolls inside the window, which stays within the screen with its X. */}
+            <ScrollView style={styles.resultBody} contentContainerStyle={styles.resultBodyContent} focusable={Platform.OS === 'web'}>
+              <Text style={styles.resultTitle}>{`${result.title} `}</Text>
+              <Text style={styles.resultMessage} nativeID="find-donors-result-message">
+                {result.message}
+              </Text>
+            </ScrollView>
           </Pressable>
         </Pressable>
       </Modal>
@@ -248,6 +252,7 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     padding: 20,
     width: '85%',
+    maxHeight: '85%',
     alignItems: 'center',
     elevation: 8,
     shadowColor: AppColors.black,
@@ -257,6 +262,8 @@ const styles = StyleSheet.create({
   },
   // The X sits where it did before it had a 44-point target.
   close: { marginTop: -5, marginRight: -10, marginBottom: -6 },
-  resultTitle: { fontWeight: 'bold', fontSize: 16, textAlign: 'center', marginBottom: 8, color: AppColors.black },
-  resultMessage: { textAlign: 'center', color: AppColors.black },
+  resultBody: { flexGrow: 0, flexShrink: 1, alignSelf: 'stretch' },
+  resultBodyContent: { alignItems: 'center' },
+  resultTitle: { ...wrapsLongWords, fontWeight: 'bold', fontSize: 16, textAlign: 'center', marginBottom: 8, color: AppColors.black },
+  resultMessage: { ...wrapsLongWords, textAlign: 'center', color: AppColors.black },
 });

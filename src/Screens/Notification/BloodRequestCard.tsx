@@ -8,6 +8,7 @@ import { shareText } from '../../platform/share';
 import { showAlert } from '../../shared/alerts';
 import { DonationThrough, preScreeningNoticeFor } from '../../shared/AppConfig';
 import { AppColors } from '../../shared/AppColors';
+import { wrapsLongWords } from '../../shared/textWrap';
 import { CompactButton } from '../../shared/Buttons';
 import { useScreenLanguage } from '../../shared/useScreenLanguage';
 import { windowSize } from '../../shared/window';
@@ -72,7 +73,7 @@ const styles = StyleSheet.create({
   title: { color: AppColors.red, fontWeight: 'bold', fontSize: 18 },
   row: { flexDirection: 'row', marginTop: 2 },
   label: { width: windowSize.width / 3, fontWeight: 'bold', color: AppColors.black },
-  value: { flex: 1, color: AppColors.red },
+  value: { ...wrapsLongWords, flex: 1, color: AppColors.red },
   description: { color: AppColors.black, marginTop: 6 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 10 },
   button: {

@@ -8,6 +8,7 @@ import type { AppNavigation } from '../../navigation/routes';
 import { errorText, log } from '../../platform/logger';
 import { failureText, replyText, showAlert } from '../../shared/alerts';
 import { AppColors } from '../../shared/AppColors';
+import { wrapsLongWords } from '../../shared/textWrap';
 import { CompactButton } from '../../shared/Buttons';
 import { dateToHuman } from '../../shared/DateUtils';
 import { useScreenLanguage } from '../../shared/useScreenLanguage';
@@ -136,8 +137,8 @@ export function NotificationItem({ notification, onMarked }: Props) {
 
 const styles = StyleSheet.create({
   date: { alignSelf: 'flex-end', color: AppColors.textMuted, fontSize: 13 },
-  title: { fontWeight: 'bold', fontSize: 18, color: AppColors.black, marginTop: 4 },
-  text: { fontSize: 14, color: AppColors.black, marginTop: 6 },
+  title: { ...wrapsLongWords, fontWeight: 'bold', fontSize: 18, color: AppColors.black, marginTop: 4 },
+  text: { ...wrapsLongWords, fontSize: 14, color: AppColors.black, marginTop: 6 },
   light: { color: 'white' },
   button: {
     alignSelf: 'flex-end',

@@ -23,6 +23,7 @@ import { confirmDeleteAccount, deleteAccountAndSignOut, signOutAfterPasswordChan
 import { ChangePasswordForm } from './ChangePasswordForm';
 import { avatarFor, cacheBreaker, detailRows, labelText, type DetailPair } from './profileDetails';
 import { AppColors } from '../../shared/AppColors';
+import { wrapsLongWords } from '../../shared/textWrap';
 
 interface Loaded {
   user: UserRecord;
@@ -150,14 +151,14 @@ const styles = StyleSheet.create({
   edit: { position: 'absolute', top: 14, right: 16, zIndex: 1, padding: 4 },
   picture: { alignSelf: 'center', width: 100, height: 100, borderRadius: 50, overflow: 'hidden', backgroundColor: AppColors.softGrey },
   photo: { width: 100, height: 100, borderRadius: 50 },
-  name: { fontWeight: 'bold', fontSize: 18, textAlign: 'center', marginTop: 10, color: AppColors.textDark },
+  name: { ...wrapsLongWords, fontWeight: 'bold', fontSize: 18, textAlign: 'center', marginTop: 10, color: AppColors.textDark },
   email: { textAlign: 'center', color: AppColors.textGrey, marginTop: 2, marginBottom: 12 },
   details: { gap: 10 },
   row: { flexDirection: 'row', gap: 12 },
   pair: { flex: 1 },
   wide: { flex: 1 },
   label: { color: AppColors.textGrey, fontSize: 13 },
-  value: { color: AppColors.ink, fontWeight: 'bold', fontSize: 14, marginTop: 2 },
+  value: { ...wrapsLongWords, color: AppColors.ink, fontWeight: 'bold', fontSize: 14, marginTop: 2 },
   buttons: { flexDirection: 'row', gap: 12, marginTop: 20 },
   half: { flex: 1, borderRadius: 24, marginTop: 0, paddingHorizontal: 8, justifyContent: 'center' },
   delete: { borderRadius: 24, marginTop: 14 },
