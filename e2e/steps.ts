@@ -262,6 +262,21 @@ export function ensure(holds: boolean, otherwise: string) {
   if (!holds) throw new Error(otherwise);
 }
 
+/** Fails unless the element lies wholly within the window: nothing of it is off screen. */
+export async function ensureWithinWindow(j: JourneyContext, testId: string, what: string) {
+  const box = await byTestId(j.page, testId).boundingBox();
+  if (!box) throw new Error(`${what} is not shown`);
+  const { width, height } = j.viewport;
+  const inside = box.x >= -0.5 && box.y >= -0.5 && box.x + box.width <= width + 0.5 && box.y + box.height <= height + 0.5;
+  ensure(inside, `${what} lies at x ${box.x}, y ${box.y}, ${box.width} × ${box.height}, beyond the window of ${width} × ${height}`);
+}
+
+/** Fails when the element's text runs off its sides (a long word that does not wrap). */
+export async function ensureWrapsInside(page: Page, testId: string, what: string) {
+  const over = await byTestId(page, testId).evaluate((element) => element.scrollWidth - element.clientWidth);
+  ensure(over <= 1, `${what} runs ${over} px off its box`);
+}
+
 /** The profile tab with the signed-in donor's profile page on show (naming the donor, when given). */
 export async function openProfilePage(j: JourneyContext, donorName?: string) {
   await byTestId(j.page, 'tab-profile').click();

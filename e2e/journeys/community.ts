@@ -4,7 +4,7 @@ import { expect } from '../expect';
 import { expectKept, faultJourneys, injectFault, type FaultAction, type FaultFamily } from '../faultTable';
 import { PHONE, SMALL_PHONE, type Journey, type JourneyContext } from '../harness';
 import { notifications as seedNotifications, type SeedNotification } from '../../server/seed/notifications';
-import { account, answerAlert, backHome, byTestId, ensure, goBack, press, signIn } from '../steps';
+import { account, answerAlert, backHome, byTestId, ensure, ensureWithinWindow, ensureWrapsInside, goBack, press, signIn } from '../steps';
 
 /** Journeys of the notifications, the blood request form and the My Team tab. */
 
@@ -251,6 +251,41 @@ export const fileBloodRequest: Journey = {
   },
 };
 
+/** A patient's name of one word longer than any line. */
+const LONG_PATIENT = `Awang${'salleh'.repeat(120)}`;
+
+export const bloodRequestForLongName: Journey = {
+  name: "a blood request for a patient's very long name: the result window and the notification keep it inside",
+  viewports: both,
+  run: async (j) => {
+    await signIn(j, teamCreator, 'en', { asStep: true });
+    await j.step("the request for the long name is sent; its result window lies within the screen with its X", async () => {
+      await press(j.page, 'home-find-donors');
+      await byTestId(j.page, 'find-donors-patient-name').fill(LONG_PATIENT);
+      await press(j.page, 'find-donors-acknowledge');
+      await press(j.page, 'find-donors-submit');
+      await expect(byTestId(j.page, 'find-donors-result')).toContainText(LONG_PATIENT);
+      // The window fades in.
+      await j.page.waitForTimeout(500);
+      await ensureWithinWindow(j, 'find-donors-result', 'the result window');
+      await ensureWithinWindow(j, 'find-donors-result-close', 'its X');
+      await ensureWrapsInside(j.page, 'find-donors-result', 'the result window');
+    });
+    await j.keepScreen('find-donors-result-long', 'en');
+    await j.checkAccessibility('find-donors-result-long');
+    await j.step('X leads to the notifications, where the pending request keeps the name inside its card', async () => {
+      await byTestId(j.page, 'find-donors-result-close').click();
+      await expect(byTestId(j.page, 'notification-screen')).toBeVisible();
+      await expect(byTestId(j.page, 'find-donors-result')).toHaveCount(0);
+      const card = j.page.getByText(LONG_PATIENT, { exact: false }).filter({ visible: true }).first();
+      await expect(card).toBeVisible();
+      const over = await card.evaluate((element) => element.scrollWidth - element.clientWidth);
+      ensure(over <= 1, `the notification's text runs ${over} px off its box`);
+    });
+    await j.checkScreen('notifications-long-name', 'en');
+  },
+};
+
 export const myTeamBothLanguages: Journey = {
   name: 'the team tab in both languages',
   viewports: both,
@@ -388,4 +423,4 @@ const communityFamily: FaultFamily = {
 
 export const communityFaultJourneys: Journey[] = faultJourneys(communityFamily);
 
-export const communityJourneys: Journey[] = [readNotification, notificationsWithoutRequests, longReadList, acceptInvitationInMalay, fileBloodRequest, myTeamBothLanguages, myTeamInMalay, ...communityFaultJourneys];
+export const communityJourneys: Journey[] = [readNotification, notificationsWithoutRequests, longReadList, acceptInvitationInMalay, fileBloodRequest, bloodRequestForLongName, myTeamBothLanguages, myTeamInMalay, ...communityFaultJourneys];

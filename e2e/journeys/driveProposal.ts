@@ -4,7 +4,7 @@ import { expect } from '../expect';
 import { expectKept, faultJourneys, type FaultAction, type FaultFamily } from '../faultTable';
 import { PHONE, SMALL_PHONE, type Journey, type JourneyContext } from '../harness';
 import type { SeedAccount } from '../../server/seed/accounts';
-import { account, ensure, answerAlert, backHome, byTestId, type Language, press, signIn } from '../steps';
+import { account, ensure, ensureWithinWindow, ensureWrapsInside, answerAlert, backHome, byTestId, type Language, press, signIn } from '../steps';
 
 /** Journeys of the drive proposal: a centre's terms, the proposal form and its sending. */
 
@@ -199,6 +199,46 @@ export const malayDonorProposesDrive: Journey = {
   },
 };
 
+/** Names as long as the fields take: the dialog that repeats them is thousands of characters long. */
+const LONG_EVENT = 'Gadong Mosque Blood Drive '.repeat(200).trim();
+/** One word longer than any line. */
+const LONG_CONTACT = `Nurul${'huda'.repeat(150)}`;
+
+export const proposalWithLongNames: Journey = {
+  name: 'a proposal with very long names ends in a dialog that fits the screen and closes',
+  viewports: [PHONE, SMALL_PHONE],
+  run: async (j) => {
+    await j.step('the donor sends a proposal whose event and contact names run to thousands of characters', async () => {
+      await reachForm(j, aminah, 'en', 3);
+      await chooseDay(j.page, dayOn(3, [1, 2, 3, 4, 6]));
+      await fill(j.page);
+      await byTestId(j.page, 'proposal-event_name').fill(LONG_EVENT);
+      await byTestId(j.page, 'proposal-name').fill(LONG_CONTACT);
+      await press(j.page, 'proposal-submit');
+      await expect(byTestId(j.page, 'alert-message')).toContainText(LONG_CONTACT);
+      // The dialog fades in.
+      await j.page.waitForTimeout(500);
+    });
+    await j.step('the dialog lies within the screen, its message wraps and scrolls inside it, and OK shows', async () => {
+      await ensureWithinWindow(j, 'alert-dialog', 'the dialog');
+      await ensureWithinWindow(j, 'alert-button-0', 'its OK button');
+      await expect(byTestId(j.page, 'alert-button-0')).toBeVisible();
+      await ensureWrapsInside(j.page, 'alert-message', 'the message');
+      const body = await byTestId(j.page, 'alert-body').evaluate((element) => ({ scrolls: element.scrollHeight > element.clientHeight, at: element.scrollTop }));
+      ensure(body.scrolls, 'the long message does not scroll inside the dialog');
+      await byTestId(j.page, 'alert-body').evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+      await expect(byTestId(j.page, 'alert-message')).toContainText('to confirm the drive.');
+    });
+    await j.keepScreen('alert-long-message', 'en');
+    await j.checkAccessibility('alert-long-message');
+    await j.step('OK closes it and the app returns to the home', async () => {
+      await answerAlert(j, { says: /^Thank you\. Your proposal for Gadong Mosque/ });
+      await expect(byTestId(j.page, 'alert-dialog')).toHaveCount(0);
+      await expect(byTestId(j.page, 'menu-screen')).toBeVisible();
+    });
+  },
+};
+
 // ---------------------------------------------------------------------------
 // The fault table
 
@@ -264,4 +304,4 @@ const proposalFamily: FaultFamily = {
   actions: [centresLoad, termsLoad, proposalSubmit],
 };
 
-export const driveProposalJourneys: Journey[] = [donorProposesDrive, malayDonorProposesDrive, ...faultJourneys(proposalFamily)];
+export const driveProposalJourneys: Journey[] = [donorProposesDrive, malayDonorProposesDrive, proposalWithLongNames, ...faultJourneys(proposalFamily)];

@@ -172,6 +172,50 @@ const readStories = (language: Language): Journey => ({
 });
 
 
+/** The player's own chunk of the web build, which the page fetches when the first player shows. */
+const isPlayerChunk = (url: URL) => /\/player-[0-9a-f]+\.js$/.test(url.pathname);
+
+export const storiesWithoutPlayerCode: Journey = {
+  name: "the stories when the player's code cannot come",
+  viewports: [PHONE, SMALL_PHONE],
+  run: async (j) => {
+    await standInForVideoPlatform(j.page);
+    await j.page.route(isPlayerChunk, (route) => route.fulfill({ status: 500, contentType: 'text/html', body: '<h1>Internal Server Error</h1>' }));
+    await j.step('the due donor signs in', () => signIn(j, donor, 'en'));
+    await j.step("each player's place says the network failed, with Try again; the tab, its texts and the tab bar stay", async () => {
+      await openStories(j);
+      await expect(byTestId(j.page, 'story-0-player-load')).toBeVisible();
+      await hasText(byTestId(j.page, 'story-0-player-load'), 'Network connection issue detected. Please check your network connection before trying again');
+      await expect(byTestId(j.page, 'story-0-player-load-retry')).toBeVisible();
+      // Drawn in the player's place, not cut off by it: no box that clips its content hides the notice or its button.
+      for (const [id, what] of [['story-0-player-load', 'the notice'], ['story-0-player-load-retry', 'Try again']]) {
+        const clipped = await byTestId(j.page, id).evaluate((element) => {
+          const own = element.getBoundingClientRect();
+          for (let box = element.parentElement; box; box = box.parentElement) {
+            if (getComputedStyle(box).overflowY !== 'hidden') continue;
+            const clip = box.getBoundingClientRect();
+            if (own.top < clip.top - 0.5 || own.bottom > clip.bottom + 0.5 || own.left < clip.left - 0.5 || own.right > clip.right + 0.5) return true;
+          }
+          return false;
+        });
+        ensure(!clipped, `${what} is cut off in the player's place`);
+      }
+      await expect(byTestId(j.page, 'story-0')).toContainText(storyVideos[0].description.en);
+      await expect(byTestId(j.page, 'stories-invitation')).toBeVisible();
+      await expect(byTestId(j.page, 'tab-bar')).toBeVisible();
+      ensure(j.pageErrors.length === 0, `the page failed: ${j.pageErrors.join(' | ')}`);
+    });
+    await j.checkScreen('community-stories-no-player', 'en');
+    await j.step('once the code can come, Try again shows the player', async () => {
+      await j.page.unroute(isPlayerChunk);
+      await press(j.page, 'story-0-player-load-retry');
+      const frame = j.page.frameLocator('[data-testid="story-0-player"] iframe');
+      await hasText(frame.locator('#video'), storyVideos[0].video_id);
+      await expect(byTestId(j.page, 'story-0-player-load')).toHaveCount(0);
+    });
+  },
+};
+
 const offerLoad: FaultAction = {
   name: 'the special offer loads',
   path: 'rewards/promotions',
@@ -213,5 +257,6 @@ export const specialOfferJourneys: Journey[] = [
   videoOfferInMalay,
   readStories('en'),
   readStories('bm'),
+  storiesWithoutPlayerCode,
   ...faultJourneys(offerFamily),
 ];

@@ -104,5 +104,5 @@ export function LazyPiece<P extends object>({ code, props, area, testID }: Piece
 
 const styles = StyleSheet.create({
   // The notice takes the piece's width, and the height it needs within the piece's place.
-  failed: { height: undefined, flexGrow: 1, justifyContent: 'center', backgroundColor: AppColors.white, paddingVertical: 4 },
+  failed: { height: 'auto', flexGrow: 1, justifyContent: 'center', backgroundColor: AppColors.white, paddingVertical: 4 },
 });
