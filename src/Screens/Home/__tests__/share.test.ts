@@ -9,7 +9,7 @@ const refused = (name: string) => Object.assign(new Error(name), { name });
 describe('the share sheet', () => {
   const realOS = Platform.OS;
   const setOS = (os: string) => Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
-  const nav = globalThis as { navigator?: Record<string, unknown> };
+  const nav = globalThis as unknown as { navigator?: Record<string, unknown> };
   let savedNavigator: PropertyDescriptor | undefined;
 
   beforeEach(() => {
