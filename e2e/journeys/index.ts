@@ -14,6 +14,7 @@ import { preScreeningJourneys } from './prescreening';
 import { profileJourneys } from './profile';
 import { profileEditingJourneys } from './profileEditing';
 import { registrationJourneys } from './registration';
+import { sharingJourneys } from './sharing';
 import { shellJourneys } from './shell';
 import { snapJourneys } from './snap';
 import { specialOfferJourneys } from './specialOffer';
@@ -34,6 +35,7 @@ export const journeys: Journey[] = [
   ...helpJourneys,
   ...communityJourneys,
   ...snapJourneys,
+  ...sharingJourneys,
   ...invitationJourneys,
   ...voucherJourneys,
   ...teamJourneys,

@@ -4,6 +4,7 @@ import { expect } from '../expect';
 import { faultJourneys, type FaultAction, type FaultFamily } from '../faultTable';
 import { PHONE, SMALL_PHONE, type Journey, type JourneyContext } from '../harness';
 import { storyVideos } from '../../server/seed/videos';
+import { addDays, addMonths, bruneiNow } from '../../server/routes/clock';
 import { imageOffer, videoOffer } from '../../server/seed/rewards';
 import { ensure, answerAlert, backHome, byTestId, dueDonor, type Language, press, signIn } from '../steps';
 
@@ -73,7 +74,9 @@ export const takeUpSpecialOffer: Journey = {
     await j.step('Donate & Redeem opens the offer with its picture, its terms and the countdown', async () => {
       await openOffer(j);
       await hasText(byTestId(j.page, 'special-offer-name'), imageOffer.name.en);
-      await hasText(byTestId(j.page, 'special-offer-dates'), '*From 2026-12-01 to 2026-12-31');
+      // The demo's offer runs through the current month on Brunei's calendar.
+      const month = bruneiNow(new Date()).day.slice(0, 7);
+      await hasText(byTestId(j.page, 'special-offer-dates'), `*From ${month}-01 to ${addDays(addMonths(`${month}-01`, 1), -1)}`);
       await hasText(byTestId(j.page, 'special-offer-term-2'), `2. ${imageOffer.terms_and_conditions.en[1]}`);
       await hasText(byTestId(j.page, 'special-offer-donate'), /^[1-5]$/);
     });

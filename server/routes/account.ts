@@ -3,7 +3,7 @@ import type { Context } from 'hono';
 import { DEMO_FORGOT_PASSWORD_OTP, type SeedAccount } from '../seed/accounts';
 import type { RouteFamily, ServerContext } from '../types';
 import { newDonor, text } from './donorProfile';
-import { bearerToken, ok, readBody, refuse, replyLanguage, say, signedIn, userRecordOf } from './shared';
+import { bearerToken, ok, readBody, refuse, replyLanguage, requestLanguage, say, signedIn, userRecordOf } from './shared';
 
 /** Accounts, one-time codes, passwords and page views. */
 
@@ -92,8 +92,8 @@ export const accountRoutes: RouteFamily = (api, ctx) => {
     const body = await readBody(c);
     const account = accountNamedBy(ctx, body);
     if (!account || account.password !== raw(body.password)) {
-      // An account answers in its own language; a name nobody has, in the one the request gives.
-      const locale = account ? account.locale : body.locale;
+      // An account answers in its own language; a name nobody has, in the one the request names (the app's sign-in names none: English).
+      const locale = account ? account.locale : requestLanguage(body);
       const message = say(locale, 'Invalid email/username or password.', 'E-mel/nama pengguna atau kata laluan tidak sah.');
       return c.json({ data: { success: false, existing: false, message } });
     }
@@ -135,18 +135,18 @@ export const accountRoutes: RouteFamily = (api, ctx) => {
 
   api.post('/auth/check', async (c) => {
     const body = await readBody(c);
-    const problem = signUpProblem(ctx, body, body.locale);
+    const problem = signUpProblem(ctx, body, requestLanguage(body));
     if (problem) return refuse(c, problem);
-    signUpLocales.set(text(body.username).toLowerCase(), body.locale);
-    return ok(c, null, say(body.locale, 'Username and email are available.', 'Nama pengguna dan e-mel boleh digunakan.'));
+    signUpLocales.set(text(body.username).toLowerCase(), requestLanguage(body));
+    return ok(c, null, say(requestLanguage(body), 'Username and email are available.', 'Nama pengguna dan e-mel boleh digunakan.'));
   });
 
   api.post('/auth/register', async (c) => {
     const body = await readBody(c);
-    const problem = signUpProblem(ctx, body, body.locale);
+    const problem = signUpProblem(ctx, body, requestLanguage(body));
     if (problem) return refuse(c, problem);
     newAccount(ctx, body, replyLanguage(body.locale));
-    return ok(c, null, say(body.locale, 'Account created.', 'Akaun telah dicipta.'));
+    return ok(c, null, say(requestLanguage(body), 'Account created.', 'Akaun telah dicipta.'));
   });
 
   // Sign-up with the donor registration form: the account and its donor profile at once.
@@ -219,7 +219,7 @@ export const accountRoutes: RouteFamily = (api, ctx) => {
 
   const reset = (type: 1 | 2) => async (c: Context) => {
     const body = await readBody(c);
-    const locale = body.locale;
+    const locale = requestLanguage(body);
     const ic = text(body.ic_number);
     const issued = ctx.state.otpCodes[ic];
     if (!issued || issued.type !== type || issued.code !== text(body.otp)) {
@@ -257,7 +257,7 @@ export const accountRoutes: RouteFamily = (api, ctx) => {
     return ok(
       c,
       null,
-      say(body.locale, 'If the address is registered, a reset link has been sent to it.', 'Jika alamat ini didaftarkan, pautan tetapan semula telah dihantar kepadanya.'),
+      say(requestLanguage(body), 'If the address is registered, a reset link has been sent to it.', 'Jika alamat ini didaftarkan, pautan tetapan semula telah dihantar kepadanya.'),
     );
   });
 

@@ -101,7 +101,9 @@ export function allDrives(ctx: ServerContext): DatedDrive[] {
   const own = ctx.state.listDrives.map((drive) => {
     const later = addDays(today, drive.day);
     const end = lastDayOfMonth(today);
-    const day = drive.month === 0 ? (later > end ? end : later) : nextMonthDay(today, drive.day);
+    // Kept to this month while its last day can still be joined; after that it keeps its distance from today.
+    const lastDayOpen = hasSlotAhead(ctx, { day: end, start_time: drive.start_time, end_time: drive.end_time });
+    const day = drive.month === 0 ? (later > end && lastDayOpen ? end : later) : nextMonthDay(today, drive.day);
     return { ...drive, day };
   });
   // Their record type keeps unknown keys, so each field is read as what it holds.
@@ -144,13 +146,12 @@ function clock(time: string): string {
   return `${hour % 12 || 12}:${String(minutes % 60).padStart(2, '0')} ${hour < 12 ? 'AM' : 'PM'}`;
 }
 
-/** The upcoming drives (from Brunei's today), of one month when `month` is "01" to "12". */
+/** The upcoming drives (those that can still be joined), of one month when `month` is "01" to "12". */
 function listFor(ctx: ServerContext, c: Context, language: Language) {
-  const today = bruneiNow(ctx.now()).day;
   const upcoming = c.req.query('upcoming') === 'true';
   const month = c.req.query('month');
   return allDrives(ctx)
-    .filter((drive) => !upcoming || drive.day >= today)
+    .filter((drive) => !upcoming || hasSlotAhead(ctx, drive))
     .filter((drive) => !month || month === '00' || drive.day.slice(5, 7) === month)
     .map((drive) => ({
       id: drive.id,
@@ -166,8 +167,18 @@ function listFor(ctx: ServerContext, c: Context, language: Language) {
     }));
 }
 
+/** A drive on a later day, or one of today with a slot that has not begun yet: one that can still be joined. */
+export function hasSlotAhead(ctx: ServerContext, drive: Pick<DatedDrive, 'day' | 'start_time' | 'end_time'>): boolean {
+  const now = bruneiNow(ctx.now());
+  if (drive.day !== now.day) return drive.day > now.day;
+  for (let m = minutesOf(drive.start_time); m < minutesOf(drive.end_time); m += ctx.state.driveSlotMinutes) {
+    if (m > now.minutes) return true;
+  }
+  return false;
+}
+
 /** The slots of a drive's day, from its start to half an hour before its end; full ones and, today, those begun are unavailable. */
-function driveSlots(ctx: ServerContext, drive: DatedDrive): VenueSlot[] {
+export function driveSlots(ctx: ServerContext, drive: DatedDrive): VenueSlot[] {
   const now = bruneiNow(ctx.now());
   const slots: VenueSlot[] = [];
   for (let m = minutesOf(drive.start_time); m < minutesOf(drive.end_time); m += ctx.state.driveSlotMinutes) {

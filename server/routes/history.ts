@@ -3,7 +3,7 @@ import type { SeedScreeningResult } from '../seed/history';
 import { outcomeTexts } from '../seed/history';
 import type { RouteFamily, ServerContext } from '../types';
 import { addDays, bruneiNow, bruneiStamp } from './clock';
-import { allDrives } from './drives';
+import { allDrives, driveSlots } from './drives';
 import { donorOf, ok, replyLanguage, signedIn, unauthenticated, type ReplyLanguage } from './shared';
 
 /**
@@ -46,7 +46,31 @@ export const historyRoutes: RouteFamily = (api, ctx) => {
 };
 
 function resultsOf(ctx: ServerContext, donorId: number): SeedScreeningResult[] {
-  return ctx.state.screeningResults.filter((r) => r.donorId === donorId).sort((a, b) => a.days_ago - b.days_ago || b.id - a.id);
+  return ctx.state.screeningResults
+    .filter((r) => r.donorId === donorId)
+    .map((r) => dated(ctx, r))
+    .sort((a, b) => a.days_ago - b.days_ago || b.id - a.id);
+}
+
+/**
+ * A donor's latest donation falls in the current year, however early in the
+ * year the server runs: on 4 January, one of 25 days ago is put 3 days ago (on
+ * 1 January, today, at a time already past), so the year's counts show it.
+ */
+function dated(ctx: ServerContext, result: SeedScreeningResult): SeedScreeningResult {
+  const latest = ctx.state.screeningResults
+    .filter((r) => r.donorId === result.donorId && r.outcome === 'eligible')
+    .reduce<SeedScreeningResult | null>((best, r) => (best === null || r.days_ago < best.days_ago ? r : best), null);
+  if (latest?.id !== result.id) return result;
+  const now = bruneiNow(ctx.now());
+  const intoYear = daysBetween(`${now.day.slice(0, 4)}-01-01`, now.day);
+  if (result.days_ago <= intoYear) return result;
+  const nowTime = `${String(Math.floor(now.minutes / 60)).padStart(2, '0')}:${String(now.minutes % 60).padStart(2, '0')}`;
+  return { ...result, days_ago: intoYear, time: intoYear === 0 && result.time > nowTime ? nowTime : result.time };
+}
+
+function daysBetween(from: string, to: string): number {
+  return Math.round((Date.parse(`${to}T00:00:00Z`) - Date.parse(`${from}T00:00:00Z`)) / 86_400_000);
 }
 
 function dayOf(ctx: ServerContext, result: SeedScreeningResult): string {
@@ -87,13 +111,24 @@ function submittedResult(ctx: ServerContext, donation: SeedDonation, language: R
   };
 }
 
-/** Gives the demo bookings their days: some days ahead of today, or the day of their drive. */
+/**
+ * Gives the demo bookings their days: some days ahead of today, or the day of
+ * their drive, at its slot of `time` or, when that has begun (a drive of
+ * today), the first slot still open.
+ */
 function dateDemoBookings(ctx: ServerContext): void {
   const today = bruneiNow(ctx.now()).day;
   for (const entry of ctx.state.bookingDates ?? []) {
     const booking = ctx.state.donors[entry.donorId]?.booking;
     if (!booking || booking.id !== entry.bookingId) continue;
-    const day = 'driveId' in entry ? allDrives(ctx).find((d) => d.id === entry.driveId)?.day : addDays(today, entry.days_ahead);
-    if (day) booking.date = `${day} ${entry.time}:00`;
+    if (!('driveId' in entry)) {
+      booking.date = `${addDays(today, entry.days_ahead)} ${entry.time}:00`;
+      continue;
+    }
+    const drive = allDrives(ctx).find((d) => d.id === entry.driveId);
+    if (!drive) continue;
+    const open = driveSlots(ctx, drive).filter((slot) => slot.isAvailable);
+    const time = open.find((slot) => slot.time >= entry.time)?.time ?? open[0]?.time ?? entry.time;
+    booking.date = `${drive.day} ${time}:00`;
   }
 }

@@ -1,8 +1,8 @@
 import { dataUrlReply, pictureDataUrl } from '../seed/pictures';
 import type { SeedAccount } from '../seed/accounts';
-import type { SeedRedeemable } from '../seed/rewards';
+import type { SeedPromotion, SeedRedeemable } from '../seed/rewards';
 import type { RouteFamily, ServerContext } from '../types';
-import { bruneiStamp } from './clock';
+import { addDays, addMonths, bruneiNow, bruneiStamp } from './clock';
 import { apiAddress, donorOf, ok, readBody, refuse, replyLanguage, say, signedIn, signedInPicture } from './shared';
 
 /** Reward points, redeemable products, vouchers and the special offer. */
@@ -61,8 +61,7 @@ export const rewardsRoutes: RouteFamily = (api, ctx) => {
         media_url: offer.media_type === 'Image' ? apiAddress(ctx, `rewards/promotions/${offer.id}/media`) : (offer.video_id ?? ''),
         name: offer.name[replyLanguage(account.locale)],
         description: offer.description[replyLanguage(account.locale)],
-        start_date: offer.start_date,
-        end_date: offer.end_date,
+        ...offerDates(ctx, offer),
         terms_and_conditions: offer.terms_and_conditions[replyLanguage(account.locale)],
       });
     }),
@@ -206,3 +205,10 @@ export const rewardsRoutes: RouteFamily = (api, ctx) => {
     }),
   );
 };
+
+/** The offer's first and last day; an offer of this month runs from the first to the last day of Brunei's current month. */
+function offerDates(ctx: ServerContext, offer: SeedPromotion): { start_date: string; end_date: string } {
+  if (!offer.this_month) return { start_date: offer.start_date, end_date: offer.end_date };
+  const first = `${bruneiNow(ctx.now()).day.slice(0, 7)}-01`;
+  return { start_date: first, end_date: addDays(addMonths(first, 1), -1) };
+}

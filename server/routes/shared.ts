@@ -19,6 +19,11 @@ export function replyLanguage(locale: unknown): ReplyLanguage {
   return locale === 'en' || locale === null ? 'en' : 'bm';
 }
 
+/** The language a request's body names (its `locale`): by the same rule, and English when it names none. */
+export function requestLanguage(body: Record<string, unknown>): ReplyLanguage {
+  return body.locale === undefined ? 'en' : replyLanguage(body.locale);
+}
+
 /** A text in the language of a locale, by the same rule. */
 export function say(locale: unknown, english: string, malay: string): string {
   return replyLanguage(locale) === 'en' ? english : malay;

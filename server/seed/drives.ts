@@ -1,10 +1,12 @@
 /**
  * The upcoming blood donation drives of the drive list, in both languages.
  * Days are kept relative to the server's today on Brunei's calendar, so the
- * demo always has drives this month and next month: `month` 0 is this month,
- * `day` days after today but never past the month's last day; `month` 1 is
- * next month, on that day of it. (Today's drives of the pre-screening data
- * are upcoming drives too; the list shows them as well.)
+ * demo has drives this month and next month: `month` 0 is this month, `day`
+ * days after today but never past the month's last day (unless the drive
+ * could no longer be joined there: late on the last day it stays `day` days
+ * ahead); `month` 1 is next month, on that day of it. (Today's drives of the
+ * pre-screening data are upcoming drives too; the list shows them while a
+ * slot of theirs has still to begin.)
  */
 export interface SeedListDrive {
   id: number;

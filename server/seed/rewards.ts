@@ -49,8 +49,11 @@ export interface SeedPromotion {
   video_id?: string;
   name: Bilingual;
   description: Bilingual;
+  /** "YYYY-MM-DD"; for an offer of `this_month`, the server gives the month's first and last day instead. */
   start_date: string;
   end_date: string;
+  /** Runs through the month of the server's today (Brunei's calendar), whenever the demo runs. */
+  this_month?: boolean;
   /** One entry per term. */
   terms_and_conditions: { en: string[]; bm: string[] };
   views: number;
@@ -124,17 +127,18 @@ export const transactions: SeedTransaction[] = [
   { id: 9, accountId: 2, description: 'Redeemed Kopi Susu', description_bm: null, transaction_type: 'redeem', points: 50, created_at: '2026-11-20 12:15:00' },
 ];
 
-/** The special offer with a picture: the demo's offer. */
+/** The special offer with a picture: the demo's offer, running through the current month. */
 export const imageOffer: SeedPromotion = {
   id: 1,
   media_type: 'Image',
-  name: { en: 'Double Points December', bm: 'Poin Berganda Disember' },
+  name: { en: 'Double Points Month', bm: 'Bulan Poin Berganda' },
   description: {
     en: 'Donate blood this month and earn double reward points.',
     bm: 'Derma darah bulan ini dan dapatkan poin ganjaran berganda.',
   },
-  start_date: '2026-12-01',
-  end_date: '2026-12-31',
+  start_date: '',
+  end_date: '',
+  this_month: true,
   terms_and_conditions: {
     en: ['Points are added after a completed donation.', 'One donation per donor per month.'],
     bm: ['Poin ditambah selepas pendermaan selesai.', 'Satu pendermaan bagi setiap penderma sebulan.'],

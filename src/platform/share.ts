@@ -3,8 +3,9 @@ import { Platform, Share } from 'react-native';
 /**
  * The share sheet for texts. On Android and iOS it is the platform's own
  * sheet; on the web it is the browser's share dialog where the browser has
- * one, and nothing otherwise. The outcome is never reported back: callers
- * don't read it. Tests install a fake with `installShareFake()`.
+ * one, and the clipboard otherwise. What became of the text is reported, so
+ * that the caller can say so where no sheet opened; what the user chose in a
+ * sheet is not. Tests install a fake with `installShareFake()`.
  */
 export interface ShareRequest {
   /** The sheet's title (Android) and the shared title. */
@@ -15,27 +16,60 @@ export interface ShareRequest {
   subject?: string;
 }
 
-export type ShareImpl = (request: ShareRequest) => Promise<void>;
+/**
+ * `sheet`: a share sheet opened (whatever the user then chose); `copied`: no
+ * sheet here, the text went to the clipboard; `unavailable`: neither a sheet
+ * nor the clipboard would take it.
+ */
+export type ShareOutcome = 'sheet' | 'copied' | 'unavailable';
+
+export type ShareImpl = (request: ShareRequest) => Promise<ShareOutcome>;
 
 interface WebNavigator {
   share?: (data: { title?: string; text?: string }) => Promise<void>;
+  clipboard?: { writeText?: (text: string) => Promise<void> };
 }
+
+const isAbort = (error: unknown) => (error as { name?: unknown } | null)?.name === 'AbortError';
 
 const webShare: ShareImpl = async ({ title, message }) => {
   const nav = (globalThis as { navigator?: WebNavigator }).navigator;
-  if (typeof nav?.share !== 'function') return;
-  await nav.share({ title, text: message });
+  if (typeof nav?.share === 'function') {
+    try {
+      await nav.share({ title, text: message });
+      return 'sheet';
+    } catch (error) {
+      // The user closed the dialog; any other refusal (no dialog for this page) falls back to the clipboard.
+      if (isAbort(error)) return 'sheet';
+    }
+  }
+  if (typeof nav?.clipboard?.writeText !== 'function') return 'unavailable';
+  try {
+    await nav.clipboard.writeText(message);
+    return 'copied';
+  } catch {
+    return 'unavailable';
+  }
 };
 
 const nativeShare: ShareImpl = async ({ title, message, subject }) => {
-  await Share.share({ title, message }, { dialogTitle: title, subject });
+  try {
+    await Share.share({ title, message }, { dialogTitle: title, subject });
+  } catch {
+    // The user closed the sheet or the platform refused; the sheet was there all the same.
+  }
+  return 'sheet';
 };
 
 let impl: ShareImpl | null = null;
 
-/** Opens the share sheet. A cancelled or failed share is not an error for the caller. */
-export async function shareText(request: ShareRequest): Promise<void> {
-  await openSheet(impl ?? (Platform.OS === 'web' ? webShare : nativeShare), request);
+/** Shares a text: the share sheet where there is one, else the clipboard. Never rejects. */
+export async function shareText(request: ShareRequest): Promise<ShareOutcome> {
+  try {
+    return await (impl ?? (Platform.OS === 'web' ? webShare : nativeShare))(request);
+  } catch {
+    return 'unavailable';
+  }
 }
 
 async function openSheet<R>(run: (request: R) => Promise<void>, request: R): Promise<void> {

@@ -1,16 +1,20 @@
-import { setShareImageImpl, setShareImpl, type ShareImageRequest, type ShareRequest } from './share';
+import { setShareImageImpl, setShareImpl, type ShareImageRequest, type ShareOutcome, type ShareRequest } from './share';
 
 /**
  * Test fake of the share sheet: records what would have been shared, texts
- * and pictures apart. A picture share can be held open with `willWait`, as
- * a sheet the user has not closed yet.
+ * and pictures apart. A text share answers as a device with a sheet does,
+ * unless `willAnswer` says otherwise (no sheet: copied, or unavailable). A
+ * picture share can be held open with `willWait`, as a sheet the user has
+ * not closed yet.
  */
 export function installShareFake() {
   const shared: ShareRequest[] = [];
   const sharedImages: ShareImageRequest[] = [];
   const holds: Promise<void>[] = [];
+  let outcome: ShareOutcome = 'sheet';
   setShareImpl(async (request) => {
     shared.push(request);
+    return outcome;
   });
   setShareImageImpl(async (request) => {
     sharedImages.push(request);
@@ -19,6 +23,10 @@ export function installShareFake() {
   return {
     shared,
     sharedImages,
+    /** What every text share from now on reports. */
+    willAnswer(next: ShareOutcome) {
+      outcome = next;
+    },
     /** The next picture share stays open until the returned function closes the sheet. */
     willWait(): () => void {
       let close: () => void = () => undefined;

@@ -6,7 +6,6 @@ import { PageType, storePageView } from '../../api/PageViewApi';
 import { editTeam, leaveMyTeam } from '../../api/TeamApi';
 import { openRoute } from '../../navigation/openRoute';
 import type { AppNavigation } from '../../navigation/routes';
-import { shareText } from '../../platform/share';
 import { TokenImage } from '../../platform/TokenImage';
 import { useTokenImageSources } from '../../platform/useTokenImageSource';
 import { failureText, replyText, showAlert, showMessage } from '../../shared/alerts';
@@ -15,6 +14,7 @@ import { wrapsLongWords } from '../../shared/textWrap';
 import { CompactButton, OutlineButton, PrimaryButton } from '../../shared/Buttons';
 import { formCard } from '../../shared/cardStyle';
 import { PhotoPickerModal } from '../../shared/PhotoPickerModal';
+import { shareWithNotice } from '../../shared/sharing';
 import { FramedTab, type TabFrame } from '../../shared/ScreenFrame';
 import { Spinner } from '../../shared/Spinner';
 import { useAction } from '../../shared/useAction';
@@ -229,7 +229,7 @@ export function MyTeamTab({ frame, team, refresh, onChanged }: Props) {
               <TouchableOpacity
                 accessibilityRole="button"
                 accessibilityLabel={t('Share', 'Kongsi')}
-                onPress={() => void shareText(teamShareRequest(group))}
+                onPress={() => void shareWithNotice(teamShareRequest(group), language)}
                 testID="my-team-share"
                 style={styles.share}
               >

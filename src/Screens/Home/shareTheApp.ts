@@ -1,8 +1,8 @@
 import { earnBadge } from '../../api/DonorApi';
 import { BadgeId } from '../../api/records';
-import { shareText } from '../../platform/share';
 import { log, errorText } from '../../platform/logger';
 import { t } from '../../shared/lang';
+import { shareWithNotice } from '../../shared/sharing';
 
 /** Where the share message sends people to download the app; a build setting. */
 export const APP_DOWNLOAD_LINK = process.env.EXPO_PUBLIC_APP_DOWNLOAD_URL || 'https://sangora.app/download';
@@ -16,7 +16,7 @@ export function shareMessage(language: string): string {
   return `${text}${APP_DOWNLOAD_LINK})`;
 }
 
-/** Spread the Cause: claims the sharing badge, then opens the share sheet. */
+/** Spread the Cause: claims the sharing badge, then opens the share sheet (or copies the text where there is none). */
 export async function shareTheApp(language: string): Promise<void> {
   try {
     await earnBadge(BadgeId.shareApp);
@@ -24,5 +24,5 @@ export async function shareTheApp(language: string): Promise<void> {
     // The badge is a bonus; the share goes ahead without it.
     log.warn(`Share badge claim failed: ${errorText(error)}`);
   }
-  await shareText({ title: 'Spread The Cause', subject: 'Check this out!', message: shareMessage(language) });
+  await shareWithNotice({ title: 'Spread The Cause', subject: 'Check this out!', message: shareMessage(language) }, language);
 }

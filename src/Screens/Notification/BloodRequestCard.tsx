@@ -4,8 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { BloodRequestRecord } from '../../api/BloodRequestApi';
 import { openRoute } from '../../navigation/openRoute';
 import type { AppNavigation } from '../../navigation/routes';
-import { shareText } from '../../platform/share';
 import { showAlert } from '../../shared/alerts';
+import { shareWithNotice } from '../../shared/sharing';
 import { DonationThrough, preScreeningNoticeFor } from '../../shared/AppConfig';
 import { AppColors } from '../../shared/AppColors';
 import { wrapsLongWords } from '../../shared/textWrap';
@@ -34,7 +34,7 @@ export function BloodRequestCard({ item }: { item: BloodRequestRecord }) {
   const testID = `blood-request-${String(item.id)}`;
   const message = typeof item.message === 'string' ? item.message : '';
 
-  const share = () => void shareText({ title: 'Blood Donor Request', message, subject: 'Check this out!' });
+  const share = () => void shareWithNotice({ title: 'Blood Donor Request', message, subject: 'Check this out!' }, language);
 
   const donateNow = () =>
     showAlert(language, {

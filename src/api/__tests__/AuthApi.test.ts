@@ -110,7 +110,8 @@ describe('login', () => {
 
   it.each<[string, Record<string, unknown>, { existing: boolean; message: string }]>([
     ['an unknown account (English)', { email: 'nobody@sangora.test', password: 'whatever1', locale: 'en' }, { existing: false, message: 'Invalid email/username or password.' }],
-    ['an unknown account, no locale (Malay)', { email: 'nobody@sangora.test', password: 'whatever1' }, { existing: false, message: 'E-mel/nama pengguna atau kata laluan tidak sah.' }],
+    ['an unknown account, no locale (English)', { email: 'nobody@sangora.test', password: 'whatever1' }, { existing: false, message: 'Invalid email/username or password.' }],
+    ['an unknown account (Malay)', { email: 'nobody@sangora.test', password: 'whatever1', locale: 'bm' }, { existing: false, message: 'E-mel/nama pengguna atau kata laluan tidak sah.' }],
     ['a wrong password (the account reads Malay)', { email: 'hafiz', password: 'wrong-password' }, { existing: false, message: 'E-mel/nama pengguna atau kata laluan tidak sah.' }],
     ['an account that must set new credentials', KAMAL, { existing: true, message: expect.stringContaining('one-time password') }],
   ])('refused for %s: the reply comes back unchanged, nothing stored, no badge claimed', async (_label, credentials, expected) => {

@@ -88,10 +88,12 @@ describe("the year's donations", () => {
   });
 
   it('count from the first day of the year on the centres\' calendar', async () => {
-    // 08:30 on 1 January 2027 in Brunei, still 31 December in UTC: nothing donated this year yet.
+    // 00:30 on 1 January 2027 in Brunei, still 31 December in UTC: the demo's latest donation is put
+    // on the year's first day, no later than now; the others stay in last year.
     const newYear = await openSandbox({ now: new Date('2026-12-31T16:30:00Z'), seed: { tokens: { 'tok-aminah': 1 } } });
     expect(newYear.id).not.toBe(sandbox.id);
-    expect(await getMyDonations()).toEqual([{ count: 0 }, { count: 0 }, { count: 0 }]);
+    expect(await getMyDonations()).toEqual([{ count: 1 }, { count: 0 }, { count: 0 }]);
+    expect((await getDonationHistory())?.[0]?.created_at).toBe('2027-01-01 00:30:00');
   });
 
   it.each([

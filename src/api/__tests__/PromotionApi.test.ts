@@ -7,23 +7,24 @@ import { setAuthToken } from '../SessionStore';
 let sandbox: Sandbox;
 
 beforeEach(async () => {
-  sandbox = await openSandbox({ seed: { tokens: { 'tok-aminah': 1, 'tok-hafiz': 2 } } });
+  // 10:00 on 4 January 2027 in Brunei.
+  sandbox = await openSandbox({ now: new Date('2027-01-04T02:00:00Z'), seed: { tokens: { 'tok-aminah': 1, 'tok-hafiz': 2 } } });
   await setAuthToken('tok-aminah');
 });
 
 afterAll(() => configureApiClient());
 
 describe('the special offer of the demo server', () => {
-  it('gives the picture offer with the address of its picture and one text per term', async () => {
+  it('gives the picture offer, running through the current month, with the address of its picture and one text per term', async () => {
     const offer = await getPromotion();
     expect(offer).toEqual({
       id: 1,
       media_type: 'Image',
       media_url: `${sandbox.apiUrl}/rewards/promotions/1/media`,
-      name: 'Double Points December',
+      name: 'Double Points Month',
       description: imageOffer.description.en,
-      start_date: '2026-12-01',
-      end_date: '2026-12-31',
+      start_date: '2027-01-01',
+      end_date: '2027-01-31',
       terms_and_conditions: imageOffer.terms_and_conditions.en,
     });
   });

@@ -90,7 +90,7 @@ describe('the reads', () => {
       [2, 'Set Nasi Katok'],
     ]);
     expect((await getRedeemableDetail(3))?.name).toBe('Tiket Pawagam');
-    expect((await getPromotion())?.name).toBe('Poin Berganda Disember');
+    expect((await getPromotion())?.name).toBe('Bulan Poin Berganda');
   });
 
   it('give no value for a reply without data, and raise for a reply that is not JSON', async () => {

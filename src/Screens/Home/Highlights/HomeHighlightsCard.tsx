@@ -6,10 +6,10 @@ import type { BannerRecord, StatisticRecord } from '../../../api/HomeApi';
 import type { DonationDrive, DonorRecord } from '../../../api/records';
 import { openRoute } from '../../../navigation/openRoute';
 import type { AppNavigation } from '../../../navigation/routes';
-import { shareText } from '../../../platform/share';
 import { DonationThrough } from '../../../shared/AppConfig';
 import { AppColors } from '../../../shared/AppColors';
 import { useAppMode, useAppRoute, useLanguage } from '../../../shared/contexts';
+import { shareWithNotice } from '../../../shared/sharing';
 import { useLoad, useLoadOnFocus } from '../../../shared/useLoad';
 import { useScreenLanguage } from '../../../shared/useScreenLanguage';
 import { windowSize } from '../../../shared/window';
@@ -183,7 +183,7 @@ export function HomeHighlightsCard({ navigateTo, statData, banners, donor, banne
           navigateTo('PreScreeningVenue', DonationThrough.blood_stock);
         }}
         onShare={() =>
-          void shareText({ title: t('Blood Stock Low', 'Bekalan Darah Rendah'), message: stockMessage, subject: 'Check this out!' })
+          void shareWithNotice({ title: t('Blood Stock Low', 'Bekalan Darah Rendah'), message: stockMessage, subject: 'Check this out!' }, language)
         }
       />
     </View>

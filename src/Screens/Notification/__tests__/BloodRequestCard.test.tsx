@@ -100,6 +100,21 @@ describe('the card', () => {
   });
 });
 
+  it.each([
+    ['copied', 'en', 'The text has been copied. Paste it wherever you would like to share it.'],
+    ['copied', 'bm', 'Teks telah disalin. Tampalkannya di mana sahaja anda ingin berkongsi.'],
+    ['unavailable', 'en', 'Sharing is not available here.'],
+    ['unavailable', 'bm', 'Perkongsian tidak tersedia di sini.'],
+  ] as const)('where no share sheet opens (%s), Share says so in the language (%s)', async (outcome, language, notice) => {
+    await openRequests([approved({ id: 93 })], language);
+    shares.willAnswer(outcome);
+
+    await fireEvent.press(screen.getByTestId('blood-request-93-share'));
+
+    await waitFor(() => expect(alerts.shown).toEqual([expect.objectContaining({ title: '', message: notice })]));
+    expect(shares.shared).toHaveLength(1);
+  });
+
 describe('Donate Now', () => {
   it.each([
     ['ZEPRA, in English', 'ZEPRA', 'en', donateNowZepraEng],

@@ -28,7 +28,8 @@ afterEach(() => {
 afterAll(() => configureApiClient());
 
 async function openOffer(options: { seedChange?: (seed: Seed) => void; routeKey?: RouteKey; language?: string; fault?: FaultMode } = {}) {
-  sandbox = await signedInSandbox({ accountId: AMINAH, seedChange: options.seedChange });
+  // The server's clock: 4 January 2027 in Brunei, so the demo's offer runs through January.
+  sandbox = await signedInSandbox({ accountId: AMINAH, seedChange: options.seedChange, now: new Date('2027-01-04T02:00:00Z') });
   if (options.fault) await sandbox.setFault(options.fault, 'rewards/promotions');
   return renderScreen('SpecialOffer', SpecialOfferScreen, {
     routeKey: options.routeKey ?? 'SpecialOffer',
@@ -84,7 +85,7 @@ async function tick(seconds = 1) {
 describe('the special offer', () => {
   it('shows the picture offer with the bearer header, its texts and numbered terms', async () => {
     await openOffer();
-    await waitFor(() => expect(screen.getByTestId('special-offer-name')).toHaveTextContent('Double Points December'));
+    await waitFor(() => expect(screen.getByTestId('special-offer-name')).toHaveTextContent('Double Points Month'));
     expect(screen.getByTestId('special-offer-picture').props.source).toEqual({
       uri: `${sandbox.apiUrl}/rewards/promotions/1/media`,
       method: 'GET',
@@ -92,7 +93,7 @@ describe('the special offer', () => {
     });
     expect(screen.queryByTestId('special-offer-video')).toBeNull();
     expect(screen.getByTestId('special-offer-description')).toHaveTextContent('Donate blood this month and earn double reward points.');
-    expect(screen.getByTestId('special-offer-dates')).toHaveTextContent('*From 2026-12-01 to 2026-12-31');
+    expect(screen.getByTestId('special-offer-dates')).toHaveTextContent('*From 2027-01-01 to 2027-01-31');
     expect(screen.getByTestId('special-offer-term-1')).toHaveTextContent('1. Points are added after a completed donation.');
     expect(screen.getByTestId('special-offer-term-2')).toHaveTextContent('2. One donation per donor per month.');
     expect(screen.getByText('Special Offer')).toBeOnTheScreen();
@@ -217,7 +218,7 @@ describe('the special offer', () => {
         seed.promotion = { ...structuredClone(imageOffer), media_type: mediaType as never };
       },
     });
-    await waitFor(() => expect(screen.getByTestId('special-offer-name')).toHaveTextContent('Double Points December'));
+    await waitFor(() => expect(screen.getByTestId('special-offer-name')).toHaveTextContent('Double Points Month'));
     expect(screen.queryByTestId('special-offer-picture') !== null).toBe(shown === 'picture');
     expect(screen.queryByTestId('special-offer-video-area') !== null).toBe(shown === 'video');
   });
