@@ -29,6 +29,9 @@ function controlledScreen<R extends RouteName>(Screen: ScreenComponent<R>) {
   return { entry, loads };
 }
 
+// The time limit one test shortens holds for that test alone.
+afterEach(() => jest.restoreAllMocks());
+
 async function land(fn: () => void) {
   await act(async () => {
     fn();
