@@ -1,4 +1,4 @@
-import { createContext, useContext, useRef } from 'react';
+import { createContext, useContext, useState } from 'react';
 
 import type { AppMode } from '../api/records';
 import type { LanguageCode } from './lang';
@@ -74,6 +74,6 @@ export const RouteKeyAtOpenContext = createContext<RouteKey | null>(null);
 /** The route key this screen was opened with: its host's, else the one held at the screen's first render. */
 export function useRouteKeyAtOpen(): RouteKey {
   const [routeKey] = useAppRoute();
-  const atFirstRender = useRef(routeKey).current;
+  const [atFirstRender] = useState(routeKey);
   return useContext(RouteKeyAtOpenContext) ?? atFirstRender;
 }
