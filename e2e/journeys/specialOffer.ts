@@ -1,4 +1,4 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Locator, Page, Route } from 'playwright-core';
 
 import { expect } from '../expect';
 import { faultJourneys, type FaultAction, type FaultFamily } from '../faultTable';
@@ -7,6 +7,7 @@ import { storyVideos } from '../../server/seed/videos';
 import { addDays, addMonths, bruneiNow } from '../../server/routes/clock';
 import { imageOffer, videoOffer } from '../../server/seed/rewards';
 import { ensure, answerAlert, backHome, byTestId, dueDonor, type Language, press, signIn } from '../steps';
+import { TEXTS } from '../texts';
 
 /** Journeys of the special offer and the Stories tab. */
 
@@ -140,6 +141,67 @@ export const videoOfferInMalay: Journey = {
   },
 };
 
+/** The special offer's own script, fetched behind the first screen or when the offer is first opened. */
+const OFFER_CHUNK = '**/_expo/static/js/web/SpecialOfferScreen-*.js';
+
+/** The offer came as the home meant it: its promotion, the countdown, then a red Donate Now, its view counted on this visit. */
+async function offerComesAlive(j: JourneyContext, visit: number) {
+  await expect(byTestId(j.page, 'special-offer')).toBeVisible();
+  await hasText(byTestId(j.page, 'special-offer-name'), imageOffer.name.en);
+  await hasText(byTestId(j.page, 'special-offer-donate'), /^[1-5]$/);
+  await hasText(byTestId(j.page, 'special-offer-donate'), 'Donate Now', 12000);
+  const counts = (await j.server.requests()).filter((r) => r.path === `rewards/promotions/${imageOffer.id}/count`);
+  ensure(counts.length === visit, `after ${visit} visit(s) the view was counted ${counts.length} times`);
+  const fill = await byTestId(j.page, 'special-offer-donate').evaluate((element) => getComputedStyle(element).backgroundColor);
+  ensure(fill === 'rgb(237, 55, 56)', `Donate Now is ${fill}, not red`);
+}
+
+/** Loads the app afresh with the offer's script answered by `handler` from the start (the donor stays signed in). */
+async function reloadWithOfferCode(j: JourneyContext, handler: (route: Route) => void | Promise<void>) {
+  await j.page.route(OFFER_CHUNK, handler);
+  await j.page.reload({ waitUntil: 'load' });
+  await expect(byTestId(j.page, 'menu-screen')).toBeVisible();
+}
+
+export const offerWhileItsCodeIsHeld: Journey = {
+  name: 'a screen opened while its code is held back',
+  run: async (j) => {
+    const held: Route[] = [];
+    const hold = (route: Route) => {
+      held.push(route);
+    };
+    await j.step('the due donor signs in', () => signIn(j, donor, 'en'));
+    await j.step("the app starts afresh with the offer's code held back", () => reloadWithOfferCode(j, hold));
+    await j.step('Donate & Redeem opens the offer at once, on the spinner, while its code is on its way', async () => {
+      await press(j.page, 'home-donate-redeem');
+      await expect(byTestId(j.page, 'screen-loading')).toBeVisible();
+      for (const deadline = Date.now() + 2000; held.length === 0 && Date.now() < deadline; ) await j.page.waitForTimeout(50);
+      ensure(held.length > 0, "the offer's code was never asked for");
+      ensure((await byTestId(j.page, 'special-offer').count()) === 0, 'the offer showed before its code came');
+    });
+    await j.step('once its code comes, the offer loads, its countdown runs and Donate Now turns red', async () => {
+      for (const route of held.splice(0)) await route.continue();
+      await j.page.unroute(OFFER_CHUNK, hold);
+      await offerComesAlive(j, 1);
+    });
+    await j.checkScreen('special-offer-late-code', 'en');
+    await j.step('back on the home, the app starts afresh with the offer\'s code failing', async () => {
+      await backHome(j);
+      await reloadWithOfferCode(j, (route) => route.abort('internetdisconnected'));
+    });
+    await j.step('Donate & Redeem opens the offer on the network notice', async () => {
+      await press(j.page, 'home-donate-redeem');
+      await expect(byTestId(j.page, 'screen-load-failed')).toContainText(TEXTS.en.networkNotice);
+    });
+    await j.checkScreen('special-offer-code-failed', 'en');
+    await j.step('with the network back, Try again brings the offer, which loads and counts down', async () => {
+      await j.page.unroute(OFFER_CHUNK);
+      await press(j.page, 'screen-load-retry');
+      await offerComesAlive(j, 2);
+    });
+  },
+};
+
 async function openStories(j: JourneyContext) {
   await byTestId(j.page, 'tab-community').click();
   await press(j.page, 'community-tab-Stories');
@@ -257,6 +319,7 @@ const offerFamily: FaultFamily = {
 
 export const specialOfferJourneys: Journey[] = [
   takeUpSpecialOffer,
+  offerWhileItsCodeIsHeld,
   videoOfferInMalay,
   readStories('en'),
   readStories('bm'),

@@ -1,7 +1,7 @@
 import { log } from '../platform/logger';
 import { AppConfig } from '../shared/AppConfig';
 import type { ApiResponse } from './records';
-import { setAuthHeader } from './SessionStore';
+import { authHeaderWithToken, setAuthHeader } from './SessionStore';
 
 /**
  * The one way the app talks to its server. Replies come back parsed and
@@ -241,13 +241,24 @@ const STANDARD_HEADERS = {
   accept: 'application/json',
 };
 
-async function headersFor(auth: boolean): Promise<Record<string, string>> {
-  const headers = { ...STANDARD_HEADERS };
-  return auth ? setAuthHeader(headers) : headers;
+/**
+ * Where a request notes the token its bearer header carried (null for none stored), once it has
+ * read it: a reply that changes the session acts only while that token is still the stored one.
+ */
+export interface SentWith {
+  token?: string | null;
 }
 
-export async function get<T = any>(path: string, params: unknown = {}, auth = false): Promise<T> {
-  const headers = await headersFor(auth);
+async function headersFor(auth: boolean, sentWith?: SentWith): Promise<Record<string, string>> {
+  const headers = { ...STANDARD_HEADERS };
+  if (!auth) return headers;
+  const withToken = await authHeaderWithToken(headers);
+  if (sentWith) sentWith.token = withToken.token;
+  return withToken.headers;
+}
+
+export async function get<T = any>(path: string, params: unknown = {}, auth = false, sentWith?: SentWith): Promise<T> {
+  const headers = await headersFor(auth, sentWith);
   return parseReply<T>(await exchange(buildGetUrl(path, params), { method: 'GET', headers }));
 }
 
@@ -262,8 +273,9 @@ export async function post<T = any>(
   body: unknown,
   auth = false,
   multipart = false,
+  sentWith?: SentWith,
 ): Promise<T> {
-  const headers = await headersFor(auth);
+  const headers = await headersFor(auth, sentWith);
   let payload: BodyInit;
   if (multipart) {
     // Leave the content type to the HTTP layer so it carries the form's boundary.

@@ -1,9 +1,11 @@
 import { log, errorText } from '../platform/logger';
-import { get, post } from './ApiClient';
+import { get, post, type SentWith } from './ApiClient';
 import { BadgeId, type ApiResponse, type DonorRecord, type UserRecord } from './records';
 import { earnBadge, getDonor, getFcmToken } from './DonorApi';
 import {
+  changeSession,
   clearSession,
+  clearSessionOf,
   getAuthToken,
   setAppLanguage,
   setAuthToken,
@@ -79,10 +81,12 @@ export async function login(credentials: LoginRequest): Promise<LoginReply> {
   const data = reply?.data;
   // An acceptance without a token opens no session: nothing is stored and the form treats it as a refusal.
   if (data && typeof data === 'object' && data.success === true && hasToken(data)) {
-    await setAuthToken(String(data.token));
-    await setDonorData(data.donor ?? null);
-    await setUserData(data.user as UserRecord);
-    await setAppLanguage((data.user?.locale ?? null) as string);
+    await changeSession(async () => {
+      await setAuthToken(String(data.token));
+      await setDonorData(data.donor ?? null);
+      await setUserData(data.user as UserRecord);
+      await setAppLanguage((data.user?.locale ?? null) as string);
+    });
     for (const badge of [BadgeId.signIn, BadgeId.signInSecond]) {
       try {
         await earnBadge(badge);
@@ -95,10 +99,14 @@ export async function login(credentials: LoginRequest): Promise<LoginReply> {
   return reply;
 }
 
-/** Signs out on the server; on success the session on the phone goes too. */
+/** Signs out on the server; on success the session on the phone goes too (unless another has been stored meanwhile). */
 export async function logout(): Promise<ApiResponse<unknown>> {
-  const reply = await post<ApiResponse<unknown>>('auth/logout', {}, true);
-  if (reply?.success === true) await clearSession();
+  return signOut({});
+}
+
+async function signOut(sentWith: SentWith): Promise<ApiResponse<unknown>> {
+  const reply = await post<ApiResponse<unknown>>('auth/logout', {}, true, false, sentWith);
+  if (reply?.success === true) await clearSessionOf(sentWith.token ?? null);
   return reply;
 }
 
@@ -108,15 +116,20 @@ export async function logout(): Promise<ApiResponse<unknown>> {
  * the old token is never sent again.
  */
 export async function logoutAndForget(): Promise<ApiResponse<unknown>> {
+  const sentWith: SentWith = {};
   let reply: ApiResponse<unknown>;
   try {
-    reply = await logout();
+    reply = await signOut(sentWith);
   } catch (error) {
     const message = errorText(error);
     log.warn(`Sign-out not confirmed: ${message}`);
     reply = { success: false, message, data: null };
   }
-  if (reply?.success !== true) await clearSession();
+  if (reply?.success !== true) {
+    // A sign-out that never got as far as sending knows no token: the session it was asked to end is the one stored.
+    if (sentWith.token === undefined) await clearSession();
+    else await clearSessionOf(sentWith.token);
+  }
   return reply;
 }
 
@@ -124,7 +137,8 @@ const refusalListeners = new Set<() => void>();
 
 /**
  * Tells the listener each time the user check finds the session refused and
- * has cleared it (the app then goes to guest mode); returns the unsubscribe.
+ * has cleared it (the app then goes to guest mode); a refusal of a token no
+ * longer stored clears nothing and is not told. Returns the unsubscribe.
  */
 export function onSessionRefused(listener: () => void): () => void {
   refusalListeners.add(listener);
@@ -133,22 +147,32 @@ export function onSessionRefused(listener: () => void): () => void {
   };
 }
 
-/** The account as the server sees it now; a refusal clears the session and is told to the listeners. */
+/**
+ * The account as the server sees it now. A refusal clears the session and is told to the
+ * listeners, while the token the check was sent with is still the stored one: a check that
+ * answers after a sign-in (or another sign-out) leaves the session now stored alone.
+ */
 export async function getUserDetail(): Promise<UserDetailReply> {
-  const reply = await get<UserDetailReply>('auth/user', {}, true);
-  if (reply?.success !== true) {
-    await clearSession();
+  const sentWith: SentWith = {};
+  const reply = await get<UserDetailReply>('auth/user', {}, true, sentWith);
+  if (reply?.success !== true && (await clearSessionOf(sentWith.token ?? null))) {
     for (const listener of [...refusalListeners]) listener();
   }
   return reply;
 }
 
-/** Whether the stored token still opens a session; no request without one. */
+/**
+ * Whether the stored token still opens a session; no request without one. An answer about a
+ * token that has been replaced meanwhile says nothing of the stored one, which is asked about then.
+ */
 export async function checkTokenValid(): Promise<boolean> {
-  const token = await getAuthToken();
-  if (!token) return false;
-  const reply = await get<{ success?: boolean }>('auth/user', {}, true);
-  return reply?.success === true;
+  for (;;) {
+    const token = await getAuthToken();
+    if (!token) return false;
+    const sentWith: SentWith = {};
+    const reply = await get<{ success?: boolean }>('auth/user', {}, true, sentWith);
+    if ((await getAuthToken()) === sentWith.token) return reply?.success === true;
+  }
 }
 
 /** The sign-up check: is the user name and e-mail free? */

@@ -1,7 +1,7 @@
 import { configureFileLogger } from '../platform/fileLogger';
 import { log, errorText } from '../platform/logger';
 import { getDeviceToken } from '../platform/push';
-import { failureKind, failureReply, get, post } from './ApiClient';
+import { failureKind, failureReply, get, post, type SentWith } from './ApiClient';
 import { listUnder, refuseIfFailed } from './replies';
 import type { ApiResponse, DonorRecord, UploadFile, UserRecord } from './records';
 import {
@@ -11,6 +11,7 @@ import {
   removeUserData,
   setDonorData,
   setUserData,
+  whileTokenIs,
 } from './SessionStore';
 
 /**
@@ -39,13 +40,14 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 
 /**
  * Fetches the signed-in donor and, when the server accepts, replaces the
- * stored user and donor records with the reply's. Returns the donor record,
- * or null for an account without a donor profile.
+ * stored user and donor records with the reply's, unless the token it was
+ * asked with has been replaced meanwhile (the records are then another
+ * session's). Returns the donor record, or null for an account without a
+ * donor profile.
  */
 export async function getDonor(): Promise<DonorRecord | null> {
-  const reply = await get<CurrentDonorReply>('current_donor', {}, true);
-  const storedDonor = await getDonorData();
-  await getUserData();
+  const sentWith: SentWith = {};
+  const reply = await get<CurrentDonorReply>('current_donor', {}, true, sentWith);
   if (!isRecord(reply?.user)) {
     // Nothing to store or return: leave the stored records as they are.
     refuseIfFailed(reply, 'current donor');
@@ -54,12 +56,15 @@ export async function getDonor(): Promise<DonorRecord | null> {
   const user = reply.user;
   if (reply.success !== true) return (user.donor ?? null) as DonorRecord | null;
 
-  if (storedDonor !== null) await removeDonorData();
-  await removeUserData();
   // An account without a donor profile keeps null as its donor record.
   const donor = isRecord(user.donor) ? ({ ...user.donor, user_photo_url: user.user_photo_url } as DonorRecord) : null;
-  await setDonorData(donor);
-  await setUserData({ ...user, donor });
+  await whileTokenIs(sentWith.token ?? null, async () => {
+    if ((await getDonorData()) !== null) await removeDonorData();
+    await getUserData();
+    await removeUserData();
+    await setDonorData(donor);
+    await setUserData({ ...user, donor });
+  });
   return donor;
 }
 

@@ -1,7 +1,7 @@
 import { refuseIfFailed } from './replies';
-import { get, post } from './ApiClient';
+import { get, post, type SentWith } from './ApiClient';
 import type { ApiResponse, DonationDrive, UserRecord } from './records';
-import { setUserData } from './SessionStore';
+import { setUserData, whileTokenIs } from './SessionStore';
 
 /**
  * The home screen's statistics and banners, the account's language on the
@@ -64,8 +64,10 @@ export async function getBanner(): Promise<BannerRecord[] | undefined> {
 
 /** Stores the account's language on the server; on success the reply's account replaces the stored one. */
 export async function changeLanguage(record: { locale: string; [key: string]: unknown }): Promise<ApiResponse<UserRecord | null>> {
-  const reply = await post<ApiResponse<UserRecord | null>>('user/update', record, true);
-  if (reply?.success === true) await setUserData(reply.data as UserRecord);
+  const sentWith: SentWith = {};
+  const reply = await post<ApiResponse<UserRecord | null>>('user/update', record, true, false, sentWith);
+  // The account of a session that has since gone is not stored over the one now signed in.
+  if (reply?.success === true) await whileTokenIs(sentWith.token ?? null, () => setUserData(reply.data as UserRecord));
   return reply;
 }
 

@@ -110,8 +110,13 @@ export async function removeAuthToken(): Promise<void> {
 
 /** A copy of the headers with the bearer token ("Bearer null" when none is stored). */
 export async function setAuthHeader(headers: Record<string, string>): Promise<Record<string, string>> {
+  return (await authHeaderWithToken(headers)).headers;
+}
+
+/** The same, with the token it carries (null when none is stored), read once. */
+export async function authHeaderWithToken(headers: Record<string, string>): Promise<{ headers: Record<string, string>; token: string | null }> {
   const token = await getAuthToken();
-  return { ...headers, Authorization: `Bearer ${token}` };
+  return { headers: { ...headers, Authorization: `Bearer ${token}` }, token };
 }
 
 /** `profile_registered` of the last stored record; undefined when it holds none. */
@@ -123,10 +128,43 @@ export async function isProfileRegistered(): Promise<boolean | undefined> {
   return undefined;
 }
 
-/** Sign-out and a refused user check: the session goes, the language and settings stay. */
-export async function clearSession(): Promise<void> {
+// The session's writes (a sign-in's, a clearing, a renewal of the records) run one at a time, so
+// a check of the stored token and the writes it allows see no other session's writes between them.
+let sessionQueue: Promise<unknown> = Promise.resolve();
+
+/** Runs `change` once every session change before it has ended; gives back its result. */
+export function changeSession<T>(change: () => Promise<T>): Promise<T> {
+  const result = sessionQueue.then(change);
+  sessionQueue = result.catch(() => undefined);
+  return result;
+}
+
+async function removeSession(): Promise<void> {
   await removeAuthToken();
   await removeUserData();
   await removeDonorData();
   await setAppMode('guest');
+}
+
+/** Sign-out and a refused user check: the session goes, the language and settings stay. */
+export async function clearSession(): Promise<void> {
+  await changeSession(removeSession);
+}
+
+/**
+ * Runs `write` only while `token` (what a request was sent with, null for none) is still the
+ * stored token: a reply to a session that has since gone changes nothing of the one now stored.
+ * Tells whether it ran.
+ */
+export function whileTokenIs(token: string | null, write: () => Promise<void>): Promise<boolean> {
+  return changeSession(async () => {
+    if ((await getAuthToken()) !== token) return false;
+    await write();
+    return true;
+  });
+}
+
+/** Clears the session only while `token` is still the stored one; tells whether it did. */
+export function clearSessionOf(token: string | null): Promise<boolean> {
+  return whileTokenIs(token, removeSession);
 }

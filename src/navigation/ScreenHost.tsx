@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { errorText, log } from '../platform/logger';
 import { networkNotice } from '../shared/alerts';
 import { AppConfig } from '../shared/AppConfig';
-import { useLanguage } from '../shared/contexts';
+import { RouteKeyAtOpenContext, useAppRoute, useLanguage } from '../shared/contexts';
 import { LoadFailed } from '../shared/LoadFailed';
 import { Spinner } from '../shared/Spinner';
 import { useLoad } from '../shared/useLoad';
@@ -18,8 +18,10 @@ const hosts = new WeakMap<LazyScreen, ScreenComponent>();
  * The component a stack draws for a route's entry. A screen that loads on
  * first use is drawn by its host: the spinner until its code is there, then
  * the screen; code that cannot be fetched in time ends in the network notice
- * with a button that tries again. A host is made once per entry, since a new
- * component would remount the screen.
+ * with a button that tries again. The host opens with its route at once and
+ * keeps the route key its opener wrote (useRouteKeyAtOpen), so the screen
+ * reads that key however late its code comes. A host is made once per entry,
+ * since a new component would remount the screen.
  */
 export function componentOf<R extends RouteName>(entry: ScreenEntry<R>): ScreenComponent<R> {
   if (!(entry instanceof LazyScreen)) return entry;
@@ -36,14 +38,15 @@ function hostFor<R extends RouteName>(entry: LazyScreen<R>): ScreenComponent<R> 
   function ScreenHost(props: ScreenProps<R>) {
     const loader = useLoad();
     const [language] = useLanguage();
+    const [routeKey] = useAppRoute();
+    // Taken at the host's first render, in the same step as the opener wrote it.
+    const [keyAtOpen] = useState(routeKey);
     const [attempt, setAttempt] = useState(0);
     const [, setLoaded] = useState(false);
 
     const fetchCode = useEffectEvent(() => {
       if (entry.loaded) return;
-      // Opened after its code failed to come: the notice at once, and Try again fetches afresh.
-      const load = () => (entry.takeOpenedWithoutCode() ? Promise.reject(new Error("The screen's code did not come")) : entry.load(AppConfig.apiTimeoutMs));
-      void loader.run('screen', load, () => setLoaded(true), {
+      void loader.run('screen', () => entry.load(AppConfig.apiTimeoutMs), () => setLoaded(true), {
         onError: (error) => log.warn(`A screen's code did not load: ${errorText(error)}`),
       });
     });
@@ -51,7 +54,13 @@ function hostFor<R extends RouteName>(entry: LazyScreen<R>): ScreenComponent<R> 
     useEffect(() => fetchCode(), [attempt]);
 
     const Screen = entry.loaded;
-    if (Screen) return <Screen {...props} />;
+    if (Screen) {
+      return (
+        <RouteKeyAtOpenContext.Provider value={keyAtOpen}>
+          <Screen {...props} />
+        </RouteKeyAtOpenContext.Provider>
+      );
+    }
     if (loader.status('screen').failed) {
       return (
         <View style={styles.failed} testID="screen-load-failed">

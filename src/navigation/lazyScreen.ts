@@ -17,7 +17,6 @@ const everyLazyScreen: LazyScreen[] = [];
 export class LazyScreen<R extends RouteName = RouteName> {
   private screen: ScreenComponent<R> | null = null;
   private pending: Promise<ScreenComponent<R>> | null = null;
-  private openedWithoutCode = false;
 
   constructor(private readonly importer: () => Promise<ScreenModule<R>>) {
     everyLazyScreen.push(this as unknown as LazyScreen);
@@ -26,18 +25,6 @@ export class LazyScreen<R extends RouteName = RouteName> {
   /** The screen's component once its code has loaded. */
   get loaded(): ScreenComponent<R> | null {
     return this.screen;
-  }
-
-  /** Notes that the screen is being opened after its code failed to come, so its host need not wait for it again. */
-  noteOpenedWithoutCode(): void {
-    this.openedWithoutCode = true;
-  }
-
-  /** Whether the screen was opened after its code failed to come (told once). */
-  takeOpenedWithoutCode(): boolean {
-    const opened = this.openedWithoutCode;
-    this.openedWithoutCode = false;
-    return opened;
   }
 
   /**
@@ -87,8 +74,8 @@ export const BACKGROUND_FETCH_DELAY_MS = 1500;
 /**
  * Fetches the code of every screen a while after start, once the browser is idle (on a phone, after
  * the delay): a screen opened later then mounts at once, as when all code came with the app. A
- * screen opened before its code is here waits for it (openRoute.ts). A fetch that fails is left for
- * the screen's first opening to try again. Gives back what cancels it.
+ * screen opened before its code is here shows its host's spinner until it comes (ScreenHost.tsx). A
+ * fetch that fails is left for the screen's first opening to try again. Gives back what cancels it.
  */
 export function loadScreensInBackground(onFailure: (error: unknown) => void): () => void {
   const idle = globalThis as { requestIdleCallback?: (run: () => void, options: { timeout: number }) => number; cancelIdleCallback?: (id: number) => void };
@@ -113,15 +100,3 @@ export type ScreenEntry<R extends RouteName> = ScreenComponent<R> | LazyScreen<R
 /** The screens behind the route names, each entry typed by its own route. */
 export type ScreenRegistry = { [R in RouteName]?: ScreenEntry<R> };
 
-let routeRegistry: ScreenRegistry = {};
-
-/** Hands over the screen registry, so that opening a route can wait for a lazy screen's code (see openRoute). */
-export function registerLazyRoutes(registry: ScreenRegistry): void {
-  routeRegistry = registry;
-}
-
-/** The lazy screen behind a route name, if the registry has one. */
-export function lazyScreenFor(name: string): LazyScreen | undefined {
-  const entry = routeRegistry[name as RouteName];
-  return entry instanceof LazyScreen ? (entry as unknown as LazyScreen) : undefined;
-}

@@ -1,7 +1,5 @@
 import { StackActions, TabActions, type NavigationAction, type NavigationProp, type NavigationState, type ParamListBase, type PartialState } from '@react-navigation/native';
 
-import { AppConfig } from '../shared/AppConfig';
-import { lazyScreenFor } from './lazyScreen';
 import type { AppRoutesParamList, RouteName } from './routes';
 
 type Nav = Pick<NavigationProp<ParamListBase>, 'navigate' | 'getState' | 'getParent' | 'dispatch'>;
@@ -22,37 +20,17 @@ export type RouteArgs<R extends RouteName> = undefined extends AppRoutesParamLis
   : [params: AppRoutesParamList[R]];
 
 /**
- * Opens a route by name with the parameters the route table gives it. A
- * route that no navigator holds (a feature not in this build) opens nothing,
- * quietly.
+ * Opens a route by name with the parameters the route table gives it, at
+ * once: a screen whose code is still on its way opens on its host's spinner
+ * (ScreenHost.tsx), with the parameters and the route key its opener gave it.
+ * A route that no navigator holds (a feature not in this build) opens
+ * nothing, quietly. Tells whether it opened.
  */
 export function openRoute<R extends RouteName>(navigation: Nav, name: R, ...args: RouteArgs<R>): boolean {
   if (!hasRoute(navigation, name)) return false;
-  const go = () => (navigation.navigate as (route: string, params?: object) => void)(name, args[0] as object | undefined);
-  // A press while another screen's code is on its way: that screen opens, once.
-  if (opening) return true;
-  const entry = lazyScreenFor(name);
-  if (!entry || entry.loaded) {
-    go();
-    return true;
-  }
-  // The screen opens once its code is here, so it mounts in the same step and reads what its opener
-  // left for it (the route key) before the opener's leaving changes it. Code that does not come in
-  // time opens the screen anyway, whose host then shows the network notice with Try again.
-  opening = entry
-    .load(AppConfig.apiTimeoutMs)
-    .then(
-      () => undefined,
-      () => entry.noteOpenedWithoutCode(),
-    )
-    .then(() => {
-      opening = null;
-      if (hasRoute(navigation, name)) go();
-    });
+  (navigation.navigate as (route: string, params?: object) => void)(name, args[0] as object | undefined);
   return true;
 }
-
-let opening: Promise<void> | null = null;
 
 /** A route with its parameters, as a value (e.g. what a button leads to). */
 export type RouteRequest = {

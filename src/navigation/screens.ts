@@ -1,6 +1,6 @@
 import AuthScreen from '../Screens/Auth/AuthScreen';
 import MenuScreen from '../Screens/Home/MenuScreen';
-import { LazyScreen, registerLazyRoutes, type ScreenRegistry } from './lazyScreen';
+import { LazyScreen, type ScreenRegistry } from './lazyScreen';
 
 export { LazyScreen, type ScreenComponent, type ScreenEntry, type ScreenRegistry } from './lazyScreen';
 
@@ -57,4 +57,3 @@ export const screens: ScreenRegistry = {
   editProfile: new LazyScreen(() => import('../Screens/Profile/EditProfileScreen')),
   SpecialOffer: new LazyScreen(() => import('../Screens/SpecialOffer/SpecialOfferScreen')),
 };
-registerLazyRoutes(screens);

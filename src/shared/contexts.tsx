@@ -1,4 +1,4 @@
-import { createContext, useContext } from 'react';
+import { createContext, useContext, useState } from 'react';
 
 import type { AppMode } from '../api/records';
 import type { LanguageCode } from './lang';
@@ -64,3 +64,16 @@ export const useAppMode = () => required(useContext(AppModeContext), 'AppModeCon
 export const useAppRoute = () => required(useContext(AppRouteContext), 'AppRouteContext');
 export const useAuthActions = () => required(useContext(AuthContext), 'AuthContext');
 export const useNotificationCount = () => required(useContext(NotificationCountContext), 'NotificationCountContext');
+
+/**
+ * The route key as it stood when a screen was opened, handed down by the host of a screen whose
+ * code loads on first use (ScreenHost.tsx): what the opener wrote for it, however late the code came.
+ */
+export const RouteKeyAtOpenContext = createContext<RouteKey | null>(null);
+
+/** The route key this screen was opened with: its host's, else the one held at the screen's first render. */
+export function useRouteKeyAtOpen(): RouteKey {
+  const [routeKey] = useAppRoute();
+  const [atFirstRender] = useState(routeKey);
+  return useContext(RouteKeyAtOpenContext) ?? atFirstRender;
+}

@@ -13,7 +13,7 @@ import { VideoPlayer } from '../../platform/videoPlayer';
 import { AppColors } from '../../shared/AppColors';
 import { DonationThrough } from '../../shared/AppConfig';
 import { PrimaryButton } from '../../shared/Buttons';
-import { useAppRoute } from '../../shared/contexts';
+import { useRouteKeyAtOpen } from '../../shared/contexts';
 import { LoadFailed } from '../../shared/LoadFailed';
 import { ScreenFrame } from '../../shared/ScreenFrame';
 import { Spinner } from '../../shared/Spinner';
@@ -36,8 +36,7 @@ interface Loaded {
  */
 export default function SpecialOfferScreen({ navigation }: ScreenProps<'SpecialOffer'>) {
   const { language, t } = useScreenLanguage('app');
-  const [routeKey] = useAppRoute();
-  const openedFrom = useRef(routeKey);
+  const openedFrom = useRouteKeyAtOpen();
   const loader = useLoad();
   const [loaded, setLoaded] = useState<Loaded>({ promotion: undefined });
   const [countdown, setCountdown] = useState(COUNTDOWN_SECONDS);
@@ -47,7 +46,7 @@ export default function SpecialOfferScreen({ navigation }: ScreenProps<'SpecialO
 
   useLoadOnMount(() => {
     // Only the home's guarded way in opens the offer; any other way loads nothing.
-    if (openedFrom.current !== 'SpecialOffer') return;
+    if (openedFrom !== 'SpecialOffer') return;
     void (async () => {
       let promotion: PromotionRecord | undefined;
       const shown = await loader.run(

@@ -1,9 +1,12 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useCallback, useRef } from 'react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { useCallback } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { renderScreen, StandIn } from '../../../testing/renderScreen';
+import { renderScreen, StandIn, standInParams } from '../../../testing/renderScreen';
+import { signedInSandbox, type SignedInSandbox } from '../../../testing/signedIn';
+import { configureApiClient } from '../../api/ApiClient';
+import SpecialOfferScreen from '../../Screens/SpecialOffer/SpecialOfferScreen';
 import { AppConfig } from '../../shared/AppConfig';
 import AppNavigator from '../AppNavigator';
 import { useAppRoute } from '../../shared/contexts';
@@ -25,6 +28,9 @@ function controlledScreen<R extends RouteName>(Screen: ScreenComponent<R>) {
   );
   return { entry, loads };
 }
+
+// The time limit one test shortens holds for that test alone.
+afterEach(() => jest.restoreAllMocks());
 
 async function land(fn: () => void) {
   await act(async () => {
@@ -174,55 +180,76 @@ describe('the app', () => {
   type AnyState = { routes: readonly { name: string; state?: AnyState }[] } | undefined;
   const routeNames = (state: AnyState): string[] => (state?.routes ?? []).flatMap((route) => [route.name, ...routeNames(route.state)]);
 
-  /** Hands the offer its route key, as the home does, and rewrites it to the home's on leaving. */
+  /**
+   * Opens its buttons as the home does: writes the route key and opens the route in one press,
+   * and writes the home's own key again on leaving.
+   */
   function HomeLike() {
     const navigation = useNavigation<AppNavigation>();
     const [, setRouteKey] = useAppRoute();
     useFocusEffect(useCallback(() => () => setRouteKey('home'), [setRouteKey]));
     return (
-      <Pressable
-        accessibilityRole="button"
-        onPress={() => {
-          setRouteKey('SpecialOffer');
-          openRoute(navigation, 'SpecialOffer');
-        }}
-      >
-        <Text>open the offer</Text>
-      </Pressable>
+      <View>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => {
+            setRouteKey('SpecialOffer');
+            openRoute(navigation, 'SpecialOffer');
+          }}
+        >
+          <Text>open the offer</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => {
+            setRouteKey('Notification');
+            openRoute(navigation, 'Notification');
+          }}
+        >
+          <Text>open notifications</Text>
+        </Pressable>
+      </View>
     );
   }
 
-  /** Shows the route key it found when it mounted. */
-  function OfferProbe() {
-    const [routeKey] = useAppRoute();
-    const found = useRef(routeKey);
-    return <Text testID="offer-found">{found.current}</Text>;
-  }
-
-  it('opens a screen whose code is on its way once it arrives, so it reads the route key its opener wrote; a second press opens it once', async () => {
-    const { entry, loads } = controlledScreen<'SpecialOffer'>(OfferProbe);
-    Object.assign(screens, { MenuScreen: HomeLike, SpecialOffer: entry });
+  /** The special offer, its code held back until the test lets it come. */
+  async function appWithHeldOffer(extra: Partial<typeof screens> = {}) {
+    sandbox = await signedInSandbox({ accountId: 1 });
+    const held = controlledScreen<'SpecialOffer'>(SpecialOfferScreen);
+    Object.assign(screens, { MenuScreen: HomeLike, SpecialOffer: held.entry, Notification: StandIn, ...extra });
     await render(<AppNavigator />);
     await fireEvent.press(await screen.findByText('open the offer'));
-    await fireEvent.press(screen.getByText('open the offer'));
+    return held;
+  }
 
-    // The home stays up while the code comes.
-    expect(screen.getByText('open the offer')).toBeOnTheScreen();
-    expect(screen.queryByTestId('offer-found')).toBeNull();
-    expect(loads).toHaveLength(1);
+  /** The offer read the key the home wrote for it: it loaded its promotion and sent its page view. */
+  async function offerLoaded() {
+    expect(await screen.findByText('Double Points December')).toBeOnTheScreen();
+    await waitFor(async () => expect((await sandbox.state()).pageViews.map((view) => view.page_type_id)).toEqual([40]));
+  }
 
+  let sandbox: SignedInSandbox;
+  afterAll(() => configureApiClient());
+
+  it('opens at once on the spinner, and once its code came reads the route key its opener wrote, even after a second press', async () => {
+    const { loads } = await appWithHeldOffer();
+    expect(screen.getByTestId('screen-loading')).toBeOnTheScreen();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('SpecialOffer');
+
+    // A second button pressed before the home is covered writes its own key and opens its own screen.
+    await fireEvent.press(screen.getByText('open notifications', { includeHiddenElements: true }));
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Notification');
     await land(() => loads[0].arrive());
-    expect(await screen.findByTestId('offer-found')).toHaveTextContent('SpecialOffer');
-    expect(screen.queryByTestId('screen-loading')).toBeNull();
+
+    await land(() => navigationRef.goBack());
+    expect(navigationRef.getCurrentRoute()?.name).toBe('SpecialOffer');
+    await offerLoaded();
+    expect(loads).toHaveLength(1);
     expect(routeNames(navigationRef.getRootState()).filter((name) => name === 'SpecialOffer')).toHaveLength(1);
   });
 
-  it("opens a screen whose code cannot be fetched anyway, on the network notice with Try again", async () => {
-    const { entry, loads } = controlledScreen<'SpecialOffer'>(OfferProbe);
-    Object.assign(screens, { MenuScreen: HomeLike, SpecialOffer: entry });
-    await render(<AppNavigator />);
-    await fireEvent.press(await screen.findByText('open the offer'));
-    expect(screen.queryByTestId('screen-load-failed')).toBeNull();
+  it('whose code cannot be fetched shows the network notice; Try again brings the offer as its opener meant it', async () => {
+    const { loads } = await appWithHeldOffer();
 
     await land(() => loads[0].fail());
     expect(await screen.findByTestId('screen-load-failed')).toBeOnTheScreen();
@@ -230,7 +257,38 @@ describe('the app', () => {
     expect(loads).toHaveLength(1);
     await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     await land(() => loads[1].arrive());
-    expect(await screen.findByTestId('offer-found')).toBeOnTheScreen();
+    await offerLoaded();
+  });
+
+  it('left for another tab while its code comes, stays in the Home tab and does not come up over the other', async () => {
+    const { loads } = await appWithHeldOffer();
+    await fireEvent.press(screen.getByTestId('tab-community'));
+    expect(navigationRef.getCurrentRoute()?.name).toBe('AuthScreen');
+
+    await land(() => loads[0].arrive());
+    expect(navigationRef.getCurrentRoute()?.name).toBe('AuthScreen');
+    expect(screen.getByTestId('tab-community')).toBeSelected();
+
+    await fireEvent.press(screen.getByTestId('tab-home'));
+    expect(navigationRef.getCurrentRoute()?.name).toBe('SpecialOffer');
+    await offerLoaded();
+  });
+
+  it("does not swallow another screen's opening while its code comes: the sign-up form opens the registration form", async () => {
+    await appWithHeldOffer({ RegisDonor: StandIn });
+    await fireEvent.press(screen.getByTestId('tab-profile'));
+    await fireEvent.press(await screen.findByTestId('auth-tab-signup'));
+    const typed = { username: 'newdonor', email: 'new@sangora.test', password: 'a-long-password', password_confirmation: 'a-long-password' };
+    await fireEvent.changeText(screen.getByTestId('signup-username'), typed.username);
+    await fireEvent.changeText(screen.getByTestId('signup-email'), typed.email);
+    await fireEvent.changeText(screen.getByTestId('signup-password'), typed.password);
+    await fireEvent.changeText(screen.getByTestId('signup-password-confirmation'), typed.password_confirmation);
+    await fireEvent.press(screen.getByTestId('signup-agree'));
+
+    await fireEvent.press(screen.getByTestId('signup-submit'));
+
+    expect(await standInParams('RegisDonor')).toEqual({ requestData: expect.objectContaining(typed) });
+    expect(navigationRef.getCurrentRoute()?.name).toBe('RegisDonor');
   });
 
   it('comes with the home and the sign-in screen; every other route loads its screen on first use', () => {
