@@ -4,6 +4,7 @@ import { getDeviceToken } from '../platform/push';
 import { failureKind, failureReply, get, post } from './ApiClient';
 import { listUnder, refuseIfFailed } from './replies';
 import type { ApiResponse, DonorRecord, UploadFile, UserRecord } from './records';
+import { fetchStarted, isStale } from './serverChanges';
 import {
   getDonorData,
   getUserData,
@@ -43,6 +44,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
  * or null for an account without a donor profile.
  */
 export async function getDonor(): Promise<DonorRecord | null> {
+  const fresh = fetchStarted('donor');
   const reply = await get<CurrentDonorReply>('current_donor', {}, true);
   const storedDonor = await getDonorData();
   await getUserData();
@@ -60,7 +62,18 @@ export async function getDonor(): Promise<DonorRecord | null> {
   const donor = isRecord(user.donor) ? ({ ...user.donor, user_photo_url: user.user_photo_url } as DonorRecord) : null;
   await setDonorData(donor);
   await setUserData({ ...user, donor });
+  fresh();
   return donor;
+}
+
+/**
+ * The donor record as stored, or fetched anew (and stored) when a booking
+ * made or cancelled since has left the stored one stale. The fetch's
+ * failure ends the call with its error.
+ */
+export async function getCurrentDonorData(): Promise<DonorRecord | null> {
+  if (isStale('donor')) return getDonor();
+  return getDonorData();
 }
 
 /** Saves the donor profile, as JSON or, with a new photo, as a multipart upload. */
