@@ -2,6 +2,7 @@ import type { RouteKey } from '../../../shared/contexts';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { configureApiClient } from '../../../api/ApiClient';
 import { installAlertFake } from '../../../platform/alertFake';
 import { navigationRef } from '../../../navigation/navigationRef';
 import { installShareFake } from '../../../platform/shareFake';
@@ -627,6 +628,82 @@ describe('Spread the Cause pressed twice', () => {
       expect(share.shared).toHaveLength(2);
     } finally {
       share.uninstall();
+    }
+  });
+});
+
+describe('refreshes that overlap', () => {
+  /**
+   * Points the client at the sandbox, holding the requests to each given path
+   * (as many as it counts) until released one by one; `sent` counts every
+   * request the app made to a path, held ones included.
+   */
+  function holdEach(sandbox: Parameters<typeof pathsSince>[0], paths: Record<string, number>) {
+    const sent: Record<string, number> = {};
+    const gates: Record<string, (() => void)[]> = {};
+    const opened: Record<string, Promise<void>[]> = {};
+    for (const path of Object.keys(paths)) {
+      gates[path] = [];
+      opened[path] = Array.from({ length: paths[path] }, (_, i) => new Promise<void>((resolve) => (gates[path][i] = resolve)));
+    }
+    configureApiClient({
+      baseUrl: sandbox.apiUrl,
+      fetch: async (input, init) => {
+        const path = Object.keys(paths).find((p) => input.split('?')[0].endsWith(`/${p}`));
+        if (path) {
+          const nth = sent[path] ?? 0;
+          sent[path] = nth + 1;
+          if (nth < paths[path]) await opened[path][nth];
+        }
+        return globalThis.fetch(input, init);
+      },
+    });
+    return {
+      sent: (path: string) => sent[path] ?? 0,
+      /** Lets the `nth` request to the path (1 first) through. */
+      release: (path: string, nth: number) => gates[path][nth - 1](),
+      releaseAll: () => Object.values(gates).forEach((each) => each.forEach((go) => go())),
+    };
+  }
+
+  async function until(check: () => boolean) {
+    for (let i = 0; i < 100 && !check(); i++) await settle(20);
+    expect(check()).toBe(true);
+  }
+
+  it('a press waits for the newest refresh and opens its screen, though an older one asks again', async () => {
+    const sandbox = await signedInSandbox({ accountId: AMINAH });
+    // The first refresh hangs at its page view; every banner list waits until let through.
+    const held = holdEach(sandbox, { 'page/store': 1, banners: 3 });
+    registerScreens({ ...targets, ProfilePage: standIn('ProfilePage', 'Profile') });
+    try {
+      await renderApp();
+      await until(() => held.sent('page/store') === 1);
+
+      // Leaving the home and coming back start two newer refreshes, each asking for the banners.
+      await press('home-greeting');
+      await screen.findByTestId('stand-in-ProfilePage');
+      await until(() => held.sent('banners') === 1);
+      await press('stand-in-ProfilePage-back');
+      await until(() => held.sent('banners') === 2);
+
+      // The press waits for the banners (its handler ends once they have come).
+      const pressing = press('home-journey');
+      // The first refresh goes on: only a refresh that is still current may ask anything more.
+      held.release('page/store', 1);
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      // The newest refresh's banners come.
+      held.release('banners', 2);
+      await pressing;
+
+      expect(await screen.findByTestId('stand-in-JourneyScreen', {}, { timeout: 3000 })).toBeTruthy();
+      expect(alerts.shown).toEqual([]);
+      // The superseded first refresh asked for no banners after the newer ones.
+      expect(held.sent('banners')).toBe(2);
+    } finally {
+      held.releaseAll();
+      await serverIdle(sandbox);
+      configureApiClient();
     }
   });
 });
