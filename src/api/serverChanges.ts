@@ -15,7 +15,12 @@ export function noteServerChange(record: ServerRecord): void {
   changes[record] += 1;
 }
 
-/** Whether the record changed on the server since a fetch last brought it. */
+/** How many changes of the record have been noted so far: a holder of its own copy compares it with the count its copy was fetched at. */
+export function changesOf(record: ServerRecord): number {
+  return changes[record];
+}
+
+/** Whether the record changed on the server since a fetch (by any screen) last brought it. */
 export function isStale(record: ServerRecord): boolean {
   return changes[record] !== fetched[record];
 }

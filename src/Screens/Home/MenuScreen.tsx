@@ -10,7 +10,7 @@ import { getBanner, getStat, type BannerRecord, type StatisticRecord } from '../
 import { getUnreadNotificationsCount } from '../../api/NotificationApi';
 import type { DonorRecord, UserRecord } from '../../api/records';
 import * as SessionStore from '../../api/SessionStore';
-import { isStale } from '../../api/serverChanges';
+import { changesOf, type ServerRecord } from '../../api/serverChanges';
 import { openRequest, openRoute } from '../../navigation/openRoute';
 import type { AppNavigation } from '../../navigation/routes';
 import { log, errorText } from '../../platform/logger';
@@ -139,6 +139,9 @@ export default function MenuScreen() {
   const fullyLoaded = useRef(false);
   // A failure is told once; a refresh whose parts all come (or a press that loads again) allows the next notice.
   const failureTold = useRef(false);
+  // How many changes of each record other screens had noted when the home last fetched it.
+  const fetchedAt = useRef<Record<ServerRecord, number>>({ donor: changesOf('donor'), unreadCount: changesOf('unreadCount') });
+  const changedSinceFetched = (record: ServerRecord) => changesOf(record) !== fetchedAt.current[record];
   const pressCount = useRef(0);
   const sharing = useAction();
   // A home that has gone (the tabs switched to another mode or language) tells nothing and applies no late reply.
@@ -200,22 +203,32 @@ export default function MenuScreen() {
         part: 'donor',
         donorOnly: true,
         // A booking made or cancelled elsewhere shows on the home at once.
-        whenStale: () => isStale('donor'),
-        request: getDonor,
-        apply: holdDonor,
+        whenStale: () => changedSinceFetched('donor'),
+        request: async () => {
+          const at = changesOf('donor');
+          return { at, donor: await getDonor() };
+        },
+        apply: ({ at, donor }) => {
+          fetchedAt.current.donor = at;
+          holdDonor(donor);
+        },
       }),
       step({
         name: 'unread count',
         donorOnly: true,
         // Notifications read elsewhere lower the bell at once.
-        whenStale: () => isStale('unreadCount'),
+        whenStale: () => changedSinceFetched('unreadCount'),
         request: async () => {
+          const at = changesOf('unreadCount');
           const count = await getUnreadNotificationsCount();
           // A reply without a count leaves the bell as it was.
           if (typeof count !== 'number') throw new Error('The unread count reply carries no count');
-          return count;
+          return { at, count };
         },
-        apply: setNotificationCount,
+        apply: ({ at, count }) => {
+          fetchedAt.current.unreadCount = at;
+          setNotificationCount(count);
+        },
       }),
     ];
   }
@@ -326,7 +339,7 @@ export default function MenuScreen() {
 
   /** A donor record whose booking another screen has changed is not held: the press waits for the fresh one. */
   function isHeld(part: HomePart): boolean {
-    if (part === 'donor') return held.current.donor !== undefined && !isStale('donor');
+    if (part === 'donor') return held.current.donor !== undefined && !changedSinceFetched('donor');
     return held.current[part] !== null;
   }
 

@@ -1,6 +1,6 @@
 import type { RouteKey } from '../../../shared/contexts';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { configureApiClient } from '../../../api/ApiClient';
 import { installAlertFake } from '../../../platform/alertFake';
@@ -705,5 +705,71 @@ describe('refreshes that overlap', () => {
       await serverIdle(sandbox);
       configureApiClient();
     }
+  });
+});
+
+describe('what another screen changed on the server', () => {
+  const NORHAYATI = 31; // booked at TRGH
+
+  it('after a drive slot replaces the booking, Manage opens the drive booking and cancels it', async () => {
+    const sandbox = await signedInSandbox({ accountId: NORHAYATI });
+    // The real drive list, slot choice and appointment screens.
+    registerScreens();
+    await renderApp();
+    await untilServerSaw(sandbox, 'notifications/unreads/count');
+    await screen.findByTestId('home-manage');
+
+    await press('home-drives');
+    // A drive of a later day, whose slots are all still ahead.
+    const join = (await screen.findAllByTestId(/^drive-\d+-join$/)).at(-1)!;
+    await fireEvent.press(join);
+    // She is booked already: the app asks first.
+    await alerts.press('OK');
+    await screen.findByTestId('choose-slot');
+    await screen.findAllByTestId(/^drive-slot-/);
+    const slot = screen.getAllByTestId(/^drive-slot-/).find((s) => !s.props.accessibilityState?.disabled);
+    await fireEvent.press(slot!);
+    await press('drive-book');
+    await waitFor(() => expect(alerts.last()?.message).toMatch(/Your earlier appointment has been cancelled/));
+    await alerts.press('OK');
+    await untilServerSaw(sandbox, 'booking/store');
+    await screen.findByTestId('home-manage');
+    await serverIdle(sandbox);
+
+    await press('home-manage');
+    // The booking the server now holds: the drive's.
+    expect(await screen.findByTestId('appointment-drive')).toBeTruthy();
+    await press('appointment-cancel-yes');
+    await alerts.press('OK');
+    await waitFor(() => expect(alerts.last()?.title).toBe('Success!'));
+    const cancelled = (await sandbox.requestsTo('booking/cancel')).map((r) => r.body);
+    const stored = (await sandbox.requestsTo('booking/store')).map((r) => r.body as { event_id?: number });
+    expect(stored).toHaveLength(1);
+    expect(cancelled).toHaveLength(1);
+    await alerts.press('OK');
+    // Back on the home with no booking: Book Appointment in place of Manage.
+    expect(await screen.findByTestId('home-book', {}, { timeout: 3000 })).toBeTruthy();
+    await serverIdle(sandbox);
+  });
+
+  it.each([
+    ['Mark all as read', async () => press('notifications-mark-all')],
+  ])('the bell shows the true count back on the home after %s', async (_how, read) => {
+    const sandbox = await openHomeAs(AMINAH, unreadNotifications(AMINAH, 3));
+    expect(screen.getByTestId('home-bell-count')).toHaveTextContent('3');
+
+    await press('home-bell');
+    await screen.findByTestId('notifications-mark-all');
+    const before = (await sandbox.requests()).length;
+    await read();
+    await untilServerSaw(sandbox, 'notifications/reads', 1, before);
+    await act(async () => navigationRef.goBack());
+    await untilServerSaw(sandbox, 'notifications/unreads/count', 1, before);
+    await settle(100);
+
+    expect(screen.queryByTestId('home-bell-count')).toBeNull();
+    // Only the count went past the gate: no second page view.
+    expect((await homePaths(sandbox, before)).filter((p) => p === 'page/store')).toEqual([]);
+    await serverIdle(sandbox);
   });
 });
