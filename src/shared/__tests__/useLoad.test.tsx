@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { navigationRef } from '../../navigation/navigationRef';
@@ -18,7 +19,9 @@ function answer(): Promise<string> {
 /** Shows the load's state as the screen would; a press runs the load once more. */
 function Loading({ background }: { background: boolean }) {
   const load = useLoad();
-  loader = load;
+  useEffect(() => {
+    loader = load;
+  });
   const { loading, failed } = load.status('part');
   return (
     <>
