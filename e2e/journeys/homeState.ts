@@ -1,6 +1,6 @@
 import { expect } from '../expect';
 import { PHONE, SMALL_PHONE, type Journey, type JourneyContext } from '../harness';
-import { account, answerAlert, byTestId, dueDonor, ensure, goBack, press, signIn } from '../steps';
+import { account, answerAlert, byTestId, dueDonor, ensure, fillSignIn, goBack, openSignIn, press, pressLogIn, signIn, TEXTS } from '../steps';
 
 /** The home's own requests, each with the number of times it reached the server since `from`. */
 async function homeRequestsSince(j: JourneyContext, from: number): Promise<Record<string, number>> {
@@ -29,13 +29,17 @@ export const oneHomeAtSignIn: Journey = {
   viewports: [PHONE, SMALL_PHONE],
   run: async (j) => {
     let from = 0;
-    await j.step('the guest home has loaded', async () => {
+    await j.step('the guest opens the sign-in screen', async () => {
       await expect(byTestId(j.page, 'home-login')).toBeVisible();
+      await openSignIn(j.page, 'en');
+      // The home's refresh on leaving it is over.
       await serverQuiet(j);
       from = (await j.server.requests()).length;
     });
     await j.step('the due donor signs in and lands on the donor home', async () => {
-      await signIn(j, dueDonor(), 'en');
+      await fillSignIn(j.page, dueDonor().email, dueDonor().password);
+      await pressLogIn(j.page);
+      await answerAlert(j, { says: TEXTS.en.signedIn });
       await expect(byTestId(j.page, 'home-greeting')).toContainText(`Hi, ${dueDonor().username}`);
       await serverQuiet(j);
     });
