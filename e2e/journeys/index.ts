@@ -10,6 +10,7 @@ import { helpJourneys } from './help';
 import { invitationJourneys } from './invitations';
 import { historyJourneys } from './history';
 import { highlightJourneys } from './highlights';
+import { homeStateJourneys } from './homeState';
 import { preScreeningJourneys } from './prescreening';
 import { profileJourneys } from './profile';
 import { profileEditingJourneys } from './profileEditing';
@@ -44,4 +45,5 @@ export const journeys: Journey[] = [
   ...profileEditingJourneys,
   ...specialOfferJourneys,
   ...highlightJourneys,
+  ...homeStateJourneys,
 ];

@@ -4,6 +4,7 @@ import { getDeviceToken } from '../platform/push';
 import { failureKind, failureReply, get, post, type SentWith } from './ApiClient';
 import { listUnder, refuseIfFailed } from './replies';
 import type { ApiResponse, DonorRecord, UploadFile, UserRecord } from './records';
+import { fetchStarted, isStale } from './serverChanges';
 import {
   getDonorData,
   getUserData,
@@ -47,6 +48,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
  */
 export async function getDonor(): Promise<DonorRecord | null> {
   const sentWith: SentWith = {};
+  const fresh = fetchStarted('donor');
   const reply = await get<CurrentDonorReply>('current_donor', {}, true, sentWith);
   if (!isRecord(reply?.user)) {
     // Nothing to store or return: leave the stored records as they are.
@@ -64,8 +66,19 @@ export async function getDonor(): Promise<DonorRecord | null> {
     await removeUserData();
     await setDonorData(donor);
     await setUserData({ ...user, donor });
+    fresh();
   });
   return donor;
+}
+
+/**
+ * The donor record as stored, or fetched anew (and stored) when a booking
+ * made or cancelled since has left the stored one stale. The fetch's
+ * failure ends the call with its error.
+ */
+export async function getCurrentDonorData(): Promise<DonorRecord | null> {
+  if (isStale('donor')) return getDonor();
+  return getDonorData();
 }
 
 /** Saves the donor profile, as JSON or, with a new photo, as a multipart upload. */

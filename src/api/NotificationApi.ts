@@ -1,6 +1,7 @@
 import { get, post } from './ApiClient';
 import type { ApiResponse } from './records';
 import { bareListOf } from './replies';
+import { fetchStarted, noteServerChange } from './serverChanges';
 
 /** The server's notifications: the unread and read lists, the unread count, marking as read. */
 
@@ -34,18 +35,24 @@ export async function getReadNotifications(): Promise<NotificationRecord[]> {
 
 /** The number the bell shows; absent when the reply has none. */
 export async function getUnreadNotificationsCount(): Promise<number | undefined> {
+  const fresh = fetchStarted('unreadCount');
   const reply = await get<{ count?: number }>('notifications/unreads/count', {}, true);
+  if (typeof reply.count === 'number') fresh();
   return reply.count;
 }
 
-export async function markNotificationAsRead(id: number | string): Promise<unknown> {
-  const reply = await post<ApiResponse<unknown>>(`notifications/mark_as_read/${encodeURIComponent(String(id))}`, {}, true);
+/** An accepted marking lowers the unread count: the count held on the phone is stale. */
+function countChanged(reply: ApiResponse<unknown>): unknown {
+  if (reply?.success === true) noteServerChange('unreadCount');
   return reply.data;
 }
 
+export async function markNotificationAsRead(id: number | string): Promise<unknown> {
+  return countChanged(await post<ApiResponse<unknown>>(`notifications/mark_as_read/${encodeURIComponent(String(id))}`, {}, true));
+}
+
 export async function markAllNotificationsAsRead(): Promise<unknown> {
-  const reply = await post<ApiResponse<unknown>>('notifications/mark_all_as_read', {}, true);
-  return reply.data;
+  return countChanged(await post<ApiResponse<unknown>>('notifications/mark_all_as_read', {}, true));
 }
 
 export const NotificationsApi = {

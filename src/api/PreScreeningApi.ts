@@ -1,6 +1,7 @@
 import { get, post } from './ApiClient';
 import type { ApiResponse } from './records';
 import { dataOf, listOf } from './replies';
+import { noteServerChange } from './serverChanges';
 
 /**
  * The calls of the pre-screening road after the venue choice (whose lists come
@@ -108,9 +109,11 @@ export async function getPreviousAnswers(hospitalId: number): Promise<PreviousAn
   return Array.isArray(answers) ? answers : [];
 }
 
-/** Records the donation; the reply's `message` is for the donor. */
+/** Records the donation, which uses up the donor's booking; the reply's `message` is for the donor. */
 export async function submitAnswers(submission: ScreeningSubmission): Promise<ApiResponse> {
-  return post<ApiResponse>('donations/store', submission, true);
+  const reply = await post<ApiResponse>('donations/store', submission, true);
+  if (reply?.success === true) noteServerChange('donor');
+  return reply;
 }
 
 export const PreScreeningApi = {

@@ -16,6 +16,8 @@ import {
   useAppMode,
   useLanguage,
   type AuthActions,
+  type ModePair,
+  type SetModeOptions,
   type RouteKey,
   type StatePair,
 } from '../shared/contexts';
@@ -87,11 +89,12 @@ export function AppProviders({ children, authContext, initial = {}, onRouteKey, 
   // A change of mode brings up the other tab navigator at its first screens: nothing of the old
   // mode's navigation (a donor's profile page in the home stack) stays on for the new one.
   // The reset is batched with the new mode, so the old mode's tabs are never drawn again.
-  const setMode = useCallback((next: AppMode | null) => {
+  // A sign-in asks for the reset also when the mode stays, so it resets once either way.
+  const setMode = useCallback((next: AppMode | null, options: SetModeOptions = {}) => {
     const wasDonor = modeNow.current === 'donor';
     modeNow.current = next;
     setModeState(next);
-    if ((next === 'donor') !== wasDonor) resetToBottomNavigation();
+    if (options.resetNavigation || (next === 'donor') !== wasDonor) resetToBottomNavigation();
   }, []);
 
   // A session the server refused (and the user check cleared) leaves donor mode at once, without a word.
@@ -104,7 +107,7 @@ export function AppProviders({ children, authContext, initial = {}, onRouteKey, 
   );
 
   const languagePair = useMemo<StatePair<LanguageCode>>(() => [language, setLanguage], [language, setLanguage]);
-  const modePair = useMemo<StatePair<AppMode | null>>(() => [mode, setMode], [mode, setMode]);
+  const modePair = useMemo<ModePair>(() => [mode, setMode], [mode, setMode]);
   const routePair = useMemo<StatePair<RouteKey>>(() => [routeKey, setRouteKey], [routeKey, setRouteKey]);
   const countPair = useMemo<StatePair<number>>(() => [count, setCount], [count]);
 

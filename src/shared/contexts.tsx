@@ -9,6 +9,17 @@ import type { LanguageCode } from './lang';
  */
 export type StatePair<T> = [T, (value: T) => void];
 
+export interface SetModeOptions {
+  /**
+   * Reset the navigation even when the mode stays (a sign-in that stays a
+   * guest): one reset either way, so one home comes up.
+   */
+  resetNavigation?: boolean;
+}
+
+/** The app mode and its setter; a change of mode resets the navigation to the new mode's tabs. */
+export type ModePair = [AppMode | null, (mode: AppMode | null, options?: SetModeOptions) => void];
+
 /** The text held by AppRouteContext: "home", a screen's own key, or the route the home is about to open. */
 export type RouteKey =
   | 'home'
@@ -49,7 +60,7 @@ export interface AuthActions {
 }
 
 export const LanguageContext = createContext<StatePair<LanguageCode> | null>(null);
-export const AppModeContext = createContext<StatePair<AppMode | null> | null>(null);
+export const AppModeContext = createContext<ModePair | null>(null);
 export const AppRouteContext = createContext<StatePair<RouteKey> | null>(null);
 export const AuthContext = createContext<AuthActions | null>(null);
 export const NotificationCountContext = createContext<StatePair<number> | null>(null);

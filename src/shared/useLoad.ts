@@ -15,8 +15,8 @@ const IDLE: LoadStatus = { loading: false, failed: false };
 export interface RunOptions {
   /** Called when the request fails (after it was logged), while the screen is still there and the request still current. */
   onError?: (error: unknown) => void;
-  /** Leaves the loading state as it is (for a request the screen shows no spinner for). */
-  quiet?: boolean;
+  /** A load the screen shows no spinner for: it leaves the loading state as it is and sets only the failed state. */
+  background?: boolean;
 }
 
 export interface Loader {
@@ -24,7 +24,8 @@ export interface Loader {
    * Runs one request of a kind (e.g. "venues", "slots"). Its value reaches
    * `apply` only while the screen is still mounted and no newer request of
    * the same kind has started; a failure is logged and marks the kind
-   * failed. Resolves true when the value was applied.
+   * failed, a success clears that mark. A screen that has gone sends
+   * nothing more. Resolves true when the value was applied.
    */
   run<T>(kind: string, request: () => Promise<T>, apply?: (value: T) => void, options?: RunOptions): Promise<boolean>;
   /** Drops the reply of the request of this kind that is under way (the choice it was for has changed). */
@@ -47,10 +48,11 @@ export function useLoad(): Loader {
     };
   }, []);
 
-  const setStatus = useCallback((kind: string, status: LoadStatus) => {
+  const setStatus = useCallback((kind: string, change: Partial<LoadStatus>) => {
     if (!mounted.current) return;
     setStatuses((all) => {
       const was = all[kind] ?? IDLE;
+      const status = { ...was, ...change };
       return was.loading === status.loading && was.failed === status.failed ? all : { ...all, [kind]: status };
     });
   }, []);
@@ -63,21 +65,23 @@ export function useLoad(): Loader {
 
   const run = useCallback(
     async <T,>(kind: string, request: () => Promise<T>, apply?: (value: T) => void, options: RunOptions = {}) => {
+      // A screen that has gone asks nothing more.
+      if (!mounted.current) return false;
       const generation = next(kind);
       const current = () => mounted.current && generations.current[kind] === generation;
-      if (!options.quiet) setStatus(kind, { loading: true, failed: false });
+      if (!options.background) setStatus(kind, { loading: true, failed: false });
       let value: T;
       try {
         value = await request();
       } catch (error) {
         log.warn(`Load of ${kind} failed: ${errorText(error)}`);
         if (!current()) return false;
-        setStatus(kind, { loading: false, failed: true });
+        setStatus(kind, options.background ? { failed: true } : { loading: false, failed: true });
         options.onError?.(error);
         return false;
       }
       if (!current()) return false;
-      if (!options.quiet) setStatus(kind, IDLE);
+      setStatus(kind, options.background ? { failed: false } : IDLE);
       apply?.(value);
       return true;
     },

@@ -10,7 +10,6 @@ import { hasToken, login } from '../../api/AuthApi';
 import { getDonor } from '../../api/DonorApi';
 import type { DonorRecord } from '../../api/records';
 import * as SessionStore from '../../api/SessionStore';
-import { resetToBottomNavigation } from '../../navigation/navigationRef';
 import type { AppNavigation } from '../../navigation/routes';
 import { log, errorText } from '../../platform/logger';
 import { replyText, showFailure, showMessage } from '../../shared/alerts';
@@ -87,11 +86,12 @@ export function LoginForm({ language, initial }: { language: string; initial: Lo
           donor = await SessionStore.getDonorData();
         }
         const mode = user && donor ? 'donor' : 'guest';
-        setAppModeContext(mode);
+        // Stored first, so the home that comes up reads the mode it is shown in.
         await SessionStore.setAppMode(mode);
         setRouteKey('home');
         clearLoginDraft();
-        resetToBottomNavigation();
+        // One reset, whether or not the mode changes: one home comes up and loads once.
+        setAppModeContext(mode, { resetNavigation: true });
         showMessage(t(language, 'Successfully logged in', 'Log masuk berjaya'));
       } catch (error) {
         showFailure(error, language, t(language, 'Unable to log in right now. Please try again later.', 'Tidak dapat log masuk buat masa ini. Sila cuba lagi kemudian.'));

@@ -2,11 +2,10 @@ import { useRef, useState } from 'react';
 
 import { hasToken, login, registerProfileV2, type LoginReply } from '../../api/AuthApi';
 import * as SessionStore from '../../api/SessionStore';
-import { resetToBottomNavigation } from '../../navigation/navigationRef';
 import type { SignUpRequest } from '../../navigation/routes';
 import { log, errorText } from '../../platform/logger';
 import { isNetworkFailure, networkNotice, replyText, showAlert, showFailure, showMessage } from '../../shared/alerts';
-import { useAppRoute } from '../../shared/contexts';
+import { useAppMode, useAppRoute } from '../../shared/contexts';
 import { oldEnough, tooYoungText } from '../../shared/donorFormRules';
 import { t } from '../../shared/lang';
 import { serviceToday } from '../../shared/serviceTime';
@@ -36,6 +35,7 @@ export interface RegistrationSubmit {
  */
 export function useRegistrationSubmit(signUp: SignUpRequest, language: string): RegistrationSubmit {
   const [, setRouteKey] = useAppRoute();
+  const [, setAppModeContext] = useAppMode();
   // From the press until the registration and the sign-in after it are over; held once done.
   const pressing = useAction();
   const [done, setDone] = useState(false);
@@ -69,7 +69,8 @@ export function useRegistrationSubmit(signUp: SignUpRequest, language: string): 
       message: replyText(registration, language),
       onOkay: () => {
         setRouteKey('home');
-        resetToBottomNavigation();
+        // The donor tabs come up by this one reset; their home reads the stored donor mode.
+        setAppModeContext('donor', { resetNavigation: true });
       },
     });
   }

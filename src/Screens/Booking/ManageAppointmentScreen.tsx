@@ -49,7 +49,7 @@ export default function ManageAppointmentScreen({ navigation, route }: ScreenPro
     setRouteKey('ManageAppointment');
     if (!booking) return;
     void (async () => {
-      const loaded = await loader.run('venue', () => loadBookingVenue(booking), undefined, { quiet: true });
+      const loaded = await loader.run('venue', () => loadBookingVenue(booking), undefined, { background: true });
       if (loaded) void storePageView(PageType.ManageAppointment);
     })();
   });

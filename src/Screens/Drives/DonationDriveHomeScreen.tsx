@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { PageType, storePageView } from '../../api/PageViewApi';
+import { getCurrentDonorData } from '../../api/DonorApi';
 import { getEvents } from '../../api/EventsApi';
 import type { DonationDrive, DonorRecord } from '../../api/records';
 import { getDonorData } from '../../api/SessionStore';
@@ -36,7 +37,9 @@ export default function DonationDriveHomeScreen({ navigation }: ScreenProps<'Don
     setRouteKey('DonationDrive');
     // The donor record is read on its own: a list that fails to load must not
     // make a signed-in donor look like a guest.
-    getDonorData()
+    // Fetched anew when a booking made or cancelled since has left the stored one stale.
+    getCurrentDonorData()
+      .catch(() => getDonorData())
       .then((record) => {
         if (loader.alive()) setDonor(record);
       })

@@ -10,6 +10,7 @@ import { getBanner, getStat, type BannerRecord, type StatisticRecord } from '../
 import { getUnreadNotificationsCount } from '../../api/NotificationApi';
 import type { DonorRecord, UserRecord } from '../../api/records';
 import * as SessionStore from '../../api/SessionStore';
+import { changesOf, type ServerRecord } from '../../api/serverChanges';
 import { openRequest, openRoute } from '../../navigation/openRoute';
 import type { AppNavigation } from '../../navigation/routes';
 import { log, errorText } from '../../platform/logger';
@@ -47,55 +48,63 @@ export interface BannerUrl {
   url: string;
 }
 
-/** How one refresh's step for a part ended: fed (or left to a newer refresh), failed with its error, or never reached. */
-type PartOutcome = { fed: true } | { fed: false; error?: unknown };
-
-/** One refresh under way: each part's outcome, for a press that waits for the part it needs. */
+/**
+ * One refresh of the home. Only the newest is current: an older one applies
+ * nothing more and stops at its next step. A press that waits for a part
+ * reads which parts this run has been through.
+ */
 interface RefreshRun {
-  outcome(part: HomePart): Promise<PartOutcome>;
-  settle(part: HomePart, outcome: PartOutcome): void;
-  /** Settles every part not reached (the run ended early) as not fed. */
-  finish(): void;
-  /** This run has told the user of a failure. */
+  /** Whether its failures are told (not on leaving the home, which the user no longer sees). */
+  tells: boolean;
+  /** A failure of this run has been told. */
   told: boolean;
+  /** The parts whose step this run has been through, fed or not. */
+  passed: Set<HomePart>;
+  /** Why each part's step failed, when it did. */
+  failures: Map<HomePart, unknown>;
+  /** A step without a part failed (it is only logged). */
+  sideStepFailed: boolean;
+  /** The user check found the session refused: no donor step follows. */
+  sessionRefused: boolean;
+  ended: boolean;
 }
 
-const PARTS: readonly HomePart[] = ['statistics', 'banners', 'userCheck', 'donor'];
-
-function startRun(): RefreshRun {
-  const waits = new Map<HomePart, { promise: Promise<PartOutcome>; resolve(outcome: PartOutcome): void }>();
-  for (const part of PARTS) {
-    let resolve: (outcome: PartOutcome) => void = () => undefined;
-    const promise = new Promise<PartOutcome>((done) => (resolve = done));
-    waits.set(part, { promise, resolve });
-  }
-  return {
-    outcome: (part) => waits.get(part)!.promise,
-    settle: (part, outcome) => waits.get(part)!.resolve(outcome),
-    finish: () => waits.forEach((wait) => wait.resolve({ fed: false })),
-    told: false,
-  };
-}
-
-/** A step of the home's refresh: one request, the part it feeds, and whether its failure is told. */
+/**
+ * A step of the home's refresh: one request and the part it feeds. A part's
+ * failure is told; a step that feeds no part (no button waits for it) only
+ * logs its failure.
+ */
 interface RefreshStep<T = unknown> {
   name: string;
-  /** The held part the guarded buttons may wait for; none for a step no button needs. */
+  /** The held part the guarded buttons may wait for. */
   part?: HomePart;
   /** Only a donor's home takes this step. */
   donorOnly?: boolean;
-  /** A failure only logged: what it feeds keeps its last value and nothing else hangs on it. */
-  quiet?: boolean;
+  /**
+   * Also taken on a return to the home that the gate stops, while what it
+   * feeds has been changed on the server by another screen.
+   */
+  whenStale?: () => boolean;
   request(): Promise<T>;
-  /** Holds the reply; not called for a home that has gone or a reply a newer refresh has overtaken. */
+  /** Holds the reply; called only while this run is current and the home still there. */
   apply?(value: T): void;
-  /** Whether what this step was told is a refused session (cleared; the app is going to guest mode): no donor step follows. */
+  /** Whether the reply is a refused session (cleared; the app is going to guest mode). */
   refusesSession?(value: T): boolean;
 }
 
 /** Keeps each step's reply type with its own apply. */
 function step<T>(definition: RefreshStep<T>): RefreshStep {
   return definition as RefreshStep;
+}
+
+/** Thrown when a newer refresh has taken this one's place, or the home has gone. */
+class Superseded extends Error {}
+
+/** A promise that the refresh under way keeps replacing: each step ends by resolving it. */
+function newSignal() {
+  let resolve = () => {};
+  const promise = new Promise<void>((done) => (resolve = done));
+  return { promise, resolve };
 }
 
 export default function MenuScreen() {
@@ -112,7 +121,7 @@ export default function MenuScreen() {
   const [statistics, setStatistics] = useState<Partial<StatisticRecord> | null>(null);
   const [banners, setBanners] = useState<BannerRecord[] | null>(null);
   const [bannerUrls, setBannerUrls] = useState<BannerUrl[]>([]);
-  const [refreshing, setRefreshing] = useState(0);
+  const [refreshing, setRefreshing] = useState(false);
   // What the guarded buttons decide on, as held now (a press that waited reads it after the wait).
   const held = useRef({
     statistics: null as Partial<StatisticRecord> | null,
@@ -122,10 +131,17 @@ export default function MenuScreen() {
     /** The donor as stored at sign-in or as the server last gave it; undefined while neither is held. */
     donor: undefined as DonorRecord | null | undefined,
   });
-  const currentRun = useRef<RefreshRun | null>(null);
-  const loadedOnce = useRef(false);
-  // A failed refresh is told once; the next one that succeeds allows the next notice.
+  // The newest refresh; the one current until it ends or a newer one starts.
+  const latestRun = useRef<RefreshRun | null>(null);
+  // Resolved at every step of the current refresh, for the presses that wait.
+  const progress = useRef(newSignal());
+  // Until one refresh has loaded everything, every return to the home loads everything.
+  const fullyLoaded = useRef(false);
+  // A failure is told once; a refresh whose parts all come (or a press that loads again) allows the next notice.
   const failureTold = useRef(false);
+  // How many changes of each record other screens had noted when the home last fetched it.
+  const fetchedAt = useRef<Record<ServerRecord, number>>({ donor: changesOf('donor'), unreadCount: changesOf('unreadCount') });
+  const changedSinceFetched = (record: ServerRecord) => changesOf(record) !== fetchedAt.current[record];
   const pressCount = useRef(0);
   const sharing = useAction();
   // A home that has gone (the tabs switched to another mode or language) tells nothing and applies no late reply.
@@ -136,11 +152,17 @@ export default function MenuScreen() {
     setDonor(record);
   }
 
+  function stepped() {
+    const done = progress.current;
+    progress.current = newSignal();
+    done.resolve();
+  }
+
   /** The refresh, step by step after the gate; a failed step touches only the part it feeds. */
   function refreshSteps(statisticsReply: Promise<Partial<StatisticRecord>>): RefreshStep[] {
     return [
-      // Its reply is ignored; a failure costs nothing the user sees.
-      step({ name: 'page view', quiet: true, request: () => storePageView(PageType.MenuScreen) }),
+      // Its reply is ignored.
+      step({ name: 'page view', request: () => storePageView(PageType.MenuScreen) }),
       step({
         name: 'statistics',
         part: 'statistics',
@@ -164,7 +186,7 @@ export default function MenuScreen() {
           if (reply.length > 0) setBannerUrls(reply.map((b) => ({ url: `${b.image_url}?${Math.floor(Math.random() * 10000)}` })));
         },
       }),
-      step({ name: 'promotion flag', quiet: true, request: () => SessionStore.setIsPromotion(false) }),
+      step({ name: 'promotion flag', request: () => SessionStore.setIsPromotion(false) }),
       step({
         name: 'user check',
         part: 'userCheck',
@@ -176,18 +198,37 @@ export default function MenuScreen() {
         // A refused session has been cleared: nothing more is asked with the old token.
         refusesSession: (reply) => reply.success !== true,
       }),
-      step({ name: 'current donor', part: 'donor', donorOnly: true, request: getDonor, apply: holdDonor }),
+      step({
+        name: 'current donor',
+        part: 'donor',
+        donorOnly: true,
+        // A booking made or cancelled elsewhere shows on the home at once.
+        whenStale: () => changedSinceFetched('donor'),
+        request: async () => {
+          const at = changesOf('donor');
+          return { at, donor: await getDonor() };
+        },
+        apply: ({ at, donor }) => {
+          fetchedAt.current.donor = at;
+          holdDonor(donor);
+        },
+      }),
       step({
         name: 'unread count',
         donorOnly: true,
-        quiet: true,
+        // Notifications read elsewhere lower the bell at once.
+        whenStale: () => changedSinceFetched('unreadCount'),
         request: async () => {
+          const at = changesOf('unreadCount');
           const count = await getUnreadNotificationsCount();
           // A reply without a count leaves the bell as it was.
           if (typeof count !== 'number') throw new Error('The unread count reply carries no count');
-          return count;
+          return { at, count };
         },
-        apply: setNotificationCount,
+        apply: ({ at, count }) => {
+          fetchedAt.current.unreadCount = at;
+          setNotificationCount(count);
+        },
       }),
     ];
   }
@@ -199,115 +240,134 @@ export default function MenuScreen() {
     showFailure(error, language);
   }
 
-  async function refreshHome(announce: boolean): Promise<void> {
+  /**
+   * One refresh; it takes the place of any under way. `everything` loads past
+   * the gate (a press that found a part missing).
+   */
+  async function refreshHome(tells: boolean, everything = false): Promise<void> {
     // The contexts as they were when this run began (this render's values).
     const started = { routeKey, appMode, language };
-    const run = startRun();
-    currentRun.current = run;
-    setRefreshing((n) => n + 1);
-    // Every step fed its part; every told part was fed (a reply overtaken by a newer refresh is not).
-    let allFed = true;
-    let toldPartsFed = true;
+    const run: RefreshRun = {
+      tells,
+      told: false,
+      passed: new Set(),
+      failures: new Map(),
+      sideStepFailed: false,
+      sessionRefused: false,
+      ended: false,
+    };
+    latestRun.current = run;
+    stepped();
+    setRefreshing(true);
+    const current = () => loader.alive() && latestRun.current === run;
+    // Every wait of this run ends here when a newer run has started meanwhile.
+    const still = async <T,>(waited: Promise<T>): Promise<T> => {
+      const value = await waited;
+      if (!current()) throw new Superseded();
+      return value;
+    };
     try {
       setRouteKey('home');
-      const storedMode = await SessionStore.getAppMode();
+      const storedMode = await still(SessionStore.getAppMode());
       setAppModeContext(storedMode);
       // A stored mode the tabs do not show yet brings up the other tabs, whose home loads instead.
       if ((storedMode === 'donor') !== (started.appMode === 'donor')) return;
       const donorMode = started.appMode === 'donor' || storedMode === 'donor';
       if (donorMode && held.current.donor === undefined) {
         // Until the server answers, the donor is shown as last stored, never as made-up figures.
-        const stored = await SessionStore.getDonorData();
+        const stored = await still(SessionStore.getDonorData());
         if (stored && held.current.donor === undefined) holdDonor(stored);
-        const storedUser = await SessionStore.getUserData();
+        const storedUser = await still(SessionStore.getUserData());
         setUserCheck((shown) => (shown.username ? shown : { username: storedUser?.username }));
       }
-      const speaking = await applyStoredLanguage(started.routeKey, started.language, setLanguage);
+      const speaking = await still(applyStoredLanguage(started.routeKey, started.language, setLanguage));
       // A new language brings up the other tabs, whose home refreshes in it.
       if (speaking !== started.language) return;
       const statisticsReply = getStat(speaking).then((stat) => stat ?? {});
-      // Waited for before the gate, as ever; a failure is told by the statistics step below, or dropped at the gate with them.
-      await statisticsReply.catch(() => undefined);
-      // Back from a screen that wrote its own key, the loaded home keeps what it shows.
-      if (loadedOnce.current && !FULL_REFRESH_KEYS.includes(started.routeKey)) return;
-      // Set once the user check has found the session refused.
-      let refused = false;
+      // Waited for before the gate; a failure is told by the statistics step below, or dropped at the gate with them.
+      await still(statisticsReply.catch(() => undefined));
+      // The gate: back from a screen that wrote its own key, the loaded home keeps what it shows,
+      // but for what another screen has changed on the server.
+      const gated = fullyLoaded.current && !everything && !FULL_REFRESH_KEYS.includes(started.routeKey);
       for (const each of refreshSteps(statisticsReply)) {
-        if (each.donorOnly && (!donorMode || refused)) continue;
+        if (gated && !each.whenStale?.()) continue;
+        if (each.donorOnly && (!donorMode || run.sessionRefused)) continue;
         let error: unknown;
-        // Read as soon as the reply comes, also when a newer refresh has overtaken this one.
-        const request = async () => {
-          const value = await each.request();
-          if (each.refusesSession?.(value)) refused = true;
-          return value;
-        };
-        const fed = await loader.run(each.name, request, each.apply, {
-          quiet: true,
-          onError: (e) => (error = e ?? new Error(`${each.name} failed`)),
-        });
-        if (each.part) run.settle(each.part, fed || error === undefined ? { fed: true } : { fed: false, error });
-        if (fed) continue;
-        allFed = false;
-        if (each.quiet) continue;
-        toldPartsFed = false;
-        if (error !== undefined && announce && !failureTold.current) tellFailure(run, error);
+        await loader.run(
+          each.name,
+          async () => {
+            const value = await each.request();
+            // Read as soon as the reply comes: a refused session is gone whichever run asked.
+            if (each.refusesSession?.(value)) run.sessionRefused = true;
+            return value;
+          },
+          (value) => {
+            if (current()) each.apply?.(value);
+          },
+          { background: true, onError: (e) => (error = e ?? new Error(`${each.name} failed`)) },
+        );
+        if (!current()) throw new Superseded();
+        if (each.part) run.passed.add(each.part);
+        if (error !== undefined) {
+          if (!each.part) run.sideStepFailed = true;
+          else {
+            run.failures.set(each.part, error);
+            if (run.tells && !failureTold.current) tellFailure(run, error);
+          }
+        }
+        stepped();
       }
-      if (toldPartsFed) failureTold.current = false;
-      if (allFed) loadedOnce.current = true;
+      if (gated) return;
+      if (run.failures.size === 0) failureTold.current = false;
+      if (run.failures.size === 0 && !run.sideStepFailed) fullyLoaded.current = true;
     } catch (error) {
+      if (error instanceof Superseded) return;
       // The phone's own storage failed; the screen keeps what it shows and the next focus change tries again.
       log.warn(`Home refresh stopped: ${errorText(error)}`);
-      if (announce && !failureTold.current) tellFailure(run, error);
+      if (run.tells && !failureTold.current) tellFailure(run, error);
     } finally {
-      run.finish();
-      if (currentRun.current === run) currentRun.current = null;
-      if (loader.alive()) setRefreshing((n) => n - 1);
+      run.ended = true;
+      if (current()) setRefreshing(false);
+      stepped();
     }
   }
 
-  // The mount and every change of focus start one refresh.
+  // The mount and every change of focus start one refresh, which takes the place of any under way.
   useLoadOnFocus((focused) => void refreshHome(focused));
 
   const isDonor = appMode === 'donor';
 
+  /** A donor record whose booking another screen has changed is not held: the press waits for the fresh one. */
   function isHeld(part: HomePart): boolean {
-    return part === 'donor' ? held.current.donor !== undefined : held.current[part] !== null;
+    if (part === 'donor') return held.current.donor !== undefined && !changedSinceFetched('donor');
+    return held.current[part] !== null;
   }
 
   /**
-   * Whether what the press needs is held, waiting for a refresh under way,
-   * or starting one when the part failed before. A part that fails again is
-   * told, so the press never ends in silence. False when the press should
-   * not go ahead (it failed, or a later press took its place).
+   * Waits until what the press needs is held. While the refresh under way has
+   * yet to go through a missing part, the press waits for it; once none will,
+   * the part is loaded once more, and when it is missing still the press ends
+   * with its failure told. False when the press should not go ahead (it
+   * failed, the home has gone, or a later press took its place).
    */
   async function partsReady(target: HomeTarget, press: number): Promise<boolean> {
-    for (const part of partsNeeded(target, appMode)) {
-      let retried = false;
-      let waited: RefreshRun | null = null;
-      while (!isHeld(part)) {
-        let run = currentRun.current;
-        // The run waited for is over for this part; its reply was overtaken by no newer one.
-        if (run && run === waited) return false;
-        if (!run) {
-          // Nothing under way and the part still missing: load again once, and tell how it ends.
-          if (retried) return false;
-          retried = true;
-          failureTold.current = false;
-          void refreshHome(true);
-          run = currentRun.current;
-          if (!run) return false;
-        }
-        waited = run;
-        const outcome = await run.outcome(part);
-        if (press !== pressCount.current || !loader.alive()) return false;
-        if (isHeld(part)) break;
-        if (!outcome.fed && outcome.error !== undefined) {
-          tellFailure(run, outcome.error);
-          return false;
-        }
+    let loadedAgain = false;
+    for (;;) {
+      if (press !== pressCount.current || !loader.alive()) return false;
+      const missing = partsNeeded(target, appMode).find((part) => !isHeld(part));
+      if (!missing) return true;
+      const run = latestRun.current;
+      if (run && !run.ended && !run.passed.has(missing)) {
+        await progress.current.promise;
+      } else if (!loadedAgain) {
+        loadedAgain = true;
+        failureTold.current = false;
+        void refreshHome(true, true);
+      } else {
+        if (run && !run.told) tellFailure(run, run.failures.get(missing) ?? new Error(`The ${missing} did not come`));
+        return false;
       }
     }
-    return true;
   }
 
   async function navigateTo(target: HomeTarget, source?: number) {
@@ -357,7 +417,7 @@ export default function MenuScreen() {
 
   return (
     // Busy while the home loads: a guarded button pressed meanwhile waits for the part it needs.
-    <View style={styles.screen} testID="menu-screen" aria-busy={refreshing > 0}>
+    <View style={styles.screen} testID="menu-screen" aria-busy={refreshing}>
       <TallCurvedHeader />
       <ScrollView bounces={false} contentContainerStyle={[styles.content, { paddingTop: insets.top }]}>
         <GreetingBar

@@ -97,7 +97,7 @@ export default function NotificationScreen({ route }: ScreenProps<'Notification'
           'afterMarkAll',
           async () => ({ unread: await getUnreadNotifications(), read: await getReadNotifications() }),
           (both) => setLists((was) => ({ ...was, ...both })),
-          { quiet: true },
+          { background: true },
         );
       } catch (error) {
         log.warn(`Mark all as read failed: ${errorText(error)}`);

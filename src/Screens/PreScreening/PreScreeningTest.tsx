@@ -53,7 +53,7 @@ export default function PreScreeningTest({ navigation, route }: ScreenProps<'Pre
     // The controls stay off until the questions' reply has ended; without questions the
     // progress check keeps the donor from submitting.
     void loader.run('questions', getQuestions, setQuestions);
-    void loader.run('previousAnswers', () => getPreviousAnswers(hospitalOfVenue(venue)), setPreviousAnswers, { quiet: true });
+    void loader.run('previousAnswers', () => getPreviousAnswers(hospitalOfVenue(venue)), setPreviousAnswers, { background: true });
     void storePageView(PageType.PreScreeningTest);
   });
 

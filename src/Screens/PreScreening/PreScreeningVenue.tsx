@@ -45,7 +45,7 @@ export default function PreScreeningVenue({ navigation, route }: ScreenProps<'Pr
       setVenues,
     );
     void (async () => {
-      await loader.run('user', getUserData, setUser, { quiet: true });
+      await loader.run('user', getUserData, setUser, { background: true });
       await storePageView(PageType.PreScreeningVenue);
     })();
   });

@@ -50,7 +50,7 @@ export function useBloodStock(): BloodStock {
             held.current = { ...held.current, [hospitalId]: hospitalRows };
             setRows(held.current);
           },
-          { quiet: true },
+          { background: true },
         );
         if (!applied) {
           if (loader.alive()) setLoad('failed');

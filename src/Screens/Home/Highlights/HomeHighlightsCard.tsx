@@ -68,7 +68,7 @@ export function HomeHighlightsCard({ navigateTo, statData, banners, donor, banne
     setDots(alertDotsCount(held));
     setBannerCacheNumber(cacheNumber());
     // When the stored language cannot be read the kind stays as it was; the next change of focus tries again.
-    void loader.run('language', () => applyStoredLanguage(routeKey, language, setLanguage), () => setKind(pickHighlightKind(held)), { quiet: true });
+    void loader.run('language', () => applyStoredLanguage(routeKey, language, setLanguage), () => setKind(pickHighlightKind(held)), { background: true });
   });
 
   const held = { appMode, statData };

@@ -1,7 +1,8 @@
 import type { RouteKey } from '../../../shared/contexts';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { configureApiClient } from '../../../api/ApiClient';
 import { installAlertFake } from '../../../platform/alertFake';
 import { navigationRef } from '../../../navigation/navigationRef';
 import { installShareFake } from '../../../platform/shareFake';
@@ -628,5 +629,147 @@ describe('Spread the Cause pressed twice', () => {
     } finally {
       share.uninstall();
     }
+  });
+});
+
+describe('refreshes that overlap', () => {
+  /**
+   * Points the client at the sandbox, holding the requests to each given path
+   * (as many as it counts) until released one by one; `sent` counts every
+   * request the app made to a path, held ones included.
+   */
+  function holdEach(sandbox: Parameters<typeof pathsSince>[0], paths: Record<string, number>) {
+    const sent: Record<string, number> = {};
+    const gates: Record<string, (() => void)[]> = {};
+    const opened: Record<string, Promise<void>[]> = {};
+    for (const path of Object.keys(paths)) {
+      gates[path] = [];
+      opened[path] = Array.from({ length: paths[path] }, (_, i) => new Promise<void>((resolve) => (gates[path][i] = resolve)));
+    }
+    configureApiClient({
+      baseUrl: sandbox.apiUrl,
+      fetch: async (input, init) => {
+        const path = Object.keys(paths).find((p) => input.split('?')[0].endsWith(`/${p}`));
+        if (path) {
+          const nth = sent[path] ?? 0;
+          sent[path] = nth + 1;
+          if (nth < paths[path]) await opened[path][nth];
+        }
+        return globalThis.fetch(input, init);
+      },
+    });
+    return {
+      sent: (path: string) => sent[path] ?? 0,
+      /** Lets the `nth` request to the path (1 first) through. */
+      release: (path: string, nth: number) => gates[path][nth - 1](),
+      releaseAll: () => Object.values(gates).forEach((each) => each.forEach((go) => go())),
+    };
+  }
+
+  async function until(check: () => boolean) {
+    for (let i = 0; i < 100 && !check(); i++) await settle(20);
+    expect(check()).toBe(true);
+  }
+
+  it('a press waits for the newest refresh and opens its screen, though an older one asks again', async () => {
+    const sandbox = await signedInSandbox({ accountId: AMINAH });
+    // The first refresh hangs at its page view; every banner list waits until let through.
+    const held = holdEach(sandbox, { 'page/store': 1, banners: 3 });
+    registerScreens({ ...targets, ProfilePage: standIn('ProfilePage', 'Profile') });
+    try {
+      await renderApp();
+      await until(() => held.sent('page/store') === 1);
+
+      // Leaving the home and coming back start two newer refreshes, each asking for the banners.
+      await press('home-greeting');
+      await screen.findByTestId('stand-in-ProfilePage');
+      await until(() => held.sent('banners') === 1);
+      await press('stand-in-ProfilePage-back');
+      await until(() => held.sent('banners') === 2);
+
+      // The press waits for the banners (its handler ends once they have come).
+      const pressing = press('home-journey');
+      // The first refresh goes on: only a refresh that is still current may ask anything more.
+      held.release('page/store', 1);
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      // The newest refresh's banners come.
+      held.release('banners', 2);
+      await pressing;
+
+      expect(await screen.findByTestId('stand-in-JourneyScreen', {}, { timeout: 3000 })).toBeTruthy();
+      expect(alerts.shown).toEqual([]);
+      // The superseded first refresh asked for no banners after the newer ones.
+      expect(held.sent('banners')).toBe(2);
+    } finally {
+      held.releaseAll();
+      await serverIdle(sandbox);
+      configureApiClient();
+    }
+  });
+});
+
+describe('what another screen changed on the server', () => {
+  const NORHAYATI = 31; // booked at TRGH
+
+  it('after a drive slot replaces the booking, Manage opens the drive booking and cancels it', async () => {
+    const sandbox = await signedInSandbox({ accountId: NORHAYATI });
+    // The real drive list, slot choice and appointment screens.
+    registerScreens();
+    await renderApp();
+    await untilServerSaw(sandbox, 'notifications/unreads/count');
+    await screen.findByTestId('home-manage');
+
+    await press('home-drives');
+    // A drive of a later day, whose slots are all still ahead.
+    const join = (await screen.findAllByTestId(/^drive-\d+-join$/)).at(-1)!;
+    await fireEvent.press(join);
+    // She is booked already: the app asks first.
+    await alerts.press('OK');
+    await screen.findByTestId('choose-slot');
+    await screen.findAllByTestId(/^drive-slot-/);
+    const slot = screen.getAllByTestId(/^drive-slot-/).find((s) => !s.props.accessibilityState?.disabled);
+    await fireEvent.press(slot!);
+    await press('drive-book');
+    await waitFor(() => expect(alerts.last()?.message).toMatch(/Your earlier appointment has been cancelled/));
+    await alerts.press('OK');
+    await untilServerSaw(sandbox, 'booking/store');
+    await screen.findByTestId('home-manage');
+    await serverIdle(sandbox);
+
+    await press('home-manage');
+    // The booking the server now holds: the drive's.
+    expect(await screen.findByTestId('appointment-drive')).toBeTruthy();
+    await press('appointment-cancel-yes');
+    await alerts.press('OK');
+    await waitFor(() => expect(alerts.last()?.title).toBe('Success!'));
+    const cancelled = (await sandbox.requestsTo('booking/cancel')).map((r) => r.body);
+    const stored = (await sandbox.requestsTo('booking/store')).map((r) => r.body as { event_id?: number });
+    expect(stored).toHaveLength(1);
+    expect(cancelled).toHaveLength(1);
+    await alerts.press('OK');
+    // Back on the home with no booking: Book Appointment in place of Manage.
+    expect(await screen.findByTestId('home-book', {}, { timeout: 3000 })).toBeTruthy();
+    await serverIdle(sandbox);
+  });
+
+  it.each([
+    ['Mark all as read', async () => press('notifications-mark-all')],
+  ])('the bell shows the true count back on the home after %s', async (_how, read) => {
+    const sandbox = await openHomeAs(AMINAH, unreadNotifications(AMINAH, 3));
+    expect(screen.getByTestId('home-bell-count')).toHaveTextContent('3');
+
+    await press('home-bell');
+    await screen.findByTestId('notifications-mark-all');
+    const before = (await sandbox.requests()).length;
+    await read();
+    await untilServerSaw(sandbox, 'notifications/reads', 1, before);
+    await act(async () => navigationRef.goBack());
+    await untilServerSaw(sandbox, 'notifications/unreads/count', 1, before);
+    await settle(100);
+
+    expect(screen.queryByTestId('home-bell-count')).toBeNull();
+    // Only the count went past the gate: no second page view.
+    expect((await homePaths(sandbox, before)).filter((p) => p === 'page/store')).toEqual([]);
+    await serverIdle(sandbox);
   });
 });
