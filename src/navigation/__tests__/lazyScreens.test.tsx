@@ -224,7 +224,7 @@ describe('the app', () => {
 
   /** The offer read the key the home wrote for it: it loaded its promotion and sent its page view. */
   async function offerLoaded() {
-    expect(await screen.findByText('Double Points December')).toBeOnTheScreen();
+    expect(await screen.findByText('Double Points Month')).toBeOnTheScreen();
     await waitFor(async () => expect((await sandbox.state()).pageViews.map((view) => view.page_type_id)).toEqual([40]));
   }
 
