@@ -15,8 +15,8 @@ import { log, errorText } from '../../platform/logger';
 import { replyText, showFailure, showMessage } from '../../shared/alerts';
 import { AppColors } from '../../shared/AppColors';
 import { PrimaryButton } from '../../shared/Buttons';
-import { useAppMode, useAppRoute } from '../../shared/contexts';
-import { t } from '../../shared/lang';
+import { useAppMode, useAppRoute, useLanguage } from '../../shared/contexts';
+import { languageCode, t } from '../../shared/lang';
 import { openRoute } from '../../navigation/openRoute';
 import { ControlledField } from '../../shared/FormField';
 import { useAction } from '../../shared/useAction';
@@ -40,6 +40,7 @@ export function LoginForm({ language, initial }: { language: string; initial: Lo
   const navigation = useNavigation<AppNavigation>();
   const [, setAppModeContext] = useAppMode();
   const [, setRouteKey] = useAppRoute();
+  const [, setAppLanguage] = useLanguage();
   const schema = useMemo(() => loginSchema(language), [language]);
   const { control, handleSubmit, subscribe } = useForm<LoginValues>({
     resolver: zodResolver(schema),
@@ -88,8 +89,12 @@ export function LoginForm({ language, initial }: { language: string; initial: Lo
         const mode = user && donor ? 'donor' : 'guest';
         // Stored first, so the home that comes up reads the mode it is shown in.
         await SessionStore.setAppMode(mode);
+        // The account's language (stored by the sign-in) comes in with the mode, so the one home
+        // that comes up already speaks it, rather than being replaced by the tabs of that language.
+        const accountLanguage = await SessionStore.getAppLanguage();
         setRouteKey('home');
         clearLoginDraft();
+        if (accountLanguage) setAppLanguage(languageCode(accountLanguage));
         // One reset, whether or not the mode changes: one home comes up and loads once.
         setAppModeContext(mode, { resetNavigation: true });
         showMessage(t(language, 'Successfully logged in', 'Log masuk berjaya'));

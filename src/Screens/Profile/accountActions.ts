@@ -4,7 +4,7 @@ import { setAppMode } from '../../api/SessionStore';
 import { resetToBottomNavigation } from '../../navigation/navigationRef';
 import { log, errorText } from '../../platform/logger';
 import { isNetworkFailure, networkNotice, replyText, showAlert, showMessage } from '../../shared/alerts';
-import type { RouteKey } from '../../shared/contexts';
+import type { RouteKey, SetModeOptions } from '../../shared/contexts';
 import { t } from '../../shared/lang';
 
 /**
@@ -14,7 +14,7 @@ import { t } from '../../shared/lang';
  */
 
 export interface SessionSetters {
-  setAppModeContext(mode: 'guest'): void;
+  setAppModeContext(mode: 'guest', options?: SetModeOptions): void;
   setRouteKey(key: RouteKey): void;
 }
 
@@ -89,8 +89,8 @@ export async function deleteAccountAndSignOut(language: string, { setRouteKey }:
 export async function signOutAfterPasswordChange(language: string, { setAppModeContext, setRouteKey }: SessionSetters): Promise<void> {
   await setAppMode('guest');
   await logoutAndForget();
-  setAppModeContext('guest');
   setRouteKey('home');
-  resetToBottomNavigation();
+  // One reset brings up the guest tabs at their first screens.
+  setAppModeContext('guest', { resetNavigation: true });
   showMessage(t(language, 'Successfully Logged Out', 'Berjaya Log Keluar'), logOutTitle(language));
 }

@@ -56,6 +56,8 @@ async function signInScreen(sandbox: Sandbox) {
 describe('a sign-in brings up one home, which loads once', () => {
   it.each([
     ['a donor', 'aminah', 'due-donor-1', 'Hi, aminah', ['notifications/unreads/count']],
+    // The account speaks Malay: the home comes up in it, not first in English.
+    ['a donor whose account speaks Malay', 'hafiz', 'undue-donor-2', 'Hi, hafiz', ['notifications/unreads/count']],
     // The mode stays guest: the navigation still resets once, to the home.
     ['an account that stays a guest', 'siti', 'no-profile-4', 'Hi, Guest', []],
   ])('%s', async (_who, username, password, greeting, donorOnly) => {
