@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { LazyCode } from '../shared/lazyCode';
 import type { RouteName, ScreenProps } from './routes';
 
 /** The component of a route: it may read that route's parameters and no other's. */
@@ -14,53 +15,11 @@ const everyLazyScreen: LazyScreen[] = [];
  * web build, a module required on first use on a phone. The stacks draw it
  * through its host (ScreenHost.tsx), which shows the spinner meanwhile.
  */
-export class LazyScreen<R extends RouteName = RouteName> {
-  private screen: ScreenComponent<R> | null = null;
-  private pending: Promise<ScreenComponent<R>> | null = null;
-
-  constructor(private readonly importer: () => Promise<ScreenModule<R>>) {
+export class LazyScreen<R extends RouteName = RouteName> extends LazyCode<ScreenComponent<R>> {
+  constructor(importer: () => Promise<ScreenModule<R>>) {
+    super('a screen', importer);
     everyLazyScreen.push(this as unknown as LazyScreen);
   }
-
-  /** The screen's component once its code has loaded. */
-  get loaded(): ScreenComponent<R> | null {
-    return this.screen;
-  }
-
-  /**
-   * Loads the code once. A load that failed is tried afresh by the next call; one that ran out of
-   * `timeoutMs` goes on, and the next call waits for it again.
-   */
-  load(timeoutMs?: number): Promise<ScreenComponent<R>> {
-    if (this.screen) return Promise.resolve(this.screen);
-    this.pending ??= this.importer().then(
-      (module) => {
-        this.screen = module.default;
-        return module.default;
-      },
-      (error: unknown) => {
-        this.pending = null;
-        throw error;
-      },
-    );
-    return timeoutMs === undefined ? this.pending : withinTime(this.pending, timeoutMs);
-  }
-}
-
-function withinTime<T>(promise: Promise<T>, ms: number): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(`The screen's code did not arrive within ${ms} ms`)), ms);
-    promise.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        reject(error);
-      },
-    );
-  });
 }
 
 /** Loads the code of every screen made so far (tests do, so that a screen shows as soon as it is opened). */

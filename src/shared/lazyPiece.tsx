@@ -7,56 +7,11 @@ import { AppColors } from './AppColors';
 import { AppConfig } from './AppConfig';
 import { useLanguage } from './contexts';
 import { LoadFailed } from './LoadFailed';
+import { LazyCode } from './lazyCode';
 import { useLoad } from './useLoad';
 
-type PieceModule<P> = { default: ComponentType<P> };
-
-/**
- * The code of a piece of a screen that loads on first use (its own chunk on
- * the web build). A load that failed is tried afresh by the next one; one
- * that ran out of time goes on, and the next waits for it again.
- */
-export class PieceCode<P> {
-  private component: ComponentType<P> | null = null;
-  private pending: Promise<ComponentType<P>> | null = null;
-
-  constructor(
-    readonly name: string,
-    private readonly importer: () => Promise<PieceModule<P>>,
-  ) {}
-
-  get loaded(): ComponentType<P> | null {
-    return this.component;
-  }
-
-  load(timeoutMs: number): Promise<ComponentType<P>> {
-    if (this.component) return Promise.resolve(this.component);
-    this.pending ??= this.importer().then(
-      (module) => {
-        this.component = module.default;
-        return module.default;
-      },
-      (error: unknown) => {
-        this.pending = null;
-        throw error;
-      },
-    );
-    const pending = this.pending;
-    return new Promise((resolve, reject) => {
-      const timer = setTimeout(() => reject(new Error(`The code of the ${this.name} did not arrive within ${timeoutMs} ms`)), timeoutMs);
-      pending.then(
-        (component) => {
-          clearTimeout(timer);
-          resolve(component);
-        },
-        (error: unknown) => {
-          clearTimeout(timer);
-          reject(error);
-        },
-      );
-    });
-  }
-}
+/** The code of a piece of a screen that loads on first use (its own chunk on the web build). */
+export class PieceCode<P> extends LazyCode<ComponentType<P>> {}
 
 interface PieceProps<P> {
   code: PieceCode<P>;
@@ -84,7 +39,7 @@ export function LazyPiece<P extends object>({ code, props, area, testID }: Piece
       'code',
       () => code.load(AppConfig.apiTimeoutMs),
       (component) => setLoaded({ component }),
-      { onError: (error) => log.warn(`The code of the ${code.name} did not load: ${errorText(error)}`) },
+      { onError: (error) => log.warn(`The code of ${code.name} did not load: ${errorText(error)}`) },
     );
   });
   // Once on showing, and again on each Try again.

@@ -14,7 +14,7 @@ import { isVideoId, type VideoPlayerProps } from './embed';
 
 export { embedUrl, EMBED_ORIGIN, isVideoId, playerStateOf, type VideoPlayerProps, type VideoPlayerState } from './embed';
 
-export const playerCode = new PieceCode<VideoPlayerProps>('video player', () => import('./player'));
+export const playerCode = new PieceCode<VideoPlayerProps>('the video player', () => import('./player'));
 
 let replacement: ComponentType<VideoPlayerProps> | null = null;
 const listeners = new Set<() => void>();
