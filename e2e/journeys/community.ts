@@ -4,7 +4,7 @@ import { expect } from '../expect';
 import { expectKept, faultJourneys, injectFault, type FaultAction, type FaultFamily } from '../faultTable';
 import { PHONE, SMALL_PHONE, type Journey, type JourneyContext } from '../harness';
 import { notifications as seedNotifications, type SeedNotification } from '../../server/seed/notifications';
-import { account, answerAlert, backHome, byTestId, ensure, goBack, press, signIn } from '../steps';
+import { account, answerAlert, backHome, bringIntoView, byTestId, ensure, goBack, press, signIn } from '../steps';
 
 /** Journeys of the notifications, the blood request form and the My Team tab. */
 
@@ -251,6 +251,37 @@ export const fileBloodRequest: Journey = {
   },
 };
 
+export const fastTapsFileOneRequest: Journey = {
+  name: 'three quick taps on Submit Request send one blood request',
+  run: async (j) => {
+    await signIn(j, teamCreator, 'en', { asStep: true });
+    await j.step('the form is filled and acknowledged', async () => {
+      await press(j.page, 'home-find-donors');
+      await expect(byTestId(j.page, 'find-donors-location-1')).toContainText('ZEPRA');
+      await byTestId(j.page, 'find-donors-patient-name').fill('Awang Salleh');
+      await press(j.page, 'find-donors-acknowledge');
+    });
+    await j.step('three taps 20 ms apart at the button: one request, one result window', async () => {
+      const submit = byTestId(j.page, 'find-donors-submit');
+      await bringIntoView(j.page, 'find-donors-submit');
+      const box = await submit.boundingBox();
+      ensure(box !== null, 'the button is not on screen');
+      const x = box!.x + box!.width / 2;
+      const y = box!.y + box!.height / 2;
+      for (let tap = 0; tap < 3; tap++) {
+        await j.page.mouse.click(x, y);
+        await j.page.waitForTimeout(20);
+      }
+      await expect(byTestId(j.page, 'find-donors-result')).toContainText('Request Submitted');
+      await j.page.waitForTimeout(1000);
+      const sent = (await j.server.requests()).filter((r) => r.path === 'blood_request' && r.method === 'POST');
+      ensure(sent.length === 1, `${sent.length} requests were sent`);
+      await expect(byTestId(j.page, 'find-donors-result')).toHaveCount(1);
+    });
+    await j.keepScreen('find-donors-result-after-taps', 'en');
+  },
+};
+
 export const myTeamBothLanguages: Journey = {
   name: 'the team tab in both languages',
   viewports: both,
@@ -388,4 +419,4 @@ const communityFamily: FaultFamily = {
 
 export const communityFaultJourneys: Journey[] = faultJourneys(communityFamily);
 
-export const communityJourneys: Journey[] = [readNotification, notificationsWithoutRequests, longReadList, acceptInvitationInMalay, fileBloodRequest, myTeamBothLanguages, myTeamInMalay, ...communityFaultJourneys];
+export const communityJourneys: Journey[] = [readNotification, notificationsWithoutRequests, longReadList, acceptInvitationInMalay, fileBloodRequest, fastTapsFileOneRequest, myTeamBothLanguages, myTeamInMalay, ...communityFaultJourneys];

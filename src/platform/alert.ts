@@ -1,6 +1,7 @@
 import { Alert } from 'react-native';
 
 import type { AlertButton, AlertImpl, AlertOptions } from './alertTypes';
+import { trackAlert } from './openAlerts';
 
 export type { AlertButton, AlertImpl, AlertOptions } from './alertTypes';
 
@@ -15,7 +16,7 @@ const nativeAlert: AlertImpl = (title, message, buttons, options) => Alert.alert
 let impl: AlertImpl = nativeAlert;
 
 export function showNativeAlert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions): void {
-  impl(title, message, buttons, options);
+  impl(title, message, ...trackAlert(buttons, options));
 }
 
 /** Replaces the alert implementation (the web dialog host and the test fake do this). */

@@ -1,4 +1,5 @@
 import type { AlertButton, AlertImpl, AlertOptions } from './alertTypes';
+import { trackAlert } from './openAlerts';
 import { enqueueAlert } from './alertQueue';
 
 /**
@@ -10,7 +11,7 @@ export type { AlertButton, AlertImpl, AlertOptions } from './alert';
 let impl: AlertImpl = enqueueAlert;
 
 export function showNativeAlert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions): void {
-  impl(title, message, buttons, options);
+  impl(title, message, ...trackAlert(buttons, options));
 }
 
 /** Replaces the alert implementation (tests); null restores the in-app dialog. */

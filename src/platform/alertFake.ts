@@ -1,6 +1,7 @@
 import { act } from '@testing-library/react-native';
 
 import { setAlertImpl, type AlertButton, type AlertOptions } from './alert';
+import { forgetOpenAlerts } from './openAlerts';
 
 export interface ShownAlert {
   title: string;
@@ -15,6 +16,8 @@ export interface ShownAlert {
  */
 export function installAlertFake() {
   const shown: ShownAlert[] = [];
+  // Alerts a test left unanswered are not up in the next one.
+  forgetOpenAlerts();
   setAlertImpl((title, message, buttons, options) => {
     shown.push({ title, message, buttons: buttons?.length ? buttons : [{ text: 'OK' }], options });
   });
@@ -37,6 +40,7 @@ export function installAlertFake() {
       });
     },
     uninstall() {
+      forgetOpenAlerts();
       setAlertImpl(null);
     },
   };
