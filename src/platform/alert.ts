@@ -1,7 +1,6 @@
 import { Alert } from 'react-native';
 
 import type { AlertButton, AlertImpl, AlertOptions } from './alertTypes';
-import { trackAlert } from './openAlerts';
 
 export type { AlertButton, AlertImpl, AlertOptions } from './alertTypes';
 
@@ -16,7 +15,7 @@ const nativeAlert: AlertImpl = (title, message, buttons, options) => Alert.alert
 let impl: AlertImpl = nativeAlert;
 
 export function showNativeAlert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions): void {
-  impl(title, message, ...trackAlert(buttons, options));
+  impl(title, message, buttons, options);
 }
 
 /** Replaces the alert implementation (the web dialog host and the test fake do this). */

@@ -8,13 +8,16 @@ import { enqueueAlert } from './alertQueue';
  */
 export type { AlertButton, AlertImpl, AlertOptions } from './alert';
 
-let impl: AlertImpl = enqueueAlert;
+/** The in-app dialog; until it is answered the alert counts as up (see openAlerts). */
+const inAppAlert: AlertImpl = (title, message, buttons, options) => enqueueAlert(title, message, ...trackAlert(buttons, options));
+
+let impl: AlertImpl = inAppAlert;
 
 export function showNativeAlert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions): void {
-  impl(title, message, ...trackAlert(buttons, options));
+  impl(title, message, buttons, options);
 }
 
 /** Replaces the alert implementation (tests); null restores the in-app dialog. */
 export function setAlertImpl(next: AlertImpl | null): void {
-  impl = next ?? enqueueAlert;
+  impl = next ?? inAppAlert;
 }

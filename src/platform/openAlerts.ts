@@ -1,9 +1,11 @@
 import type { AlertButton, AlertOptions } from './alertTypes';
 
 /**
- * The alerts on screen: shown and not yet answered by a button or a
+ * The alerts over the screen: shown and not yet answered by a button or a
  * dismissal. A send's guard waits for them (see useAction), so a tap that
- * lands while its outcome is still up sends nothing.
+ * lands while its outcome is coming up sends nothing. A phone's own alert is
+ * over the screen the moment it is asked for; the web build's in-app dialog
+ * comes up a moment later, so its alerts are counted here (alert.web.ts).
  */
 
 const open = new Set<object>();

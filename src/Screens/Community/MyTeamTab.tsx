@@ -14,7 +14,7 @@ import { AppColors } from '../../shared/AppColors';
 import { CompactButton, OutlineButton, PrimaryButton } from '../../shared/Buttons';
 import { formCard } from '../../shared/cardStyle';
 import { PhotoPickerModal } from '../../shared/PhotoPickerModal';
-import { FramedTab, type TabFrame } from '../../shared/ScreenFrame';
+import { FramedTab } from '../../shared/ScreenFrame';
 import { Spinner } from '../../shared/Spinner';
 import { useAction } from '../../shared/useAction';
 import { useLoad, useLoadOnFocus } from '../../shared/useLoad';
@@ -37,8 +37,6 @@ import {
 } from './teamRules';
 
 interface Props {
-  /** The community screen's frame and tabs, drawn above the team. */
-  frame: TabFrame;
   team: TeamData;
   /** Bumped by the community screen whenever it reloads. */
   refresh: number;
@@ -47,7 +45,7 @@ interface Props {
 }
 
 /** The donor's team: its card, and by the team's state the way to create one, the approval note, or the team's actions. */
-export function MyTeamTab({ frame, team, refresh, onChanged }: Props) {
+export function MyTeamTab({ team, refresh, onChanged }: Props) {
   const navigation = useNavigation<AppNavigation>();
   const { language, t } = useScreenLanguage('app');
   const loader = useLoad();
@@ -113,7 +111,7 @@ export function MyTeamTab({ frame, team, refresh, onChanged }: Props) {
 
   if (loading) {
     return (
-      <FramedTab frame={frame}>
+      <FramedTab>
         <View style={styles.loading}>
           <Spinner size="large" color={AppColors.red} testID="my-team-loading" />
         </View>
@@ -124,7 +122,7 @@ export function MyTeamTab({ frame, team, refresh, onChanged }: Props) {
   const photo = inTeam && group?.group_photo_url ? teamPictureAddress(group.group_photo_url, number) : null;
 
   return (
-    <FramedTab frame={frame}>
+    <FramedTab>
       <View testID="my-team">
         <View style={styles.card}>
           {creator ? (

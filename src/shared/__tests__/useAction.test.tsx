@@ -123,7 +123,7 @@ describe('useAction', () => {
   });
 
   it('stays guarded while the alert its run ended with is up, and frees the guard once it is answered', async () => {
-    const alerts = installAlertFake();
+    const alerts = installAlertFake({ overScreen: true });
     const send = jest.fn(async () => showMessage('Sent.'));
     await render(<SendButton send={send} />);
 

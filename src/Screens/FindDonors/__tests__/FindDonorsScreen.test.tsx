@@ -176,7 +176,6 @@ describe('sending', () => {
     await waitFor(() => expect(alerts.last()).toMatchObject({ title, message }), { timeout: 4000 });
     expect(screen.queryByText('Request Submitted ')).toBeNull();
     expect(view.current()).toBe('FindDonors');
-    await alerts.press('OK');
     expect(screen.getByTestId('find-donors-submit')).toBeEnabled();
     expect(screen.getByTestId('find-donors-patient-name').props.value).toBe('Awang Salleh');
   });
