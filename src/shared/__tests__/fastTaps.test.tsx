@@ -6,6 +6,7 @@ import { configureApiClient } from '../../api/ApiClient';
 import { installAlertFake } from '../../platform/alertFake';
 import FindDonorsScreen from '../../Screens/FindDonors/FindDonorsScreen';
 import ProfileScreen from '../../Screens/Profile/ProfileScreen';
+import RequestDonorFormScreen from '../../Screens/RequestDonor/RequestDonorFormScreen';
 
 /**
  * Quick taps on a sending button, with replies that come at once: the alert
@@ -61,6 +62,19 @@ const rows: [string, Row][] = [
       },
       button: 'change-password-save',
       path: 'user/update/password',
+    },
+  ],
+  [
+    "the request-donor form's Submit",
+    {
+      arrange: async () => {
+        await renderScreen('RequestDonorForm', RequestDonorFormScreen, { screens: { BottomNavigation: StandIn } });
+        await screen.findByTestId('venue-hospital-2');
+        await press('venue-hospital-2');
+        await type('request-donor-description', 'Urgent.');
+      },
+      button: 'request-donor-submit',
+      path: 'blood_request',
     },
   ],
 ];
