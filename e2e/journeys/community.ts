@@ -282,6 +282,49 @@ export const fastTapsFileOneRequest: Journey = {
   },
 };
 
+export const keyboardTabKeepsFocus: Journey = {
+  name: 'a pill chosen with the keyboard keeps the focus, the tab row and the scroll',
+  run: async (j) => {
+    await signIn(j, teamCreator, 'en', { asStep: true });
+    await j.step('the Community tab opens on Community+', async () => {
+      await byTestId(j.page, 'tab-community').click();
+      await expectSelected(j.page, 'community-tab-Community');
+      await expect(byTestId(j.page, 'community-plus-list')).toBeVisible();
+    });
+    await j.step('My Team by its pill and Enter: the pill keeps the focus, the row and the scroller stay the same', async () => {
+      const page = j.page;
+      // Marks the drawn row and scroller, and scrolls a little: a row drawn anew has no mark and starts at the top.
+      const scrolled = await page.evaluate(() => {
+        const row = document.querySelector('[data-testid="community-tab"]') as HTMLElement & { kept?: boolean };
+        row.kept = true;
+        let box: (HTMLElement & { kept?: boolean }) | null = row.parentElement;
+        while (box && !['auto', 'scroll'].includes(getComputedStyle(box).overflowY)) box = box.parentElement;
+        if (!box) return -1;
+        box.kept = true;
+        box.scrollTop = 40;
+        return box.scrollTop;
+      });
+      ensure(scrolled >= 0, 'the screen has no scroller');
+      await byTestId(page, 'community-tab-MyTeam').focus();
+      await page.keyboard.press('Enter');
+      await expect(byTestId(page, 'my-team-name')).toContainText('Brunei Lifeline');
+      await expectSelected(page, 'community-tab-MyTeam');
+      const after = await page.evaluate(() => {
+        const row = document.querySelector('[data-testid="community-tab"]') as HTMLElement & { kept?: boolean };
+        let box: (HTMLElement & { kept?: boolean }) | null = row.parentElement;
+        while (box && !box.kept) box = box.parentElement;
+        return { focused: document.activeElement?.getAttribute('data-testid'), rowKept: row.kept === true, scrollerKept: box !== null, top: box?.scrollTop ?? -1 };
+      });
+      ensure(after.focused === 'community-tab-MyTeam', `the focus is on ${String(after.focused)}`);
+      ensure(after.rowKept, 'the tab row was drawn anew');
+      ensure(after.scrollerKept, 'the scroller was drawn anew');
+      // Where the list is longer than the window, the scroll stays where it was.
+      if (scrolled > 0) ensure(after.top > 0, `the scroll started over (${after.top})`);
+    });
+    await j.checkScreen('my-team-by-keyboard', 'en');
+  },
+};
+
 export const myTeamBothLanguages: Journey = {
   name: 'the team tab in both languages',
   viewports: both,
@@ -419,4 +462,4 @@ const communityFamily: FaultFamily = {
 
 export const communityFaultJourneys: Journey[] = faultJourneys(communityFamily);
 
-export const communityJourneys: Journey[] = [readNotification, notificationsWithoutRequests, longReadList, acceptInvitationInMalay, fileBloodRequest, fastTapsFileOneRequest, myTeamBothLanguages, myTeamInMalay, ...communityFaultJourneys];
+export const communityJourneys: Journey[] = [readNotification, notificationsWithoutRequests, longReadList, acceptInvitationInMalay, fileBloodRequest, fastTapsFileOneRequest, keyboardTabKeepsFocus, myTeamBothLanguages, myTeamInMalay, ...communityFaultJourneys];

@@ -1,5 +1,4 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
 
 import { renderScreen, StandIn } from '../../../testing/renderScreen';
 import { signedInSandbox } from '../../../testing/signedIn';
@@ -19,8 +18,7 @@ afterEach(() => alerts.uninstall());
 afterAll(() => configureApiClient());
 
 interface Case {
-  route: 'ProfilePage' | 'MyRewards' | 'CommunityScreen';
-  component: ComponentType<never>;
+  open(): Promise<unknown>;
   frame: string;
   pills: string;
   /** Pill keys in the order pressed, each with what its tab shows once loaded. */
@@ -28,14 +26,14 @@ interface Case {
 }
 
 const cases: [string, Case][] = [
-  ['the profile page', { route: 'ProfilePage', component: ProfileScreen as ComponentType<never>, frame: 'profile-page', pills: 'profile-tabs', visits: [['MyProfile', 'profile-name'], ['MyHistory', 'history-count-0'], ['MyBadges', 'profile-card-MyBadges'], ['MyProfile', 'profile-name']] }],
-  ['the rewards screen', { route: 'MyRewards', component: MyRewardsScreen as ComponentType<never>, frame: 'my-rewards', pills: 'rewards-tabs', visits: [['MyRewards', 'rewards-name'], ['RedeemVoucher', 'vouchers-toUse'], ['UsedVoucher', 'used-voucher-tab'], ['PointsHistory', 'points-row-0'], ['MyRewards', 'rewards-name']] }],
-  ['the community screen', { route: 'CommunityScreen', component: CommunityScreen as ComponentType<never>, frame: 'community-screen', pills: 'community-tab', visits: [['Community', 'community-plus-list'], ['MyTeam', 'my-team'], ['Stories', 'stories-tab'], ['Community', 'community-plus-list']] }],
+  ['the profile page', { open: () => renderScreen('ProfilePage', ProfileScreen, { screens: { editProfile: StandIn } }), frame: 'profile-page', pills: 'profile-tabs', visits: [['MyProfile', 'profile-name'], ['MyHistory', 'history-count-0'], ['MyBadges', 'profile-card-MyBadges'], ['MyProfile', 'profile-name']] }],
+  ['the rewards screen', { open: () => renderScreen('MyRewards', MyRewardsScreen, { screens: { RedeemableDetails: StandIn } }), frame: 'my-rewards', pills: 'rewards-tabs', visits: [['MyRewards', 'rewards-name'], ['RedeemVoucher', 'vouchers-toUse'], ['UsedVoucher', 'used-voucher-tab'], ['PointsHistory', 'points-row-0'], ['MyRewards', 'rewards-name']] }],
+  ['the community screen', { open: () => renderScreen('CommunityScreen', CommunityScreen, { screens: { CreateTeam: StandIn } }), frame: 'community-screen', pills: 'community-tab', visits: [['Community', 'community-plus-list'], ['MyTeam', 'my-team'], ['Stories', 'stories-tab'], ['Community', 'community-plus-list']] }],
 ];
 
 describe('a tabbed screen', () => {
-  it.each(cases)('%s keeps its frame and its tab row as the tabs change, and shows the chosen tab under them', async (_name, { route, component, frame, pills, visits }) => {
-    await renderScreen(route, component, { screens: { RedeemableDetails: StandIn, editProfile: StandIn, CreateTeam: StandIn } });
+  it.each(cases)('%s keeps its frame and its tab row as the tabs change, and shows the chosen tab under them', async (_name, { open, frame, pills, visits }) => {
+    await open();
     const [[, first], ...rest] = visits;
     await screen.findByTestId(first, {}, { timeout: 4000 });
     const row = screen.getByTestId(pills);
