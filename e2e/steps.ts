@@ -175,6 +175,12 @@ export function dayFromToday(days: number): string {
  * would shift the app itself.)
  */
 export async function press(page: Page, testId: string) {
+  await bringIntoView(page, testId);
+  await byTestId(page, testId).click();
+}
+
+/** What `press` does before its click: waits for the screen to have loaded and scrolls the control into the window's upper part. */
+export async function bringIntoView(page: Page, testId: string) {
   const control = byTestId(page, testId);
   // A user waits for a screen that is still loading (its guarded buttons ignore a press until
   // then), and scrolls the control into the upper part of the window.
@@ -200,7 +206,6 @@ export async function press(page: Page, testId: string) {
         settled();
       }),
   );
-  await control.click();
 }
 
 const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];

@@ -4,7 +4,7 @@ import { expect } from '../expect';
 import { expectKept, faultJourneys, injectFault, type FaultAction, type FaultFamily } from '../faultTable';
 import { PHONE, SMALL_PHONE, type Journey, type JourneyContext } from '../harness';
 import { notifications as seedNotifications, type SeedNotification } from '../../server/seed/notifications';
-import { account, answerAlert, backHome, byTestId, ensure, ensureWithinWindow, ensureWrapsInside, goBack, press, signIn } from '../steps';
+import { account, answerAlert, backHome, bringIntoView, byTestId, ensure, ensureWithinWindow, ensureWrapsInside, goBack, press, signIn } from '../steps';
 
 /** Journeys of the notifications, the blood request form and the My Team tab. */
 
@@ -286,6 +286,80 @@ export const bloodRequestForLongName: Journey = {
   },
 };
 
+export const fastTapsFileOneRequest: Journey = {
+  name: 'three quick taps on Submit Request send one blood request',
+  run: async (j) => {
+    await signIn(j, teamCreator, 'en', { asStep: true });
+    await j.step('the form is filled and acknowledged', async () => {
+      await press(j.page, 'home-find-donors');
+      await expect(byTestId(j.page, 'find-donors-location-1')).toContainText('ZEPRA');
+      await byTestId(j.page, 'find-donors-patient-name').fill('Awang Salleh');
+      await press(j.page, 'find-donors-acknowledge');
+    });
+    await j.step('three taps 20 ms apart at the button: one request, one result window', async () => {
+      const submit = byTestId(j.page, 'find-donors-submit');
+      await bringIntoView(j.page, 'find-donors-submit');
+      const box = await submit.boundingBox();
+      ensure(box !== null, 'the button is not on screen');
+      const x = box!.x + box!.width / 2;
+      const y = box!.y + box!.height / 2;
+      for (let tap = 0; tap < 3; tap++) {
+        await j.page.mouse.click(x, y);
+        await j.page.waitForTimeout(20);
+      }
+      await expect(byTestId(j.page, 'find-donors-result')).toContainText('Request Submitted');
+      await j.page.waitForTimeout(1000);
+      const sent = (await j.server.requests()).filter((r) => r.path === 'blood_request' && r.method === 'POST');
+      ensure(sent.length === 1, `${sent.length} requests were sent`);
+      await expect(byTestId(j.page, 'find-donors-result')).toHaveCount(1);
+    });
+    await j.keepScreen('find-donors-result-after-taps', 'en');
+  },
+};
+
+export const keyboardTabKeepsFocus: Journey = {
+  name: 'a pill chosen with the keyboard keeps the focus, the tab row and the scroll',
+  run: async (j) => {
+    await signIn(j, teamCreator, 'en', { asStep: true });
+    await j.step('the Community tab opens on Community+', async () => {
+      await byTestId(j.page, 'tab-community').click();
+      await expectSelected(j.page, 'community-tab-Community');
+      await expect(byTestId(j.page, 'community-plus-list')).toBeVisible();
+    });
+    await j.step('My Team by its pill and Enter: the pill keeps the focus, the row and the scroller stay the same', async () => {
+      const page = j.page;
+      // Marks the drawn row and scroller, and scrolls a little: a row drawn anew has no mark and starts at the top.
+      const scrolled = await page.evaluate(() => {
+        const row = document.querySelector('[data-testid="community-tab"]') as HTMLElement & { kept?: boolean };
+        row.kept = true;
+        let box: (HTMLElement & { kept?: boolean }) | null = row.parentElement;
+        while (box && !['auto', 'scroll'].includes(getComputedStyle(box).overflowY)) box = box.parentElement;
+        if (!box) return -1;
+        box.kept = true;
+        box.scrollTop = 40;
+        return box.scrollTop;
+      });
+      ensure(scrolled >= 0, 'the screen has no scroller');
+      await byTestId(page, 'community-tab-MyTeam').focus();
+      await page.keyboard.press('Enter');
+      await expect(byTestId(page, 'my-team-name')).toContainText('Brunei Lifeline');
+      await expectSelected(page, 'community-tab-MyTeam');
+      const after = await page.evaluate(() => {
+        const row = document.querySelector('[data-testid="community-tab"]') as HTMLElement & { kept?: boolean };
+        let box: (HTMLElement & { kept?: boolean }) | null = row.parentElement;
+        while (box && !box.kept) box = box.parentElement;
+        return { focused: document.activeElement?.getAttribute('data-testid'), rowKept: row.kept === true, scrollerKept: box !== null, top: box?.scrollTop ?? -1 };
+      });
+      ensure(after.focused === 'community-tab-MyTeam', `the focus is on ${String(after.focused)}`);
+      ensure(after.rowKept, 'the tab row was drawn anew');
+      ensure(after.scrollerKept, 'the scroller was drawn anew');
+      // Where the list is longer than the window, the scroll stays where it was.
+      if (scrolled > 0) ensure(after.top > 0, `the scroll started over (${after.top})`);
+    });
+    await j.checkScreen('my-team-by-keyboard', 'en');
+  },
+};
+
 export const myTeamBothLanguages: Journey = {
   name: 'the team tab in both languages',
   viewports: both,
@@ -423,4 +497,4 @@ const communityFamily: FaultFamily = {
 
 export const communityFaultJourneys: Journey[] = faultJourneys(communityFamily);
 
-export const communityJourneys: Journey[] = [readNotification, notificationsWithoutRequests, longReadList, acceptInvitationInMalay, fileBloodRequest, bloodRequestForLongName, myTeamBothLanguages, myTeamInMalay, ...communityFaultJourneys];
+export const communityJourneys: Journey[] = [readNotification, notificationsWithoutRequests, longReadList, acceptInvitationInMalay, fileBloodRequest, bloodRequestForLongName, fastTapsFileOneRequest, keyboardTabKeepsFocus, myTeamBothLanguages, myTeamInMalay, ...communityFaultJourneys];

@@ -1,4 +1,5 @@
 import type { AlertButton, AlertImpl, AlertOptions } from './alertTypes';
+import { trackAlert } from './openAlerts';
 import { enqueueAlert } from './alertQueue';
 
 /**
@@ -7,7 +8,10 @@ import { enqueueAlert } from './alertQueue';
  */
 export type { AlertButton, AlertImpl, AlertOptions } from './alert';
 
-let impl: AlertImpl = enqueueAlert;
+/** The in-app dialog; until it is answered the alert counts as up (see openAlerts). */
+const inAppAlert: AlertImpl = (title, message, buttons, options) => enqueueAlert(title, message, ...trackAlert(buttons, options));
+
+let impl: AlertImpl = inAppAlert;
 
 export function showNativeAlert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions): void {
   impl(title, message, buttons, options);
@@ -15,5 +19,5 @@ export function showNativeAlert(title: string, message?: string, buttons?: Alert
 
 /** Replaces the alert implementation (tests); null restores the in-app dialog. */
 export function setAlertImpl(next: AlertImpl | null): void {
-  impl = next ?? enqueueAlert;
+  impl = next ?? inAppAlert;
 }

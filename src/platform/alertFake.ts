@@ -1,6 +1,7 @@
 import { act } from '@testing-library/react-native';
 
 import { setAlertImpl, type AlertButton, type AlertOptions } from './alert';
+import { forgetOpenAlerts, trackAlert } from './openAlerts';
 
 export interface ShownAlert {
   title: string;
@@ -13,9 +14,13 @@ export interface ShownAlert {
  * Test fake of the native alert: records every alert and lets the test press
  * a button by its text, or dismiss the alert, as a user would.
  */
-export function installAlertFake() {
+export function installAlertFake({ overScreen = false }: { overScreen?: boolean } = {}) {
   const shown: ShownAlert[] = [];
-  setAlertImpl((title, message, buttons, options) => {
+  // Alerts a test left unanswered are not up in the next one.
+  forgetOpenAlerts();
+  setAlertImpl((title, message, given, givenOptions) => {
+    // Over the screen, as the web build's dialog is, an alert is up until it is answered.
+    const [buttons, options] = overScreen ? trackAlert(given, givenOptions) : [given, givenOptions];
     shown.push({ title, message, buttons: buttons?.length ? buttons : [{ text: 'OK' }], options });
   });
   return {
@@ -37,6 +42,7 @@ export function installAlertFake() {
       });
     },
     uninstall() {
+      forgetOpenAlerts();
       setAlertImpl(null);
     },
   };

@@ -1,4 +1,5 @@
 import type { AlertButton, AlertOptions } from './alertTypes';
+import { forgetOpenAlerts } from './openAlerts';
 
 /**
  * The alerts waiting for the in-app dialog (the web build's stand-in for the
@@ -63,6 +64,7 @@ export function dismissAlert(id: number): void {
 
 /** Empties the queue (tests). */
 export function clearAlerts(): void {
+  forgetOpenAlerts();
   queue = [];
   publish();
 }

@@ -22,7 +22,8 @@ function Caption({ text, busy, color, style, testID }: { text: string; busy: boo
   return (
     <View style={styles.busy}>
       <Text style={[style, styles.centred]}>{text}</Text>
-      <ActivityIndicator size="small" color={color} accessibilityRole="progressbar" testID={testID && `${testID}-spinner`} />
+      {/* Named as its button is: the button stays busy under the alert its send ended with. */}
+      <ActivityIndicator size="small" color={color} accessibilityRole="progressbar" accessibilityLabel={text.trim()} testID={testID && `${testID}-spinner`} />
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import type { ReactElement, ReactNode } from 'react';
+import { createContext, useContext, useLayoutEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { FlatList, ScrollView, StyleSheet, View, type FlatListProps, type StyleProp, type ViewStyle } from 'react-native';
 
 import { TAB_BAR_CLEARANCE } from '../navigation/tabBarGeometry';
@@ -59,24 +59,6 @@ interface FrameListOwnProps {
 }
 
 /**
- * The frame a screen lends the tab it shows, so that the tab's list can be
- * the screen's scroller; `testID` names the scroller.
- */
-export type TabFrame = Pick<FrameListOwnProps, 'header' | 'top' | 'frameTestID' | 'backgroundColor'> & { testID?: string };
-
-/** A tab without a long list, in the frame its screen lent it. */
-export function FramedTab({ frame, children }: { frame: TabFrame; children: ReactNode }) {
-  return (
-    <View style={styles.screen} testID={frame.frameTestID}>
-      <ScreenFrame header={frame.header} testID={frame.testID} backgroundColor={frame.backgroundColor}>
-        {frame.top}
-        {children}
-      </ScreenFrame>
-    </View>
-  );
-}
-
-/**
  * Rows drawn at first and kept drawn around the window. A mid-range phone
  * pays for every drawn row, so a list the server sends in the thousands
  * costs about what one screenful costs.
@@ -118,6 +100,91 @@ export function FrameList<T>({ header = true, top, bottom, frameTestID, contentS
       />
     </View>
   );
+}
+
+/** The rows a tab puts under its screen's tab row, with what stands after them. */
+export type TabRows<T> = Omit<FrameListProps<T>, 'header' | 'top' | 'frameTestID' | 'contentStyle' | 'backgroundColor' | 'data' | 'renderItem' | 'keyExtractor'> &
+  Partial<Pick<FrameListProps<T>, 'data' | 'renderItem' | 'keyExtractor'>>;
+
+type SetRows = (rows: TabRows<unknown> | null) => void;
+
+const TabRowsContext = createContext<SetRows | null>(null);
+
+interface TabbedFrameProps {
+  /** The tab row, and what stands under it for every tab. */
+  tabs: ReactNode;
+  /** The selected tab: a `TabList` or a `FramedTab`. */
+  children: ReactNode;
+  header?: HeaderChoice;
+  frameTestID?: string;
+  /** The scroller's test id, unless the selected tab names it. */
+  testID?: string;
+  backgroundColor?: string;
+}
+
+const NO_ROWS: readonly unknown[] = [];
+const noRow = () => null;
+const placeKey = (_: unknown, index: number) => String(index);
+
+/**
+ * The frame of a tabbed screen: one virtualized scroller, headed by the curved
+ * header, the tab row and the selected tab's top, whose rows the selected tab
+ * supplies. A change of tab keeps the frame, the tab row (and the focus on its
+ * pressed tab) and the scroller mounted; only the tab's own part is drawn anew.
+ */
+export function TabbedFrame({ tabs, children, header = true, frameTestID, testID, backgroundColor = 'white' }: TabbedFrameProps) {
+  const [rows, setRows] = useState<TabRows<unknown> | null>(null);
+  const { bottom, testID: rowsTestID, ...list } = rows ?? {};
+  return (
+    <View style={[styles.screen, { backgroundColor }]} testID={frameTestID}>
+      <TabRowsContext.Provider value={setRows}>
+        <FlatList<unknown>
+          {...listFrameProps}
+          data={NO_ROWS}
+          renderItem={noRow}
+          keyExtractor={placeKey}
+          {...list}
+          testID={rowsTestID ?? testID}
+          contentContainerStyle={styles.content}
+          ListHeaderComponent={
+            <TabHead header={header} tabs={tabs}>
+              {children}
+            </TabHead>
+          }
+          ListFooterComponent={bottom ? <>{bottom}</> : undefined}
+        />
+      </TabRowsContext.Provider>
+    </View>
+  );
+}
+
+function TabHead({ header, tabs, children }: { header: HeaderChoice; tabs: ReactNode; children: ReactNode }) {
+  return (
+    <>
+      <Wave header={header} />
+      {tabs}
+      {children}
+    </>
+  );
+}
+
+/**
+ * A tab whose body is a list the server sizes, in its screen's `TabbedFrame`:
+ * `top` stands under the tab row, the rows and `bottom` go to the screen's
+ * scroller.
+ */
+export function TabList<T>({ top, ...rows }: TabRows<T> & { top?: ReactNode }) {
+  const setRows = useContext(TabRowsContext);
+  useLayoutEffect(() => {
+    setRows?.(rows as TabRows<unknown>);
+  });
+  useLayoutEffect(() => () => setRows?.(null), [setRows]);
+  return <>{top}</>;
+}
+
+/** A tab without a long list, in its screen's `TabbedFrame`: all of it stands under the tab row. */
+export function FramedTab({ children, testID }: { children: ReactNode; testID?: string }) {
+  return <TabList top={children} testID={testID} />;
 }
 
 const styles = StyleSheet.create({

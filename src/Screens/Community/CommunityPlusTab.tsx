@@ -12,7 +12,7 @@ import { AppColors } from '../../shared/AppColors';
 import { wrapsLongWords } from '../../shared/textWrap';
 import { CompactButton } from '../../shared/Buttons';
 import { LoadFailed } from '../../shared/LoadFailed';
-import { FrameList, type TabFrame } from '../../shared/ScreenFrame';
+import { TabList } from '../../shared/ScreenFrame';
 import { Spinner } from '../../shared/Spinner';
 import { useAction } from '../../shared/useAction';
 import { useLoad, useLoadOnFocus } from '../../shared/useLoad';
@@ -24,8 +24,6 @@ import { matchingTeams } from './teamSearch';
 import { TextBox } from '../../shared/FormField';
 
 interface Props {
-  /** The community screen's frame and tabs, drawn above the search box. */
-  frame: TabFrame;
   /** The current donor record; an empty record before the first load, null for an account without one. */
   donor: Partial<DonorRecord> | null;
   /** Bumped by the community screen whenever it reloads. */
@@ -35,7 +33,7 @@ interface Props {
 }
 
 /** Every team the server offers, narrowed on the phone by a search over the names, with Join or, on the donor's own team, Leave. */
-export function CommunityPlusTab({ frame, donor, refresh, onChanged }: Props) {
+export function CommunityPlusTab({ donor, refresh, onChanged }: Props) {
   const { language, t } = useScreenLanguage('app');
   const loader = useLoad();
   const [search, setSearch] = useState('');
@@ -166,48 +164,44 @@ export function CommunityPlusTab({ frame, donor, refresh, onChanged }: Props) {
   };
 
   return (
-    <FrameList
-      {...frame}
+    <TabList
       // Named only once the server has spoken, so "the list is up" means the rows are the server's.
       testID={listed ? 'community-plus-list' : undefined}
       data={listed ? shown : []}
       keyExtractor={(team) => String(team.id)}
       renderItem={renderTeam}
       top={
-        <>
-          {frame.top}
-          <View testID="community-plus">
-            <View style={styles.searchBox}>
-              <TextBox
-                style={styles.searchInput}
-                value={search}
-                onChangeText={setSearch}
-                placeholder={t('Search Team', 'Cari Kumpulan')}
-                placeholderColor={AppColors.mutedGrey}
-                label={t('Search Team', 'Cari Kumpulan')}
-                autoCorrect={false}
-                returnKeyType="search"
-                testID="community-plus-search"
-              />
-              <Magnifier />
-            </View>
-
-            {donor?.member ? null : (
-              <Text style={styles.noTeam} testID="community-plus-no-team">
-                {t(
-                  "Opps! Looks like you haven't join any team. Create your own team or you can join a current team!",
-                  'Anda belum mempunyai kumpulan. Buat kumpulan atau sertai kumpulan!',
-                )}
-              </Text>
-            )}
-
-            {failed ? (
-              <LoadFailed language={language} />
-            ) : loading ? (
-              <Spinner size="large" color={AppColors.red} testID="community-plus-loading" />
-            ) : null}
+        <View testID="community-plus">
+          <View style={styles.searchBox}>
+            <TextBox
+              style={styles.searchInput}
+              value={search}
+              onChangeText={setSearch}
+              placeholder={t('Search Team', 'Cari Kumpulan')}
+              placeholderColor={AppColors.mutedGrey}
+              label={t('Search Team', 'Cari Kumpulan')}
+              autoCorrect={false}
+              returnKeyType="search"
+              testID="community-plus-search"
+            />
+            <Magnifier />
           </View>
-        </>
+
+          {donor?.member ? null : (
+            <Text style={styles.noTeam} testID="community-plus-no-team">
+              {t(
+                "Opps! Looks like you haven't join any team. Create your own team or you can join a current team!",
+                'Anda belum mempunyai kumpulan. Buat kumpulan atau sertai kumpulan!',
+              )}
+            </Text>
+          )}
+
+          {failed ? (
+            <LoadFailed language={language} />
+          ) : loading ? (
+            <Spinner size="large" color={AppColors.red} testID="community-plus-loading" />
+          ) : null}
+        </View>
       }
     />
   );

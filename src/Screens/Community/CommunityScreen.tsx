@@ -5,7 +5,7 @@ import { getJoinedGroup, getMember } from '../../api/TeamApi';
 import type { ScreenProps } from '../../navigation/routes';
 import { LoadFailed } from '../../shared/LoadFailed';
 import { PillTabs } from '../../shared/PillTabs';
-import type { TabFrame } from '../../shared/ScreenFrame';
+import { TabbedFrame } from '../../shared/ScreenFrame';
 import { useLoad, useLoadOnFocus } from '../../shared/useLoad';
 import { useScreenLanguage } from '../../shared/useScreenLanguage';
 import { windowSize } from '../../shared/window';
@@ -29,6 +29,8 @@ export default function CommunityScreen(_props: ScreenProps<'CommunityScreen'>) 
   const [tab, setTab] = useState<TabKey>('Community');
   // Every tab press and every change a tab makes bumps it, and everything reloads.
   const [refresh, setRefresh] = useState(0);
+  // Counts the changes of tab: Stories loads anew only when it is selected again.
+  const [selection, setSelection] = useState(0);
   const [team, setTeam] = useState<TeamData>({ donor: {}, members: [], group: null });
 
   useLoadOnFocus(() => {
@@ -43,34 +45,37 @@ export default function CommunityScreen(_props: ScreenProps<'CommunityScreen'>) 
 
   const reload = () => setRefresh((n) => n + 1);
   const selectTab = (key: TabKey) => {
+    if (key !== tab) setSelection((n) => n + 1);
     setTab(key);
     reload();
   };
 
-  // Each tab draws the screen's one scroller, its rows under these tabs.
-  const frame: TabFrame = {
-    frameTestID: 'community-screen',
-    header: 'tall',
-    top: (
-      <>
-        <PillTabs
-          onRed
-          tabs={TABS.map((entry) => ({ key: entry.key, label: t(entry.en, entry.bm) }))}
-          selected={tab}
-          onSelect={selectTab}
-          testID="community-tab"
-          fontSize={windowSize.height > 1000 ? 16 : 12}
-        />
-        {loader.status('team').failed ? <LoadFailed language={language} /> : null}
-      </>
-    ),
-  };
-
-  return tab === 'MyTeam' ? (
-    <MyTeamTab frame={frame} team={team} refresh={refresh} onChanged={reload} />
-  ) : tab === 'Community' ? (
-    <CommunityPlusTab frame={frame} donor={team.donor} refresh={refresh} onChanged={reload} />
-  ) : (
-    <StoriesTab frame={frame} />
+  // The screen's one scroller stays as the tabs change; each tab puts its rows in it.
+  return (
+    <TabbedFrame
+      frameTestID="community-screen"
+      header="tall"
+      tabs={
+        <>
+          <PillTabs
+            onRed
+            tabs={TABS.map((entry) => ({ key: entry.key, label: t(entry.en, entry.bm) }))}
+            selected={tab}
+            onSelect={selectTab}
+            testID="community-tab"
+            fontSize={windowSize.height > 1000 ? 16 : 12}
+          />
+          {loader.status('team').failed ? <LoadFailed language={language} /> : null}
+        </>
+      }
+    >
+      {tab === 'MyTeam' ? (
+        <MyTeamTab team={team} refresh={refresh} onChanged={reload} />
+      ) : tab === 'Community' ? (
+        <CommunityPlusTab donor={team.donor} refresh={refresh} onChanged={reload} />
+      ) : (
+        <StoriesTab selection={selection} />
+      )}
+    </TabbedFrame>
   );
 }

@@ -15,7 +15,7 @@ import { CompactButton, OutlineButton, PrimaryButton } from '../../shared/Button
 import { formCard } from '../../shared/cardStyle';
 import { PhotoPickerModal } from '../../shared/PhotoPickerModal';
 import { shareWithNotice } from '../../shared/sharing';
-import { FramedTab, type TabFrame } from '../../shared/ScreenFrame';
+import { FramedTab } from '../../shared/ScreenFrame';
 import { Spinner } from '../../shared/Spinner';
 import { useAction } from '../../shared/useAction';
 import { useLoad, useLoadOnFocus } from '../../shared/useLoad';
@@ -38,8 +38,6 @@ import {
 } from './teamRules';
 
 interface Props {
-  /** The community screen's frame and tabs, drawn above the team. */
-  frame: TabFrame;
   team: TeamData;
   /** Bumped by the community screen whenever it reloads. */
   refresh: number;
@@ -48,7 +46,7 @@ interface Props {
 }
 
 /** The donor's team: its card, and by the team's state the way to create one, the approval note, or the team's actions. */
-export function MyTeamTab({ frame, team, refresh, onChanged }: Props) {
+export function MyTeamTab({ team, refresh, onChanged }: Props) {
   const navigation = useNavigation<AppNavigation>();
   const { language, t } = useScreenLanguage('app');
   const loader = useLoad();
@@ -114,7 +112,7 @@ export function MyTeamTab({ frame, team, refresh, onChanged }: Props) {
 
   if (loading) {
     return (
-      <FramedTab frame={frame}>
+      <FramedTab>
         <View style={styles.loading}>
           <Spinner size="large" color={AppColors.red} testID="my-team-loading" />
         </View>
@@ -125,7 +123,7 @@ export function MyTeamTab({ frame, team, refresh, onChanged }: Props) {
   const photo = inTeam && group?.group_photo_url ? teamPictureAddress(group.group_photo_url, number) : null;
 
   return (
-    <FramedTab frame={frame}>
+    <FramedTab>
       <View testID="my-team">
         <View style={styles.card}>
           {creator ? (

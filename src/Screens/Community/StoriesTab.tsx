@@ -8,11 +8,12 @@ import { VideoPlayer } from '../../platform/videoPlayer';
 import { AppColors } from '../../shared/AppColors';
 import { PrimaryButton } from '../../shared/Buttons';
 import { LoadFailed } from '../../shared/LoadFailed';
-import { FrameList, type TabFrame } from '../../shared/ScreenFrame';
+import { TabList } from '../../shared/ScreenFrame';
 import { Spinner } from '../../shared/Spinner';
 import { cardInPieces, whiteCard } from '../../shared/cardStyle';
 import { CardPiece } from '../../shared/CardPiece';
-import { useLoad, useLoadOnMount } from '../../shared/useLoad';
+import { useLoad } from '../../shared/useLoad';
+import { useLoadOnSelection } from '../../shared/useLoadOnSelection';
 import { useScreenLanguage } from '../../shared/useScreenLanguage';
 import { windowSize } from '../../shared/window';
 
@@ -27,23 +28,22 @@ export const storiesAccountLink = `instagram://user?username=${encodeURIComponen
  * send one's own. The videos load when the tab is selected; none plays
  * until the donor starts it.
  */
-export function StoriesTab({ frame }: { frame: TabFrame }) {
+export function StoriesTab({ selection }: { selection: number }) {
   const { language, t } = useScreenLanguage('app');
   const loader = useLoad();
   const [videos, setVideos] = useState<StoryVideo[]>([]);
   const { loading, failed } = loader.status('videos');
 
   // Once per selection of the tab: neither focus nor the host's refresh reloads it.
-  useLoadOnMount(() => {
+  useLoadOnSelection(() => {
     void (async () => {
       // Without the list the texts and the button still show, with a word that the videos did not load.
       if (await loader.run('videos', getVideos, setVideos)) await storePageView(PageType.CommunityStories);
     })();
-  });
+  }, selection);
 
   return (
-    <FrameList
-      {...frame}
+    <TabList
       testID="stories-list"
       data={videos}
       // Ids may repeat in the server's list; the place keeps each row its own.
@@ -59,19 +59,16 @@ export function StoriesTab({ frame }: { frame: TabFrame }) {
         </CardPiece>
       )}
       top={
-        <>
-          {frame.top}
-          <CardPiece card={card} at="top" style={styles.centred} testID="stories-tab">
-            <Text style={styles.small}>
-              {t(
-                'Here some stories from our blood donors who have experience blood donation first hand!',
-                'Berikut adalah beberapa kisah dari penderma darah kami yang pernah mengalami sendiri pendermaan darah!',
-              )}
-            </Text>
-            {loading ? <Spinner testID="stories-loading" /> : null}
-            {failed ? <LoadFailed language={language} /> : null}
-          </CardPiece>
-        </>
+        <CardPiece card={card} at="top" style={styles.centred} testID="stories-tab">
+          <Text style={styles.small}>
+            {t(
+              'Here some stories from our blood donors who have experience blood donation first hand!',
+              'Berikut adalah beberapa kisah dari penderma darah kami yang pernah mengalami sendiri pendermaan darah!',
+            )}
+          </Text>
+          {loading ? <Spinner testID="stories-loading" /> : null}
+          {failed ? <LoadFailed language={language} /> : null}
+        </CardPiece>
       }
       bottom={
         <CardPiece card={card} at="end" style={styles.centred}>

@@ -90,7 +90,11 @@ export default function FindDonorsScreen({ navigation }: ScreenProps<'FindDonors
       outcome = { accepted: false, title: t('Request not sent', 'Permintaan tidak dihantar'), message: failureText(error, language) };
     }
     if (!loader.alive()) return;
-    if (outcome.accepted) setResult({ shown: true, title: outcome.title, message: outcome.message });
+    if (outcome.accepted) {
+      // The guard stays on until the window has come up (onShow), so taps meant for Submit send nothing more.
+      sending.hold();
+      setResult({ shown: true, title: outcome.title, message: outcome.message });
+    }
     // A refusal keeps the form as it is, to be mended and sent again.
     else showAlert(language, { title: outcome.title, message: outcome.message });
   };
@@ -101,6 +105,9 @@ export default function FindDonorsScreen({ navigation }: ScreenProps<'FindDonors
   };
 
   const closeResult = (thenNotifications: boolean) => {
+    // A tap beside the window while it is still coming up was meant for the form: it keeps the window.
+    if (!thenNotifications && sending.busy) return;
+    sending.release();
     setResult((was) => ({ ...was, shown: false }));
     if (thenNotifications) openRoute(navigation, 'Notification');
   };
@@ -215,7 +222,13 @@ export default function FindDonorsScreen({ navigation }: ScreenProps<'FindDonors
         />
       </View>
 
-      <Modal visible={result.shown} transparent animationType="fade" onRequestClose={() => closeResult(false)} aria-labelledby="find-donors-result-message">
+      <Modal
+        visible={result.shown}
+        transparent
+        animationType="fade"
+        onShow={sending.release}
+        testID="find-donors-result-window"
+        onRequestClose={() => closeResult(false)} aria-labelledby="find-donors-result-message">
         <Pressable style={styles.backdrop} onPress={() => closeResult(false)} testID="find-donors-result-backdrop" accessibilityLabel={t('Close', 'Tutup')}>
           <Pressable style={styles.window} testID="find-donors-result" accessibilityRole="alert">
             <CloseButton testID="find-donors-result-close" onPress={() => closeResult(true)} t={t} color={AppColors.black} size={18} style={styles.close} />

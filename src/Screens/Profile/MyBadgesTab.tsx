@@ -13,7 +13,8 @@ import { AppConfig } from '../../shared/AppConfig';
 import { PrimaryButton } from '../../shared/Buttons';
 import { LoadFailed } from '../../shared/LoadFailed';
 import { Spinner } from '../../shared/Spinner';
-import { useLoad, useLoadOnMount } from '../../shared/useLoad';
+import { useLoad } from '../../shared/useLoad';
+import { useLoadOnSelection } from '../../shared/useLoadOnSelection';
 import { useScreenLanguage } from '../../shared/useScreenLanguage';
 import { windowSize } from '../../shared/window';
 import { groupBadges, NO_BADGES, type BadgeGroups, type BadgeIcon } from './badgeGroups';
@@ -22,21 +23,21 @@ import { AppColors } from '../../shared/AppColors';
 const ICON_SIZE = windowSize.width / 4.3;
 
 /** The donor's badges in three groups, with the way to the rewards. */
-export function MyBadgesTab() {
+export function MyBadgesTab({ selection }: { selection: number }) {
   const navigation = useNavigation<AppNavigation>();
   const { language, t } = useScreenLanguage('app');
   const loader = useLoad();
   const [groups, setGroups] = useState<BadgeGroups>(NO_BADGES);
 
-  // Once, when the tab mounts: its pill mounts it anew each time.
-  useLoadOnMount(() => {
+  // Each time the tab is selected; focus does not reload it.
+  useLoadOnSelection(() => {
     void (async () => {
       // The stored account is only read here; a record that cannot be read holds back nothing.
       await getUserData().catch((error) => log.warn(`The stored account could not be read: ${errorText(error)}`));
       void storePageView(PageType.MyBadges);
       await loader.run('badges', async () => groupBadges(await getMyBadges()), setGroups);
     })();
-  });
+  }, selection);
 
   const openRewards = () => {
     if (!AppConfig.isReward) {

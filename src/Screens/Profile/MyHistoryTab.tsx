@@ -8,7 +8,7 @@ import { getHospitals } from '../../api/VenueApi';
 import type { CardPieces } from '../../shared/cardStyle';
 import { CardPiece } from '../../shared/CardPiece';
 import { LoadFailed } from '../../shared/LoadFailed';
-import { FrameList, type TabFrame } from '../../shared/ScreenFrame';
+import { TabList } from '../../shared/ScreenFrame';
 import { Spinner } from '../../shared/Spinner';
 import { useLoad, useLoadOnFocus } from '../../shared/useLoad';
 import { useScreenLanguage } from '../../shared/useScreenLanguage';
@@ -38,13 +38,13 @@ const KINDS: { picture: ComponentType<PictureProps>; en: string; bm: string }[] 
 ];
 
 /** The year's donations by kind and the pre-screening results with their vital signs. */
-export function MyHistoryTab({ frame, card }: { frame: TabFrame; card: CardPieces }) {
+export function MyHistoryTab({ card, selection }: { card: CardPieces; selection: number }) {
   const { language, t } = useScreenLanguage('app');
   const loader = useLoad();
   const [history, setHistory] = useState<History>({ counts: [], results: [] });
   const [hospitals, setHospitals] = useState<HospitalRecord[]>([]);
 
-  // The mount and every change of focus, gained or lost, reload. A load overtaken by a newer one
+  // Each selection of the tab and every change of focus, gained or lost, reload. A load overtaken by a newer one
   // shows nothing, but still counts as a view once its requests went through.
   useLoadOnFocus(() => {
     void (async () => {
@@ -59,7 +59,7 @@ export function MyHistoryTab({ frame, card }: { frame: TabFrame; card: CardPiece
       await loader.run('hospitals', counted(() => getHospitals('')), setHospitals);
       if (answered === 2) void storePageView(PageType.MyHistory);
     })();
-  });
+  }, selection);
 
   const historyLoad = loader.status('history');
   const { counts, results } = history;
@@ -68,8 +68,8 @@ export function MyHistoryTab({ frame, card }: { frame: TabFrame; card: CardPiece
   const shownResults = ready ? results : [];
 
   return (
-    <FrameList
-      {...frame}
+    <TabList
+      testID="profile-card-MyHistory"
       data={shownResults}
       // The server gives its results no id: the place in the list is theirs.
       keyExtractor={(result, index) => `${result.created_at}-${index}`}
@@ -79,55 +79,52 @@ export function MyHistoryTab({ frame, card }: { frame: TabFrame; card: CardPiece
         </CardPiece>
       )}
       top={
-        <>
-          {frame.top}
-          <CardPiece card={card} at="top" style={[styles.side, styles.top, !ready && styles.waitingCard]}>
-            {historyLoad.failed ? (
-              <View testID="my-history-tab">
-                <LoadFailed language={language} />
+        <CardPiece card={card} at="top" style={[styles.side, styles.top, !ready && styles.waitingCard]}>
+          {historyLoad.failed ? (
+            <View testID="my-history-tab">
+              <LoadFailed language={language} />
+            </View>
+          ) : !ready ? (
+            <View style={styles.waiting} testID="my-history-tab">
+              <Spinner size="large" testID="history-loading" />
+            </View>
+          ) : (
+            <View testID="my-history-tab">
+              <Text style={styles.heading} accessibilityRole="header">
+                {t('My Donations (Year to Date)', 'Dermaan Saya (Tahun Sehingga Kini)')}
+              </Text>
+              <View style={styles.box}>
+                {KINDS.map(({ picture: Picture, en, bm }, position) => (
+                  <View key={en} style={styles.kind} testID={`history-count-${position}`}>
+                    <Picture width={45} height={45} />
+                    <Text style={styles.kindLabel}>{t(en, bm)}</Text>
+                    <Text style={styles.count} testID={`history-count-${position}-value`}>
+                      {donationCountText(counts[position]?.count, language)}
+                    </Text>
+                  </View>
+                ))}
               </View>
-            ) : !ready ? (
-              <View style={styles.waiting} testID="my-history-tab">
-                <Spinner size="large" testID="history-loading" />
-              </View>
-            ) : (
-              <View testID="my-history-tab">
+              {loader.status('hospitals').failed ? (
+                <LoadFailed
+                  language={language}
+                  text={t(
+                    'The donation centres of your results could not be loaded. Please check your connection and try again.',
+                    'Pusat derma bagi keputusan anda tidak dapat dimuatkan. Sila semak sambungan anda dan cuba lagi.',
+                  )}
+                />
+              ) : null}
+              {results.length > 0 ? (
                 <Text style={styles.heading} accessibilityRole="header">
-                  {t('My Donations (Year to Date)', 'Dermaan Saya (Tahun Sehingga Kini)')}
+                  {t('My Screening Results', 'Keputusan Pra-Saringan')}
                 </Text>
-                <View style={styles.box}>
-                  {KINDS.map(({ picture: Picture, en, bm }, position) => (
-                    <View key={en} style={styles.kind} testID={`history-count-${position}`}>
-                      <Picture width={45} height={45} />
-                      <Text style={styles.kindLabel}>{t(en, bm)}</Text>
-                      <Text style={styles.count} testID={`history-count-${position}-value`}>
-                        {donationCountText(counts[position]?.count, language)}
-                      </Text>
-                    </View>
-                  ))}
-                </View>
-                {loader.status('hospitals').failed ? (
-                  <LoadFailed
-                    language={language}
-                    text={t(
-                      'The donation centres of your results could not be loaded. Please check your connection and try again.',
-                      'Pusat derma bagi keputusan anda tidak dapat dimuatkan. Sila semak sambungan anda dan cuba lagi.',
-                    )}
-                  />
-                ) : null}
-                {results.length > 0 ? (
-                  <Text style={styles.heading} accessibilityRole="header">
-                    {t('My Screening Results', 'Keputusan Pra-Saringan')}
-                  </Text>
-                ) : (
-                  <Text style={styles.none} testID="history-none">
-                    {t('No History Found', 'Tiada Rekod Dijumpai')}
-                  </Text>
-                )}
-              </View>
-            )}
-          </CardPiece>
-        </>
+              ) : (
+                <Text style={styles.none} testID="history-none">
+                  {t('No History Found', 'Tiada Rekod Dijumpai')}
+                </Text>
+              )}
+            </View>
+          )}
+        </CardPiece>
       }
       bottom={<CardPiece card={card} at="end" style={[styles.side, styles.end]} />}
     />

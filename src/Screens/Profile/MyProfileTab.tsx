@@ -33,7 +33,7 @@ interface Loaded {
 }
 
 /** The donor's details and photo, with the account's buttons. */
-export function MyProfileTab({ onSignOut }: { onSignOut(): void }) {
+export function MyProfileTab({ onSignOut, selection }: { onSignOut(): void; selection: number }) {
   const navigation = useNavigation<AppNavigation>();
   const { language, t } = useScreenLanguage('app');
   const [, setAppModeContext] = useAppMode();
@@ -53,14 +53,14 @@ export function MyProfileTab({ onSignOut }: { onSignOut(): void }) {
       return { user, donor, picture: { number, fresh } };
     }, setShown);
 
-  // The mount and every change of focus reload; with focus, a second run follows with the same number.
+  // Each selection of the tab and every change of focus reload; with focus, a second run follows with the same number.
   useLoadOnFocus((focused) => {
     const number = cacheBreaker();
     void (async () => {
       await loadMyProfile(number, true);
       if (focused) await loadMyProfile(number, false);
     })();
-  });
+  }, selection);
 
   const deleteAccountPressed = () => {
     const started = language;

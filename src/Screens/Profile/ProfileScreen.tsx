@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../../navigation/routes';
 import { useAppMode, useAppRoute } from '../../shared/contexts';
 import { cardInPieces } from '../../shared/cardStyle';
-import { FramedTab, type TabFrame } from '../../shared/ScreenFrame';
+import { FramedTab, TabbedFrame } from '../../shared/ScreenFrame';
 import { PillTabs } from '../../shared/PillTabs';
 import { useAction } from '../../shared/useAction';
 import { useLoadOnMount } from '../../shared/useLoad';
@@ -24,6 +24,13 @@ export default function ProfileScreen({ route }: ScreenProps<'ProfilePage'>) {
   // The tab is read from the route once, when the page mounts.
   const [selected, setSelected] = useState<ProfileTabKey>(() => (route.params ? profileTabOf(route.params.mode) : 'MyProfile'));
   const signingOut = useAction();
+  // Counts the selections: each tab loads anew whenever it is selected.
+  const [selection, setSelection] = useState(0);
+  const select = (key: ProfileTabKey) => {
+    if (key === selected) return;
+    setSelected(key);
+    setSelection((n) => n + 1);
+  };
 
   useLoadOnMount(() => setRouteKey('Profile'));
 
@@ -32,36 +39,38 @@ export default function ProfileScreen({ route }: ScreenProps<'ProfilePage'>) {
     confirmSignOut(started, () => signingOut.run(() => signOutDonor(started, { setAppModeContext })));
   };
 
-  // My History draws the page's one scroller, its results under these tabs.
-  const frame: TabFrame = {
-    header: 'tall',
-    frameTestID: 'profile-page',
-    backgroundColor: AppColors.screenBackground,
-    testID: `profile-card-${selected}`,
-    top: (
-      <PillTabs
-        onRed
-        fontSize={12}
-        testID="profile-tabs"
-        selected={selected}
-        onSelect={setSelected}
-        tabs={[
-          { key: 'MyProfile', label: t('My Profile', 'Profil Saya') },
-          { key: 'MyHistory', label: t('My History', 'Sejarah Saya') },
-          { key: 'MyBadges', label: t('My Badges', 'Lencana Saya') },
-        ]}
-      />
-    ),
-  };
-
-  if (selected === 'MyHistory') return <MyHistoryTab frame={frame} card={historyCard} />;
+  // The page's one scroller stays as the pills change; My History puts its results in it.
   return (
-    <FramedTab frame={{ ...frame, testID: undefined }}>
-      <View style={styles.card} testID={`profile-card-${selected}`}>
-        {selected === 'MyProfile' ? <MyProfileTab onSignOut={onSignOut} /> : null}
-        {selected === 'MyBadges' ? <MyBadgesTab /> : null}
-      </View>
-    </FramedTab>
+    <TabbedFrame
+      header="tall"
+      frameTestID="profile-page"
+      backgroundColor={AppColors.screenBackground}
+      tabs={
+        <PillTabs
+          onRed
+          fontSize={12}
+          testID="profile-tabs"
+          selected={selected}
+          onSelect={select}
+          tabs={[
+            { key: 'MyProfile', label: t('My Profile', 'Profil Saya') },
+            { key: 'MyHistory', label: t('My History', 'Sejarah Saya') },
+            { key: 'MyBadges', label: t('My Badges', 'Lencana Saya') },
+          ]}
+        />
+      }
+    >
+      {selected === 'MyHistory' ? (
+        <MyHistoryTab card={historyCard} selection={selection} />
+      ) : (
+        <FramedTab>
+          <View style={styles.card} testID={`profile-card-${selected}`}>
+            {selected === 'MyProfile' ? <MyProfileTab onSignOut={onSignOut} selection={selection} /> : null}
+            {selected === 'MyBadges' ? <MyBadgesTab selection={selection} /> : null}
+          </View>
+        </FramedTab>
+      )}
+    </TabbedFrame>
   );
 }
 

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../navigation/routes';
-import { FramedTab, type TabFrame } from '../../shared/ScreenFrame';
+import { FramedTab, TabbedFrame } from '../../shared/ScreenFrame';
 import { PillTabs } from '../../shared/PillTabs';
 import { useScreenLanguage } from '../../shared/useScreenLanguage';
 import { MyRewardsTab } from './MyRewardsTab';
@@ -17,39 +17,51 @@ export type RewardsTabKey = 'MyRewards' | 'RedeemVoucher' | 'UsedVoucher' | 'Poi
 export default function MyRewardsScreen(_props: ScreenProps<'MyRewards'>) {
   const { t } = useScreenLanguage('app');
   const [selected, setSelected] = useState<RewardsTabKey>('MyRewards');
-
-  // The voucher and history tabs draw the screen's one scroller, their rows under these tabs.
-  const frame: TabFrame = {
-    header: 'tall',
-    frameTestID: 'my-rewards',
-    backgroundColor: AppColors.screenBackground,
-    testID: `rewards-view-${selected}`,
-    top: (
-      <PillTabs
-        onRed
-        fontSize={12}
-        testID="rewards-tabs"
-        selected={selected}
-        onSelect={setSelected}
-        tabs={[
-          { key: 'MyRewards', label: t('My\nRewards', 'Ganjaran\nSaya') },
-          { key: 'RedeemVoucher', label: t('Redeem\nVoucher', 'Tuntut\nBaucar') },
-          { key: 'UsedVoucher', label: t('Used\nVoucher', 'Baucar\nDipakai') },
-          { key: 'PointsHistory', label: t('Points\nHistory', 'Sejarah\nPoin') },
-        ]}
-      />
-    ),
+  // Counts the selections: each tab loads anew whenever it is selected.
+  const [selection, setSelection] = useState(0);
+  const select = (key: RewardsTabKey) => {
+    if (key === selected) return;
+    setSelected(key);
+    setSelection((n) => n + 1);
   };
 
-  if (selected === 'RedeemVoucher') return <RedeemVoucherTab frame={frame} />;
-  if (selected === 'UsedVoucher') return <UsedVoucherTab frame={frame} />;
-  if (selected === 'PointsHistory') return <PointsHistoryTab frame={frame} />;
+  // The screen's one scroller stays as the tabs change; the voucher and history tabs put their rows in it.
   return (
-    <FramedTab frame={{ ...frame, testID: undefined }}>
-      <View style={styles.body} testID="rewards-view-MyRewards">
-        <MyRewardsTab />
-      </View>
-    </FramedTab>
+    <TabbedFrame
+      header="tall"
+      frameTestID="my-rewards"
+      testID={`rewards-view-${selected}`}
+      backgroundColor={AppColors.screenBackground}
+      tabs={
+        <PillTabs
+          onRed
+          fontSize={12}
+          testID="rewards-tabs"
+          selected={selected}
+          onSelect={select}
+          tabs={[
+            { key: 'MyRewards', label: t('My\nRewards', 'Ganjaran\nSaya') },
+            { key: 'RedeemVoucher', label: t('Redeem\nVoucher', 'Tuntut\nBaucar') },
+            { key: 'UsedVoucher', label: t('Used\nVoucher', 'Baucar\nDipakai') },
+            { key: 'PointsHistory', label: t('Points\nHistory', 'Sejarah\nPoin') },
+          ]}
+        />
+      }
+    >
+      {selected === 'RedeemVoucher' ? (
+        <RedeemVoucherTab selection={selection} />
+      ) : selected === 'UsedVoucher' ? (
+        <UsedVoucherTab selection={selection} />
+      ) : selected === 'PointsHistory' ? (
+        <PointsHistoryTab selection={selection} />
+      ) : (
+        <FramedTab>
+          <View style={styles.body} testID="rewards-view-MyRewards">
+            <MyRewardsTab selection={selection} />
+          </View>
+        </FramedTab>
+      )}
+    </TabbedFrame>
   );
 }
 

@@ -37,7 +37,7 @@ async function productList(): Promise<RedeemableRecord[]> {
 }
 
 /** The donor's rewards card and the products the points can buy. */
-export function MyRewardsTab() {
+export function MyRewardsTab({ selection }: { selection: number }) {
   const navigation = useNavigation<AppNavigation>();
   const { language, t } = useScreenLanguage('app');
   const [, setRouteKey] = useAppRoute();
@@ -83,8 +83,8 @@ export function MyRewardsTab() {
     if (gotDonor) await loader.run('products', loadProducts, setPages);
   };
 
-  // The mount and every change of focus reload.
-  useLoadOnFocus(() => void loadRewards());
+  // Each selection of the tab and every change of focus reload.
+  useLoadOnFocus(() => void loadRewards(), selection);
 
   const donorFailed = loader.status('donor').failed;
   const failed = donorFailed || loader.status('products').failed;

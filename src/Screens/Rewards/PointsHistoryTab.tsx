@@ -6,37 +6,37 @@ import { getTransaction, type PointsTransaction } from '../../api/RewardsApi';
 import { useAppRoute } from '../../shared/contexts';
 import { LoadFailed } from '../../shared/LoadFailed';
 import { Spinner } from '../../shared/Spinner';
-import { useLoad, useLoadOnMount } from '../../shared/useLoad';
+import { useLoad } from '../../shared/useLoad';
+import { useLoadOnSelection } from '../../shared/useLoadOnSelection';
 import { useScreenLanguage } from '../../shared/useScreenLanguage';
 import { cardInPieces, whiteCard } from '../../shared/cardStyle';
 import { CardPiece } from '../../shared/CardPiece';
-import { FrameList, type TabFrame } from '../../shared/ScreenFrame';
+import { TabList } from '../../shared/ScreenFrame';
 import { PointsDeductedPicture, PointsEarnedPicture } from '../assests/MyRewards/PointsBadges';
 import { pointsRow } from './pointsRows';
 import { AppColors } from '../../shared/AppColors';
 
 /** The donor's point movements, each as points spent or points earned. */
-export function PointsHistoryTab({ frame }: { frame: TabFrame }) {
+export function PointsHistoryTab({ selection }: { selection: number }) {
   const { language } = useScreenLanguage('app');
   const [, setRouteKey] = useAppRoute();
   const loader = useLoad();
   const [records, setRecords] = useState<PointsTransaction[] | undefined>(undefined);
 
-  // Once, when the tab mounts (selecting the tab mounts it anew).
-  useLoadOnMount(() => {
+  // Each time the tab is selected; focus does not reload it.
+  useLoadOnSelection(() => {
     setRouteKey('RedeemHistory');
     void (async () => {
       const loaded = await loader.run('points', getTransaction, setRecords);
       if (loaded) void storePageView(PageType.PointsHistory);
     })();
-  });
+  }, selection);
 
   const { loading, failed } = loader.status('points');
   const list = Array.isArray(records) ? records : [];
 
   return (
-    <FrameList
-      {...frame}
+    <TabList
       data={loading || failed ? [] : list}
       // The server gives its movements no id: the place in the list is theirs.
       keyExtractor={(_, index) => String(index)}
@@ -46,18 +46,15 @@ export function PointsHistoryTab({ frame }: { frame: TabFrame }) {
         </CardPiece>
       )}
       top={
-        <>
-          {frame.top}
-          <CardPiece card={card} at="top" testID="points-history-tab">
-            {failed ? (
-              <LoadFailed language={language} />
-            ) : loading ? (
-              <View style={styles.waiting}>
-                <Spinner size="large" testID="points-loading" />
-              </View>
-            ) : null}
-          </CardPiece>
-        </>
+        <CardPiece card={card} at="top" testID="points-history-tab">
+          {failed ? (
+            <LoadFailed language={language} />
+          ) : loading ? (
+            <View style={styles.waiting}>
+              <Spinner size="large" testID="points-loading" />
+            </View>
+          ) : null}
+        </CardPiece>
       }
       ListEmptyComponent={
         loading || failed ? undefined : (

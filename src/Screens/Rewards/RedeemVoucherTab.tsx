@@ -17,14 +17,14 @@ import { useScreenLanguage } from '../../shared/useScreenLanguage';
 import { windowSize } from '../../shared/window';
 import { ScannerPanel } from './ScannerPanel';
 import { VoucherList } from './VoucherList';
-import { FramedTab, type TabFrame } from '../../shared/ScreenFrame';
+import { FramedTab } from '../../shared/ScreenFrame';
 import { listOrFail } from './voucherLoads';
 
 const SCANNER_WIDTH = windowSize.width - 24;
 const SCANNER_HEIGHT = Math.min(SCANNER_WIDTH * 1.1, windowSize.height * 0.55);
 
 /** The vouchers still to be used; Use Now scans the vendor's QR code and the server marks the voucher used. */
-export function RedeemVoucherTab({ frame }: { frame: TabFrame }) {
+export function RedeemVoucherTab({ selection }: { selection: number }) {
   const navigation = useNavigation<AppNavigation>();
   const { language, t } = useScreenLanguage('app');
   const [, setRouteKey] = useAppRoute();
@@ -45,8 +45,8 @@ export function RedeemVoucherTab({ frame }: { frame: TabFrame }) {
     void storePageView(PageType.RedeemVoucher);
   };
 
-  // The mount and every change of the rewards screen's focus reload; so does every used voucher.
-  useLoadOnFocus(() => void load());
+  // Each selection of the tab and every change of the rewards screen's focus reload; so does every used voucher.
+  useLoadOnFocus(() => void load(), selection);
 
   const openScanner = (voucher: VoucherRecord) => {
     if (spending.busy) return;
@@ -72,7 +72,7 @@ export function RedeemVoucherTab({ frame }: { frame: TabFrame }) {
 
   if (scannerShown) {
     return (
-      <FramedTab frame={frame}>
+      <FramedTab>
         <View style={styles.tab} testID="redeem-voucher-tab">
           <ScannerPanel
             width={SCANNER_WIDTH}
@@ -89,7 +89,6 @@ export function RedeemVoucherTab({ frame }: { frame: TabFrame }) {
   const { loading, failed } = loader.status('vouchers');
   return (
     <VoucherList
-      frame={frame}
       tabTestID="redeem-voucher-tab"
       above={
         <>

@@ -9,32 +9,31 @@ import type { AppNavigation } from '../../navigation/routes';
 import { useAppRoute } from '../../shared/contexts';
 import { LoadFailed } from '../../shared/LoadFailed';
 import { Spinner } from '../../shared/Spinner';
-import { useLoad, useLoadOnMount } from '../../shared/useLoad';
+import { useLoad } from '../../shared/useLoad';
+import { useLoadOnSelection } from '../../shared/useLoadOnSelection';
 import { useScreenLanguage } from '../../shared/useScreenLanguage';
 import { VoucherList } from './VoucherList';
-import type { TabFrame } from '../../shared/ScreenFrame';
 import { listOrFail } from './voucherLoads';
 
 /** The vouchers already used. */
-export function UsedVoucherTab({ frame }: { frame: TabFrame }) {
+export function UsedVoucherTab({ selection }: { selection: number }) {
   const navigation = useNavigation<AppNavigation>();
   const { language, t } = useScreenLanguage('app');
   const [, setRouteKey] = useAppRoute();
   const loader = useLoad();
   const [vouchers, setVouchers] = useState<VoucherRecord[]>([]);
 
-  // Once, when the tab is selected.
-  useLoadOnMount(() => {
+  // Each time the tab is selected; focus does not reload it.
+  useLoadOnSelection(() => {
     setRouteKey('UsedVoucher');
     void loader.run('vouchers', listOrFail(getVoucher), setVouchers).then((got) => {
       if (got) void storePageView(PageType.UsedVoucher);
     });
-  });
+  }, selection);
 
   const { loading, failed } = loader.status('vouchers');
   return (
     <VoucherList
-      frame={frame}
       tabTestID="used-voucher-tab"
       above={
         <>

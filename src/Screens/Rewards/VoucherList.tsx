@@ -4,7 +4,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { VoucherRecord } from '../../api/RewardsApi';
 import { cardInPieces, whiteCard } from '../../shared/cardStyle';
 import { CardPiece } from '../../shared/CardPiece';
-import { FrameList, type TabFrame } from '../../shared/ScreenFrame';
+import { TabList } from '../../shared/ScreenFrame';
 import { useScreenLanguage } from '../../shared/useScreenLanguage';
 import { windowSize } from '../../shared/window';
 import { TICKET_SPLIT, VoucherRedeem, VoucherRedeemed } from '../assests/MyRewards/VoucherTickets';
@@ -15,8 +15,6 @@ export const TICKET_HEIGHT = windowSize.height / 6;
 const SMALL_PRINT = windowSize.width < 360 ? 10 : 12;
 
 interface Props {
-  /** The rewards screen's frame and tabs, drawn above the card. */
-  frame: TabFrame;
   /** The tab's own test id, around what stands above the card. */
   tabTestID: string;
   /** Stands above the card: the load's notice, its spinner. */
@@ -35,11 +33,10 @@ interface Props {
 }
 
 /** The vouchers as tickets in one white card, or the card's text when there are none. */
-export function VoucherList({ frame, tabTestID, above, shown, vouchers, kind, none, onOpen, action }: Props) {
+export function VoucherList({ tabTestID, above, shown, vouchers, kind, none, onOpen, action }: Props) {
   const list = shown && Array.isArray(vouchers) ? vouchers : [];
   return (
-    <FrameList
-      {...frame}
+    <TabList
       data={list}
       keyExtractor={(voucher) => String(voucher.id)}
       renderItem={({ item: voucher }) => (
@@ -49,7 +46,6 @@ export function VoucherList({ frame, tabTestID, above, shown, vouchers, kind, no
       )}
       top={
         <>
-          {frame.top}
           <View testID={tabTestID}>{above}</View>
           {shown ? <CardPiece card={card} at="top" testID={`vouchers-${kind}`} /> : null}
         </>

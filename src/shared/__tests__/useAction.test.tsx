@@ -1,7 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useRef } from 'react';
 import { Pressable, Text } from 'react-native';
 
+import { installAlertFake } from '../../platform/alertFake';
 import { addLogSink, type LogEntry } from '../../platform/logger';
+import { showMessage } from '../alerts';
 import { useAction } from '../useAction';
 
 /** A held request: ends when `end` or `fail` is called. */
@@ -97,4 +100,65 @@ describe('useAction', () => {
     await act(async () => fireEvent.press(screen.getByLabelText('Send')));
     expect(send).toHaveBeenCalledTimes(2);
   });
+
+  it('a release during a held run lets a second run start, and the first run ending then leaves the second guarded', async () => {
+    const first = deferred();
+    const second = deferred();
+    const send = jest.fn().mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+    await render(<HeldSendButton send={send} />);
+
+    await fireEvent.press(screen.getByLabelText('Send'));
+    await fireEvent.press(screen.getByLabelText('Back'));
+    await fireEvent.press(screen.getByLabelText('Send'));
+    expect(send).toHaveBeenCalledTimes(2);
+
+    await act(async () => first.end());
+    expect(busyText()).toBe('busy');
+    await fireEvent.press(screen.getByLabelText('Send'));
+    expect(send).toHaveBeenCalledTimes(2);
+
+    await act(async () => second.end());
+    await fireEvent.press(screen.getByLabelText('Back'));
+    expect(busyText()).toBe('idle');
+  });
+
+  it('stays guarded while the alert its run ended with is up, and frees the guard once it is answered', async () => {
+    const alerts = installAlertFake({ overScreen: true });
+    const send = jest.fn(async () => showMessage('Sent.'));
+    await render(<SendButton send={send} />);
+
+    await act(async () => fireEvent.press(screen.getByLabelText('Send')));
+    await act(async () => fireEvent.press(screen.getByLabelText('Send')));
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(busyText()).toBe('busy');
+
+    await alerts.press('OK');
+    expect(busyText()).toBe('idle');
+    await act(async () => fireEvent.press(screen.getByLabelText('Send')));
+    expect(send).toHaveBeenCalledTimes(2);
+    alerts.uninstall();
+  });
 });
+
+/** Its first send holds the guard as soon as it starts (the screen is leaving); Back releases it. */
+function HeldSendButton({ send }: { send: () => Promise<void> }) {
+  const { busy, run, hold, release } = useAction();
+  const presses = useRef(0);
+  return (
+    <>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Send"
+        onPress={() =>
+          void run(async () => {
+            presses.current += 1;
+            if (presses.current === 1) hold();
+            await send();
+          })
+        }
+      />
+      <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={release} />
+      <Text testID="busy">{busy ? 'busy' : 'idle'}</Text>
+    </>
+  );
+}

@@ -32,6 +32,8 @@ async function open(language = 'en') {
 
 const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+/** The result window has come up, as the phone reports once it is drawn. */
+const windowShown = () => fireEvent(screen.getByTestId('find-donors-result-window'), 'show');
 const sent = async () => (await sandbox.requestsTo('blood_request')).filter((r) => r.method === 'POST').map((r) => r.body);
 
 /** The name typed, acknowledged and sent. */
@@ -101,6 +103,7 @@ describe('the form', () => {
     await sendName('Awang Salleh');
     expect(await screen.findByText('Request Submitted ')).toBeOnTheScreen();
     expect((await sent())[0]).toMatchObject({ hospital_id: 2, recipient_hospital: 'ZEPRA', ic_number: null, patient_location: null });
+    await windowShown();
     await press('find-donors-result-backdrop');
 
     await type('find-donors-ic-number', '01-121212');
@@ -149,6 +152,7 @@ describe('sending', () => {
     await fillAtZepra();
     await press('find-donors-submit');
     await screen.findByText('Request Submitted ');
+    await windowShown();
     await press('find-donors-result-backdrop');
 
     expect(view.current()).toBe('FindDonors');
