@@ -133,3 +133,13 @@ export function useLoadOnFocus(task: LoadTask<[focused: boolean]>, reloadKey?: u
   const start = useEffectEvent((now: boolean) => cleanupOf(task(now)));
   useEffect(() => start(focused), [focused, reloadKey]);
 }
+
+/**
+ * Runs `task` when a screen's tab first shows and again each time the screen
+ * selects the tab anew (`selection`, the screen's count of tab changes);
+ * focus does not run it.
+ */
+export function useLoadOnSelection(task: LoadTask, selection: number): void {
+  const start = useEffectEvent(() => cleanupOf(task()));
+  useEffect(() => start(), [selection]);
+}

@@ -12,8 +12,7 @@ import { TabList } from '../../shared/ScreenFrame';
 import { Spinner } from '../../shared/Spinner';
 import { cardInPieces, whiteCard } from '../../shared/cardStyle';
 import { CardPiece } from '../../shared/CardPiece';
-import { useLoad } from '../../shared/useLoad';
-import { useLoadOnSelection } from '../../shared/useLoadOnSelection';
+import { useLoad, useLoadOnSelection } from '../../shared/useLoad';
 import { useScreenLanguage } from '../../shared/useScreenLanguage';
 import { windowSize } from '../../shared/window';
 
