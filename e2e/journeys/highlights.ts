@@ -185,7 +185,13 @@ function donorAnswersRequest(language: Language): Journey {
         await press(j.page, 'blood-request-31-donate');
         await answerAlert(j, { says: PRE_SCREENING_ZEPRA[language], press: 'OK' });
         await expect(byTestId(j.page, 'prescreening-declaration')).toBeVisible();
-        const asked = (await j.server.requests()).filter((r) => r.path === 'health_assessment_declaration/show').at(-1);
+        // The screen shows a moment before its request reaches the server.
+        const declarationAsked = async () => (await j.server.requests()).filter((r) => r.path === 'health_assessment_declaration/show').at(-1);
+        let asked = await declarationAsked();
+        for (let wait = 0; !asked && wait < 50; wait++) {
+          await j.page.waitForTimeout(100);
+          asked = await declarationAsked();
+        }
         if ((asked?.body as { hospital_id?: number } | undefined)?.hospital_id !== 2) {
           throw new Error(`the declaration was asked for ${JSON.stringify(asked?.body)}`);
         }
