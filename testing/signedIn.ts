@@ -46,8 +46,9 @@ export async function signedInSandbox(options: SignedInOptions): Promise<SignedI
     timeoutMs: options.timeoutMs,
     seed: { ...seed, tokens: { ...seed.tokens, [token]: accountId } },
   });
-  // Addresses of pictures kept by the server are full ones, as the sandbox gives them.
-  const user = userRecordOf({ state: seed, publicBase: sandbox.apiUrl }, account) as UserRecord;
+  // The records as the server gives them, with the days it gave the demo data on opening;
+  // addresses of pictures kept by the server are full ones, as the sandbox gives them.
+  const user = userRecordOf({ state: await sandbox.state(), publicBase: sandbox.apiUrl }, account) as UserRecord;
   const donor = user.donor ?? null;
   await setAuthToken(token);
   if (storeRecords) {

@@ -45,6 +45,17 @@ async function enterCode(j: JourneyContext, code: string) {
   await byTestId(j.page, 'qr-code-submit').click();
 }
 
+/** Opens the vouchers to use; gives each voucher's last day as the server sent it (the demo dates them from today). */
+async function openVouchersToUse(j: JourneyContext): Promise<Map<number, string | null>> {
+  const reply = j.page.waitForResponse((r) => {
+    const url = new URL(r.url());
+    return url.pathname.endsWith('/rewards/vouchers') && url.searchParams.get('used') === '0';
+  });
+  await openRewardsTab(j, 'RedeemVoucher');
+  const { data } = (await (await reply).json()) as { data: { id: number; expiry_date: string | null }[] };
+  return new Map(data.map((v) => [v.id, v.expiry_date]));
+}
+
 async function vouchersShown(j: JourneyContext, ids: number[]) {
   for (const id of ids) await expect(byTestId(j.page, `voucher-${id}`)).toBeVisible();
   await expect(j.page.getByTestId(/^voucher-\d+$/).filter({ visible: true }), 5000).toHaveCount(ids.length);
@@ -126,9 +137,10 @@ export const donorUsesVoucher: Journey = {
     await j.step('the due donor opens the vouchers to use', async () => {
       await signIn(j, aminah, 'en');
       await openRewards(j);
-      await openRewardsTab(j, 'RedeemVoucher');
+      const validUntil = await openVouchersToUse(j);
       await vouchersShown(j, [1, 2]);
-      await expect(byTestId(j.page, 'voucher-1')).toContainText('Voucher valid until: 2027-03-31');
+      ensure(/^\d{4}-\d{2}-\d{2}$/.test(String(validUntil.get(1))), `voucher 1 came valid until ${validUntil.get(1)}`);
+      await expect(byTestId(j.page, 'voucher-1')).toContainText(`Voucher valid until: ${validUntil.get(1)}`);
       await expect(byTestId(j.page, 'voucher-2')).toContainText('Voucher valid until: -');
     });
     await j.checkScreen('vouchers-to-use', 'en');
@@ -179,9 +191,10 @@ export const donorUsesVoucherInMalay: Journey = {
     await j.step('the donor opens the vouchers to use, the app in Malay', async () => {
       await signIn(j, hafiz, 'bm');
       await openRewards(j);
-      await openRewardsTab(j, 'RedeemVoucher');
+      const validUntil = await openVouchersToUse(j);
       await vouchersShown(j, [4]);
-      await expect(byTestId(j.page, 'voucher-4')).toContainText('Baucar sah sehingga: 2027-01-31');
+      ensure(/^\d{4}-\d{2}-\d{2}$/.test(String(validUntil.get(4))), `voucher 4 came valid until ${validUntil.get(4)}`);
+      await expect(byTestId(j.page, 'voucher-4')).toContainText(`Baucar sah sehingga: ${validUntil.get(4)}`);
       await expect(byTestId(j.page, 'voucher-4-use')).toContainText('Gunakan');
     });
     await j.checkScreen('vouchers-to-use', 'bm');

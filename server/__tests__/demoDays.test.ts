@@ -37,6 +37,17 @@ function nowStamp(instant: Date): string {
 }
 type Slot = { time: string; isAvailable: boolean };
 
+const MONTHS = {
+  en: ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'],
+  bm: ['Januari', 'Februari', 'Mac', 'April', 'Mei', 'Jun', 'Julai', 'Ogos', 'September', 'Oktober', 'November', 'Disember'],
+};
+
+/** "2027-02-07" as the notifications write it: "7 February 2027" / "7 Februari 2027". */
+function written(day: string, language: 'en' | 'bm'): string {
+  const [y, m, d] = day.split('-').map(Number);
+  return `${d} ${MONTHS[language][m - 1]} ${y}`;
+}
+
 describe.each([
   ['the first of January, just after midnight in Brunei', '2026-12-31T16:05:00Z'],
   ['the first of January, in the evening', '2027-01-01T13:00:00Z'],
@@ -82,6 +93,42 @@ describe.each([
       const slots: Slot[] = (await call(sandbox, `booking/eventSlot?event_id=${drive.id}`, init)).data;
       expect([drive.event_name, slots.some((s) => s.isAvailable)]).toEqual([drive.event_name, true]);
     }
+  });
+
+  it("keeps hafiz undue until a day ahead of today and of his latest donation, which his notification names", async () => {
+    const token = await signIn(sandbox, 'hafiz', 'undue-donor-2');
+    const { donor } = (await call(sandbox, 'current_donor', bearer(token))).user;
+    const next: string = donor.next_donation_date;
+    expect(donor.due_status).toBe(2);
+    expect(next > today).toBe(true);
+    const results: { created_at: string }[] = (await call(sandbox, 'donations', bearer(token))).data;
+    expect(results.length).toBeGreaterThan(0);
+    expect(results.every((r) => r.created_at.slice(0, 10) < next)).toBe(true);
+    const unread: { data: { notification_type: string; message: string; message_bm: string } }[] = await call(sandbox, 'notifications/unreads', bearer(token));
+    expect(unread.find((n) => n.data.notification_type === 'Donation_due')?.data).toMatchObject({
+      message: `You will be eligible to donate again on ${written(next, 'en')}.`,
+      message_bm: `Anda akan layak menderma semula pada ${written(next, 'bm')}.`,
+    });
+  });
+
+  it("refuses hafiz a slot at next month's Kiulap Plaza drive, as he is not yet due", async () => {
+    const token = await signIn(sandbox, 'hafiz', 'undue-donor-2');
+    const drives: Listed[] = await call(sandbox, 'events/show?flag=3&upcoming=true', bearer(token));
+    const kiulap = drives.find((d) => d.id === 303)!;
+    const slots: Slot[] = (await call(sandbox, 'booking/eventSlot?event_id=303', bearer(token))).data;
+    const open = slots.find((s) => s.isAvailable)!;
+    const body = { event_id: 303, hospital_id: 2, date: `${kiulap.start.slice(0, 10)} ${open.time}` };
+    expect(await call(sandbox, 'booking/store', post(body, token))).toEqual({ success: false, message: 'Anda belum layak menderma pada hari kempen ini.', data: null });
+  });
+
+  it.each([
+    ['aminah', 'due-donor-1', 1],
+    ['hafiz', 'undue-donor-2', 1],
+  ])("gives %s vouchers to use that are valid beyond today, or without an end", async (name, password, dated) => {
+    const vouchers: { expiry_date: string | null }[] = (await call(sandbox, 'rewards/vouchers?used=0', bearer(await signIn(sandbox, name, password)))).data;
+    const ends = vouchers.map((v) => v.expiry_date).filter((day) => day !== null);
+    expect(ends).toHaveLength(dated);
+    expect(ends.every((day) => /^\d{4}-\d{2}-\d{2}$/.test(day) && day > today)).toBe(true);
   });
 
   it("keeps norhayati's appointment at TRGH six days ahead at 02:30 PM", async () => {

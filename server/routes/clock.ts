@@ -47,3 +47,20 @@ export function addDays(day: string, days: number): string {
 export function addMonths(day: string, months: number): string {
   return shiftDay(day, 0, months);
 }
+
+/** The last day of the month `months` after the month of `day`. */
+export function monthEnd(day: string, months = 0): string {
+  const [y, m] = day.split('-').map(Number);
+  return new Date(Date.UTC(y, m + months, 0)).toISOString().slice(0, 10);
+}
+
+const MONTH_NAMES = {
+  en: ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'],
+  bm: ['Januari', 'Februari', 'Mac', 'April', 'Mei', 'Jun', 'Julai', 'Ogos', 'September', 'Oktober', 'November', 'Disember'],
+};
+
+/** A day as the centres write it in their texts: "7 February 2027" in English, "7 Februari 2027" in Malay. */
+export function humanDay(day: string, language: 'en' | 'bm'): string {
+  const [y, m, d] = day.split('-').map(Number);
+  return `${d} ${MONTH_NAMES[language][m - 1]} ${y}`;
+}

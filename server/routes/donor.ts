@@ -1,6 +1,7 @@
 import { badgePicture } from '../seed/badgePictures';
 import { fileDataUrl } from '../seed/pictures';
-import type { RouteFamily } from '../types';
+import type { RouteFamily, ServerContext } from '../types';
+import { bruneiDay } from './clock';
 import { bloodTypeText, DISTRICT_NAMES, genderText, newDonor } from './donorProfile';
 import { donorOf, ok, okWith, readBody, refuse, say, signedIn, userRecordOf } from './shared';
 
@@ -13,6 +14,8 @@ const EDITABLE = ['full_name', 'date_of_birth', 'race', 'passport_number', 'nati
 const PHOTO_TYPES = ['image/jpeg', 'image/jpg', 'image/png', 'image/gif', 'image/webp', 'image/heic', 'image/heif'];
 
 export const donorRoutes: RouteFamily = (api, ctx) => {
+  dateNextDonations(ctx);
+
   // The current-donor reply carries the account (with its donor profile) as `user`.
   api.get('/current_donor', signedIn(ctx, (c, account) => okWith(c, { user: userRecordOf(ctx, account) })));
 
@@ -103,3 +106,11 @@ export const donorRoutes: RouteFamily = (api, ctx) => {
     }),
   );
 };
+
+/** Gives the undue demo donors their next donation dates, some weeks after the server's today. */
+function dateNextDonations(ctx: ServerContext): void {
+  for (const entry of ctx.state.nextDonationDates ?? []) {
+    const donor = ctx.state.donors[entry.donorId];
+    if (donor) donor.next_donation_date = bruneiDay(ctx.now(), entry.days_ahead);
+  }
+}

@@ -2,7 +2,7 @@ import type { Context } from 'hono';
 
 import type { BookingRecord, DonorRecord, VenueSlot } from '../../src/api/records';
 import type { RouteFamily, ServerContext } from '../types';
-import { addDays, bruneiNow } from './clock';
+import { addDays, bruneiNow, humanDay, monthEnd } from './clock';
 import { accountFor, donorOf, ok, readBody, refuse, replyLanguage, signedIn, type ReplyLanguage } from './shared';
 
 /**
@@ -82,11 +82,6 @@ interface DatedDrive {
   full: string[];
 }
 
-function lastDayOfMonth(day: string): string {
-  const [y, m] = day.split('-').map(Number);
-  return new Date(Date.UTC(y, m, 0)).toISOString().slice(0, 10);
-}
-
 function nextMonthDay(today: string, dayOfMonth: number): string {
   const [y, m] = today.split('-').map(Number);
   const first = new Date(Date.UTC(y, m, 1));
@@ -100,7 +95,7 @@ export function allDrives(ctx: ServerContext): DatedDrive[] {
   const today = bruneiNow(ctx.now()).day;
   const own = ctx.state.listDrives.map((drive) => {
     const later = addDays(today, drive.day);
-    const end = lastDayOfMonth(today);
+    const end = monthEnd(today);
     // Kept to this month while its last day can still be joined; after that it keeps its distance from today.
     const lastDayOpen = hasSlotAhead(ctx, { day: end, start_time: drive.start_time, end_time: drive.end_time });
     const day = drive.month === 0 ? (later > end && lastDayOpen ? end : later) : nextMonthDay(today, drive.day);
@@ -119,16 +114,6 @@ export function allDrives(ctx: ServerContext): DatedDrive[] {
     full: [] as string[],
   }));
   return [...screening, ...own].sort((a, b) => (a.day + a.start_time).localeCompare(b.day + b.start_time));
-}
-
-const MONTHS: Record<Language, string[]> = {
-  en: ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'],
-  bm: ['Januari', 'Februari', 'Mac', 'April', 'Mei', 'Jun', 'Julai', 'Ogos', 'September', 'Oktober', 'November', 'Disember'],
-};
-
-function humanDay(day: string, language: Language): string {
-  const [y, m, d] = day.split('-').map(Number);
-  return `${d} ${MONTHS[language][m - 1]} ${y}`;
 }
 
 function minutesOf(time: string): number {

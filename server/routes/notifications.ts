@@ -1,12 +1,12 @@
-import type { SeedNotification } from '../seed/notifications';
-import type { RouteFamily } from '../types';
+import { NEXT_DONATION_DATE, type SeedNotification } from '../seed/notifications';
+import type { RouteFamily, ServerContext } from '../types';
+import { bruneiDay, humanDay } from './clock';
 import { ok, okWith, refuse, say, signedIn } from './shared';
 
 /** Notifications: the unread and read lists (bare lists), the unread count, marking as read. */
 
-const shown = ({ user_id: _user, ...notification }: SeedNotification) => notification;
-
 export const notificationRoutes: RouteFamily = (api, ctx) => {
+  const shown = (notification: SeedNotification) => withDates(ctx, notification);
   const mine = (userId: number) =>
     ctx.state.notifications
       .filter((n) => n.user_id === userId)
@@ -51,3 +51,24 @@ export const notificationRoutes: RouteFamily = (api, ctx) => {
     }),
   );
 };
+
+/**
+ * The notification as the app gets it: without its recipient, and with the
+ * recipient's next donation date written into the texts that name it (today
+ * for a donor who has none, being due already).
+ */
+function withDates(ctx: ServerContext, { user_id: userId, ...notification }: SeedNotification) {
+  const { message, message_bm: messageBm } = notification.data;
+  if (!message.includes(NEXT_DONATION_DATE) && !messageBm.includes(NEXT_DONATION_DATE)) return notification;
+  const account = ctx.state.accounts.find((a) => a.id === userId);
+  const donor = account?.donorId == null ? undefined : ctx.state.donors[account.donorId];
+  const day = donor?.next_donation_date || bruneiDay(ctx.now());
+  return {
+    ...notification,
+    data: {
+      ...notification.data,
+      message: message.replaceAll(NEXT_DONATION_DATE, humanDay(day, 'en')),
+      message_bm: messageBm.replaceAll(NEXT_DONATION_DATE, humanDay(day, 'bm')),
+    },
+  };
+}

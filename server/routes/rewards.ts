@@ -2,7 +2,7 @@ import { dataUrlReply, pictureDataUrl } from '../seed/pictures';
 import type { SeedAccount } from '../seed/accounts';
 import type { SeedPromotion, SeedRedeemable } from '../seed/rewards';
 import type { RouteFamily, ServerContext } from '../types';
-import { addDays, addMonths, bruneiNow, bruneiStamp } from './clock';
+import { addDays, addMonths, bruneiNow, bruneiStamp, monthEnd } from './clock';
 import { apiAddress, donorOf, ok, readBody, refuse, replyLanguage, say, signedIn, signedInPicture } from './shared';
 
 /** Reward points, redeemable products, vouchers and the special offer. */
@@ -152,7 +152,7 @@ export const rewardsRoutes: RouteFamily = (api, ctx) => {
           return {
             id: v.id,
             description: v.description[replyLanguage(account.locale)],
-            expiry_date: v.expiry_date,
+            expiry_date: v.months_valid === undefined ? v.expiry_date : monthEnd(bruneiNow(ctx.now()).day, v.months_valid),
             redeemable: { id: v.redeemableId, discount: product?.discount ?? '' },
             vendor: { name: product?.vendor ?? '' },
           };

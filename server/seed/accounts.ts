@@ -166,7 +166,8 @@ export const donors: Record<number, DonorRecord> = {
     donation_trgh: 0,
     points: 300,
     due_status: 2,
-    next_donation_date: '2027-02-14',
+    // Dated when the server starts (`nextDonationDates` below).
+    next_donation_date: null,
   }),
   103: donor(103, {
     full_name: 'Rosli bin Ahmad',
@@ -241,6 +242,15 @@ export const donors: Record<number, DonorRecord> = {
   }),
 };
 
+/**
+ * The undue demo donors' next donation dates, given when the server starts:
+ * `days_ahead` days after today (Brunei's calendar), always after the latest
+ * donation and past next month's first drives, which they cannot join yet.
+ */
+export type SeedNextDonationDate = { donorId: number; days_ahead: number };
+
+export const nextDonationDates: SeedNextDonationDate[] = [{ donorId: 102, days_ahead: 49 }];
+
 /** The nationality list, in the order the pickers show it. */
 export const nationalities = [
   'Bruneian',
@@ -287,6 +297,7 @@ export const DEMO_FORGOT_PASSWORD_OTP = '135790';
 export const accountSeed = {
   accounts,
   donors,
+  nextDonationDates,
   nationalities,
   badges,
   /** Badges claimed, by account id. */

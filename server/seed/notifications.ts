@@ -15,6 +15,9 @@ export interface SeedNotification {
   };
 }
 
+/** Stands in a message for the recipient's next donation date, which the server writes in when it gives the message out. */
+export const NEXT_DONATION_DATE = '{next_donation_date}';
+
 let nextId = 51;
 function note(user_id: number, created_at: string, read: boolean, data: SeedNotification['data']): SeedNotification {
   return { id: nextId++, user_id, created_at, read_at: read ? created_at : null, data };
@@ -119,8 +122,8 @@ export const notifications: SeedNotification[] = [
   }),
   note(2, '2026-12-20T12:00:00.000000Z', false, {
     notification_type: 'Donation_due',
-    message: 'You will be eligible to donate again on 14 February 2027.',
-    message_bm: 'Anda akan layak menderma semula pada 14 Februari 2027.',
+    message: `You will be eligible to donate again on ${NEXT_DONATION_DATE}.`,
+    message_bm: `Anda akan layak menderma semula pada ${NEXT_DONATION_DATE}.`,
   }),
   note(2, '2026-12-19T12:00:00.000000Z', false, {
     notification_type: 'blood_request',

@@ -28,7 +28,10 @@ export interface SeedVoucher {
   accountId: number;
   redeemableId: number;
   description: Bilingual;
+  /** "YYYY-MM-DD", or null for a voucher that does not expire; for one with `months_valid`, the server gives its own day instead. */
   expiry_date: string | null;
+  /** Valid through the last day of the month this many months after the server's current month (Brunei's calendar). */
+  months_valid?: number;
   used: boolean;
 }
 
@@ -108,10 +111,10 @@ export const redeemables: SeedRedeemable[] = [
 ];
 
 export const vouchers: SeedVoucher[] = [
-  { id: 1, accountId: 1, redeemableId: 3, description: { en: 'Cinema Ticket at Layar Cineplex', bm: 'Tiket Pawagam di Layar Cineplex' }, expiry_date: '2027-03-31', used: false },
+  { id: 1, accountId: 1, redeemableId: 3, description: { en: 'Cinema Ticket at Layar Cineplex', bm: 'Tiket Pawagam di Layar Cineplex' }, expiry_date: '', months_valid: 3, used: false },
   { id: 2, accountId: 1, redeemableId: 6, description: { en: 'Pharmacy Voucher $5 at Farmasi Sihat', bm: 'Baucar Farmasi $5 di Farmasi Sihat' }, expiry_date: null, used: false },
   { id: 3, accountId: 1, redeemableId: 5, description: { en: 'Grocery Voucher $10 at Pasar Raya Mesra', bm: 'Baucar Runcit $10 di Pasar Raya Mesra' }, expiry_date: '2026-11-30', used: true },
-  { id: 4, accountId: 2, redeemableId: 10, description: { en: 'Gym Day Pass at Kuat Fitness', bm: 'Pas Harian Gim di Kuat Fitness' }, expiry_date: '2027-01-31', used: false },
+  { id: 4, accountId: 2, redeemableId: 10, description: { en: 'Gym Day Pass at Kuat Fitness', bm: 'Pas Harian Gim di Kuat Fitness' }, expiry_date: '', months_valid: 1, used: false },
 ];
 
 export const transactions: SeedTransaction[] = [

@@ -6,7 +6,7 @@ import { configureApiClient } from '../../../api/ApiClient';
 import { installAlertFake } from '../../../platform/alertFake';
 import { navigationRef } from '../../../navigation/navigationRef';
 import { installShareFake } from '../../../platform/shareFake';
-import { pointClientAt, REFUSED_API_URL } from '../../../../testing/sandbox';
+import { pointClientAt, REFUSED_API_URL, type Sandbox } from '../../../../testing/sandbox';
 import { signedInSandbox } from '../../../../testing/signedIn';
 import { APP_DOWNLOAD_LINK } from '../shareTheApp';
 import type { BookingRecord } from '../../../api/records';
@@ -159,7 +159,7 @@ describe('Spread the Cause', () => {
 });
 
 const AMINAH = 1; // due, no booking, 2 donations at ZEPRA and 1 at TRGH
-const HAFIZ = 2; // undue until 14 February 2027
+const HAFIZ = 2; // undue: the server gives him a next donation date some weeks after its today
 const ROSLI = 3; // blocked, due
 
 /** The targets of the guarded buttons, as stand-ins that show their parameters. */
@@ -185,6 +185,25 @@ async function openHomeAs(who: 'guest' | number, change?: SeedChange, extraScree
 
 const donorOf = (id: number) => (seed: Seed) => seed.donors[seed.accounts.find((a) => a.id === id)!.donorId!];
 
+const MONTHS = {
+  en: ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'],
+  bm: ['Januari', 'Februari', 'Mac', 'April', 'Mei', 'Jun', 'Julai', 'Ogos', 'September', 'Oktober', 'November', 'Disember'],
+};
+
+/** Stand-ins in the expected texts for Hafiz's next donation date, as the home writes it: "05 March 2027", "05 Mac 2027", "05/03/2027". */
+const NEXT = { en: '<next date, en>', bm: '<next date, bm>', slash: '<next date, dd/mm/yyyy>' };
+
+/** The expected text with Hafiz's next donation date, as the server now holds it, in place of the stand-ins. */
+async function withNextDate(sandbox: Sandbox, text: string): Promise<string> {
+  const day = donorOf(HAFIZ)(await sandbox.state()).next_donation_date;
+  if (!day) return text;
+  const [y, m, d] = day.split('-');
+  return text
+    .replaceAll(NEXT.en, `${d} ${MONTHS.en[Number(m) - 1]} ${y}`)
+    .replaceAll(NEXT.bm, `${d} ${MONTHS.bm[Number(m) - 1]} ${y}`)
+    .replaceAll(NEXT.slash, `${d}/${m}/${y}`);
+}
+
 function unreadNotifications(userId: number, count: number): SeedChange {
   return (seed) => {
     seed.notifications = Array.from({ length: count }, (_, i) => ({
@@ -200,12 +219,12 @@ function unreadNotifications(userId: number, count: number): SeedChange {
 describe('a stored donor mode', () => {
   it.each([
     ['a due donor', AMINAH, 'Hi, aminah', ['9', 'A+', 'Due', '-']],
-    ['an undue donor', HAFIZ, 'Hi, hafiz', ['12', 'O-', 'Undue', '14 February 2027']],
+    ['an undue donor', HAFIZ, 'Hi, hafiz', ['12', 'O-', 'Undue', NEXT.en]],
   ])('shows %s their own figures', async (_name, who, greeting, expected) => {
     const sandbox = await openHomeAs(who);
 
     expect(await screen.findByText(greeting)).toBeTruthy();
-    expect(await figures()).toEqual(expected);
+    expect(await figures()).toEqual(await Promise.all(expected.map((text) => withNextDate(sandbox, text))));
     expect(screen.queryByTestId('home-login')).toBeNull();
     const paths = await pathsSince(sandbox);
     expect(paths).toContain('current_donor');
@@ -298,11 +317,12 @@ describe('the guarded buttons', () => {
     ['guest: Donate & Redeem without an offer count', 'guest', noPromotionKey, 'home-donate-redeem', { alert: 'Coming Soon' }],
     ['guest: Blood Journey', 'guest', undefined, 'home-journey', { opens: 'JourneyScreen', params: null }],
     ['due donor: Donate Now asks first', AMINAH, undefined, 'home-donate-now', { alert: REMINDER, buttons: ['Proceed', 'Cancel'] }],
-    ['undue donor: Donate Now', HAFIZ, undefined, 'home-donate-now', { alert: undue('14/02/2027') }],
+    ['undue donor: Donate Now', HAFIZ, undefined, 'home-donate-now', { alert: undue(NEXT.slash) }],
     [
       'undue donor without a next date: Donate Now shows a dash',
       HAFIZ,
       (seed) => {
+        seed.nextDonationDates = [];
         donorOf(HAFIZ)(seed).next_donation_date = null;
       },
       'home-donate-now',
@@ -331,10 +351,10 @@ describe('the guarded buttons', () => {
     ],
     ['donor: Find Donors', AMINAH, undefined, 'home-find-donors', { opens: 'FindDonors', params: null }],
     ['due donor: Donate & Redeem', AMINAH, undefined, 'home-donate-redeem', { opens: 'SpecialOffer', params: null }],
-    ['undue donor: Donate & Redeem', HAFIZ, undefined, 'home-donate-redeem', { alert: undue('14/02/2027') }],
+    ['undue donor: Donate & Redeem', HAFIZ, undefined, 'home-donate-redeem', { alert: undue(NEXT.slash) }],
     ['donor: Donate & Redeem without an offer count', AMINAH, noPromotionKey, 'home-donate-redeem', { alert: 'Coming Soon' }],
   ])('%s', async (_name, who, change, button, outcome) => {
-    await openHomeAs(who, change);
+    const sandbox = await openHomeAs(who, change);
 
     await press(button);
     await settle();
@@ -347,7 +367,7 @@ describe('the guarded buttons', () => {
       for (const name of Object.keys(targets)) expect(screen.queryByTestId(`stand-in-${name}`)).toBeNull();
     } else if ('alert' in outcome) {
       expect(alerts.shown).toHaveLength(1);
-      expect(alerts.last()).toMatchObject({ title: '', message: outcome.alert });
+      expect(alerts.last()).toMatchObject({ title: '', message: await withNextDate(sandbox, outcome.alert) });
       expect(alerts.last()!.buttons.map((b) => b.text)).toEqual(outcome.buttons ?? ['OK']);
     } else if (outcome.opens === 'AuthScreen') {
       expect(await screen.findByTestId('auth-screen')).toBeTruthy();
@@ -400,6 +420,7 @@ describe('a donor in Malay', () => {
     await untilServerSaw(sandbox, 'notifications/unreads/count');
     await screen.findByText(`Hi, ${username}`);
     alerts.shown.length = 0;
+    return sandbox;
   }
 
   it.each([
@@ -418,8 +439,8 @@ describe('a donor in Malay', () => {
       'the undue donor gets the Malay undue alert',
       'hafiz',
       'undue-donor-2',
-      ['12', 'O-', 'Tidak Boleh Derma', '14 Februari 2027'],
-      { alert: 'Status awda adalah Tidak Menderma\n\nSila cuba lagi pada 14/02/2027', buttons: ['OK'] },
+      ['12', 'O-', 'Tidak Boleh Derma', NEXT.bm],
+      { alert: `Status awda adalah Tidak Menderma\n\nSila cuba lagi pada ${NEXT.slash}`, buttons: ['OK'] },
     ],
     [
       'the blocked donor gets the Malay not-eligible alert',
@@ -433,15 +454,15 @@ describe('a donor in Malay', () => {
       },
     ],
   ])('%s from Donate Now', async (_name, username, password, shownFigures, outcome) => {
-    await signInInMalay(username, password);
+    const sandbox = await signInInMalay(username, password);
 
-    if (shownFigures) expect(await figures()).toEqual(shownFigures);
+    if (shownFigures) expect(await figures()).toEqual(await Promise.all(shownFigures.map((text) => withNextDate(sandbox, text))));
     expect(screen.getByText('Nyawa Diselamatkan')).toBeTruthy();
     await press('home-donate-now');
     await settle();
 
     expect(alerts.shown).toHaveLength(1);
-    expect(alerts.last()).toMatchObject({ title: '', message: outcome.alert });
+    expect(alerts.last()).toMatchObject({ title: '', message: await withNextDate(sandbox, outcome.alert) });
     expect(alerts.last()!.buttons.map((b) => b.text)).toEqual(outcome.buttons);
   });
 });

@@ -4,9 +4,9 @@ import { StandIn, renderScreen, standInParams, untilServerSaw } from '../../../.
 import { failRequestsTo } from '../../../../testing/session';
 import { navigationRef } from '../../../navigation/navigationRef';
 import MyRewardsScreen from '../MyRewardsScreen';
-import { NETWORK_NOTICE, rewardsPhone } from './rewardsPhone';
+import { NETWORK_NOTICE, TOKEN, rewardsPhone } from './rewardsPhone';
 
-// Aminah holds vouchers 1 (cinema, until 2027-03-31) and 2 (pharmacy, no expiry) unused, and 3 (grocery) used.
+// Aminah holds vouchers 1 (cinema, valid for some months from the server's today) and 2 (pharmacy, no expiry) unused, and 3 (grocery) used.
 // A voucher's vendor code is SANGORA-OUTLET-<its product id>: 3 for voucher 1, 6 for voucher 2.
 const phone = rewardsPhone();
 
@@ -14,6 +14,14 @@ async function openTab(tab: 'RedeemVoucher' | 'UsedVoucher', language = 'en') {
   const view = await renderScreen('MyRewards', MyRewardsScreen, { language, screens: { RedeemableDetails: StandIn } });
   await fireEvent.press(screen.getByTestId(`rewards-tabs-${tab}`));
   return view;
+}
+
+/** A voucher's last day as the server gives it. */
+async function validUntil(id: number): Promise<string> {
+  const reply = await fetch(`${phone.sandbox.apiUrl}/rewards/vouchers?used=0`, { headers: { Authorization: `Bearer ${TOKEN}` } });
+  const day = ((await reply.json()).data as { id: number; expiry_date: string | null }[]).find((v) => v.id === id)?.expiry_date;
+  if (!day) throw new Error(`the server gives voucher ${id} no last day`);
+  return day;
 }
 
 const shownVouchers = () => screen.queryAllByTestId(/^voucher-\d+$/).map((node) => String(node.props.testID));
@@ -32,7 +40,8 @@ describe('the vouchers to use', () => {
   ])('are tickets with the discount, the vendor and the validity, a dash for none (%s)', async (language, [ticket, useNow]) => {
     const view = await openTab('RedeemVoucher', language);
     await vouchersShown(['voucher-1', 'voucher-2']);
-    expect(screen.getByTestId('voucher-1-expiry')).toHaveTextContent(language === 'en' ? 'Voucher valid until: 2027-03-31' : 'Baucar sah sehingga: 2027-03-31');
+    const day = await validUntil(1);
+    expect(screen.getByTestId('voucher-1-expiry')).toHaveTextContent(language === 'en' ? `Voucher valid until: ${day}` : `Baucar sah sehingga: ${day}`);
     expect(screen.getByTestId('voucher-2-open')).toHaveTextContent(ticket);
     expect(screen.getByTestId('voucher-2-use')).toHaveTextContent(useNow);
     expect(view.routeKeys().at(-1)).toBe('RedeemVoucher');
