@@ -204,14 +204,14 @@ async function withNextDate(sandbox: Sandbox, text: string): Promise<string> {
     .replaceAll(NEXT.slash, `${d}/${m}/${y}`);
 }
 
-function unreadNotifications(userId: number, count: number): SeedChange {
+function unreadNotifications(userId: number, count: number, type = 'Donation_due'): SeedChange {
   return (seed) => {
     seed.notifications = Array.from({ length: count }, (_, i) => ({
       id: 1000 + i,
       user_id: userId,
       created_at: '2026-12-20T08:00:00.000000Z',
       read_at: null,
-      data: { notification_type: 'Donation_due', message: 'Due', message_bm: 'Layak' },
+      data: { notification_type: type, message: 'Due', message_bm: 'Layak' },
     }));
   };
 }
@@ -774,9 +774,11 @@ describe('what another screen changed on the server', () => {
   });
 
   it.each([
-    ['Mark all as read', async () => press('notifications-mark-all')],
-  ])('the bell shows the true count back on the home after %s', async (_how, read) => {
-    const sandbox = await openHomeAs(AMINAH, unreadNotifications(AMINAH, 3));
+    ['Mark all as read', 'Donation_due', async () => press('notifications-mark-all'), null],
+    // A blood stock notice marks itself read when tapped: one unread is left.
+    ['a tap on a notification that marks itself read', 'blood_stock', async () => press('notification-1000-open'), '2'],
+  ])('the bell shows the true count back on the home after %s', async (_how, type, read, left) => {
+    const sandbox = await openHomeAs(AMINAH, unreadNotifications(AMINAH, 3, type));
     expect(screen.getByTestId('home-bell-count')).toHaveTextContent('3');
 
     await press('home-bell');
@@ -788,7 +790,8 @@ describe('what another screen changed on the server', () => {
     await untilServerSaw(sandbox, 'notifications/unreads/count', 1, before);
     await settle(100);
 
-    expect(screen.queryByTestId('home-bell-count')).toBeNull();
+    if (left === null) expect(screen.queryByTestId('home-bell-count')).toBeNull();
+    else expect(screen.getByTestId('home-bell-count')).toHaveTextContent(left);
     // Only the count went past the gate: no second page view.
     expect((await homePaths(sandbox, before)).filter((p) => p === 'page/store')).toEqual([]);
     await serverIdle(sandbox);
