@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useState, type ReactNode } from 'react';
 
 import {
   registerScreens,
@@ -15,7 +16,14 @@ import { configureApiClient } from '../../api/ApiClient';
 import { installAlertFake } from '../../platform/alertFake';
 import { setAppLanguage } from '../../api/SessionStore';
 import { pickDate } from '../../platform/datePickerTesting';
+import { installImagePickerFake } from '../../platform/imagePickerFake';
 import { installQrScannerFake } from '../../platform/qrScannerFake';
+import { installViewCaptureFake } from '../../platform/viewCaptureFake';
+import { ChangeLanguagePanel } from '../../Screens/Home/HeldPanels/ChangeLanguagePanel';
+import { EditHealthTrackerForm } from '../../Screens/Home/HeldPanels/EditHealthTrackerForm';
+import { HeldModal } from '../../Screens/Home/HeldPanels/HeldModal';
+import NotificationScreen from '../../Screens/Notification/NotificationScreen';
+import CaptureTheMomentScreen from '../../Screens/Snap/CaptureTheMomentScreen';
 import { installShareFake } from '../../platform/shareFake';
 import ForgotPasswordScreen from '../../Screens/Auth/ForgotPasswordScreen';
 import RegisDonorScreen from '../../Screens/Auth/RegisDonorScreen';
@@ -47,16 +55,22 @@ let sandbox: SignedInSandbox;
 let alerts: ReturnType<typeof installAlertFake>;
 let scanner: ReturnType<typeof installQrScannerFake>;
 let share: ReturnType<typeof installShareFake>;
+let picker: ReturnType<typeof installImagePickerFake>;
+let capture: ReturnType<typeof installViewCaptureFake>;
 
 beforeEach(() => {
   alerts = installAlertFake({ overScreen: true });
   scanner = installQrScannerFake();
   share = installShareFake();
+  picker = installImagePickerFake();
+  capture = installViewCaptureFake();
 });
 afterEach(() => {
   alerts.uninstall();
   scanner.uninstall();
   share.uninstall();
+  picker.uninstall();
+  capture.uninstall();
   restoreRegisteredScreens();
   serviceClock.now = () => new Date();
 });
@@ -92,6 +106,28 @@ async function openGuestHome() {
   await untilServerSaw(sandbox, 'auth/user');
   await screen.findByText('Hi, Guest');
 }
+
+/** A panel of the home in its modal, open, as the home shows it. */
+async function openPanel(panel: (close: () => void) => ReactNode) {
+  function Host() {
+    const [open, setOpen] = useState(true);
+    return (
+      <HeldModal visible={open} onClose={() => setOpen(false)} testID="held" label="Panel">
+        {panel(() => setOpen(false))}
+      </HeldModal>
+    );
+  }
+  await renderScreen('MenuScreen', Host);
+}
+
+/** Aminah's notifications, opened on their unread list. */
+async function openNotifications() {
+  await renderScreen('Notification', NotificationScreen, { screens: { ProfilePage: StandIn, SetupAppointment: StandIn, PreScreeningVenue: StandIn, BloodDonation: StandIn } });
+  await untilServerSaw(sandbox, 'blood_request');
+  await waitFor(() => expect(screen.queryByTestId('notifications-loading')).toBeNull());
+}
+/** Aminah's unread invitation to team 7. */
+const INVITATION = 54;
 
 /** The registration's record of a sign-up the server accepted. */
 const SIGN_UP = { username: 'nurul', email: 'nurul@sangora.test', password: 'nurul-pass-1', password_confirmation: 'nurul-pass-1', locale: 'en' };
@@ -451,6 +487,110 @@ const rows: [string, Row][] = [
         closeSheet = share.textWillWait();
       },
       tap: 'home-spread',
+      path: 'badge/donor',
+    },
+  ],
+  [
+    "an invitation notice's OK (accept)",
+    {
+      arrange: async () => {
+        await openNotifications();
+        await press(`notification-${INVITATION}-joinTeam`);
+        confirmation = alerts.last();
+      },
+      tap: () => pressOn(confirmation, 'OK'),
+      path: 'member/7',
+    },
+  ],
+  [
+    "an invitation notice's Cancel (decline: marked read)",
+    {
+      arrange: async () => {
+        await openNotifications();
+        await press(`notification-${INVITATION}-joinTeam`);
+        confirmation = alerts.last();
+      },
+      tap: () => pressOn(confirmation, 'Cancel'),
+      path: `notifications/mark_as_read/${INVITATION}`,
+    },
+  ],
+  [
+    "the notifications' Mark all as read",
+    {
+      arrange: async () => {
+        await openNotifications();
+        await screen.findByTestId('notifications-mark-all');
+      },
+      tap: 'notifications-mark-all',
+      path: 'notifications/mark_all_as_read',
+    },
+  ],
+  [
+    "Community+'s Join Team, its OK",
+    {
+      session: { accountId: 2 },
+      arrange: async () => {
+        await renderScreen('CommunityScreen', CommunityScreen);
+        await untilServerSaw(sandbox, 'group');
+        await screen.findByTestId('team-row-3-join');
+        await press('team-row-3-join');
+        confirmation = alerts.last();
+      },
+      tap: () => pressOn(confirmation, 'OK'),
+      path: 'member/3',
+    },
+  ],
+  [
+    "My Team's Leave, its OK",
+    {
+      arrange: async () => {
+        await renderScreen('CommunityScreen', CommunityScreen, { screens: { CreateTeam: StandIn } });
+        await untilServerSaw(sandbox, 'current_donor');
+        await press('community-tab-MyTeam');
+        await screen.findByTestId('my-team-leave');
+        await press('my-team-leave');
+        confirmation = alerts.last();
+      },
+      tap: () => pressOn(confirmation, 'OK'),
+      path: 'member/3/leave',
+    },
+  ],
+  [
+    "the health tracker's Save",
+    {
+      arrange: async () => {
+        await openPanel((close) => <EditHealthTrackerForm trackerData={{}} closeTrackerModal={close} />);
+        const figures: [string, string][] = [['systolic', '121'], ['diastolic', '79'], ['height', '158'], ['weight', '54']];
+        for (const [field, text] of figures) await type(`tracker-${field}`, text);
+      },
+      tap: 'tracker-save',
+      path: 'tracker/store',
+    },
+  ],
+  [
+    "the language panel's Bahasa Melayu",
+    {
+      arrange: () => openPanel(() => <ChangeLanguagePanel language="en" closeModal={() => undefined} />),
+      tap: 'change-language-bm',
+      path: 'user/update',
+    },
+  ],
+  [
+    "Snap & Share's Share (its badge claim)",
+    {
+      arrange: async () => {
+        await renderScreen('CaptureTheMoment', CaptureTheMomentScreen);
+        await untilServerSaw(sandbox, 'frames');
+        picker.willPick({ uri: 'file:///photos/beach.jpg', fileName: 'beach.jpg', mimeType: 'image/jpeg' });
+        await press('snap-take');
+        await screen.findByTestId('snap-composer');
+        await waitFor(() => expect(screen.queryByTestId('snap-frames-loading')).toBeNull());
+        await press('snap-share');
+        await waitFor(() => expect(screen.getByTestId('snap-review-share')).toBeEnabled());
+        // The sheet stays up over the picture while the taps land.
+        closeSheet = share.willWait();
+      },
+      tap: 'snap-review-share',
       path: 'badge/donor',
     },
   ],
