@@ -15,28 +15,30 @@ function publish() {
   for (const listener of [...listeners]) listener();
 }
 
-/** The buttons and options of an alert, each answer of which counts the alert as closed first. */
+/**
+ * The buttons and options of an alert, each answer of which counts the alert
+ * as closed first. An alert is answered once: a second tap that lands on it
+ * before it has gone (a button, or the dismissal) does nothing.
+ */
 export function trackAlert(buttons: AlertButton[] | undefined, options: AlertOptions | undefined): [AlertButton[], AlertOptions | undefined] {
   const alert = {};
-  const close = () => {
+  let answered = false;
+  const answer = (then: (() => void) | undefined) => {
+    if (answered) return;
+    answered = true;
     if (open.delete(alert)) publish();
+    then?.();
   };
   open.add(alert);
   const given = buttons?.length ? buttons : [{ text: 'OK' }];
   const tracked = given.map((button) => ({
     ...button,
-    onPress: () => {
-      close();
-      button.onPress?.();
-    },
+    onPress: () => answer(button.onPress),
   }));
   const dismissable = options?.cancelable
     ? {
         ...options,
-        onDismiss: () => {
-          close();
-          options.onDismiss?.();
-        },
+        onDismiss: () => answer(options.onDismiss),
       }
     : options;
   publish();

@@ -4,16 +4,18 @@ import { setShareImageImpl, setShareImpl, type ShareImageRequest, type ShareOutc
  * Test fake of the share sheet: records what would have been shared, texts
  * and pictures apart. A text share answers as a device with a sheet does,
  * unless `willAnswer` says otherwise (no sheet: copied, or unavailable). A
- * picture share can be held open with `willWait`, as a sheet the user has
- * not closed yet.
+ * share can be held open (`willWait` for a picture, `textWillWait` for a
+ * text), as a sheet the user has not closed yet.
  */
 export function installShareFake() {
   const shared: ShareRequest[] = [];
   const sharedImages: ShareImageRequest[] = [];
   const holds: Promise<void>[] = [];
+  const textHolds: Promise<void>[] = [];
   let outcome: ShareOutcome = 'sheet';
   setShareImpl(async (request) => {
     shared.push(request);
+    await textHolds.shift();
     return outcome;
   });
   setShareImageImpl(async (request) => {
@@ -31,6 +33,12 @@ export function installShareFake() {
     willWait(): () => void {
       let close: () => void = () => undefined;
       holds.push(new Promise<void>((resolve) => (close = resolve)));
+      return () => close();
+    },
+    /** The next text share's sheet stays open until the returned function closes it. */
+    textWillWait(): () => void {
+      let close: () => void = () => undefined;
+      textHolds.push(new Promise<void>((resolve) => (close = resolve)));
       return () => close();
     },
     uninstall() {

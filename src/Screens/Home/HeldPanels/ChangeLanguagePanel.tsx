@@ -26,12 +26,14 @@ interface Props {
  * server, on the phone and in the app, in that order. The panel stays open.
  */
 export function ChangeLanguagePanel({ language }: Props) {
-  const [, setAppLanguageContext] = useLanguage();
+  const [appLanguage, setAppLanguageContext] = useLanguage();
   const [marked, setMarked] = useState(language);
   const choosing = useAction();
 
   const choose = (code: LanguageCode) =>
     choosing.run(async () => {
+      // A choice already in force everywhere has nothing to store: a quick second tap sends nothing.
+      if (marked === code && appLanguage === code) return;
       setMarked(code);
       try {
         // A reply the client made itself (no connection) still lets the phone change its language.
