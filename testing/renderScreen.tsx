@@ -193,6 +193,20 @@ export async function settle(ms = 30) {
 }
 
 /**
+ * Waits until no more requests reach the server: what the app still sends
+ * (a refresh on its way) ends in this test, not in the next test's server.
+ */
+export async function untilServerIdle(sandbox: Sandbox) {
+  let seen = -1;
+  for (let i = 0; i < 40; i++) {
+    const now = (await sandbox.requests()).length;
+    if (now === seen) return;
+    seen = now;
+    await settle(150);
+  }
+}
+
+/**
  * Waits until the server has received `count` requests to `path` (counted
  * from request number `from`), then lets the replies land.
  */

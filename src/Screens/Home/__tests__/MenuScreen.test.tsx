@@ -12,36 +12,13 @@ import { APP_DOWNLOAD_LINK } from '../shareTheApp';
 import type { BookingRecord } from '../../../api/records';
 import type { Seed } from '../../../../server/seed';
 import type { FaultMode } from '../../../../server/types';
-import {
-  pathsSince,
-  press,
-  registerScreens,
-  renderApp,
-  restoreRegisteredScreens,
-  sandboxWith,
-  settle,
-  standIn,
-  standInParams,
-  untilServerSaw,
-  type SeedChange,
-} from '../../../../testing/renderScreen';
+import { pathsSince, press, registerScreens, renderApp, restoreRegisteredScreens, sandboxWith, settle, standIn, standInParams, untilServerSaw, type SeedChange, untilServerIdle } from '../../../../testing/renderScreen';
 
 let alerts: ReturnType<typeof installAlertFake>;
 
 /** The home's own requests: the blood stock panel's chain has tests of its own. */
 async function homePaths(sandbox: Parameters<typeof pathsSince>[0], from = 0): Promise<string[]> {
   return (await pathsSince(sandbox, from)).filter((path) => path !== 'blood/stock');
-}
-
-/** Waits until no more requests reach the server: a refresh of this test's app ends here, not in the next test's server. */
-async function serverIdle(sandbox: Parameters<typeof pathsSince>[0]) {
-  let seen = -1;
-  for (let i = 0; i < 40; i++) {
-    const now = (await sandbox.requests()).length;
-    if (now === seen) return;
-    seen = now;
-    await settle(150);
-  }
 }
 
 beforeEach(() => {
@@ -501,7 +478,7 @@ describe('during an outage', () => {
     expect(await screen.findByTestId('stand-in-JourneyScreen')).toBeTruthy();
     expect(await pathsSince(sandbox)).toContain('banners');
     expect(alerts.shown).toHaveLength(2);
-    await serverIdle(sandbox);
+    await untilServerIdle(sandbox);
   });
 });
 
@@ -583,7 +560,7 @@ describe('one failed step of the refresh', () => {
     expect(await screen.findByTestId(`stand-in-${opens}`)).toBeTruthy();
     expect(alerts.shown.filter((a) => a.message === UNREADABLE)).toEqual([]);
     // The home's refresh on leaving ends here, not in the next test's server.
-    await serverIdle(sandbox);
+    await untilServerIdle(sandbox);
   });
 
   it('leaves the bell as it was when the count fails on a later visit', async () => {
@@ -608,7 +585,7 @@ describe('one failed step of the refresh', () => {
     await press('home-book');
     expect(await screen.findByTestId('stand-in-SetupAppointment')).toBeTruthy();
     await settle(1500);
-    await serverIdle(sandbox);
+    await untilServerIdle(sandbox);
   });
 
   it('a press before the banners have come waits for them, then opens its screen', async () => {
@@ -620,7 +597,7 @@ describe('one failed step of the refresh', () => {
     await press('home-journey');
     expect(await screen.findByTestId('stand-in-JourneyScreen', {}, { timeout: 8000 })).toBeTruthy();
     expect(await pathsSince(sandbox)).toContain('banners');
-    await serverIdle(sandbox);
+    await untilServerIdle(sandbox);
   });
 });
 
@@ -723,7 +700,7 @@ describe('refreshes that overlap', () => {
       expect(held.sent('banners')).toBe(2);
     } finally {
       held.releaseAll();
-      await serverIdle(sandbox);
+      await untilServerIdle(sandbox);
       configureApiClient();
     }
   });
@@ -755,7 +732,7 @@ describe('what another screen changed on the server', () => {
     await alerts.press('OK');
     await untilServerSaw(sandbox, 'booking/store');
     await screen.findByTestId('home-manage');
-    await serverIdle(sandbox);
+    await untilServerIdle(sandbox);
 
     await press('home-manage');
     // The booking the server now holds: the drive's.
@@ -770,7 +747,7 @@ describe('what another screen changed on the server', () => {
     await alerts.press('OK');
     // Back on the home with no booking: Book Appointment in place of Manage.
     expect(await screen.findByTestId('home-book', {}, { timeout: 3000 })).toBeTruthy();
-    await serverIdle(sandbox);
+    await untilServerIdle(sandbox);
   });
 
   it.each([
@@ -794,6 +771,6 @@ describe('what another screen changed on the server', () => {
     else expect(screen.getByTestId('home-bell-count')).toHaveTextContent(left);
     // Only the count went past the gate: no second page view.
     expect((await homePaths(sandbox, before)).filter((p) => p === 'page/store')).toEqual([]);
-    await serverIdle(sandbox);
+    await untilServerIdle(sandbox);
   });
 });

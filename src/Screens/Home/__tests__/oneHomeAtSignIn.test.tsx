@@ -4,7 +4,7 @@ import { installAlertFake } from '../../../platform/alertFake';
 import RegisDonorScreen from '../../Auth/RegisDonorScreen';
 import { serviceClock } from '../../../shared/serviceTime';
 import type { Sandbox } from '../../../../testing/sandbox';
-import { press, registerScreens, renderApp, restoreRegisteredScreens, sandboxWith, settle, standIn, untilServerSaw } from '../../../../testing/renderScreen';
+import { press, registerScreens, renderApp, restoreRegisteredScreens, sandboxWith, standIn, untilServerSaw, untilServerIdle } from '../../../../testing/renderScreen';
 
 let alerts: ReturnType<typeof installAlertFake>;
 
@@ -16,17 +16,6 @@ afterEach(() => {
   alerts.uninstall();
   restoreRegisteredScreens();
 });
-
-/** Waits until no more requests reach the server. */
-async function serverIdle(sandbox: Sandbox) {
-  let seen = -1;
-  for (let i = 0; i < 40; i++) {
-    const now = (await sandbox.requests()).length;
-    if (now === seen) return;
-    seen = now;
-    await settle(150);
-  }
-}
 
 /** How often each request of the home (and the blood stock of each hospital) reached the server since `from`. */
 async function homeRequestCounts(sandbox: Sandbox, from: number): Promise<Record<string, number>> {
@@ -50,7 +39,7 @@ async function signInScreen(sandbox: Sandbox) {
   await renderApp();
   await untilServerSaw(sandbox, 'auth/user');
   await screen.findByText('Hi, Guest');
-  await serverIdle(sandbox);
+  await untilServerIdle(sandbox);
 }
 
 describe('a sign-in brings up one home, which loads once', () => {
@@ -65,7 +54,7 @@ describe('a sign-in brings up one home, which loads once', () => {
     await signInScreen(sandbox);
     await press('home-login');
     await screen.findByTestId('login-submit');
-    await serverIdle(sandbox);
+    await untilServerIdle(sandbox);
     const before = (await sandbox.requests()).length;
 
     await type('login-email', username);
@@ -73,7 +62,7 @@ describe('a sign-in brings up one home, which loads once', () => {
     await press('login-submit');
     await untilServerSaw(sandbox, 'auth/user', 1, before);
     expect(await screen.findByText(greeting, {}, { timeout: 5000 })).toBeTruthy();
-    await serverIdle(sandbox);
+    await untilServerIdle(sandbox);
 
     const counts = await homeRequestCounts(sandbox, before);
     for (const path of ['statistic', 'page/store', 'banners', 'auth/user', ...donorOnly]) expect({ [path]: counts[path] }).toEqual({ [path]: 1 });
@@ -107,12 +96,12 @@ describe('a sign-in brings up one home, which loads once', () => {
       await press('regis-submit');
       await alerts.press('OK');
       await waitFor(() => expect(alerts.last()?.message).toBe('Registration successful. Welcome to Sangora!'));
-      await serverIdle(sandbox);
+      await untilServerIdle(sandbox);
       const before = (await sandbox.requests()).length;
 
       await alerts.press('OK');
       expect(await screen.findByText('Hi, nurul', {}, { timeout: 5000 })).toBeTruthy();
-      await serverIdle(sandbox);
+      await untilServerIdle(sandbox);
 
       const counts = await homeRequestCounts(sandbox, before);
       for (const path of ['statistic', 'page/store', 'banners', 'auth/user', 'notifications/unreads/count']) {
