@@ -20,6 +20,18 @@ function bruneiMonths(): { now: number; next: number } {
 
 const pad = (month: number) => String(month).padStart(2, '0');
 
+/**
+ * The month, 1 to 12, in which the server lists a drive now: this month's drives move on to the
+ * next once the month's last day can no longer be joined.
+ */
+async function monthOfDrive(j: JourneyContext, id: number): Promise<number> {
+  const reply = await fetch(`${j.server.url}/api/events/show/guest?flag=3&upcoming=true&guest=1`);
+  const drives = (await reply.json()) as { id: number; start: string }[];
+  const drive = drives.find((d) => d.id === id);
+  if (!drive) throw new Error(`the server lists no drive ${id}`);
+  return Number(drive.start.slice(5, 7));
+}
+
 async function listRequests(j: JourneyContext) {
   return (await j.server.requests()).filter((r) => r.path.startsWith('events/show') && r.path !== 'events/show/today');
 }
@@ -87,11 +99,15 @@ export const donorBooksDriveSlot: Journey = {
       await expect(byTestId(j.page, 'drive-create')).toContainText('+ Create Event');
     });
     await j.step("this month's drives, on Brunei's calendar", async () => {
-      await chooseMonth(j.page, MONTHS.en[months.now - 1]);
+      // Late on a month's last day its drives have moved on to the next month.
+      // (Asked before the app's own request, which the step then looks at.)
+      const thisMonth = await monthOfDrive(j, 301);
+      const kiulapMonth = await monthOfDrive(j, 303);
+      await chooseMonth(j.page, MONTHS.en[thisMonth - 1]);
       await expect(byTestId(j.page, 'drive-301')).toContainText('Civil Service Institute Blood Drive');
-      await expect(j.page.getByTestId('drive-303').filter({ visible: true })).toHaveCount(0);
+      if (kiulapMonth !== thisMonth) await expect(j.page.getByTestId('drive-303').filter({ visible: true })).toHaveCount(0);
       const last = (await listRequests(j)).at(-1);
-      if (last?.path !== 'events/show' || last.query.month !== pad(months.now)) {
+      if (last?.path !== 'events/show' || last.query.month !== pad(thisMonth)) {
         throw new Error(`asked for ${last?.path} month ${last?.query.month}`);
       }
     });
