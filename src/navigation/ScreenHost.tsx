@@ -1,13 +1,11 @@
-import { useEffect, useEffectEvent, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { errorText, log } from '../platform/logger';
 import { networkNotice } from '../shared/alerts';
-import { AppConfig } from '../shared/AppConfig';
 import { RouteKeyAtOpenContext, useAppRoute, useLanguage } from '../shared/contexts';
 import { LoadFailed } from '../shared/LoadFailed';
 import { Spinner } from '../shared/Spinner';
-import { useLoad } from '../shared/useLoad';
+import { useCodeOnFirstUse } from '../shared/lazyCode';
 import { LazyScreen, type ScreenComponent, type ScreenEntry } from './lazyScreen';
 import type { RouteName, ScreenProps } from './routes';
 import { AppColors } from '../shared/AppColors';
@@ -36,24 +34,12 @@ export function componentOf<R extends RouteName>(entry: ScreenEntry<R>): ScreenC
 
 function hostFor<R extends RouteName>(entry: LazyScreen<R>): ScreenComponent<R> {
   function ScreenHost(props: ScreenProps<R>) {
-    const loader = useLoad();
     const [language] = useLanguage();
     const [routeKey] = useAppRoute();
     // Taken at the host's first render, in the same step as the opener wrote it.
     const [keyAtOpen] = useState(routeKey);
-    const [attempt, setAttempt] = useState(0);
-    const [, setLoaded] = useState(false);
+    const { loaded: Screen, failed, retry } = useCodeOnFirstUse(entry);
 
-    const fetchCode = useEffectEvent(() => {
-      if (entry.loaded) return;
-      void loader.run('screen', () => entry.load(AppConfig.apiTimeoutMs), () => setLoaded(true), {
-        onError: (error) => log.warn(`A screen's code did not load: ${errorText(error)}`),
-      });
-    });
-    // On opening, and again on each Try again.
-    useEffect(() => fetchCode(), [attempt]);
-
-    const Screen = entry.loaded;
     if (Screen) {
       return (
         <RouteKeyAtOpenContext.Provider value={keyAtOpen}>
@@ -61,10 +47,10 @@ function hostFor<R extends RouteName>(entry: LazyScreen<R>): ScreenComponent<R> 
         </RouteKeyAtOpenContext.Provider>
       );
     }
-    if (loader.status('screen').failed) {
+    if (failed) {
       return (
         <View style={styles.failed} testID="screen-load-failed">
-          <LoadFailed language={language} text={networkNotice(language)} testID="screen-load" onRetry={() => setAttempt((n) => n + 1)} />
+          <LoadFailed language={language} text={networkNotice(language)} testID="screen-load" onRetry={retry} />
         </View>
       );
     }

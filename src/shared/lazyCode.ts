@@ -1,3 +1,9 @@
+import { useEffect, useEffectEvent, useState } from 'react';
+
+import { errorText, log } from '../platform/logger';
+import { AppConfig } from './AppConfig';
+import { useLoad } from './useLoad';
+
 type CodeModule<C> = { default: C };
 
 /**
@@ -52,4 +58,24 @@ export class LazyCode<C> {
       );
     });
   }
+}
+
+/**
+ * Code loaded on first use, for the component that draws it: the code once it
+ * is there, whether it could not come (within the client's time limit), and
+ * Try again. The load starts when the component shows and again on each Try
+ * again; a component that has gone applies nothing.
+ */
+export function useCodeOnFirstUse<C>(code: LazyCode<C>): { loaded: C | null; failed: boolean; retry(): void } {
+  const loader = useLoad();
+  const [attempt, setAttempt] = useState(0);
+  const [, setArrived] = useState(false);
+  const fetchCode = useEffectEvent(() => {
+    if (code.loaded) return;
+    void loader.run('code', () => code.load(AppConfig.apiTimeoutMs), () => setArrived(true), {
+      onError: (error) => log.warn(`The code of ${code.name} did not load: ${errorText(error)}`),
+    });
+  });
+  useEffect(() => fetchCode(), [attempt]);
+  return { loaded: code.loaded, failed: !code.loaded && loader.status('code').failed, retry: () => setAttempt((n) => n + 1) };
 }

@@ -1,14 +1,11 @@
-import { createElement, useEffect, useEffectEvent, useState, type ComponentType } from 'react';
+import { createElement, type ComponentType } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { errorText, log } from '../platform/logger';
 import { networkNotice } from './alerts';
 import { AppColors } from './AppColors';
-import { AppConfig } from './AppConfig';
 import { useLanguage } from './contexts';
 import { LoadFailed } from './LoadFailed';
-import { LazyCode } from './lazyCode';
-import { useLoad } from './useLoad';
+import { LazyCode, useCodeOnFirstUse } from './lazyCode';
 
 /** The code of a piece of a screen that loads on first use (its own chunk on the web build). */
 export class PieceCode<P> extends LazyCode<ComponentType<P>> {}
@@ -28,29 +25,15 @@ interface PieceProps<P> {
  * screen as it is.
  */
 export function LazyPiece<P extends object>({ code, props, area, testID }: PieceProps<P>) {
-  const loader = useLoad();
   const [language] = useLanguage();
-  const [attempt, setAttempt] = useState(0);
-  const [Loaded, setLoaded] = useState<{ component: ComponentType<P> } | null>(() => (code.loaded ? { component: code.loaded } : null));
+  const { loaded: Loaded, failed, retry } = useCodeOnFirstUse(code);
 
-  const fetchCode = useEffectEvent(() => {
-    if (Loaded) return;
-    void loader.run(
-      'code',
-      () => code.load(AppConfig.apiTimeoutMs),
-      (component) => setLoaded({ component }),
-      { onError: (error) => log.warn(`The code of ${code.name} did not load: ${errorText(error)}`) },
-    );
-  });
-  // Once on showing, and again on each Try again.
-  useEffect(() => fetchCode(), [attempt]);
-
-  if (Loaded) return createElement(Loaded.component, props);
+  if (Loaded) return createElement(Loaded, props);
   const id = testID ?? 'piece';
-  if (loader.status('code').failed) {
+  if (failed) {
     return (
       <View style={[area, styles.failed]} testID={`${id}-load-failed`}>
-        <LoadFailed language={language} text={networkNotice(language)} testID={`${id}-load`} onRetry={() => setAttempt((n) => n + 1)} compact />
+        <LoadFailed language={language} text={networkNotice(language)} testID={`${id}-load`} onRetry={retry} compact />
       </View>
     );
   }
