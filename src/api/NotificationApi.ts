@@ -1,7 +1,7 @@
 import { get, post } from './ApiClient';
 import type { ApiResponse } from './records';
 import { bareListOf } from './replies';
-import { fetchStarted, noteServerChange } from './serverChanges';
+import { noteServerChange } from './serverChanges';
 
 /** The server's notifications: the unread and read lists, the unread count, marking as read. */
 
@@ -35,9 +35,7 @@ export async function getReadNotifications(): Promise<NotificationRecord[]> {
 
 /** The number the bell shows; absent when the reply has none. */
 export async function getUnreadNotificationsCount(): Promise<number | undefined> {
-  const fresh = fetchStarted('unreadCount');
   const reply = await get<{ count?: number }>('notifications/unreads/count', {}, true);
-  if (typeof reply.count === 'number') fresh();
   return reply.count;
 }
 

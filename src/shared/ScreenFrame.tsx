@@ -169,6 +169,17 @@ function TabHead({ header, tabs, children }: { header: HeaderChoice; tabs: React
 }
 
 /**
+ * A tabbed screen's selected tab, and its count of changes of tab: a tab that
+ * loads anew each time it is selected keys its load on `selection`
+ * (`useLoadOnSelection`), since the frame keeps it from remounting.
+ */
+export function useTabSelection<K extends string>(initial: K | (() => K)) {
+  const [state, setState] = useState(() => ({ selected: typeof initial === 'function' ? initial() : initial, selection: 0 }));
+  const select = (key: K) => setState((was) => (was.selected === key ? was : { selected: key, selection: was.selection + 1 }));
+  return { selected: state.selected, selection: state.selection, select };
+}
+
+/**
  * A tab whose body is a list the server sizes, in its screen's `TabbedFrame`:
  * `top` stands under the tab row, the rows and `bottom` go to the screen's
  * scroller.

@@ -5,7 +5,7 @@ import { getJoinedGroup, getMember } from '../../api/TeamApi';
 import type { ScreenProps } from '../../navigation/routes';
 import { LoadFailed } from '../../shared/LoadFailed';
 import { PillTabs } from '../../shared/PillTabs';
-import { TabbedFrame } from '../../shared/ScreenFrame';
+import { TabbedFrame, useTabSelection } from '../../shared/ScreenFrame';
 import { useLoad, useLoadOnFocus } from '../../shared/useLoad';
 import { useScreenLanguage } from '../../shared/useScreenLanguage';
 import { windowSize } from '../../shared/window';
@@ -26,11 +26,9 @@ const TABS: { key: TabKey; en: string; bm: string }[] = [
 export default function CommunityScreen(_props: ScreenProps<'CommunityScreen'>) {
   const { language, t } = useScreenLanguage('app');
   const loader = useLoad();
-  const [tab, setTab] = useState<TabKey>('Community');
+  const { selected: tab, selection, select } = useTabSelection<TabKey>('Community');
   // Every tab press and every change a tab makes bumps it, and everything reloads.
   const [refresh, setRefresh] = useState(0);
-  // Counts the changes of tab: Stories loads anew only when it is selected again.
-  const [selection, setSelection] = useState(0);
   const [team, setTeam] = useState<TeamData>({ donor: {}, members: [], group: null });
 
   useLoadOnFocus(() => {
@@ -45,8 +43,8 @@ export default function CommunityScreen(_props: ScreenProps<'CommunityScreen'>) 
 
   const reload = () => setRefresh((n) => n + 1);
   const selectTab = (key: TabKey) => {
-    if (key !== tab) setSelection((n) => n + 1);
-    setTab(key);
+    // Stories loads anew only when it is selected again; everything else on every press.
+    select(key);
     reload();
   };
 

@@ -1,10 +1,9 @@
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../navigation/routes';
 import { useAppMode, useAppRoute } from '../../shared/contexts';
 import { cardInPieces } from '../../shared/cardStyle';
-import { FramedTab, TabbedFrame } from '../../shared/ScreenFrame';
+import { FramedTab, TabbedFrame, useTabSelection } from '../../shared/ScreenFrame';
 import { PillTabs } from '../../shared/PillTabs';
 import { useAction } from '../../shared/useAction';
 import { useLoadOnMount } from '../../shared/useLoad';
@@ -22,16 +21,8 @@ export default function ProfileScreen({ route }: ScreenProps<'ProfilePage'>) {
   const [, setAppModeContext] = useAppMode();
   const [, setRouteKey] = useAppRoute();
   // The tab is read from the route once, when the page mounts.
-  const [selected, setSelected] = useState<ProfileTabKey>(() => (route.params ? profileTabOf(route.params.mode) : 'MyProfile'));
+  const { selected, selection, select } = useTabSelection<ProfileTabKey>(() => (route.params ? profileTabOf(route.params.mode) : 'MyProfile'));
   const signingOut = useAction();
-  // Counts the selections: each tab loads anew whenever it is selected.
-  const [selection, setSelection] = useState(0);
-  const select = (key: ProfileTabKey) => {
-    if (key === selected) return;
-    setSelected(key);
-    setSelection((n) => n + 1);
-  };
-
   useLoadOnMount(() => setRouteKey('Profile'));
 
   const onSignOut = () => {

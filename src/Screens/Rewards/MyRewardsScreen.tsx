@@ -1,8 +1,7 @@
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../navigation/routes';
-import { FramedTab, TabbedFrame } from '../../shared/ScreenFrame';
+import { FramedTab, TabbedFrame, useTabSelection } from '../../shared/ScreenFrame';
 import { PillTabs } from '../../shared/PillTabs';
 import { useScreenLanguage } from '../../shared/useScreenLanguage';
 import { MyRewardsTab } from './MyRewardsTab';
@@ -16,14 +15,7 @@ export type RewardsTabKey = 'MyRewards' | 'RedeemVoucher' | 'UsedVoucher' | 'Poi
 /** The donor's rewards: points and products, vouchers to use, used vouchers and the points history. */
 export default function MyRewardsScreen(_props: ScreenProps<'MyRewards'>) {
   const { t } = useScreenLanguage('app');
-  const [selected, setSelected] = useState<RewardsTabKey>('MyRewards');
-  // Counts the selections: each tab loads anew whenever it is selected.
-  const [selection, setSelection] = useState(0);
-  const select = (key: RewardsTabKey) => {
-    if (key === selected) return;
-    setSelected(key);
-    setSelection((n) => n + 1);
-  };
+  const { selected, selection, select } = useTabSelection<RewardsTabKey>('MyRewards');
 
   // The screen's one scroller stays as the tabs change; the voucher and history tabs put their rows in it.
   return (
