@@ -2,7 +2,7 @@ import { dataUrlReply, pictureDataUrl } from '../seed/pictures';
 import type { SeedAccount } from '../seed/accounts';
 import type { SeedPromotion, SeedRedeemable } from '../seed/rewards';
 import type { RouteFamily, ServerContext } from '../types';
-import { addDays, addMonths, bruneiNow, bruneiStamp, monthEnd } from './clock';
+import { bruneiNow, bruneiStamp, monthEnd } from './clock';
 import { apiAddress, donorOf, ok, readBody, refuse, replyLanguage, say, signedIn, signedInPicture } from './shared';
 
 /** Reward points, redeemable products, vouchers and the special offer. */
@@ -209,6 +209,6 @@ export const rewardsRoutes: RouteFamily = (api, ctx) => {
 /** The offer's first and last day; an offer of this month runs from the first to the last day of Brunei's current month. */
 function offerDates(ctx: ServerContext, offer: SeedPromotion): { start_date: string; end_date: string } {
   if (!offer.this_month) return { start_date: offer.start_date, end_date: offer.end_date };
-  const first = `${bruneiNow(ctx.now()).day.slice(0, 7)}-01`;
-  return { start_date: first, end_date: addDays(addMonths(first, 1), -1) };
+  const today = bruneiNow(ctx.now()).day;
+  return { start_date: `${today.slice(0, 7)}-01`, end_date: monthEnd(today) };
 }
